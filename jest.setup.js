@@ -9,3 +9,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: null };
   return { __esModule: true, default: constants, ...constants };
 });
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
