@@ -1,0 +1,60 @@
+import type { Handler, RouteOptions } from './types';
+
+interface Route {
+  method: string;
+  pattern: string;
+  parts: string[];
+  handler: Handler;
+  options: RouteOptions;
+}
+
+export class Router {
+  private routes: Route[] = [];
+  readonly listKeys = new Set<string>();
+
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.push({ method, pattern, parts: pattern.split('/'), handler, options });
+    for (const k of options.listKeys ?? []) this.listKeys.add(k);
+  }
+  get(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('GET', pattern, handler, options);
+  }
+  post(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('POST', pattern, handler, options);
+  }
+  put(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('PUT', pattern, handler, options);
+  }
+  delete(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('DELETE', pattern, handler, options);
+  }
+
+  /** Exact patterns win over ones with ":param" segments. */
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+    const parts = path.split('/');
+    let best: { route: Route; params: Record<string, string>; score: number } | null = null;
+    for (const route of this.routes) {
+      if (route.method !== method || route.parts.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let score = 0;
+      let ok = true;
+      for (let i = 0; i < parts.length; i++) {
+        const p = route.parts[i];
+        if (p.startsWith(':')) {
+          params[p.slice(1)] = decodeURIComponent(parts[i]);
+        } else if (p === parts[i]) {
+          score++;
+        } else {
+          ok = false;
+          break;
+        }
+      }
+      if (ok && (!best || score > best.score)) best = { route, params, score };
+    }
+    return best ? { route: best.route, params: best.params } : null;
+  }
+
+  all(): { method: string; pattern: string }[] {
+    return this.routes.map((r) => ({ method: r.method, pattern: r.pattern }));
+  }
+}

@@ -1,0 +1,311 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { MockDb } from './core/db';
+import { appSigningKey } from './core/env_file';
+import { Router } from './core/router';
+import { verifySignature } from './core/signature';
+import type { LoggedRequest, MockReply, MockRequest, ScriptedReply } from './core/types';
+
+export interface MockServerOptions {
+  port?: number;
+  host?: string;
+  /** the browser build to serve from the same origin */
+  distDir?: string | null;
+  /** print each request to the console */
+  verbose?: boolean;
+}
+
+export interface MockServer {
+  url: string;
+  port: number;
+  db: MockDb;
+  router: Router;
+  log: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+export const AREA_FILE_PATH = '/static/49ab85f61fc74017aa23fbcf91d114d1.json';
+const WEB_DIR = path.join(__dirname, 'web');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+};
+
+type RouteModule = { default: (r: Router, db: MockDb) => void };
+
+/** Every file in routes/ registers its endpoints; adding a domain needs no edit here. */
+export function loadRoutes(router: Router, db: MockDb): void {
+  const dir = path.join(__dirname, 'routes');
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  for (const f of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(dir, f)) as RouteModule;
+    mod.default(router, db);
+  }
+}
+
+function parseQuery(search: string): [string, string][] {
+  if (!search) return [];
+  return search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((s) => s.length > 0)
+    .map((s) => {
+      const eq = s.indexOf('=');
+      const k = eq < 0 ? s : s.slice(0, eq);
+      const v = eq < 0 ? '' : s.slice(eq + 1);
+      return [safeDecode(k), safeDecode(v)] as [string, string];
+    });
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function headerMap(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function send(res: http.ServerResponse, reply: MockReply): number {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...(reply.headers ?? {}) };
+  if (reply.body === undefined) {
+    res.writeHead(status, headers);
+    res.end();
+  } else {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    res.writeHead(status, headers);
+    res.end(JSON.stringify(reply.body));
+  }
+  return status;
+}
+
+function serveFile(res: http.ServerResponse, file: string): boolean {
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
+  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+/** Resolves a URL path inside root; null for anything that would leave it. */
+function inside(root: string, urlPath: string): string | null {
+  const rel = path.normalize(safeDecode(urlPath)).replace(/^([/\\])+/, '');
+  const full = path.resolve(root, rel);
+  return full === root || full.startsWith(root + path.sep) ? full : null;
+}
+
+export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const db = new MockDb();
+  const router = new Router();
+  loadRoutes(router, db);
+  const signingKey = appSigningKey();
+  const log: LoggedRequest[] = [];
+  let scripts: ScriptedReply[] = [];
+  let seq = 0;
+  const distDir = options.distDir ? path.resolve(options.distDir) : null;
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const method = (req.method ?? 'GET').toUpperCase();
+      const rawBody = await readBody(req);
+
+      // Control endpoints of the mock itself (tests only; never part of the app's backend).
+      if (url.pathname.startsWith('/__mock/')) {
+        const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+        const what = url.pathname.slice('/__mock/'.length);
+        if (what === 'log') return send(res, { body: log });
+        if (what === 'clear-log' && method === 'POST') {
+          log.length = 0;
+          return send(res, { body: { ok: true } });
+        }
+        if (what === 'script' && method === 'POST') {
+          scripts.push(...(Array.isArray(body) ? body : [body]));
+          return send(res, { body: { ok: true } });
+        }
+        if (what === 'reset' && method === 'POST') {
+          db.reset();
+          scripts = [];
+          log.length = 0;
+          return send(res, { body: { ok: true } });
+        }
+        if (what === 'routes') return send(res, { body: router.all() });
+        return send(res, { status: 404, body: { message: 'unknown control' } });
+      }
+
+      const headers = headerMap(req);
+      const query = parseQuery(url.search);
+      const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+      const isArea = url.pathname === AREA_FILE_PATH;
+
+      if (!isApi && !isArea) {
+        if (method !== 'GET' && method !== 'HEAD') return send(res, { status: 405 });
+        const fromWeb = inside(WEB_DIR, url.pathname);
+        if (fromWeb && serveFile(res, fromWeb)) return;
+        if (distDir) {
+          const fromDist = inside(distDir, url.pathname);
+          if (fromDist && serveFile(res, fromDist)) return;
+          if (!path.extname(url.pathname) && serveFile(res, path.join(distDir, 'index.html'))) return;
+        }
+        return send(res, { status: 404, body: { message: 'not found' } });
+      }
+
+      const apiPath = isApi ? url.pathname.slice(4) || '/' : url.pathname;
+      const signedPath = isApi ? apiPath : `http://${headers.host}${url.pathname}`;
+      const signatureOk = verifySignature(signingKey, headers.signature, query, signedPath, router.listKeys);
+      const entry: LoggedRequest = {
+        seq: ++seq,
+        method,
+        path: apiPath,
+        fullPath: url.pathname,
+        query,
+        headers,
+        body: null,
+        status: 0,
+        signatureOk,
+        time: Date.now(),
+      };
+      const ct = headers['content-type'] ?? '';
+      let body: unknown = null;
+      if (rawBody.length && ct.includes('application/json')) {
+        try {
+          body = JSON.parse(rawBody.toString('utf8'));
+        } catch {
+          body = rawBody.toString('utf8');
+        }
+      } else if (rawBody.length && !ct.includes('multipart/')) {
+        body = rawBody.toString('utf8');
+      } else if (rawBody.length) {
+        body = { multipart: true, bytes: rawBody.length };
+      }
+      entry.body = body;
+      log.push(entry);
+      if (options.verbose) console.log(`${method} ${url.pathname}`);
+
+      const finish = (reply: MockReply) => {
+        entry.status = send(res, reply);
+      };
+
+      if (!signatureOk) return finish({ status: 403, body: { message: '签名校验失败' } });
+
+      if (isArea) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { areaTree } = require('./data/areas') as { areaTree: () => unknown };
+        return finish({ body: areaTree() });
+      }
+
+      const token = headers.authorization ?? null;
+      const userId = db.userIdForToken(token);
+
+      const scriptIndex = scripts.findIndex((s) => s.path === apiPath && (!s.method || s.method.toUpperCase() === method));
+      if (scriptIndex >= 0) {
+        const s = scripts[scriptIndex];
+        const left = (s.times ?? 1) - 1;
+        if (left <= 0) scripts.splice(scriptIndex, 1);
+        else scripts[scriptIndex] = { ...s, times: left };
+        if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+        if (s.status !== undefined || s.code !== undefined || s.body !== undefined) {
+          const replyHeaders: Record<string, string> = {};
+          if (s.newToken && userId !== null) replyHeaders.newtoken = db.issueToken(userId);
+          const replyBody =
+            s.body !== undefined ? s.body : s.code !== undefined ? { code: s.code, message: s.message ?? null, time: '', data: null } : { message: s.message ?? null };
+          return finish({ status: s.status ?? 200, body: replyBody, headers: replyHeaders });
+        }
+        if (s.newToken && userId !== null) {
+          res.setHeader('newtoken', db.issueToken(userId));
+        }
+      }
+
+      const match = router.match(method, apiPath);
+      if (!match) return finish({ status: 404, body: { message: `没有这个接口: ${method} ${apiPath}` } });
+      if (match.route.options.auth !== false && userId === null) {
+        return finish({ status: 401, body: { message: '登录已失效，请重新登录' } });
+      }
+      const mreq: MockRequest = {
+        method,
+        path: apiPath,
+        params: match.params,
+        query,
+        headers,
+        body,
+        rawBody,
+        contentType: ct,
+        userId,
+        token,
+        q: (k) => query.find((p) => p[0] === k)?.[1],
+        qAll: (k) => query.filter((p) => p[0] === k).map((p) => p[1]),
+        qInt: (k) => {
+          const v = query.find((p) => p[0] === k)?.[1];
+          if (v === undefined || v === '' || v === 'null') return undefined;
+          const n = Number(v);
+          return Number.isFinite(n) ? n : undefined;
+        },
+      };
+      const reply = await match.route.handler(mreq);
+      finish(reply);
+    } catch (err) {
+      console.error('mock-backend error:', err);
+      if (!res.headersSent) send(res, { status: 500, body: { message: '服务器内部错误' } });
+      else res.end();
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    db,
+    router,
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8790);
+  const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
+  startMockServer({ port, distDir, host: process.env.HOST ?? '127.0.0.1', verbose: process.env.VERBOSE === '1' }).then((s) => {
+    console.log(`mock-backend on ${s.url}`);
+  });
+}

@@ -1,0 +1,31 @@
+import { DioFactory } from '../dio_factory';
+import { FileRes } from '../response_model';
+
+export const UPLOAD_PATH = '/shangtong-crm/vorn-user/api/v1/file/upload';
+
+/** A file to upload: a browser Blob/File, or a device file by its uri. */
+export type UploadFile =
+  | { kind: 'blob'; blob: Blob; name: string }
+  | { kind: 'uri'; uri: string; name: string; type: string };
+
+export function uploadForm(file: UploadFile, field = 'file'): FormData {
+  const form = new FormData();
+  if (file.kind === 'blob') {
+    form.append(field, file.blob, file.name);
+  } else {
+    // React Native's FormData takes {uri, name, type} for a local file.
+    form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  }
+  return form;
+}
+
+export class FileUploadApi {
+  static async uploadFile(form: FormData): Promise<FileRes> {
+    const res = await DioFactory.getDio().post(UPLOAD_PATH, form, {
+      params: { bucketName: 'qx-app-pub' },
+      // Let the platform set the multipart boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return FileRes.fromJson(res.data);
+  }
+}
