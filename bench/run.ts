@@ -1,0 +1,39 @@
+import { hmac } from '@noble/hashes/hmac';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { serializeQuery, signedText } from '../src/network/query_serializer';
+
+// Per-request work of the signed client: the signed text, the HMAC and the wire query.
+function bench(name: string, iterations: number, fn: () => void): void {
+  for (let i = 0; i < Math.min(1000, iterations); i++) fn();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) fn();
+  const ns = Number(process.hrtime.bigint() - start);
+  console.log(`${name.padEnd(40)} ${(ns / iterations / 1000).toFixed(2)} µs/op  (${iterations} ops)`);
+}
+
+const key = utf8ToBytes('lanfan-dev-signing-key-7f3c9a1e5b2d4806');
+const params = {
+  lat: 30.27415,
+  lng: 120.15515,
+  distance: 5,
+  pageIndex: 1,
+  pageSize: 10,
+  tagList: ['高新技术企业', '专精特新'],
+  seachType: 0,
+  orderType: 0,
+  keyword: '杭州 科技',
+};
+const path = '/shangtong-crm/vorn-crm/api/v1/customer/searchMap';
+
+bench('signed text', 200_000, () => {
+  signedText(params, path);
+});
+bench('HMAC-SHA256 signature', 50_000, () => {
+  bytesToHex(hmac(sha256, key, utf8ToBytes(signedText(params, path))));
+});
+bench('wire query', 200_000, () => {
+  serializeQuery(params);
+});
+const heap = process.memoryUsage().heapUsed / 1024 / 1024;
+console.log(`heap used after run: ${heap.toFixed(1)} MiB`);

@@ -1,0 +1,22 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Builds the browser app. The e2e build (LF_E2E=1) carries the test hook; the normal one does not.
+export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
+  const root = path.join(__dirname, '..');
+  const outDir = path.resolve(root, opts.outDir);
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', LF_E2E: opts.e2e ? '1' : '0' },
+  });
+  if (res.status !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(`web build failed (exit ${res.status})`);
+  }
+}
+
+if (require.main === module) {
+  const e2e = process.argv.includes('--e2e');
+  buildWeb({ e2e, outDir: e2e ? 'dist-e2e' : 'dist' });
+}

@@ -1,0 +1,39 @@
+import { LogUtil } from './log_util';
+
+describe('LogUtil', () => {
+  let log: jest.SpyInstance;
+  let err: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    err = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const printed = (spy: jest.SpyInstance): string => spy.mock.calls.map((c) => String(c[0])).join('\n');
+
+  it('writes framed entries: info to the log, errors with their message and stack', () => {
+    LogUtil.i('列表加载完成');
+    LogUtil.e({ error: new Error('网络异常') });
+    LogUtil.e('plain failure');
+    expect(printed(log)).toMatch(/INFO[\s\S]*列表加载完成/);
+    expect(printed(log).split('\n').length).toBeGreaterThan(3);
+    expect(printed(err)).toMatch(/ERROR[\s\S]*Error: 网络异常[\s\S]*log_util\.test/);
+    expect(printed(err)).toContain('plain failure');
+  });
+
+  it('masks tokens, passwords and SMS codes in maps and texts', () => {
+    LogUtil.e({ error: { token: 'tok-123', nested: { password: 'pw-456', name: '张三' } } });
+    LogUtil.i('GET /autologin?token=tok-789&url=/crm&phoneCode=246810');
+    LogUtil.e(new Error('bad reply {"smsCode":"135790","Authorization":"tok-000"}'));
+    const all = printed(log) + printed(err);
+    for (const secret of ['tok-123', 'pw-456', 'tok-789', '246810', '135790', 'tok-000']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('张三');
+    expect(all).toContain('url=/crm');
+  });
+
+  it('is one process-wide logger', () => {
+    expect(LogUtil.instance).toBe(LogUtil.instance);
+  });
+});

@@ -1,0 +1,86 @@
+// Console logger with framed, multi-line entries. Entries never carry secrets: values under
+// key names of tokens, passwords and SMS codes are masked, also inside query texts.
+
+const SENSITIVE_KEY = /token|authorization|password|passwd|pwd|phonecode|smscode|secret/i;
+const SENSITIVE_PAIR =
+  /((?:[\w-]*token|authorization|password|passwd|pwd|phoneCode|smsCode|secret)["']?\s*[=:]\s*["']?)([^&\s"',}]+)/gi;
+const MASK = '***';
+const FRAME = '─'.repeat(60);
+
+function maskText(text: string): string {
+  return text.replace(SENSITIVE_PAIR, `$1${MASK}`);
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) {
+    const head = `${value.name}: ${value.message}`;
+    const stack = value.stack && value.stack.includes(value.message) ? value.stack : `${head}\n${value.stack ?? ''}`;
+    return maskText(stack.trim() || head);
+  }
+  if (typeof value === 'string') return maskText(value);
+  try {
+    const seen = new WeakSet<object>();
+    const json = JSON.stringify(
+      value,
+      (key, v: unknown) => {
+        if (key && SENSITIVE_KEY.test(key) && v !== null && v !== undefined) return MASK;
+        if (typeof v === 'object' && v !== null) {
+          if (seen.has(v)) return '[circular]';
+          seen.add(v);
+        }
+        return v;
+      },
+      2,
+    );
+    return maskText(json ?? String(value));
+  } catch {
+    return maskText(String(value));
+  }
+}
+
+function frame(level: string, body: string): string {
+  const lines = [`┌${FRAME}`, `│ ${level} ${new Date().toISOString()}`, `├${FRAME}`];
+  for (const line of body.split('\n')) lines.push(`│ ${line}`);
+  lines.push(`└${FRAME}`);
+  return lines.join('\n');
+}
+
+export class LogUtil {
+  private static _instance: LogUtil | null = null;
+
+  private constructor() {}
+
+  private static _internal(): LogUtil {
+    return new LogUtil();
+  }
+
+  static get instance(): LogUtil {
+    LogUtil._instance ??= LogUtil._internal();
+    return LogUtil._instance;
+  }
+
+  /** Info entry. */
+  static i(message: unknown): void {
+    LogUtil.instance.info(message);
+  }
+
+  /** Error entry: `LogUtil.e({ error })` or `LogUtil.e(error)`. */
+  static e(arg: { error: unknown } | unknown): void {
+    LogUtil.instance.error(arg);
+  }
+
+  info(message: unknown): void {
+    console.log(frame('INFO', describe(message)));
+  }
+
+  error(arg: { error: unknown } | unknown): void {
+    const isNamed =
+      typeof arg === 'object' &&
+      arg !== null &&
+      !(arg instanceof Error) &&
+      Object.keys(arg).length === 1 &&
+      'error' in arg;
+    const value = isNamed ? (arg as { error: unknown }).error : arg;
+    console.error(frame('ERROR', describe(value)));
+  }
+}

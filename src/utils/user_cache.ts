@@ -1,0 +1,132 @@
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { CacheData } from './cache_data';
+import { DecodeError, type JsonMap } from './json_decode';
+import { LogUtil } from './log_util';
+import { Utils } from './utils';
+
+const USER_INFO_KEY = 'userInfo';
+// On a device the access token lives in the secure store, apart from the rest of the record.
+const TOKEN_KEY = 'userToken';
+
+// These two always take the new record's values: a null company is the personal identity.
+const ALWAYS_NEW: ReadonlySet<string> = new Set(['companyId', 'companyName']);
+
+const onDevice = (): boolean => Platform.OS !== 'web';
+
+/** The new record's keys, each falling back to the stored value where the new one is null. */
+function merge(next: JsonMap, stored: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const key of Object.keys(next)) {
+    const v = next[key];
+    out[key] = ALWAYS_NEW.has(key) ? (v ?? null) : (v ?? stored[key] ?? null);
+  }
+  return out;
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(TOKEN_KEY);
+  } catch (err) {
+    LogUtil.e({ error: `Reading the stored token failed: ${err instanceof Error ? err.name : 'error'}` });
+    return null;
+  }
+}
+
+async function readRecord(): Promise<UserInfoModel | null> {
+  let text: unknown;
+  try {
+    text = await CacheData.getData(USER_INFO_KEY);
+  } catch {
+    text = null;
+  }
+  if (typeof text !== 'string' || !Utils.isNotNull(text)) return null;
+  let model: UserInfoModel;
+  try {
+    model = UserInfoModel.fromMap(JSON.parse(text));
+  } catch (err) {
+    // The message names the failing key only; the record itself never goes to the log.
+    const why = err instanceof DecodeError ? err.message : 'not valid JSON';
+    LogUtil.e({ error: `Stored user record cannot be read (${why}); treated as signed out` });
+    return null;
+  }
+  if (onDevice()) {
+    const token = await readToken();
+    // A record written before the token moved to the secure store may still hold it.
+    if (token !== null) model.token = token;
+  }
+  return model;
+}
+
+async function writeRecord(map: JsonMap): Promise<void> {
+  let record = map;
+  if (onDevice()) {
+    const token = map.token;
+    if (typeof token === 'string' && token.length > 0) {
+      await SecureStore.setItemAsync(TOKEN_KEY, token);
+      record = { ...map, token: null };
+    } else {
+      await SecureStore.deleteItemAsync(TOKEN_KEY);
+    }
+  }
+  await CacheData.setData(USER_INFO_KEY, JSON.stringify(record));
+}
+
+/** The signed-in user's record in the preference store. */
+export class UserCache {
+  // Every write goes through this one chain, so a token refresh that started before a
+  // sign-in or identity switch can't write the older record back over the newer one.
+  private static tail: Promise<unknown> = Promise.resolve();
+
+  private static serial<T>(job: () => Promise<T>): Promise<T> {
+    const run = UserCache.tail.then(job);
+    UserCache.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The stored record; null when signed out or when the stored text can't be decoded. */
+  static async getUserInfo(): Promise<UserInfoModel | null> {
+    // Reads see every write that was started before them.
+    await UserCache.tail;
+    return readRecord();
+  }
+
+  /** Stores the record merged over the stored one (fields the new record leaves null are kept). */
+  static setUserInfo(model: UserInfoModel): Promise<void> {
+    return UserCache.serial(async () => {
+      const stored = await readRecord();
+      await writeRecord(stored ? merge(model.toMap(), stored.toMap()) : model.toMap());
+    });
+  }
+
+  /** The stored token; an empty text when signed out or without one. */
+  static async getToken(): Promise<string> {
+    return (await UserCache.getUserInfo())?.token ?? '';
+  }
+
+  /** Replaces the token of the stored record; nothing when none is stored. */
+  static setToken(token: string): Promise<void> {
+    return UserCache.serial(async () => {
+      const stored = await readRecord();
+      if (!stored) return;
+      const map = stored.toMap();
+      map.token = token;
+      await writeRecord(merge(UserInfoModel.fromMap(map).toMap(), stored.toMap()));
+    });
+  }
+
+  /** The stored user's id; 0 when signed out or without one. */
+  static async getUserId(): Promise<number> {
+    return (await UserCache.getUserInfo())?.userId ?? 0;
+  }
+
+  /** Signs out: the record becomes the empty text and the token is removed. */
+  static clear(): Promise<void> {
+    return UserCache.serial(async () => {
+      await CacheData.setData(USER_INFO_KEY, '');
+      if (onDevice()) await SecureStore.deleteItemAsync(TOKEN_KEY);
+    });
+  }
+}
