@@ -17,6 +17,7 @@ import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { MyToastHost } from './widgets/my_toast';
+import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
 
