@@ -25,10 +25,12 @@ function readJson(file: string): Record<string, unknown> | null {
 }
 
 const typecheckOk = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-typecheckOk ? passed++ : failed++;
+if (typecheckOk) passed++;
+else failed++;
 
 const lintOk = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-lintOk ? passed++ : failed++;
+if (lintOk) passed++;
+else failed++;
 
 const jestFile = path.join(results, 'jest.json');
 fs.rmSync(jestFile, { force: true });

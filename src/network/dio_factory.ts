@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 import { DotEnv, Settings } from '../utils/settings';
 import { serializeQuery } from './query_serializer';
 import { SignedInterceptor } from './signed_interceptor';
@@ -41,8 +41,8 @@ export class DioFactory {
     const existing = this.clients.get(host);
     if (existing) return existing;
     const backend = Settings.backendHost;
-    const interceptor = new SignedInterceptor(signingKey(), `${backend}//api`, backend.toLowerCase());
-    const dio = axios.create({
+    const interceptor = new SignedInterceptor(signingKey(), `${backend}//api`);
+    const dio = createAxios({
       responseType: 'json',
       timeout: REQUEST_TIMEOUT_MS,
       paramsSerializer: { serialize: (p) => serializeQuery(p) },

@@ -33,16 +33,10 @@ function headerValues(headers: unknown): Record<string, string> {
   return out;
 }
 
-function originOf(address: string): string {
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(address);
-  return m ? m[1].toLowerCase() : '';
-}
-
 export class SignedInterceptor {
   constructor(
     private readonly signingKey: string,
     private readonly baseAddress: string,
-    private readonly backendOrigin: string,
   ) {}
 
   generateSignature(text: string): string {
@@ -58,8 +52,9 @@ export class SignedInterceptor {
     const token = user?.token ?? null;
     const userId = user?.userId ?? null;
     const address = fullAddress(this.baseAddress, path);
-    // The user's token goes only to the backend host, never to another host's absolute address.
-    const toBackend = !isAbsoluteAddress(path) || originOf(address) === this.backendOrigin;
+    // The user's token goes only to the backend's API; absolute addresses (the web front-end's
+    // static files) get the signature alone.
+    const toBackend = !isAbsoluteAddress(path);
 
     const headers = config.headers;
     const callerAuth = headers.get('Authorization');

@@ -8,6 +8,11 @@ import { startMockServer, type MockServer } from '../../mock-backend/server';
 import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
 
+// The React Native test setup replaces fetch with a stub; the app's client and the test's own
+// calls go through Node's http instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
+
 export interface LiveBackend {
   url: string;
   server: MockServer;
@@ -16,7 +21,7 @@ export interface LiveBackend {
   clearLog(): void;
   script(reply: ScriptedReply | ScriptedReply[]): Promise<void>;
   /** a request from the test itself, signed like the app's */
-  call(method: string, path: string, query?: QueryParams, body?: unknown, token?: string): Promise<{ status: number; body: unknown; headers: Headers }>;
+  call(method: string, path: string, query?: QueryParams, body?: unknown, token?: string): Promise<{ status: number; body: unknown; headers: Record<string, string> }>;
   close(): Promise<void>;
 }
 
@@ -33,7 +38,7 @@ export async function startLiveBackend(): Promise<LiveBackend> {
   DioFactory.resetForTests();
   HttpApi.resetForTests();
   const dio = DioFactory.getDio();
-  dio.defaults.adapter = 'fetch';
+  dio.defaults.adapter = nodeAxios.getAdapter('http');
   const key = appSigningKey();
   return {
     url: server.url,
@@ -43,7 +48,7 @@ export async function startLiveBackend(): Promise<LiveBackend> {
       server.log.length = 0;
     },
     script: async (reply) => {
-      await fetch(`${server.url}/__mock/script`, { method: 'POST', body: JSON.stringify(reply) });
+      await nodeAxios.post(`${server.url}/__mock/script`, JSON.stringify(reply));
     },
     async call(method, path, query = {}, body, token) {
       const signature = createHmac('sha256', key).update(signedText(query, path)).digest('hex');
@@ -51,13 +56,17 @@ export async function startLiveBackend(): Promise<LiveBackend> {
       const headers: Record<string, string> = { signature, tokenSource: 'QX_APP' };
       if (token) headers.Authorization = token;
       if (body !== undefined) headers['content-type'] = 'application/json';
-      const res = await fetch(`${server.url}/api${path}${qs ? `?${qs}` : ''}`, {
+      const res = await nodeAxios.request({
+        url: `${server.url}/api${path}${qs ? `?${qs}` : ''}`,
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        data: body === undefined ? undefined : JSON.stringify(body),
+        validateStatus: () => true,
+        responseType: 'text',
+        transformResponse: (d: unknown) => d,
       });
-      const text = await res.text();
-      return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers };
+      const text = String(res.data ?? '');
+      return { status: res.status, body: text ? JSON.parse(text) : null, headers: res.headers as Record<string, string> };
     },
     close: () => server.close(),
   };
