@@ -313,7 +313,7 @@ export default function register(r: Router, db: MockDb): void {
   add('post', '/package/ocr', (req) => {
     me(req);
     const body = bodyMap(req);
-    const image = text(body, 'base64Image') ?? '';
+    const image = typeof body.base64Image === 'string' ? body.base64Image : '';
     const m = /^data:image\/[a-zA-Z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/.exec(image);
     const bytes = m ? Buffer.from(m[1], 'base64') : Buffer.alloc(0);
     if (bytes.length === 0) reject(400, '名片图片无法识别');
