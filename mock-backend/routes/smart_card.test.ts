@@ -17,7 +17,7 @@ function token(userId: number): string {
   return tokens.get(userId)!;
 }
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
 
 async function as(userId: number, method: string, path: string, query: Json = {}, body?: unknown) {
   return backend.call(method, `${SMART_CARD}${path}`, query, body, token(userId)) as Promise<{ status: number; body: Json }>;
