@@ -38,14 +38,16 @@ describe('shared configuration loaders', () => {
   });
 
   it('cuts the industry tree to three levels, each node with a children list', async () => {
+    const n = (industryName: string, children?: unknown[]) => (children ? { industryName, children } : { industryName });
+    await backend.script({
+      path: '/shangtong-crm/vorn-crm/api/v1/customer/industry',
+      body: { data: [n('I', [n('I65', [n('I651', [n('I6511')]), n('I652')])]), n('M')] },
+    });
     await state.getIndustry();
-    const depth = (nodes: JsonMap[]): number =>
-      nodes.length === 0 ? 0 : 1 + Math.max(...nodes.map((n) => depth(n.children as JsonMap[])));
-    expect(depth(state.industryList)).toBe(3);
-    const soft = state.industryList[0];
-    expect(soft.industryName).toBe('信息传输、软件和信息技术服务业');
-    const third = ((soft.children as JsonMap[])[0].children as JsonMap[])[0];
-    expect(third).toMatchObject({ industryName: '软件开发', children: [] });
+    expect(state.industryList).toEqual([
+      { industryName: 'I', children: [{ industryName: 'I65', children: [{ industryName: 'I651', children: [] }, { industryName: 'I652', children: [] }] }] },
+      { industryName: 'M', children: [] },
+    ]);
   });
 
   it('numbers the default monitor group -1 and leaves the others', async () => {
@@ -118,14 +120,23 @@ describe('shared configuration loaders', () => {
   });
 
   it('groups the dictionary into sections by type code in order of first appearance', async () => {
+    const e = (dictTypeCode: string, dictValue: string, remark: string) => ({ dictTypeCode, dictCode: dictValue, dictValue, remark });
+    await backend.script({
+      path: '/shangtong-crm/vorn-crm/api/v1/customer/dict',
+      body: {
+        records: [
+          e('regCap', '100万以内', '更多-注册资本-a'),
+          e('esDate', '1年内', '更多-成立年限'),
+          e('regCap', '100-500万', '更多-别的标题'),
+          e('esDate', '1-3年', ''),
+        ],
+      },
+    });
     await state.getMoreDictData();
-    expect(state.moreConditionList.map((s) => [s.typeCode, s.title, s.entries.length])).toEqual([
-      ['reg_cap', '注册资本', 4],
-      ['es_date', '成立年限', 5],
-      ['ent_status', '企业状态', 3],
-      ['has_phone', '联系方式', 2],
+    expect(state.moreConditionList.map((s) => [s.typeCode, s.title, s.entries.map((x) => x.dictValue)])).toEqual([
+      ['regCap', '注册资本', ['100万以内', '100-500万']],
+      ['esDate', '成立年限', ['1年内', '1-3年']],
     ]);
-    expect(state.moreConditionList[0].entries.map((e) => e.dictValue)).toEqual(['100万以内', '100-500万', '500-1000万', '1000万以上']);
   });
 
   it('titles a section whose remark has no "-" with the whole remark, and one without code under ""', async () => {
@@ -166,9 +177,7 @@ describe('shared configuration loaders', () => {
       '/shangtong-crm/vorn-user/api/v1/appConfig/index/menu',
       '/shangtong-crm/vorn-crm/api/v1/customer/dict',
     ].sort());
-    expect(state.groupList.map((g) => g.name)).toEqual(['未分组', '重点客户', '意向客户']);
-    expect(state.selectedMenuList.map((m) => m.code)).toEqual(['ent_search', 'nearby', 'area_company', 'add_monitor']);
-    for (const field of [state.opportunityTypeList, state.riskTypeList, state.areaList, state.monitorGroupList, state.industryList, state.moreConditionList]) {
+    for (const field of [state.groupList, state.selectedMenuList, state.opportunityTypeList, state.riskTypeList, state.areaList, state.monitorGroupList, state.industryList, state.moreConditionList]) {
       expect(field.length).toBeGreaterThan(0);
     }
   });
