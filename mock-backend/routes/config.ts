@@ -9,7 +9,5 @@ export default function register(r: Router, _db: MockDb): void {
     if (req.q('uuid') !== 'yxxssj') return bizFail('200404', '配置不存在');
     return envelope({ uuid: 'yxxssj', configJson: JSON.stringify(conditionPacks()) });
   });
-
-  // Risk types, follow and monitor groups, the industry tree, the filter dictionary and the home
-  // menus are served with their live data by home.ts, marketing.ts, monitor.ts and company.ts.
+  // Risk types, groups, industries, the dictionary and the home menus are served by their own domains.
 }

@@ -3,8 +3,9 @@
 import type { MockDb } from '../core/db';
 import type { Router } from '../core/router';
 import { bizFail, envelope, envelopePage, raw } from '../core/replies';
-import { bodyOf, intOf, marketingOf, monitorOf, paged, textOf } from '../lib/route_helpers';
+import { bodyOf, hostOf, intOf, marketingOf, monitorOf, paged, textOf } from '../lib/route_helpers';
 import { userData } from '../data/user_data';
+import { menuByCode, menuGroups } from '../data/home_menus';
 import { seedHome } from '../data/home_state';
 import { matchesCondition, opportunities, opportunityRow } from '../data/opportunities';
 import { riskSignals, riskTypeTree, type RiskSignal } from '../data/risks';
@@ -40,16 +41,13 @@ export default function register(r: Router, db: MockDb): void {
     );
   };
 
-  // The home menus belong to the account: a user without menus has none to place.
-  const menusOf = (userId: number | null) => {
-    const u = userById(db, userId);
-    return { u, all: u ? u.menuGroups.flatMap((g) => g.configs) : [] };
-  };
+  // A user whose account has no menus sees none (the tabs then follow the codes alone).
+  const hasMenus = (userId: number | null) => (userById(db, userId)?.menuGroups.length ?? 1) > 0;
 
   r.get(`${USER}/appConfig/index/menu`, (req) => {
-    const { u, all } = menusOf(req.userId);
-    if (!u) return raw([]);
-    return raw(u.selectedMenuCodes.map((c) => all.find((m) => m.code === c)).filter((m) => m !== undefined));
+    if (!hasMenus(req.userId)) return raw([]);
+    const host = hostOf(req);
+    return raw(home(req.userId).menuCodes.map((c) => menuByCode(host, c)).filter((m) => m !== undefined));
   });
 
   r.post(
@@ -57,16 +55,16 @@ export default function register(r: Router, db: MockDb): void {
     (req) => {
       const codes = req.qAll('indexMenus').filter((c) => c !== '');
       if (codes.length === 0) return raw({ code: '400001', message: '菜单不能为空' });
-      const { u, all } = menusOf(req.userId);
-      const unknown = codes.find((c) => !all.some((m) => m.code === c));
-      if (!u || unknown) return raw({ code: '400002', message: `菜单不存在: ${unknown ?? codes[0]}` });
-      u.selectedMenuCodes = [...new Set(codes)];
+      const host = hostOf(req);
+      const unknown = codes.find((c) => !menuByCode(host, c));
+      if (unknown) return raw({ code: '400002', message: `菜单不存在: ${unknown}` });
+      home(req.userId).menuCodes = [...new Set(codes)];
       return raw({ code: '000000', message: '保存成功' });
     },
     { listKeys: ['indexMenus'] },
   );
 
-  r.get(`${USER}/appConfig/menu`, (req) => raw({ groups: userById(db, req.userId)?.menuGroups ?? [] }));
+  r.get(`${USER}/appConfig/menu`, (req) => raw({ groups: hasMenus(req.userId) ? menuGroups(hostOf(req)) : [] }));
 
   r.post('/product-map/business/clueListByUser', (req) => {
     const b = bodyOf(req);

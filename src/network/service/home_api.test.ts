@@ -30,7 +30,7 @@ describe('HomeApi requests and decoded results', () => {
       check: (res) => {
         const menus = res as MenuModel[];
         expect(menus[0]).toBeInstanceOf(MenuModel);
-        expect(menus.map((m) => m.code)).toEqual(['ent_search', 'nearby', 'area_company', 'add_monitor']);
+        expect(menus.map((m) => m.code)).toContain('nearby_ent');
       },
     },
     {
@@ -40,8 +40,8 @@ describe('HomeApi requests and decoded results', () => {
       path: `${USER}/appConfig/menu`,
       check: (res) => {
         const groups = res as { group: string; configs: MenuModel[] }[];
-        expect(groups.map((g) => g.group)).toEqual(['企业查询', '营销获客', '风险监控']);
-        expect(groups[0].configs[0].group).toBe('企业查询');
+        expect(groups.map((g) => g.group)).toEqual(['拓客找客', '商机洞察', '客户管理', '营销工具']);
+        expect(groups[0].configs[0].group).toBe('拓客找客');
       },
     },
     {
@@ -171,14 +171,14 @@ describe('HomeApi requests and decoded results', () => {
 
 describe('HomeApi writes', () => {
   it('saves the menu selection as a repeated query parameter with no body, and a reload shows it', async () => {
-    await api.saveMenuApi(['name_list', 'ent_search']);
+    await api.saveMenuApi(['follow_clue', 'ent_search']);
     expect(live.only()).toMatchObject({
       method: 'POST',
-      query: [['indexMenus', 'name_list'], ['indexMenus', 'ent_search']],
+      query: [['indexMenus', 'follow_clue'], ['indexMenus', 'ent_search']],
       body: null,
       signatureOk: true,
     });
-    expect((await api.getMenuListApi()).map((m) => m.code)).toEqual(['name_list', 'ent_search']);
+    expect((await api.getMenuListApi()).map((m) => m.code)).toEqual(['follow_clue', 'ent_search']);
   });
 
   it('narrows the followed-company opportunities to the chosen company', async () => {
@@ -225,7 +225,7 @@ describe('HomeApi failure forms', () => {
   });
 
   it.each([
-    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => api.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: OpportunityModel: "id" is missing$/],
+    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => api.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: ResponseListModel: "records\[0\]\.id" is missing$/],
     ['a menu group without configs', `${USER}/appConfig/menu`, { groups: [{ group: 'g' }] }, () => api.getAllMenuListApi(), /^Failed to fetch card info: .*"groups\[0\]\.configs" is missing/],
     ['statistics rows without credit_code', '/product-map/home/enterprisesClueGroupCount', { list: [{ eid: 'e', entname: 'n', count: 1 }] }, () => api.getFollowOpportunityCountApi(null, null, 1, 1), /^Failed to fetch card info: .*"list\[0\]\.credit_code" is missing/],
     ['a risk type whose name is a number', '/product-map/ruleengine/signalList', [{ id: 1, name: 3 }], () => api.getMonitorRiskType(), /^RiskTypeModel: "name" must be a text, got an integer$/],

@@ -106,7 +106,7 @@ describe('MonitorApi failures', () => {
 
   it.each([
     ['a group count that is a text', '/product-map/monitorEnt/userAllEntGroup', [{ id: 1, monitorEntNum: '3' }], () => api().getMonitorGroupList(), /GroupModel: "monitorEntNum" must be an integer/],
-    ['a company whose tipNum is a text', '/product-map/monitorEnt/monitorEntGroupList', { records: [{ tipNum: '1' }], total: 1 }, () => api().getMonitorCompanyList(null, '', 1), /^MonitorCompanyModel: "tipNum" must be an integer, got a string$/],
+    ['a company whose tipNum is a text', '/product-map/monitorEnt/monitorEntGroupList', { records: [{ tipNum: '1' }], total: 1 }, () => api().getMonitorCompanyList(null, '', 1), /^ResponseListModel: "records\[0\]\.tipNum" must be an integer, got a string$/],
     ['a group list that is a map', '/product-map/monitorEnt/userAllEntGroup', { id: 1 }, () => api().getMonitorGroupList(), /must be a list/],
   ])('a reply with %s fails with a clear message', async (_n, path, data, call, message) => {
     await live.backend().script({ path, body: { code: '000000', message: 'ok', time: '', data } });

@@ -27,7 +27,7 @@ const walk: Record<string, Record<string, () => Promise<unknown>>> = {
   HomeApi: {
     getMenuListApi: () => new HomeApi().getMenuListApi(),
     getAllMenuListApi: () => new HomeApi().getAllMenuListApi(),
-    saveMenuApi: () => new HomeApi().saveMenuApi(['ent_search', 'nearby']),
+    saveMenuApi: () => new HomeApi().saveMenuApi(['ent_search', 'nearby_ent']),
     getFollowOpportunityListApi: () => new HomeApi().getFollowOpportunityListApi([], null, 1),
     getFollowOpportunityCountApi: () => new HomeApi().getFollowOpportunityCountApi(null, null, 1, 20),
     getRiskSignalGroupByEnterpriseApi: () => new HomeApi().getRiskSignalGroupByEnterpriseApi(null, null, null, [], 1),
