@@ -1,5 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import ReorderableList from 'react-native-reorderable-list';
+import { GroupModel } from '../../../monitor/models/group_model';
+import { showMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
+import { MyOverlay, MyOverlayHost } from '../../../../widgets/my_overlay_host';
+import { GroupEditContent } from './group_edit_content';
+import { GroupManageContent, isDefaultGroup } from './group_manage_content';
+
 // The list's drag gestures need a real renderer; here a stand-in renders its rows and the
 // tests drive its drop event (what the list reports after a drag).
 jest.mock('react-native-reorderable-list', () => {
@@ -15,16 +25,6 @@ jest.mock('react-native-reorderable-list', () => {
   }
   return { __esModule: true, default: ReorderableList, reorderItems, useReorderableDrag: () => () => undefined, useIsActive: () => false };
 });
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-import ReorderableList from 'react-native-reorderable-list';
-import { GroupModel } from '../../../monitor/models/group_model';
-import { showMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
-import { MyOverlay, MyOverlayHost } from '../../../../widgets/my_overlay_host';
-import { GroupEditContent } from './group_edit_content';
-import { GroupManageContent, isDefaultGroup } from './group_manage_content';
 
 afterEach(() => act(() => MyOverlay.closeAll()));
 
