@@ -1,7 +1,7 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import dayjs from 'dayjs';
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { Debounce } from '../utils/debounce';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyOverlay } from './my_overlay_host';
 import { UiColors, black, useInsets } from './ui_support';
@@ -43,6 +43,94 @@ export const formatDay = (v: YMD): string => `${v.year}-${String(v.month).padSta
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
+/** Time after the last scroll event at which a wheel settles on the nearest entry. */
+export const WHEEL_SETTLE_MS = 120;
+
+// The browser snaps by CSS; a device by the scroll view's own interval.
+const WEB_SNAP = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as unknown as ViewStyle) : undefined;
+const WEB_SNAP_ITEM = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : undefined;
+
+interface WheelEntry {
+  value: number;
+  label: string;
+}
+
+/** One wheel: a snapping column of entries; the entry in the middle is the value. */
+function Wheel({ data, value, onChange, testID }: { data: WheelEntry[]; value: number; onChange: (v: number) => void; testID: string }) {
+  const ref = useRef<ScrollView>(null);
+  const index = Math.max(0, data.findIndex((d) => d.value === value));
+  const y = useRef(index * ITEM_HEIGHT);
+  const [settle] = useState(() => new Debounce(WHEEL_SETTLE_MS));
+  useEffect(() => () => settle.dispose(), [settle]);
+  // A settle that fires later reads the entries and value of the latest build.
+  const latest = useRef({ data, value, onChange });
+  useEffect(() => {
+    latest.current = { data, value, onChange };
+  });
+
+  // Keep the wheel on the value when the value or the entries change from outside.
+  const place = (animated: boolean) => {
+    const target = index * ITEM_HEIGHT;
+    if (Math.abs(y.current - target) < 0.5) return;
+    y.current = target;
+    ref.current?.scrollTo({ y: target, animated });
+  };
+  useEffect(() => {
+    place(false);
+    // place reads only the index and refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, data.length]);
+
+  const finish = () => {
+    const { data, value, onChange } = latest.current;
+    const i = Math.min(data.length - 1, Math.max(0, Math.round(y.current / ITEM_HEIGHT)));
+    const target = i * ITEM_HEIGHT;
+    if (Math.abs(target - y.current) >= 0.5) ref.current?.scrollTo({ y: target, animated: true });
+    if (data[i] && data[i].value !== value) onChange(data[i].value);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    y.current = e.nativeEvent.contentOffset.y;
+    settle.trigger(finish);
+  };
+
+  return (
+    <View style={styles.wheel} testID={testID}>
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={ref}
+        testID={`${testID}-scroll`}
+        style={[{ height: WHEELS_HEIGHT }, WEB_SNAP]}
+        contentContainerStyle={{ paddingVertical: (WHEELS_HEIGHT - ITEM_HEIGHT) / 2 }}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ITEM_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        nestedScrollEnabled
+        onLayout={() => {
+          // A first placement once the wheel has a size (the browser ignores a content offset).
+          y.current = -1;
+          place(false);
+        }}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(e) => {
+          y.current = e.nativeEvent.contentOffset.y;
+          settle.dispose();
+          finish();
+        }}
+      >
+        {data.map((d, i) => (
+          <MyButtonWrapper key={d.value} onTap={() => ref.current?.scrollTo({ y: i * ITEM_HEIGHT, animated: true })} style={WEB_SNAP_ITEM}>
+            <View style={styles.entry} accessibilityState={{ selected: d.value === value }}>
+              <Text style={[styles.item, d.value === value ? styles.current : null]}>{d.label}</Text>
+            </View>
+          </MyButtonWrapper>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 interface WheelProps {
   initial: YMD;
   min: YMD;
@@ -65,18 +153,8 @@ export function MyDateWheelPicker({ initial, min, max, onCancel, onConfirm }: Wh
   const lastDay = value.year === max.year && value.month === max.month ? max.day : daysIn(value.year, value.month);
   const days = range(firstDay, lastDay).map((d) => ({ value: d, label: `${d}日` }));
 
-  const wheel = (key: keyof YMD, data: { value: number; label: string }[]) => (
-    <View style={styles.wheel} testID={`wheel-${key}`}>
-      <WheelPicker
-        data={data}
-        value={value[key]}
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={7}
-        itemTextStyle={styles.item}
-        onValueChanged={({ item }) => change({ [key]: item.value })}
-        enableScrollByTapOnItem
-      />
-    </View>
+  const wheel = (key: keyof YMD, data: WheelEntry[]) => (
+    <Wheel testID={`wheel-${key}`} data={data} value={value[key]} onChange={(v) => change({ [key]: v })} />
   );
 
   return (
@@ -125,6 +203,18 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16, color: black(0.54) },
   confirm: { fontSize: 16, color: UiColors.primary },
   wheels: { height: WHEELS_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  wheel: { flex: 1 },
+  wheel: { flex: 1, height: WHEELS_HEIGHT },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (WHEELS_HEIGHT - ITEM_HEIGHT) / 2,
+    height: ITEM_HEIGHT,
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: '#E9ECEF',
+  },
+  entry: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   item: { fontSize: 16, color: black(0.85) },
+  current: { fontWeight: '500' },
 });

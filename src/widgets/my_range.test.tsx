@@ -1,8 +1,7 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { clampYMD, parseDay } from './my_date_wheel_picker';
+import { WHEEL_SETTLE_MS, clampYMD, parseDay } from './my_date_wheel_picker';
 import { MyOverlay, MyOverlayHost } from './my_overlay_host';
 import { MyRangeDate } from './my_range_date';
 import { MyRangeNumber } from './my_range_number';
@@ -18,16 +17,20 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 
-/** The wheels on screen, by testID of their box: values shown and a way to turn them. */
+/** The wheels on screen: the entry in the middle, the entries, and turning a wheel to an entry. */
 function wheels() {
   const box = (k: string) => screen.getByTestId(`wheel-${k}`);
-  const picker = (k: string) => within(box(k)).UNSAFE_getByType(WheelPicker);
+  const entries = (k: string) => within(box(k)).queryAllByText(/[年月日]$/);
   return {
-    value: (k: string) => picker(k).props.value as number,
-    labels: (k: string) => (picker(k).props.data as { label: string }[]).map((d) => d.label),
+    value: (k: string) => {
+      const current = within(box(k)).getAllByText(/[年月日]$/).filter((t) => t.parent?.parent?.props.accessibilityState?.selected);
+      return current.map((t) => parseInt(String(t.props.children), 10))[0];
+    },
+    labels: (k: string) => entries(k).map((t) => String(t.props.children)),
     turn: (k: string, value: number) => {
-      const item = (picker(k).props.data as { value: number }[]).find((d) => d.value === value);
-      act(() => picker(k).props.onValueChanged({ item, index: 0 }));
+      const i = entries(k).findIndex((t) => parseInt(String(t.props.children), 10) === value);
+      fireEvent.scroll(screen.getByTestId(`wheel-${k}-scroll`), { nativeEvent: { contentOffset: { x: 0, y: i * 36 + 7 } } });
+      act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
     },
   };
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList, { reorderItems, useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 import type { GroupModel } from '../../../monitor/models/group_model';
@@ -58,7 +58,15 @@ function DraggableRow({ group, onEdit, onDelete }: { group: GroupModel; onEdit: 
   const drag = useReorderableDrag();
   const lifted = useIsActive();
   return (
-    <Pressable onPressIn={drag} testID={`group-drag-${group.id}`} style={lifted ? styles.lifted : null}>
+    // The row keeps the touch from the moment it goes down, so the sheet's own drag-down never
+    // takes over a row that is being moved.
+    <View
+      testID={`group-drag-${group.id}`}
+      style={lifted ? styles.lifted : null}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => drag()}
+      onResponderTerminationRequest={() => false}
+    >
       <GroupItem
         selected={false}
         name={group.name}
@@ -69,7 +77,7 @@ function DraggableRow({ group, onEdit, onDelete }: { group: GroupModel; onEdit: 
         }
         trailing={<Actions group={group} onEdit={onEdit} onDelete={onDelete} />}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -141,11 +149,11 @@ export function GroupManageContent({ groups, onDone, onEdit, onDelete, sortable 
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flexShrink: 1 },
   header: { height: 44, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 14, fontWeight: '500', color: black(0.85) },
   fixed: { fontSize: 13, color: black(0.45) },
-  list: { flex: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
   actions: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'stretch' },
   actionBox: { justifyContent: 'center' },
   handle: { marginRight: 4 },
