@@ -5,7 +5,7 @@ import { Settings } from './settings';
 
 const enc = (v: string | number): string => encodeURIComponent(String(v));
 
-export type LinkPairs = ReadonlyArray<readonly [string, string | number]>;
+export type LinkPairs = readonly (readonly [string, string | number])[];
 
 function webHost(): string {
   return Settings.webHost.replace(/\/+$/, '');
