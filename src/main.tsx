@@ -16,6 +16,7 @@ import { LogUtil } from './utils/log_util';
 import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
+import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
 
 export const APP_TITLE = '澜帆商通';
@@ -94,7 +95,8 @@ export function MyApp(props: { isLogin: boolean }) {
             >
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
-            {/* Dialog and sheet layers go here, above the pages and below the toasts. */}
+            {/* Dialog and sheet layers: above the pages and below the toasts. */}
+            <MyOverlayHost />
             <MyToastHost />
           </KeyboardDismissArea>
         </AppStateProvider>
