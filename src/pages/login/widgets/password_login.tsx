@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../route/navigation_util';
 import { AppColors } from '../../../utils/app_colors';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
 import { MyTextField } from './my_text_field';
 
 export interface PasswordLoginProps {
@@ -23,6 +23,8 @@ export function PasswordLogin({ onAccountChanged, onPasswordChanged }: PasswordL
     },
     [account, password],
   );
+  // The typed account is large; its hint stays at the normal size.
+  const accountText = useControllerText(account);
   return (
     <View testID="password-login">
       <View style={formStyles.line}>
@@ -33,7 +35,7 @@ export function PasswordLogin({ onAccountChanged, onPasswordChanged }: PasswordL
           border={null}
           backgroundColor="#ffffff"
           radius={0}
-          style={styles.accountText}
+          style={accountText ? styles.accountText : undefined}
           onChanged={(t) => onAccountChanged?.(t)}
         />
       </View>
