@@ -113,6 +113,25 @@ test.describe('password sign-in', () => {
     await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
   });
 
+  test('the agreement titles open their pages in the web view without ticking the box', async ({ page, mock }) => {
+    await page.goto(mock.url);
+    await page.getByTestId('my-agreement').getByText('《用户协议》').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/login', 'webviewPage']);
+    await expect(page.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'false');
+    await page.reload();
+
+    await account(page).fill(DEMO_PHONE);
+    await password(page).fill(DEMO_PASSWORD);
+    await button(page).click();
+    await page.getByTestId('confirm_dialog').getByText('《隐私政策》').click();
+    await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
+    await expect.poll(() => routeStack(page)).toEqual(['/login', 'webviewPage']);
+    expect(mock.requests('/product-map/system-user/login')).toHaveLength(0);
+    for (const file of ['qx-teams-of-service.html', 'qx-privacy-policy.html']) {
+      expect((await page.request.get(`${mock.url}/static/html/${file}`)).status()).toBe(200);
+    }
+  });
+
   test('a wrong password shows the backend message and keeps what was typed', async ({ page, mock }) => {
     await page.goto(mock.url);
     await account(page).fill(DEMO_PHONE);
