@@ -10,6 +10,7 @@ import { seedHome } from '../data/home_state';
 import { matchesCondition, opportunities, opportunityRow } from '../data/opportunities';
 import { riskSignals, riskTypeTree, type RiskSignal } from '../data/risks';
 import { companyByEid } from '../data/companies';
+import { userById } from './account';
 import { withinDays } from '../data/time_text';
 
 const USER = '/shangtong-crm/vorn-user/api/v1';
@@ -40,7 +41,11 @@ export default function register(r: Router, db: MockDb): void {
     );
   };
 
+  // A user whose account has no menus sees none (the tabs then follow the codes alone).
+  const hasMenus = (userId: number | null) => (userById(db, userId)?.menuGroups.length ?? 1) > 0;
+
   r.get(`${USER}/appConfig/index/menu`, (req) => {
+    if (!hasMenus(req.userId)) return raw([]);
     const host = hostOf(req);
     return raw(home(req.userId).menuCodes.map((c) => menuByCode(host, c)).filter((m) => m !== undefined));
   });
@@ -59,7 +64,7 @@ export default function register(r: Router, db: MockDb): void {
     { listKeys: ['indexMenus'] },
   );
 
-  r.get(`${USER}/appConfig/menu`, (req) => raw({ groups: menuGroups(hostOf(req)) }));
+  r.get(`${USER}/appConfig/menu`, (req) => raw({ groups: hasMenus(req.userId) ? menuGroups(hostOf(req)) : [] }));
 
   r.post('/product-map/business/clueListByUser', (req) => {
     const b = bodyOf(req);

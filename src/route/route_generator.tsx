@@ -13,11 +13,10 @@ import { AccountRemovePage } from '../pages/my/account_remove_page';
 import { AccountSecurityPage } from '../pages/my/account_security_page';
 import { UpdatePasswordPage } from '../pages/my/update_password_page';
 import type { RootParamList } from './navigator_provider';
-import { PageBar } from './placeholder_page';
+import { MyAppBar } from '../widgets/my_app_bar';
 import * as P from './placeholder_pages';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
 import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
-import { NavigationUtil } from './navigation_util';
 
 type PageBuilder = React.ComponentType;
 
@@ -92,7 +91,7 @@ export function PageNotFound() {
   const name = String((route.params as { name?: unknown } | undefined)?.name ?? '');
   return (
     <View style={styles.page} testID="page-not-found">
-      <PageBar title="页面不存在" onBack={() => NavigationUtil.pop()} />
+      <MyAppBar title="页面不存在" />
       <View style={styles.body}>
         <Text style={styles.text}>{`未找到页面: ${name}`}</Text>
       </View>
