@@ -43,7 +43,7 @@ export function LoginPage() {
     <View style={styles.page} testID="page-login">
       <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.logoBox, { top: insets.top + 20, width: logoWidth, height: height / 2, left: (width - logoWidth) / 2 }]}>
-        <Image testID="login-logo" source={LOGO} resizeMode="contain" style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
+        <Image testID="login-logo" accessibilityLabel="澜帆商通" source={LOGO} resizeMode="contain" style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
       </View>
       {keyboard > 0 ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} /> : null}
       <View style={[styles.sheet, { bottom: keyboard }]}>
