@@ -25,6 +25,8 @@ export const MyIcons = {
   edit: 0xe74d,
   delete: 0xe75f,
   rightArrow: 0xe671,
+  eyeHidden: 0xe965,
+  eyeShown: 0xe966,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -47,6 +49,8 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.edit]: 'pencil-outline',
   [MyIcons.delete]: 'trash-can-outline',
   [MyIcons.rightArrow]: 'chevron-right',
+  [MyIcons.eyeHidden]: 'eye-off-outline',
+  [MyIcons.eyeShown]: 'eye-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
