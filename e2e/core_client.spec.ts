@@ -40,3 +40,22 @@ test.describe('browser build', () => {
     expect(req.headers.userid).toBeUndefined();
   });
 });
+
+test('the browser build uploads a file as multipart and gets its public address', async ({ page, mock }) => {
+  const record = { userId: 10001, token: mock.server.db.issueToken(10001) };
+  await page.goto(mock.url);
+  await page.waitForFunction(() => !!window.__lfTest?.uploadFile);
+  const bytes = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4];
+  await page.evaluate((r) => localStorage.setItem('userInfo', JSON.stringify(r)), record);
+  const url = await page.evaluate(
+    (b) => (window.__lfTest!.uploadFile as unknown as (n: string, t: string, b: number[]) => Promise<string>)('a.png', 'image/png', b),
+    bytes,
+  );
+  expect(url).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+  const [req] = mock.requests('/shangtong-crm/vorn-user/api/v1/file/upload');
+  expect(req.signatureOk).toBe(true);
+  expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(req.query[0]).toEqual(['bucketName', 'qx-app-pub']);
+  const served = await page.request.get(url);
+  expect([...(await served.body())]).toEqual(bytes);
+});

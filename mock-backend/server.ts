@@ -7,6 +7,7 @@ import { appSigningKey } from './core/env_file';
 import { Router } from './core/router';
 import { verifySignature } from './core/signature';
 import type { LoggedRequest, MockReply, MockRequest, ScriptedReply } from './core/types';
+import { uploads } from './data/uploads';
 
 export interface MockServerOptions {
   port?: number;
@@ -176,6 +177,13 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
       if (!isApi && !isArea) {
         if (method !== 'GET' && method !== 'HEAD') return send(res, { status: 405 });
+        if (url.pathname.startsWith('/uploads/')) {
+          const stored = uploads(db).get(url.pathname.slice('/uploads/'.length));
+          if (!stored) return send(res, { status: 404, body: { message: 'not found' } });
+          res.writeHead(200, { 'content-type': stored.contentType, 'cache-control': 'no-cache' });
+          res.end(stored.data);
+          return;
+        }
         const fromWeb = inside(WEB_DIR, url.pathname);
         if (fromWeb && serveFile(res, fromWeb)) return;
         if (distDir) {

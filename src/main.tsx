@@ -1,15 +1,152 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import { Keyboard, PanResponder, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStateProvider } from './app_state_provider';
+import { buildAppTheme } from './app_theme';
+import { MyAppState } from './my_app_state';
+import { MyHomeState } from './pages/home/my_home_state';
+import { LocalNotifications } from './utils/local_notifications';
+import { NavigatorProvider } from './route/navigator_provider';
+import { RouteGenerator } from './route/route_generator';
+import { LogUtil } from './utils/log_util';
+import { DotEnv } from './utils/settings';
+import { UserCache } from './utils/user_cache';
+import { Utils } from './utils/utils';
+import { loadMyIconFont } from './widgets/my_icon';
+import { MyOverlayHost } from './widgets/my_overlay_host';
+import { MyToastHost } from './widgets/my_toast';
 
-function MyApp() {
+export const APP_TITLE = '澜帆商通';
+
+const navigatorRef = NavigatorProvider.navigatorKey;
+
+// Start-up decides once whether the user is signed in; the root view waits for that.
+type StartState = { isLogin: boolean } | null;
+let startState: StartState = null;
+const startListeners = new Set<() => void>();
+function setStartState(s: StartState): void {
+  startState = s;
+  for (const l of Array.from(startListeners)) l();
+}
+const subscribeStart = (l: () => void) => {
+  startListeners.add(l);
+  return () => startListeners.delete(l);
+};
+const getStart = () => startState;
+
+/** Signed in: a stored record with both a token and a user id (0, "" and "null" are none). */
+export async function readIsLogin(): Promise<boolean> {
+  // An unreadable record comes back as null, which counts as signed out.
+  const user = await UserCache.getUserInfo();
+  return user !== null && Utils.isNotNull(user.token) && Utils.isNotNull(user.userId);
+}
+
+function dismissKeyboard(): void {
+  if (TextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
+}
+
+// A tap that no control claims, or a drag anywhere (a scrolled list), closes the keyboard.
+function KeyboardDismissArea(props: { children: React.ReactNode }) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < 10 && Math.abs(g.dy) < 10) dismissKeyboard();
+        },
+        onMoveShouldSetPanResponderCapture: (_e, g) => {
+          if (Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10) dismissKeyboard();
+          return false;
+        },
+      }),
+    [],
+  );
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>澜帆商通</Text>
+    <View style={styles.fill} {...responder.panHandlers}>
+      {props.children}
     </View>
   );
 }
 
-export function main(): void {
-  registerRootComponent(MyApp);
+/** The root view. */
+export function MyApp(props: { isLogin: boolean }) {
+  const [states] = useState(() => {
+    const appState = new MyAppState();
+    const homeState = new MyHomeState();
+    NavigatorProvider.register(appState, homeState);
+    return { appState, homeState };
+  });
+  const theme = useMemo(() => buildAppTheme(), []);
+  // Sizes scaled against the 375 x 812 design are read at render time; a new window size
+  // re-renders from here.
+  useWindowDimensions();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppStateProvider appState={states.appState} homeState={states.homeState}>
+          <KeyboardDismissArea>
+            <NavigationContainer
+              ref={navigatorRef}
+              theme={theme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
+            </NavigationContainer>
+            {/* Dialogs and sheets above the pages, toasts above them. */}
+            <MyOverlayHost />
+            <MyToastHost />
+          </KeyboardDismissArea>
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+function AppRoot() {
+  const start = useSyncExternalStore(subscribeStart, getStart, getStart);
+  if (!start) return null;
+  return <MyApp isLogin={start.isLogin} />;
+}
+
+/**
+ * Start-up. The root component is registered at once (the platform asks for it as soon as
+ * the bundle has loaded); it shows the app when the steps below have decided signed in or out.
+ */
+export async function main(): Promise<void> {
+  registerRootComponent(AppRoot);
+
+  // The packaged .env (SECRET_KEY, the signing key) travels in the app config; without it
+  // nothing is shown.
+  if (Object.keys(DotEnv.values()).length === 0) {
+    LogUtil.e({ error: 'The packaged .env file is missing or empty; the app cannot start' });
+    return;
+  }
+
+  // HTTP proxy: React Native and the browser send requests through the platform's own
+  // networking, which already follows the system proxy settings, so there is nothing to install.
+
+  LocalNotifications.init().catch((err: unknown) => LogUtil.e({ error: err }));
+
+  const orientation = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    // A browser window has no orientation lock outside full screen.
+  });
+  // Glyphs drawn before the icon font has loaded would show as empty boxes.
+  const iconFont = loadMyIconFont().catch((err: unknown) => LogUtil.e({ error: err }));
+  void Promise.all([orientation, iconFont]).then(async () => {
+    let isLogin = false;
+    try {
+      isLogin = await readIsLogin();
+    } catch (err) {
+      LogUtil.e({ error: err });
+    }
+    setStartState({ isLogin });
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

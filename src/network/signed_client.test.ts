@@ -161,6 +161,14 @@ describe('reply check and failure table', () => {
     expect((await UserCache.getUserInfo()) === null).toBe(cleared);
   });
 
+  it('a request that times out fails like a connection failure', async () => {
+    expect(dio().defaults.timeout).toBe(30000);
+    await backend.script({ path: '/__ping', delayMs: 400, body: { late: true } });
+    const err = await failure(dio().get('/__ping', { timeout: 100 }));
+    expect(err.kind).toBe('connection');
+    expect(MyToast.currentText()).toBe('错误码：null，未知错误!');
+  });
+
   it('a connection failure toasts the null status', async () => {
     const err = await failure(dio().get('http://127.0.0.1:9/unreachable'));
     expect(err.kind).toBe('connection');

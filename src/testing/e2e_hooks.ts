@@ -1,9 +1,16 @@
 import { DioFactory } from '../network/dio_factory';
 import type { QueryParams } from '../network/query_serializer';
+import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
 import { TestHook } from './test_hook';
 
-// Test-build hooks of the core: a request through the app's own signed client.
+// Test-build hooks of the core: a request through the app's own signed client, and an upload.
 TestHook.register('request', (async (method: string, path: string, params?: QueryParams, body?: unknown) => {
   const res = await DioFactory.getDio().request({ method, url: path, params, data: body });
   return res.data as unknown;
+}) as never);
+
+TestHook.register('uploadFile', (async (name: string, type: string, bytes: number[]) => {
+  const blob = new Blob([new Uint8Array(bytes)], { type });
+  const res = await FileUploadApi.uploadFile(uploadForm({ kind: 'blob', blob, name }));
+  return res.publicUrl;
 }) as never);

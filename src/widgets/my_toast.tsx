@@ -1,10 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, MyIcons } from './my_icon';
+import { MyLoading } from './my_loading';
 
-// Minimal toast overlay: one toast at a time, a new one replaces the old.
+// The toast overlay: one toast at a time; a new one dismisses whatever is on screen.
 export interface ToastEntry {
   id: number;
   text: string;
+  /** Present for a view toast (success, loading, custom view): shown above the text. */
   view?: React.ReactNode;
   onDismiss?: () => void;
 }
@@ -28,6 +31,7 @@ class ToastStore {
 
   getSnapshot = (): ToastEntry | null => this.current;
 
+  /** A zero (or negative) duration keeps the toast until it is dismissed or replaced. */
   show(entry: Omit<ToastEntry, 'id'>, durationMs: number): ToastHandle {
     this.dismissAll();
     const id = this.nextId++;
@@ -56,46 +60,121 @@ class ToastStore {
   }
 
   private emit(): void {
-    for (const l of this.listeners) l();
+    for (const l of Array.from(this.listeners)) l();
   }
 }
 
 export const toastStore = new ToastStore();
 
 export const DEFAULT_TOAST_MS = 2300;
+export const WIDGET_TOAST_MS = 300;
+
+interface ToastOpts {
+  duration?: number;
+}
+interface DismissOpts extends ToastOpts {
+  onDismiss?: () => void;
+}
 
 export const MyToast = {
-  toast(text: string, opts: { duration?: number } = {}): ToastHandle {
-    return toastStore.show({ text }, opts.duration ?? DEFAULT_TOAST_MS);
+  /** A plain text toast; 2.3 s unless a duration (ms) is given. */
+  toast(text: string, opts: ToastOpts = {}): ToastHandle {
+    return toastStore.show({ text: String(text) }, opts.duration ?? DEFAULT_TOAST_MS);
+  },
+  /** A check mark above the text. */
+  showSuccessToast(text: string, opts: DismissOpts = {}): ToastHandle {
+    return toastStore.show(
+      { text, view: <MyIcon codePoint={MyIcons.check} size={24} color="#ffffff" />, onDismiss: opts.onDismiss },
+      opts.duration ?? DEFAULT_TOAST_MS,
+    );
+  },
+  /** Any view above the text; a short 300 ms unless a duration is given. */
+  showMyWidgetToast(view: React.ReactNode, text: string, opts: DismissOpts = {}): ToastHandle {
+    return toastStore.show({ text, view, onDismiss: opts.onDismiss }, opts.duration ?? WIDGET_TOAST_MS);
+  },
+  /** The spinner above the text; a zero duration keeps it until the next toast. */
+  showLoadingToast(text: string, opts: ToastOpts = {}): ToastHandle {
+    return toastStore.show({ text, view: <MyLoading /> }, opts.duration ?? DEFAULT_TOAST_MS);
   },
   /** The text on screen now, or null. */
   currentText(): string | null {
     return toastStore.getSnapshot()?.text ?? null;
   },
+  dismissAll(): void {
+    toastStore.dismissAll();
+  },
 };
 
-export function MyToastHost() {
-  const entry = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
-  if (!entry) return null;
-  return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.box} testID="toast">
-        {entry.view}
+const FADE_MS = 250;
+
+function ToastBox({ entry }: { entry: ToastEntry }) {
+  if (entry.view === undefined) {
+    return (
+      <View style={styles.textBox} testID="toast">
         <Text style={styles.text}>{entry.text}</Text>
       </View>
+    );
+  }
+  return (
+    <View style={styles.viewBox} testID="toast">
+      <View style={styles.viewSlot}>{entry.view}</View>
+      <Text style={styles.viewText}>{entry.text}</Text>
+    </View>
+  );
+}
+
+/** Mount once at the root, above the pages; touches pass through. */
+export function MyToastHost() {
+  const entry = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The last toast stays mounted while it fades out, unless a new one replaced it.
+  const [last, setLast] = useState<ToastEntry | null>(null);
+  const [goneId, setGoneId] = useState<number | null>(null);
+  if (entry && entry !== last) setLast(entry);
+
+  const hadEntry = useRef(false);
+  useEffect(() => {
+    const ease = Easing.in(Easing.ease);
+    if (entry) {
+      if (!hadEntry.current) opacity.setValue(0);
+      hadEntry.current = true;
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: ease, useNativeDriver: false }).start();
+      return;
+    }
+    if (!hadEntry.current || !last) return;
+    hadEntry.current = false;
+    const id = last.id;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: ease, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setGoneId(id);
+    });
+  }, [entry, last, opacity]);
+
+  const shown = entry ?? (last && last.id !== goneId ? last : null);
+  if (!shown) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <Animated.View style={{ opacity, maxWidth: '80%' }}>
+        <ToastBox entry={shown} />
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  box: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 2000, elevation: 2000 },
+  textBox: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  text: { color: '#fff', fontSize: 15, fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },
+  viewBox: {
+    padding: 12,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
   },
-  text: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  viewSlot: { marginBottom: 10, alignItems: 'center' },
+  viewText: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -1,30 +1,36 @@
 // Set-up of the map and location SDKs (privacy consent, coordinate type). Where there is no
-// SDK every call fails with "not installed"; callers log it and go on.
+// SDK (a browser, or a build without it) every call fails with "not installed"; callers log it
+// and go on.
 
-export class SdkNotInstalledError extends Error {
-  constructor(what: string) {
-    super(`${what}未安装`);
-    this.name = 'SdkNotInstalledError';
+export class MapSdkUnavailableError extends Error {
+  constructor() {
+    super('地图SDK未安装');
+    this.name = 'MapSdkUnavailableError';
   }
 }
 
-export type CoordType = 'bd09ll';
+/** The SDK's coordinate-type value of bd09ll. */
+export const BD09LL = 2;
 
 export interface MapSdkContract {
   readonly installed: boolean;
-  /** The map SDK's privacy consent. */
-  setAgreePrivacy(agree: boolean): Promise<void>;
-  /** The location SDK's privacy consent. */
-  setLocationAgreePrivacy(agree: boolean): Promise<void>;
-  /** Reads the device's Android information for the map SDK. */
+  /** Creates the location SDK's client object. */
+  createLocationClient(): void;
+  /** Tells the map SDK that the user agreed to its privacy terms. */
+  setAgreePrivacy(agreed: boolean): Promise<void>;
+  /** Tells the location SDK the same. */
+  setLocationAgreePrivacy(agreed: boolean): Promise<void>;
+  /** The map SDK's set-up for this device's system version. */
   initAndroidVersion(): Promise<void>;
-  setCoordType(type: CoordType): Promise<void>;
+  /** Coordinate type of map results (`BD09LL`). */
+  setCoordType(type: number): Promise<void>;
 }
 
-const missing = (): Promise<never> => Promise.reject(new SdkNotInstalledError('地图SDK'));
+const missing = (): Promise<never> => Promise.reject(new MapSdkUnavailableError());
 
 export const MapSdk: MapSdkContract = {
   installed: false,
+  createLocationClient() {},
   setAgreePrivacy: missing,
   setLocationAgreePrivacy: missing,
   initAndroidVersion: missing,

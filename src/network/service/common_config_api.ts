@@ -1,0 +1,37 @@
+import { failedToLoad } from '../api_error';
+import { HttpApi } from '../http_api';
+import { isJsonMap, type JsonMap } from '../../utils/json_decode';
+
+function listOfMaps(v: unknown, what: string): JsonMap[] {
+  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new Error(`${what} must be a list of maps`);
+  return v;
+}
+
+/** The shared configuration documents: the area tree and the opportunity condition packs. */
+export class CommonConfigApi {
+  private get http(): HttpApi {
+    return HttpApi.instance;
+  }
+
+  /** The area tree (provinces, cities, counties) of the web front-end's static file. */
+  async getCityData(): Promise<JsonMap[]> {
+    try {
+      return listOfMaps(await this.http.getJson(), 'area document');
+    } catch (err) {
+      throw failedToLoad(err);
+    }
+  }
+
+  /** The condition configuration: packs with "packId" and "componentConf". */
+  async getConditionConfig(): Promise<JsonMap[]> {
+    try {
+      const res = await this.http.get('/product-map/labelManage/findConfigJson', { queryParameters: { uuid: 'yxxssj' } });
+      const data = res.data;
+      const text = isJsonMap(data) ? data.configJson : undefined;
+      if (typeof text !== 'string') throw new Error('configJson must be a text');
+      return listOfMaps(JSON.parse(text), 'condition configuration');
+    } catch (err) {
+      throw failedToLoad(err);
+    }
+  }
+}

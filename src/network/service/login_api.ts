@@ -1,0 +1,152 @@
+import { HomeApi } from './home_api';
+import { DeviceApi } from './device_api';
+import { HttpApi } from '../http_api';
+import type { ResponseModel } from '../response_model';
+import { UserInfoModel } from '../../pages/login/models/user_info_model';
+import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
+import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
+import { GetuiManage } from '../../utils/getui_manage';
+import { NavigatorProvider } from '../../route/navigator_provider';
+import { isJsonMap } from '../../utils/json_decode';
+import { LogUtil } from '../../utils/log_util';
+import { UserCache } from '../../utils/user_cache';
+
+/** The permission codes the app knows; other categories of the permission tree are ignored. */
+export const PERMISSION_CODES: readonly string[] = [
+  'app-bqsk_search',
+  'app-yxhk',
+  'app-cytb-search',
+  'app-business-clue',
+  'app-zl-search',
+  'view-mine-collections',
+  'view-mine-watchlist',
+  'ent-search-index',
+  'app-mingpian',
+  'app-quyushangji',
+  'app-chuda',
+  'yxhk-special-list',
+];
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** Depth first, in order: every known code met in the tree (duplicates included). */
+export function collectPermissionCodes(nodes: unknown, into: string[]): void {
+  if (!Array.isArray(nodes)) throw new Error('menuList must be a list');
+  for (const node of nodes) {
+    if (!isJsonMap(node)) throw new Error('a permission node must be a map');
+    const category = node.category;
+    if (typeof category === 'string' && PERMISSION_CODES.includes(category)) into.push(category);
+    const children = node.children;
+    if (Array.isArray(children) && children.length > 0) collectPermissionCodes(children, into);
+  }
+}
+
+/** Sign-in, identity, user record, permissions and sign-out. */
+export class LoginApi {
+  private readonly http = HttpApi.instance;
+  private readonly homeApi = new HomeApi();
+
+  /** `password` is the lower-case MD5 hex of what the user typed. */
+  async login(username: string, password: string): Promise<UserInfoModel> {
+    const res = await this.http.post('/product-map/system-user/login', { queryParameters: { username, password } });
+    return this.storeUser(res.data);
+  }
+
+  async loginBySMSCode(phone: string, phoneCode: string): Promise<UserInfoModel> {
+    const res = await this.http.post('/product-map/system-user/loginByPhoneCode', { queryParameters: { phone, phoneCode } });
+    return this.storeUser(res.data);
+  }
+
+  getLoginSMSCode(phone: string): Promise<ResponseModel> {
+    return this.http.post('/product-map/system-user/getPhoneCode', { queryParameters: { phone } });
+  }
+
+  /** Loads, stores and publishes the user record, then the permissions. */
+  async getUserInfo(): Promise<UserInfoModel> {
+    const res = await this.http.get('/product-map/system-user/getUserInfo');
+    const model = await this.storeUser(res.data);
+    NavigatorProvider.appState?.setUserInfo(isJsonMap(res.data) ? res.data : {});
+    await this.getUserPermission();
+    return model;
+  }
+
+  /** Confirms a company identity (companyId null: the personal identity). */
+  async switchIdentity(
+    companyId: number | null,
+    departmentId: number | null,
+    roleId: number | null,
+    staffId: number | null,
+  ): Promise<UserInfoModel> {
+    const res = await this.http.post('/product-map/system-user/comfirmLogin', {
+      queryParameters: { companyId, roleId, staffId, departmentId },
+    });
+    await this.storeUser(res.data);
+    await this.getUserInfo();
+    return UserInfoModel.fromMap(res.data);
+  }
+
+  /** Never fails: what could be loaded decides the tabs. */
+  async getUserPermission(): Promise<string[]> {
+    const appState = NavigatorProvider.appState;
+    const homeState = NavigatorProvider.homeState;
+    const codes: string[] = [];
+    let menus: MenuConfigModel[] = [];
+    try {
+      const res = await this.http.get('/product-map/system-user/getUserPermission');
+      const data = res.data;
+      collectPermissionCodes(isJsonMap(data) ? data.menuList : undefined, codes);
+    } catch (err) {
+      LogUtil.e({ error: `Loading the permissions failed: ${errorText(err)}` });
+    }
+    try {
+      menus = await this.homeApi.getAllMenuListApi();
+    } catch (err) {
+      LogUtil.e({ error: `Loading the menus failed: ${errorText(err)}` });
+      menus = [];
+    }
+    appState?.setPermissionCodes(codes);
+    appState?.updateAllMenuList(menus);
+    homeState?.updateTabsByPermissionCode(codes);
+    appState?.setNoPermission(codes.length === 0 && menus.length === 0);
+    return codes;
+  }
+
+  /**
+   * Signs out. The device is unbound from the user and the server session ended where possible;
+   * the stored user is cleared in any case, so the caller can always open the login page.
+   */
+  async logout(): Promise<boolean> {
+    let clientId: string | null = null;
+    try {
+      clientId = await GetuiManage.instance().getClientId();
+    } catch (err) {
+      LogUtil.e({ error: `Reading the push client id failed: ${errorText(err)}` });
+    }
+    if (clientId) {
+      DeviceApi.postDeviceInfo(clientId, { removeUserId: true }).catch(() => undefined);
+    }
+    try {
+      await this.http.post('/product-map/system-user/logout');
+    } catch (err) {
+      LogUtil.e({ error: `Server sign-out failed: ${errorText(err)}` });
+    }
+    await UserCache.clear();
+    return true;
+  }
+
+  /** The user's remaining download quotas. */
+  async getResourceLimit(): Promise<ResourceDownloadModel[]> {
+    const res = await this.http.get('/product-map/limitCenter/getResidueDegree');
+    if (!Array.isArray(res.data)) throw new Error('quota list must be a list');
+    return res.data.map((e) => ResourceDownloadModel.fromJson(e));
+  }
+
+  private async storeUser(data: unknown): Promise<UserInfoModel> {
+    const model = UserInfoModel.fromMap(data);
+    await UserCache.setUserInfo(model);
+    return model;
+  }
+}
+

@@ -1,0 +1,148 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
+import { UiColors, black, isNullOrEmpty } from '../../../widgets/ui_support';
+
+const INPUT_CLOSE = require('../../../../assets/images/input_close.png') as ImageSourcePropType;
+
+/** Rewrites a proposed text (typed or pasted) before it is taken. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface BorderSpec {
+  width: number;
+  color: string;
+}
+
+export interface MyTextFieldProps {
+  label?: string;
+  hintText?: string;
+  maxLength?: number;
+  suffix?: React.ReactNode;
+  obscureText?: boolean;
+  hintStyle?: TextStyle;
+  style?: TextStyle;
+  keyboardType?: KeyboardTypeOptions;
+  border?: BorderSpec | null;
+  backgroundColor?: string;
+  radius?: number;
+  inputFormatters?: InputFormatter[];
+  onChanged: (text: string) => void;
+  /** Stays the caller's: this field never releases it. */
+  controller?: TextEditingController;
+  testID?: string;
+}
+
+export function applyFormatters(next: string, previous: string, formatters: InputFormatter[] = [], maxLength?: number): string {
+  let text = next;
+  for (const f of formatters) text = f(text, previous);
+  if (maxLength !== undefined && maxLength >= 0 && [...text].length > maxLength) {
+    text = [...text].slice(0, maxLength).join('');
+  }
+  return text;
+}
+
+/** The 45-high bordered input row with an optional label, a clear button and a trailing view. */
+export function MyTextField(props: MyTextFieldProps) {
+  const {
+    label,
+    hintText,
+    maxLength,
+    suffix,
+    obscureText = false,
+    hintStyle,
+    style,
+    keyboardType = 'default',
+    border = { width: 0.5, color: '#E5E5E5' },
+    backgroundColor = UiColors.inputBgColor,
+    radius = 0,
+    inputFormatters,
+    onChanged,
+    controller,
+    testID,
+  } = props;
+  const [own] = useState(() => new TextEditingController());
+  useEffect(() => () => own.dispose(), [own]);
+  const active = controller ?? own;
+  const text = useControllerText(active);
+  const [lastReported, setLastReported] = useState<string | null>(null);
+  // Forces the input back to the held text when a filter rejected the edit.
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const input = useRef<TextInput>(null);
+
+  const change = (value: string) => {
+    setLastReported(value);
+    onChanged(value);
+  };
+
+  const onChangeText = (raw: string) => {
+    const next = applyFormatters(raw, active.text, inputFormatters, maxLength);
+    if (next !== raw) bump();
+    if (next === active.text && next === lastReported) return;
+    active.setText(next);
+    change(next);
+  };
+
+  const clear = () => {
+    own.clear();
+    if (controller && !controller.isDisposed) controller.clear();
+    change('');
+  };
+
+  const placeholderStyle: TextStyle = { fontSize: 16, fontWeight: '400', color: black(0.25), ...hintStyle };
+  const boxStyle: ViewStyle = {
+    height: 45,
+    backgroundColor,
+    borderRadius: radius,
+    borderWidth: border ? border.width : 0,
+    borderColor: border ? border.color : 'transparent',
+  };
+  return (
+    <View style={[styles.box, boxStyle]} testID={testID}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()}>
+        <TextInput
+          ref={input}
+          testID={testID ? `${testID}-input` : 'my-text-field-input'}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={placeholderStyle.color as string}
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          numberOfLines={1}
+          multiline={false}
+          underlineColorAndroid="transparent"
+          style={[styles.input, { fontSize: text ? 16 : placeholderStyle.fontSize }, style]}
+        />
+      </Pressable>
+      {!isNullOrEmpty(lastReported) ? (
+        <MyButtonWrapper onTap={clear} testID="text-field-clear" accessibilityLabel="清除" style={styles.clear}>
+          <Image source={INPUT_CLOSE} style={{ width: 13, height: 13 }} />
+        </MyButtonWrapper>
+      ) : null}
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 16, lineHeight: 16 * 1.1, color: 'rgba(0,0,0,0.8)', marginTop: 2, marginRight: 12 },
+  inputArea: { flex: 1, height: '100%', justifyContent: 'center' },
+  input: { padding: 0, margin: 0, borderWidth: 0, color: '#000000', lineHeight: 20, outlineWidth: 0 } as TextStyle,
+  clear: { paddingLeft: 8, height: '100%', justifyContent: 'center' },
+  suffix: { marginLeft: 12, height: 45, justifyContent: 'center' },
+});

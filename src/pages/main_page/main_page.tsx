@@ -1,0 +1,108 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useAppStateObject, useMyAppState } from '../../app_state_provider';
+import { LoginApi } from '../../network/service/login_api';
+import { MapSdk, BD09LL } from '../../platform/map_sdk';
+import { GetuiManage } from '../../utils/getui_manage';
+import { AppColors } from '../../utils/app_colors';
+import { LogUtil } from '../../utils/log_util';
+import { AgreementConsent } from '../login/agreement_consent';
+import { MainTabBar } from './main_tab_bar';
+
+function logIgnored(what: string): (err: unknown) => void {
+  return (err) => LogUtil.e({ error: `${what}: ${err instanceof Error ? err.message : String(err)}` });
+}
+
+/** Map SDK set-up; only after the user accepted the agreement on the sign-in page. */
+async function initMap(): Promise<void> {
+  if (!(await AgreementConsent.isAccepted())) return;
+  try {
+    MapSdk.createLocationClient();
+    MapSdk.setAgreePrivacy(true).catch(logIgnored('map SDK privacy'));
+    MapSdk.setLocationAgreePrivacy(true).catch(logIgnored('location SDK privacy'));
+    await MapSdk.initAndroidVersion();
+    MapSdk.setCoordType(BD09LL).catch(logIgnored('map SDK coordinate type'));
+  } catch (err) {
+    logIgnored('map SDK set-up')(err);
+  }
+}
+
+/** The tab that the route asks for ("tab", e.g. from the card receive page), if any. */
+function requestedTab(params: unknown): string | null {
+  if (params && typeof params === 'object') {
+    const tab = (params as Record<string, unknown>).tab;
+    if (typeof tab === 'string' && tab.length > 0) return tab;
+  }
+  return null;
+}
+
+const hiddenStyle: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle)
+    : { opacity: 0, pointerEvents: 'none' };
+
+/** The signed-in user's page: the tab pages, all kept alive, over the bottom bar. */
+export function MainPage() {
+  const appState = useAppStateObject();
+  const route = useRoute();
+  const initialTabKey = requestedTab(route.params);
+  const currentIndex = useMyAppState((s) => s.currentIndex);
+  const pages = useMyAppState((s) => s.pages);
+  const configLoaded = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    const permission = new LoginApi().getUserPermission();
+    GetuiManage.instance();
+    void initMap();
+    if (initialTabKey) {
+      const frame = requestAnimationFrame(() => appState.updateIndex(initialTabKey));
+      void permission.then(() => {
+        if (alive) appState.updateIndex(initialTabKey);
+      });
+      return () => {
+        alive = false;
+        cancelAnimationFrame(frame);
+      };
+    }
+    return () => {
+      alive = false;
+    };
+    // Runs once per main page; a new main page (after a sign-in) starts again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (configLoaded.current) return;
+    configLoaded.current = true;
+    void appState.initConfig();
+  }, [appState]);
+
+  return (
+    <View style={styles.page} testID="page-main">
+      <View style={styles.body}>
+        {pages.map((p, i) => {
+          const Page = p.component;
+          const shown = i === currentIndex;
+          return (
+            <View
+              key={`${p.key}-${p.id}`}
+              style={[StyleSheet.absoluteFill, shown ? null : hiddenStyle]}
+              aria-hidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            >
+              <Page />
+            </View>
+          );
+        })}
+      </View>
+      <MainTabBar currentIndex={currentIndex} onTap={(key) => appState.updateIndex(key, 0)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBgc },
+  body: { flex: 1 },
+});

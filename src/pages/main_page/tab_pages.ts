@@ -1,0 +1,14 @@
+import type React from 'react';
+import { HomePage } from '../home/home_page';
+import { Marketing, MonitorPage, SmartBusinessCardHomePage, UserCenter } from '../../route/tab_placeholder_pages';
+
+export type TabKey = 'home' | 'marketing' | 'smartCard' | 'monitor' | 'my';
+
+/** The page component of each bottom tab. */
+export const TabPages: Record<TabKey, React.ComponentType> = {
+  home: HomePage,
+  marketing: Marketing,
+  smartCard: SmartBusinessCardHomePage,
+  monitor: MonitorPage,
+  my: UserCenter,
+};

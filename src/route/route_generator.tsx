@@ -1,0 +1,130 @@
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HomePage } from '../pages/home/home_page';
+import { LoginPage } from '../pages/login/login_page';
+import { MainPage } from '../pages/main_page/main_page';
+import type { RootParamList } from './navigator_provider';
+import { PageBar } from './placeholder_page';
+import * as P from './placeholder_pages';
+import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
+import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
+import { NavigationUtil } from './navigation_util';
+
+type PageBuilder = React.ComponentType;
+
+// Every page is built without props and reads its route's argument map itself.
+const TABLE: Record<RouteName, PageBuilder> = {
+  mainPage: MainPage,
+  '/login': LoginPage,
+  '/forgetPassword': P.ForgetPassword,
+  resetPassword: P.ResetPassword,
+  smsLogin: P.SmsLogin,
+  '/passwordLogin': P.PasswordLogin,
+  home: HomePage,
+  '/companySearchHome': P.CompanySearchHome,
+  '/companySearchList': P.CompanySearchList,
+  feedback: P.FeedbackPage,
+  myFeedback: P.MyFeedbackPage,
+  feedBackDetail: P.FeedbackDetailPage,
+  messageCenter: P.MessageCenterPage,
+  settingPage: P.SettingPage,
+  accountSecurity: P.AccountSecurityPage,
+  permissionSettingPage: P.PermissionSettingPage,
+  smartBusinessCardHomePage: SmartBusinessCardHomePage,
+  smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
+  businessCardHolderPage: P.BusinessCardHolderPage,
+  smartCardDetailPage: P.SmartCardDetailPage,
+  scanBusinessCardPage: P.ScanBusinessCardPage,
+  groupAddressBookPage: P.GroupAddressBookPage,
+  visitorRadarListPage: P.VisitorRadarListPage,
+  visitorRadarDetailPage: P.VisitorRadarDetailPage,
+  businessCardHolderDetailPage: P.BusinessCardHolderDetailPage,
+  businessCardOthersEditPage: P.BusinessCardOthersEditPage,
+  createCompanyCardPage: P.CreateCompanyCardPage,
+  companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
+  companyBusinessCardManagePage: P.CompanyBusinessCardManagePage,
+  companyBusinessCardDistributePage: P.CompanyBusinessCardDistributePage,
+  companyBusinessCardReceivePage: P.CompanyBusinessCardReceivePage,
+  nearbyCompanyPage: P.NearbyCompanyPage,
+  companySearchSelect: P.CompanySearchSelect,
+  companyProfilePage: P.CompanyProfilePage,
+  companyProfileEditPage: P.CompanyProfileEditPage,
+  webviewPage: P.CustomizedWebView,
+  productPublicityPage: P.ProductPublicityPage,
+  videoPlayPage: P.VideoPlayPage,
+  productPublicityEditPage: P.ProductPublicityEditPage,
+  newsEditPage: P.NewsEditPage,
+  newsDetailPage: P.NewsDetailPage,
+  productImageEditPage: P.ProductImageEditPage,
+  removeAccountPage: P.AccountRemovePage,
+  updatePasswordPage: P.UpdatePasswordPage,
+  messageDetailPage: P.MessageDetailPage,
+  notificationSettingPage: P.NotificationSettingPage,
+  addressSelectPage: P.AddressSelectPage,
+  clueDetailPage: P.ClueDetailPage,
+  specialDetailPage: P.SpecialDetailPage,
+  menuConfigPage: P.MenuConfigPage,
+  companyMemberEditPage: P.CompanyMemberEditPage,
+  areaCompanyPage: P.AreaCompany,
+  followRecordPage: P.FollowRecordPage,
+  addFollowRecordPage: P.AddFollowRecordPage,
+  nameListDetailPage: P.NameListDetailPage,
+  monitorPage: MonitorPage,
+  riskDetailPage: P.RiskDetailPage,
+  riskSignalListPage: P.RiskSignalListPage,
+  addMonitorPage: P.AddMonitorPage,
+  entNameList: P.EntNameList,
+  testPage: P.TestPage,
+};
+
+/** The page for any name outside the table. */
+export function PageNotFound() {
+  const route = useRoute();
+  const name = String((route.params as { name?: unknown } | undefined)?.name ?? '');
+  return (
+    <View style={styles.page} testID="page-not-found">
+      <PageBar title="页面不存在" onBack={() => NavigationUtil.pop()} />
+      <View style={styles.body}>
+        <Text style={styles.text}>{`未找到页面: ${name}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+// Table pages slide in from the right over the current one, which keeps its state.
+const PAGE_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  presentation: 'card',
+};
+const NOT_FOUND_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+
+export const RouteGenerator = {
+  /** Route name -> page. */
+  generateRoute(): Readonly<Record<RouteName, PageBuilder>> {
+    return TABLE;
+  },
+
+  /** The root stack with every named page; the first page is `initialRouteName`. */
+  Navigator(props: { initialRouteName: RouteName }) {
+    return (
+      <Stack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={TABLE[name]} />
+        ))}
+        <Stack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
+      </Stack.Navigator>
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f5f7' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: '#000000D9' },
+});

@@ -1,0 +1,75 @@
+// Every route name of the app, exact texts (a leading "/" is part of the name).
+export const ROUTE_NAMES = [
+  'mainPage',
+  '/login',
+  '/forgetPassword',
+  'resetPassword',
+  'smsLogin',
+  '/passwordLogin',
+  'home',
+  '/companySearchHome',
+  '/companySearchList',
+  'feedback',
+  'myFeedback',
+  'feedBackDetail',
+  'messageCenter',
+  'settingPage',
+  'accountSecurity',
+  'permissionSettingPage',
+  'smartBusinessCardHomePage',
+  'smartBusinessCardEditPage',
+  'businessCardHolderPage',
+  'smartCardDetailPage',
+  'scanBusinessCardPage',
+  'groupAddressBookPage',
+  'visitorRadarListPage',
+  'visitorRadarDetailPage',
+  'businessCardHolderDetailPage',
+  'businessCardOthersEditPage',
+  'createCompanyCardPage',
+  'companyBusinessCardEditPage',
+  'companyBusinessCardManagePage',
+  'companyBusinessCardDistributePage',
+  'companyBusinessCardReceivePage',
+  'nearbyCompanyPage',
+  'companySearchSelect',
+  'companyProfilePage',
+  'companyProfileEditPage',
+  'webviewPage',
+  'productPublicityPage',
+  'videoPlayPage',
+  'productPublicityEditPage',
+  'newsEditPage',
+  'newsDetailPage',
+  'productImageEditPage',
+  'removeAccountPage',
+  'updatePasswordPage',
+  'messageDetailPage',
+  'notificationSettingPage',
+  'addressSelectPage',
+  'clueDetailPage',
+  'specialDetailPage',
+  'menuConfigPage',
+  'companyMemberEditPage',
+  'areaCompanyPage',
+  'followRecordPage',
+  'addFollowRecordPage',
+  'nameListDetailPage',
+  'monitorPage',
+  'riskDetailPage',
+  'riskSignalListPage',
+  'addMonitorPage',
+  'entNameList',
+  'testPage',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The screen that stands for every name outside the table; never a table name. */
+export const NOT_FOUND_ROUTE = '__page_not_found__';
+
+const KNOWN = new Set<string>(ROUTE_NAMES);
+
+export function isRouteName(name: string): name is RouteName {
+  return KNOWN.has(name);
+}

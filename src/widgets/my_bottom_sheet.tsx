@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { sh, sp } from '../utils/screen_adapt';
+import { MyButtonWrapper } from './my_button_wrapper';
+import { MyIcon, MyIcons } from './my_icon';
+import { MyOverlay } from './my_overlay_host';
+import { UiColors, black, useInsets } from './ui_support';
+
+export interface MyBottomSheetOptions {
+  title?: string;
+  showCloseIcon?: boolean;
+  showCancelBtn?: boolean;
+}
+
+/** Pulling a sheet down by more than this closes it. */
+const DRAG_CLOSE_DISTANCE = 80;
+
+/** Drag-down-to-close for a sheet; inner scroll views keep their own gestures. */
+export function useSheetDrag(onClose: () => void) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) {
+          onClose();
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+  return { offset, panHandlers: responder.panHandlers };
+}
+
+export interface MyBottomSheetProps extends MyBottomSheetOptions {
+  content: React.ReactNode;
+  onClose: () => void;
+}
+
+/** The sheet body: optional title row, the content, optional "取消" row, the bottom inset. */
+export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, onClose }: MyBottomSheetProps) {
+  const insets = useInsets();
+  const { height } = useWindowDimensions();
+  const { offset, panHandlers } = useSheetDrag(onClose);
+  const maxHeight = Math.min(height * 0.7, height - insets.top);
+  return (
+    <Animated.View
+      testID="my-bottom-sheet"
+      {...panHandlers}
+      style={[styles.sheet, { minHeight: Math.min(sh(300), maxHeight), maxHeight, transform: [{ translateY: offset }] }]}
+    >
+      {title !== undefined || showCloseIcon ? (
+        <View style={styles.titleRow} testID="sheet-title-row">
+          <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+          {showCloseIcon ? (
+            <MyButtonWrapper onTap={onClose} testID="sheet-close" accessibilityLabel="关闭" style={styles.closeIcon}>
+              <MyIcon codePoint={MyIcons.close} size={sp(16)} color={black(0.45)} />
+            </MyButtonWrapper>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.content}>{content}</View>
+      {showCancelBtn ? (
+        <>
+          <View style={styles.cancelStrip} />
+          <MyButtonWrapper onTap={onClose} style={styles.cancel} testID="sheet-cancel">
+            <Text style={{ fontSize: sp(16), color: black(0.85) }}>取消</Text>
+          </MyButtonWrapper>
+        </>
+      ) : null}
+      <View style={{ height: insets.bottom + 20 }} />
+    </Animated.View>
+  );
+}
+
+/** Shows any content in a bottom sheet; settles when the sheet closes. */
+export function showMyBottomSheet(content: React.ReactNode, opts: MyBottomSheetOptions = {}): Promise<void> {
+  const handle = MyOverlay.open<void>(
+    (control) => <MyBottomSheet {...opts} content={content} onClose={() => control.close()} />,
+    { kind: 'sheet', testID: 'bottom-sheet-layer' },
+  );
+  return handle.closed.then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    overflow: 'hidden',
+  },
+  titleRow: { height: 53, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: '600', color: UiColors.textSecondaryColor },
+  closeIcon: { padding: 8, marginRight: -8 },
+  content: { flexGrow: 1, flexShrink: 1 },
+  cancelStrip: { height: 8, backgroundColor: UiColors.dividerBgc },
+  cancel: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface MyButtonWrapperProps {
+  child?: React.ReactNode;
+  children?: React.ReactNode;
+  onTap?: (() => void) | null;
+  /** Hit testing is always opaque: the whole box takes taps, transparent parts included. */
+  behavior?: 'opaque';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The standard tap area: a tap anywhere in the box counts; without onTap taps do nothing. */
+export function MyButtonWrapper({ child, children, onTap, style, testID, accessibilityLabel }: MyButtonWrapperProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={onTap ?? undefined}
+      // A transparent background keeps the whole box hit-testable on every platform.
+      style={[{ backgroundColor: 'transparent' }, style]}
+    >
+      {child ?? children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,98 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Font from 'expo-font';
+import React from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Code points of the app's icon font, by use. */
+export const MyIcons = {
+  tabHome: 0xe70d,
+  tabMarketing: 0xe716,
+  tabSmartCard: 0xe70c,
+  tabMonitor: 0xe743,
+  tabMy: 0xe723,
+  pullArrow: 0xe761,
+  check: 0xe795,
+  close: 0xea22,
+  copy: 0xe713,
+  search: 0xe71e,
+  conditionArrow: 0xe721,
+  clear: 0xe680,
+  groupPicker: 0xe92c,
+  groupManage: 0xe971,
+  groupNew: 0xe74e,
+  edit: 0xe74d,
+  delete: 0xe75f,
+  rightArrow: 0xe671,
+} as const;
+
+// The icon font is drawn with glyphs of an open icon set that look the part.
+const GLYPHS: Record<number, GlyphName> = {
+  [MyIcons.tabHome]: 'home-outline',
+  [MyIcons.tabMarketing]: 'briefcase-outline',
+  [MyIcons.tabSmartCard]: 'card-account-details-outline',
+  [MyIcons.tabMonitor]: 'shield-search',
+  [MyIcons.tabMy]: 'account-outline',
+  [MyIcons.pullArrow]: 'arrow-down',
+  [MyIcons.check]: 'check',
+  [MyIcons.close]: 'close',
+  [MyIcons.copy]: 'content-copy',
+  [MyIcons.search]: 'magnify',
+  [MyIcons.conditionArrow]: 'menu-up',
+  [MyIcons.clear]: 'close-circle',
+  [MyIcons.groupPicker]: 'view-grid-outline',
+  [MyIcons.groupManage]: 'cog-outline',
+  [MyIcons.groupNew]: 'plus',
+  [MyIcons.edit]: 'pencil-outline',
+  [MyIcons.delete]: 'trash-can-outline',
+  [MyIcons.rightArrow]: 'chevron-right',
+};
+
+export function myIconGlyphName(codePoint: number): GlyphName | undefined {
+  return GLYPHS[codePoint];
+}
+
+const FONT_FAMILY = Object.keys(MaterialCommunityIcons.font)[0];
+let fontRequested = false;
+
+/** Loads the glyph font; the root awaits it before the first frame so glyphs never flash. */
+export function loadMyIconFont(): Promise<void> {
+  fontRequested = true;
+  return Font.loadAsync(MaterialCommunityIcons.font);
+}
+
+function ensureFont(): void {
+  if (fontRequested) return;
+  fontRequested = true;
+  loadMyIconFont().catch(() => {
+    fontRequested = false;
+  });
+}
+
+export interface MyIconProps {
+  /** Code point in the app's icon font, e.g. 0xe70d. */
+  codePoint: number;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A glyph of the app's icon font; an unknown code point keeps its space as an empty box. */
+export function MyIcon({ codePoint, size = 24, color = 'rgba(0,0,0,0.87)', style, testID }: MyIconProps) {
+  const name = GLYPHS[codePoint];
+  const id = testID ?? `icon-${codePoint.toString(16)}`;
+  if (!name) return <View testID={id} style={{ width: size, height: size }} />;
+  ensureFont();
+  const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+  return (
+    <Text
+      testID={id}
+      accessible={false}
+      style={[{ fontFamily: FONT_FAMILY, fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+    >
+      {glyph}
+    </Text>
+  );
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+import { UiColors, withOpacity } from './ui_support';
+
+export interface MyTagProps {
+  title: React.ReactNode;
+  backgroundColor?: string;
+  borderColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  height?: number;
+  radius?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  /** Horizontal padding. */
+  padding?: number;
+  testID?: string;
+}
+
+export function MyTag({
+  title,
+  backgroundColor,
+  borderColor = 'transparent',
+  textColor,
+  fontSize = 12,
+  height = 20,
+  radius = 2,
+  fontWeight = '400',
+  padding = 4,
+  testID,
+}: MyTagProps) {
+  const isText = typeof title === 'string' || typeof title === 'number';
+  return (
+    <View
+      testID={testID}
+      style={{
+        alignSelf: 'flex-start',
+        height,
+        paddingHorizontal: padding,
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: backgroundColor ?? withOpacity(UiColors.primary, 0.1),
+        borderWidth: 0.5,
+        borderColor,
+        borderRadius: radius,
+      }}
+    >
+      {isText ? (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontSize, fontWeight, lineHeight: fontSize * 1.2, color: textColor ?? UiColors.primary, marginBottom: 1 }}
+        >
+          {title}
+        </Text>
+      ) : (
+        title
+      )}
+    </View>
+  );
+}
