@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HomePage } from '../pages/home/home_page';
 import { LoginPage } from '../pages/login/login_page';
 import { MainPage } from '../pages/main_page/main_page';
+import { CustomizedWebView } from '../pages/webview/customized_webview';
 import type { RootParamList } from './navigator_provider';
 import { PageBar } from './placeholder_page';
 import * as P from './placeholder_pages';
@@ -51,7 +52,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   companySearchSelect: P.CompanySearchSelect,
   companyProfilePage: P.CompanyProfilePage,
   companyProfileEditPage: P.CompanyProfileEditPage,
-  webviewPage: P.CustomizedWebView,
+  webviewPage: CustomizedWebView,
   productPublicityPage: P.ProductPublicityPage,
   videoPlayPage: P.VideoPlayPage,
   productPublicityEditPage: P.ProductPublicityEditPage,

@@ -25,6 +25,8 @@ export const MyIcons = {
   edit: 0xe74d,
   delete: 0xe75f,
   rightArrow: 0xe671,
+  webBack: 0xe720,
+  webClose: 0xe71a,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -47,6 +49,9 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.edit]: 'pencil-outline',
   [MyIcons.delete]: 'trash-can-outline',
   [MyIcons.rightArrow]: 'chevron-right',
+  // drawn turned a quarter turn clockwise, so it points left
+  [MyIcons.webBack]: 'chevron-down',
+  [MyIcons.webClose]: 'close',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
