@@ -14,3 +14,4 @@ TestHook.register('uploadFile', (async (name: string, type: string, bytes: numbe
   const res = await FileUploadApi.uploadFile(uploadForm({ kind: 'blob', blob, name }));
   return res.publicUrl;
 }) as never);
+import './device_hooks';
