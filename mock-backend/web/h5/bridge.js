@@ -1,8 +1,8 @@
 // Helpers of the fake web front-end pages: call the app's bridge and show its answers.
 (function () {
-  var seq = 0;
+  let seq = 0;
   function show(kind, value) {
-    var li = document.createElement('li');
+    const li = document.createElement('li');
     li.setAttribute('data-kind', kind);
     li.textContent = kind + ' ' + JSON.stringify(value);
     document.getElementById('answers').appendChild(li);
@@ -18,9 +18,9 @@
     show('navigation', reply);
   };
   window.callBridge = function (channel, method, params, extra) {
-    var msg = { method: method, callback: null, callbackId: null, params: params || null };
-    if (extra) for (var k in extra) msg[k] = extra[k];
-    var ch = window[channel];
+    const msg = { method: method, callback: null, callbackId: null, params: params || null };
+    if (extra) for (const k in extra) msg[k] = extra[k];
+    const ch = window[channel];
     if (!ch || typeof ch.postMessage !== 'function') {
       show('no-bridge', channel);
       return;
