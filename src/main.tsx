@@ -20,6 +20,7 @@ import { Utils } from './utils/utils';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
+import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
 

@@ -125,7 +125,12 @@ export class LoginApi {
       LogUtil.e({ error: `Reading the push client id failed: ${errorText(err)}` });
     }
     if (clientId) {
-      DeviceApi.postDeviceInfo(clientId, { removeUserId: true }).catch(() => undefined);
+      // Sent before the session ends, so it still carries a valid token.
+      try {
+        await DeviceApi.postDeviceInfo(clientId, { removeUserId: true });
+      } catch (err) {
+        LogUtil.e({ error: `Unbinding the device failed: ${errorText(err)}` });
+      }
     }
     try {
       await this.http.post('/product-map/system-user/logout');
