@@ -12,6 +12,7 @@ import { MainPage } from '../pages/main_page/main_page';
 import { AccountRemovePage } from '../pages/my/account_remove_page';
 import { AccountSecurityPage } from '../pages/my/account_security_page';
 import { UpdatePasswordPage } from '../pages/my/update_password_page';
+import { CustomizedWebView } from '../pages/webview/customized_webview';
 import type { RootParamList } from './navigator_provider';
 import { MyAppBar } from '../widgets/my_app_bar';
 import * as P from './placeholder_pages';
@@ -57,7 +58,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   companySearchSelect: P.CompanySearchSelect,
   companyProfilePage: P.CompanyProfilePage,
   companyProfileEditPage: P.CompanyProfileEditPage,
-  webviewPage: P.CustomizedWebView,
+  webviewPage: CustomizedWebView,
   productPublicityPage: P.ProductPublicityPage,
   videoPlayPage: P.VideoPlayPage,
   productPublicityEditPage: P.ProductPublicityEditPage,

@@ -27,6 +27,8 @@ export const MyIcons = {
   rightArrow: 0xe671,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
+  webBack: 0xe720,
+  webClose: 0xe71a,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -51,6 +53,9 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rightArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
+  // drawn turned a quarter turn clockwise, so it points left
+  [MyIcons.webBack]: 'chevron-down',
+  [MyIcons.webClose]: 'close',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
