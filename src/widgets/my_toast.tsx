@@ -153,7 +153,7 @@ export function MyToastHost() {
   if (!shown) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <Animated.View style={{ opacity }}>
+      <Animated.View style={{ opacity, maxWidth: '80%' }}>
         <ToastBox entry={shown} />
       </Animated.View>
     </View>
@@ -163,7 +163,6 @@ export function MyToastHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 2000, elevation: 2000 },
   textBox: {
-    maxWidth: '80%',
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 10,
@@ -171,7 +170,6 @@ const styles = StyleSheet.create({
   },
   text: { color: '#fff', fontSize: 15, fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },
   viewBox: {
-    maxWidth: '80%',
     padding: 12,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.7)',

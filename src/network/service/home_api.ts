@@ -1,15 +1,20 @@
+import type { AxiosResponse } from 'axios';
 import { DioFactory } from '../dio_factory';
 import { HttpApi } from '../http_api';
 import { failedToFetch } from '../api_error';
+import { ResponseListModel, type ResponseModel } from '../response_model';
 import { MenuModel } from '../../pages/home/models/menu_model';
 import { MenuConfigModel } from '../../pages/home/models/menu_config_model';
 import { RiskTypeModel } from '../../pages/home/models/risk_type_model';
-import { JsonReader } from '../../utils/json_decode';
+import { OpportunityModel } from '../../pages/home/models/opportunity_model';
+import { CompanyOpportunityStatisticsModel } from '../../pages/home/models/company_opportunity_statistics_model';
+import { RiskCountCompanyModel } from '../../pages/home/models/risk_count_company_model';
+import { RiskSignalModel } from '../../pages/home/models/risk_signal_model';
+import { JsonReader, type JsonMap } from '../../utils/json_decode';
+import { Utils } from '../../utils/utils';
+import { asList, asMap, copyMap } from './list_reply';
 
-function asList(v: unknown, what: string): unknown[] {
-  if (!Array.isArray(v)) throw new Error(`${what} must be a list`);
-  return v;
-}
+export const MENU_INDEX_PATH = '/shangtong-crm/vorn-user/api/v1/appConfig/index/menu';
 
 /** Home dashboard service: menus, opportunities, risk signals, area application, counters. */
 export class HomeApi {
@@ -23,7 +28,7 @@ export class HomeApi {
   /** The user's selected home menus. */
   async getMenuListApi(): Promise<MenuModel[]> {
     try {
-      const res = await this.dio.get('/shangtong-crm/vorn-user/api/v1/appConfig/index/menu');
+      const res = await this.dio.get(MENU_INDEX_PATH);
       return asList(res.data, 'menu list').map((e) => MenuModel.fromJson(e));
     } catch (err) {
       throw failedToFetch(err);
@@ -40,8 +45,130 @@ export class HomeApi {
     }
   }
 
+  /** Saves the selection: the codes in display order, as a list query parameter and no body. */
+  async saveMenuApi(codes: string[]): Promise<AxiosResponse> {
+    try {
+      return await this.dio.post(MENU_INDEX_PATH, undefined, { params: { indexMenus: codes } });
+    } catch (err) {
+      throw failedToFetch(err);
+    }
+  }
+
+  async getFollowOpportunityListApi(
+    condition: unknown[],
+    eid: string | null,
+    pageNum: number,
+  ): Promise<ResponseListModel<OpportunityModel>> {
+    try {
+      const res = await this.http.post('/product-map/business/clueListByUser', {
+        data: { pageNum, pageSize: 10, condition, eid, isRegional: '', selectMode: '' },
+      });
+      return ResponseListModel.fromJson(res.data, OpportunityModel.fromJson);
+    } catch (err) {
+      throw failedToFetch(err);
+    }
+  }
+
+  async getFollowOpportunityCountApi(
+    startTime: string | null,
+    endTime: string | null,
+    pageNum: number,
+    pageSize: number,
+  ): Promise<CompanyOpportunityStatisticsModel> {
+    try {
+      const res = await this.http.get('/product-map/home/enterprisesClueGroupCount', {
+        queryParameters: { startTime, endTime, pageNum, pageSize },
+      });
+      return CompanyOpportunityStatisticsModel.fromJson(res.data);
+    } catch (err) {
+      throw failedToFetch(err);
+    }
+  }
+
+  async getRiskSignalGroupByEnterpriseApi(
+    startDate: string | null,
+    endDate: string | null,
+    riskLevels: number[] | null,
+    riskNames: string[] | null,
+    pageNum: number,
+  ): Promise<ResponseListModel<RiskCountCompanyModel>> {
+    const res = await this.http.post('/product-map/monitorView/riskSignalCountPage', {
+      data: {
+        startDate,
+        endDate,
+        riskLevels: Utils.isNullOrEmptyGeneric(riskLevels) ? null : riskLevels,
+        riskNames: Utils.isNullOrEmptyGeneric(riskNames) ? null : riskNames,
+        pageNum,
+        pageSize: 10,
+        openType: 'CUSTOME',
+      },
+    });
+    return ResponseListModel.fromJson(res.data, RiskCountCompanyModel.fromJson);
+  }
+
+  async getRiskSignalListApi(
+    eid: string | null,
+    startDate: string | null,
+    endDate: string | null,
+    riskLevels: number[] | null,
+    riskNames: string[] | null,
+    pageNum: number,
+  ): Promise<ResponseListModel<RiskSignalModel>> {
+    const res = await this.http.post('/product-map/monitorView/riskSignalPage', {
+      data: {
+        pageNum,
+        pageSize: 10,
+        startDate,
+        endDate,
+        riskLevels,
+        riskNames,
+        openType: 'CUSTOME',
+        field: 'risk_time',
+        eid,
+      },
+    });
+    return ResponseListModel.fromJson(res.data, RiskSignalModel.fromJson);
+  }
+
+  /** One signal by its monitorInfoId. */
+  async getRiskSignalDetailApi(id: string): Promise<RiskSignalModel> {
+    const res = await this.http.get('/product-map/monitorView/riskSignalDetail', { queryParameters: { id } });
+    return RiskSignalModel.fromJson(res.data);
+  }
+
+  /** The counts of the risk tab: "entNum" and "riskInfoNum", other keys passed on. */
+  async getRiskSignalCountApi(
+    startDate: string | null,
+    endDate: string | null,
+    riskLevels: number[] | null,
+    riskNames: string[] | null,
+    pageNum: number,
+  ): Promise<JsonMap> {
+    const res = await this.http.post('/product-map/monitorView/riskSignalNumCount', {
+      data: { startDate, endDate, riskLevels, riskNames, pageNum, pageSize: 10, openType: 'CUSTOME' },
+    });
+    return asMap(res.data, 'risk count');
+  }
+
   async getMonitorRiskType(): Promise<RiskTypeModel[]> {
     const res = await this.http.get('/product-map/ruleengine/signalList');
     return asList(res.data, 'risk type list').map((e) => RiskTypeModel.fromJson(e));
+  }
+
+  /** Sends the regional area application as the caller built it. */
+  async reportNearbyAreaApi(body: JsonMap): Promise<ResponseModel> {
+    return this.http.post('/product-map/app/regionalMarketing/saveRegionalApply', { data: body });
+  }
+
+  /** The user's assigned area; callers read its "geos" list. */
+  async getMyAreaApi(): Promise<unknown> {
+    const res = await this.http.post('/product-map/regionalMarketing/listRegional');
+    return res.data;
+  }
+
+  /** The workbench counters ("customerRemindCount", "customerWaitFollowCount"), as a copy. */
+  async getCustomerNumApi(): Promise<JsonMap> {
+    const res = await this.dio.get('/shangtong-crm/vorn-crm/api/v1/mainpage/index');
+    return copyMap(res.data, 'customer counters');
   }
 }

@@ -1,0 +1,127 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useHomeStateObject, useMyAppState, useMyHomeState } from '../app_state_provider';
+import type { BottomTabDefinition } from '../my_app_state';
+import { Settings } from '../utils/settings';
+import { MyButtonWrapper } from './my_button_wrapper';
+import { MyIcon } from './my_icon';
+import { UiColors, black, isNotNull, useInsets } from './ui_support';
+
+const HOME_PIC = require('../../assets/images/tabbar/home.png') as ImageSourcePropType;
+const HOME_ARROW_PIC = require('../../assets/images/tabbar/home_arrow.png') as ImageSourcePropType;
+
+const HOME_KEY = 'home';
+const CIRCLE = 34;
+
+export interface MyBottomNavigationBarProps {
+  /** Position of the current tab in the app state's bottom tabs. */
+  currentIndex: number;
+  onTap: (key: string) => void;
+}
+
+/** The address of a tab's animated picture; paths are on the web front-end host. */
+export function activeIconUri(address: string): string {
+  return /^https?:\/\//i.test(address) ? address : `${Settings.webHost}${address}`;
+}
+
+/** Appends a cache-busting stamp so the animated picture is fetched anew and plays from its start. */
+export function restartedUri(address: string, stamp: number): string {
+  const uri = activeIconUri(address);
+  return `${uri}${uri.includes('?') ? '&' : '?'}t=${stamp}`;
+}
+
+const nowMs = (): number => Date.now();
+
+function BarItem({ tab, active, onTap }: { tab: BottomTabDefinition; active: boolean; onTap: () => void }) {
+  // The stamp changes only when the tab becomes current, so the picture restarts then and not
+  // on every rebuild of the bar.
+  const [wasActive, setWasActive] = useState(active);
+  const [stamp, setStamp] = useState(nowMs);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) setStamp(nowMs);
+  }
+  let icon: React.ReactNode;
+  if (active && tab.activeIcon) {
+    icon = <Image testID={`tab-gif-${tab.key}`} source={{ uri: restartedUri(tab.activeIcon, stamp) }} style={styles.icon} />;
+  } else {
+    icon = <MyIcon codePoint={tab.icon} size={24} color={active ? UiColors.primary : undefined} />;
+  }
+  return (
+    <MyButtonWrapper onTap={onTap} style={styles.cell} testID={`tab-${tab.key}`} accessibilityLabel={tab.label}>
+      {icon}
+      {isNotNull(tab.label) ? (
+        <Text style={[styles.label, { color: active ? UiColors.primary : black(0.85) }]}>{tab.label}</Text>
+      ) : null}
+    </MyButtonWrapper>
+  );
+}
+
+function HomeCircleButton({ tab, onTap }: { tab: BottomTabDefinition; onTap: (key: string) => void }) {
+  const showBackToTop = useMyHomeState((s) => s.showBackToTop);
+  const homeState = useHomeStateObject();
+  const [strip] = useState(() => new Animated.Value(showBackToTop ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(strip, {
+      toValue: showBackToTop ? 1 : 0,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [showBackToTop, strip]);
+  const translateY = strip.interpolate({ inputRange: [0, 1], outputRange: [0, -CIRCLE] });
+  return (
+    <MyButtonWrapper
+      style={styles.cell}
+      testID={`tab-${tab.key}`}
+      accessibilityLabel={showBackToTop ? '回到顶部' : tab.label}
+      onTap={() => {
+        onTap(tab.key);
+        if (showBackToTop) homeState.scrollToTop();
+      }}
+    >
+      <LinearGradient colors={['#00B7FF', '#0080FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
+        <Animated.View style={{ transform: [{ translateY }] }} testID={showBackToTop ? 'home-circle-arrow' : 'home-circle-home'}>
+          <Image source={HOME_PIC} style={styles.circlePic} />
+          <Image source={HOME_ARROW_PIC} style={styles.circlePic} />
+        </Animated.View>
+      </LinearGradient>
+    </MyButtonWrapper>
+  );
+}
+
+/** The tab bar at the foot of the main page. */
+export function MyBottomNavigationBar({ currentIndex, onTap }: MyBottomNavigationBarProps) {
+  const hidden = useMyAppState((s) => s.tabbarHidden);
+  const tabs = useMyAppState((s) => s.bottomTabs);
+  const insets = useInsets();
+  if (hidden) return <View testID="bottom-bar" style={{ height: 0, overflow: 'hidden' }} />;
+  return (
+    <View testID="bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.row}>
+        {tabs.map((tab, i) =>
+          i === 0 && currentIndex === 0 && tab.key === HOME_KEY ? (
+            <HomeCircleButton key={tab.key} tab={tab} onTap={onTap} />
+          ) : (
+            <BarItem key={tab.key} tab={tab} active={i === currentIndex} onTap={() => onTap(tab.key)} />
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: '#fff',
+    boxShadow: '0px -2px 6px rgba(0,45,131,0.05)',
+  },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, height: 47, marginVertical: 3, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  label: { fontSize: 12, lineHeight: 17 },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, overflow: 'hidden' },
+  circlePic: { width: CIRCLE, height: CIRCLE },
+});
