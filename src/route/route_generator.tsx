@@ -5,6 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HomePage } from '../pages/home/home_page';
 import { LoginPage } from '../pages/login/login_page';
 import { MainPage } from '../pages/main_page/main_page';
+import { FeedbackDetailPage } from '../pages/my/feedback_detail_page';
+import { FeedbackPage } from '../pages/my/feedback_page';
+import { MessageCenterPage } from '../pages/my/message_center_page';
+import { MessageDetailPage } from '../pages/my/message_detail_page';
+import { MyFeedbackPage } from '../pages/my/my_feedback_page';
+import { NotificationSettingPage } from '../pages/profile_page/notification_setting_page';
+import { PermissionSettingPage } from '../pages/profile_page/permission_setting_page';
+import { SettingPage } from '../pages/profile_page/setting_page';
 import type { RootParamList } from './navigator_provider';
 import { PageBar } from './placeholder_page';
 import * as P from './placeholder_pages';
@@ -25,13 +33,13 @@ const TABLE: Record<RouteName, PageBuilder> = {
   home: HomePage,
   '/companySearchHome': P.CompanySearchHome,
   '/companySearchList': P.CompanySearchList,
-  feedback: P.FeedbackPage,
-  myFeedback: P.MyFeedbackPage,
-  feedBackDetail: P.FeedbackDetailPage,
-  messageCenter: P.MessageCenterPage,
-  settingPage: P.SettingPage,
+  feedback: FeedbackPage,
+  myFeedback: MyFeedbackPage,
+  feedBackDetail: FeedbackDetailPage,
+  messageCenter: MessageCenterPage,
+  settingPage: SettingPage,
   accountSecurity: P.AccountSecurityPage,
-  permissionSettingPage: P.PermissionSettingPage,
+  permissionSettingPage: PermissionSettingPage,
   smartBusinessCardHomePage: SmartBusinessCardHomePage,
   smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
   businessCardHolderPage: P.BusinessCardHolderPage,
@@ -60,8 +68,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   productImageEditPage: P.ProductImageEditPage,
   removeAccountPage: P.AccountRemovePage,
   updatePasswordPage: P.UpdatePasswordPage,
-  messageDetailPage: P.MessageDetailPage,
-  notificationSettingPage: P.NotificationSettingPage,
+  messageDetailPage: MessageDetailPage,
+  notificationSettingPage: NotificationSettingPage,
   addressSelectPage: P.AddressSelectPage,
   clueDetailPage: P.ClueDetailPage,
   specialDetailPage: P.SpecialDetailPage,

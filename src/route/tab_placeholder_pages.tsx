@@ -4,4 +4,3 @@ import { tabPlaceholder } from './tab_placeholder';
 export const Marketing = tabPlaceholder('营销', 'tab-page-marketing');
 export const SmartBusinessCardHomePage = tabPlaceholder('名片', 'tab-page-smartCard');
 export const MonitorPage = tabPlaceholder('监控', 'tab-page-monitor');
-export const UserCenter = tabPlaceholder('我的', 'tab-page-my');

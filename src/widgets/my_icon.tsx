@@ -25,6 +25,10 @@ export const MyIcons = {
   edit: 0xe74d,
   delete: 0xe75f,
   rightArrow: 0xe671,
+  linkArrow: 0xe974,
+  switchIdentity: 0xe773,
+  settings: 0xe774,
+  rowArrow: 0xe7de,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -47,6 +51,10 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.edit]: 'pencil-outline',
   [MyIcons.delete]: 'trash-can-outline',
   [MyIcons.rightArrow]: 'chevron-right',
+  [MyIcons.linkArrow]: 'chevron-right',
+  [MyIcons.switchIdentity]: 'swap-horizontal',
+  [MyIcons.settings]: 'cog-outline',
+  [MyIcons.rowArrow]: 'chevron-right',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
