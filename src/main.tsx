@@ -16,7 +16,10 @@ import { LogUtil } from './utils/log_util';
 import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
+import { loadMyIconFont } from './widgets/my_icon';
+import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
+import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
 
@@ -94,7 +97,8 @@ export function MyApp(props: { isLogin: boolean }) {
             >
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
-            {/* Dialog and sheet layers go here, above the pages and below the toasts. */}
+            {/* Dialogs and sheets above the pages, toasts above them. */}
+            <MyOverlayHost />
             <MyToastHost />
           </KeyboardDismissArea>
         </AppStateProvider>
@@ -131,7 +135,9 @@ export async function main(): Promise<void> {
   const orientation = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
     // A browser window has no orientation lock outside full screen.
   });
-  void orientation.then(async () => {
+  // Glyphs drawn before the icon font has loaded would show as empty boxes.
+  const iconFont = loadMyIconFont().catch((err: unknown) => LogUtil.e({ error: err }));
+  void Promise.all([orientation, iconFont]).then(async () => {
     let isLogin = false;
     try {
       isLogin = await readIsLogin();

@@ -13,6 +13,10 @@ export class Router {
   readonly listKeys = new Set<string>();
 
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
+    // Two domains serving one endpoint would shadow each other silently.
+    if (this.routes.some((r) => r.method === method && r.pattern === pattern)) {
+      throw new Error(`mock-backend: ${method} ${pattern} is registered twice`);
+    }
     this.routes.push({ method, pattern, parts: pattern.split('/'), handler, options });
     for (const k of options.listKeys ?? []) this.listKeys.add(k);
   }

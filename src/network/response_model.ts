@@ -26,8 +26,8 @@ export class ResponseListModel<T> {
   static fromJson<T>(map: unknown, decodeItem: (m: JsonMap) => T): ResponseListModel<T> {
     const r = JsonReader.of(map, 'ResponseListModel');
     if (Object.keys(r.map).length === 0) return new ResponseListModel<T>([], 0);
-    const records = r.list('records').map((e, i) => {
-      if (!isJsonMap(e)) throw new DecodeError('ResponseListModel', `records[${i}]`, 'must be a map');
+    const records = r.listOf('records', (e) => {
+      if (!isJsonMap(e)) throw new DecodeError('ResponseListModel', '(root)', 'must be a map');
       return decodeItem(e);
     });
     const total = r.int('total');

@@ -136,7 +136,10 @@ export class JsonReader {
 }
 
 function wrapNested(record: string, key: string, err: unknown): Error {
-  if (err instanceof DecodeError) return new DecodeError(record, `${key}.${err.key}`, err.reason);
+  if (err instanceof DecodeError) {
+    const inner = err.key === '(root)' ? key : `${key}.${err.key}`;
+    return new DecodeError(record, inner, err.reason);
+  }
   return err instanceof Error ? err : new Error(String(err));
 }
 

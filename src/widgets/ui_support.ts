@@ -1,18 +1,21 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppColors } from '../utils/app_colors';
+import { Utils } from '../utils/utils';
 
-// Colours and helpers the shared components need; mirrors the app palette.
+export { Debounce } from '../utils/debounce';
+
+const opaque = (color: string): string => (/^#[0-9a-fA-F]{6}[fF]{2}$/.test(color) ? color.slice(0, 7) : color);
+
+// The palette as the shared components write it (#RRGGBB for opaque colours).
 export const UiColors = {
-  primary: '#0080FF',
-  textSecondaryColor: '#000000',
+  primary: opaque(AppColors.primary),
+  textSecondaryColor: opaque(AppColors.textSecondaryColor),
   dividerColor: 'rgba(0,0,0,0.08)',
-  inputBgColor: '#F7F9FC',
-  dividerBgc: '#F8F8F8',
-  white: '#ffffff',
+  inputBgColor: opaque(AppColors.inputBgColor),
+  dividerBgc: opaque(AppColors.dividerBgc),
+  white: opaque(AppColors.white).toLowerCase(),
 } as const;
-
-/** Black at the given opacity (0..1). */
-export const black = (opacity: number): string => `rgba(0,0,0,${opacity})`;
 
 /** A #RRGGBB colour at the given opacity (0..1). */
 export function withOpacity(hex: string, opacity: number): string {
@@ -23,48 +26,15 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r},${g},${b},${opacity})`;
 }
 
-/** Null, undefined, "", and the text "null" count as empty. */
-export function isNullOrEmpty(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || value === 'null';
-}
+/** Black at the given opacity (0..1). */
+export const black = (opacity: number): string => withOpacity('#000000', opacity);
 
-/** The generic emptiness test: empty texts, lists and maps, and the integer 0 are empty. */
-export function isNullOrEmptyGeneric(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'string') return isNullOrEmpty(value);
-  if (Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'number') return value === 0 && Number.isInteger(value);
-  if (value instanceof Map) return value.size === 0;
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.keys(value as object).length === 0;
-  }
-  return false;
-}
+export const isNullOrEmpty = (value: unknown): boolean =>
+  value === null || value === undefined || (typeof value === 'string' && Utils.isNullOrEmpty(value));
 
-export const isNotNull = (value: unknown): boolean => !isNullOrEmptyGeneric(value);
+export const isNullOrEmptyGeneric = (value: unknown): boolean => Utils.isNullOrEmptyGeneric(value);
 
-/** Restartable one-shot timer: only the last action of a burst runs. */
-export class Debounce {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  constructor(private readonly delayMs: number) {}
-
-  trigger(action: () => void): void {
-    this.dispose();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      action();
-    }, this.delayMs);
-  }
-
-  get pending(): boolean {
-    return this.timer !== null;
-  }
-
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-}
+export const isNotNull = (value: unknown): boolean => Utils.isNotNull(value);
 
 export interface Insets {
   top: number;

@@ -13,7 +13,7 @@ export function HomePage() {
     return () => cancelAnimationFrame(id);
   }, [homeState]);
   return (
-    <TabPlaceholder title="首页" testID="tab-page-home">
+    <TabPlaceholder title="首页" testID="main-tab-page-home">
       <View style={styles.tabs} testID="home-tabs">
         {homeTabs.map((t) => (
           <Text key={t.key} style={styles.tab} testID={`home-tab-${t.key}`}>

@@ -1,0 +1,118 @@
+// Business opportunities (clues) of the seeded companies.
+import { SeededRandom } from '../core/random';
+import { companies, type Company } from './companies';
+import { ago, dateTimeText, dayText, withinDays } from './time_text';
+
+export interface Opportunity {
+  id: number;
+  eid: string;
+  entname: string;
+  content: string;
+  event_date: string;
+  esdate: string;
+  regorg_province: string;
+  regorg_city: string;
+  regorg_county: string;
+  clue_chance: string;
+  clue_group: string;
+  clue_name: string;
+  clue_time: string;
+  clue_value: string;
+  typeId: string;
+}
+
+export const CLUE_TYPES: { id: string; name: string; names: string[]; chances: string[] }[] = [
+  { id: '101', name: '招投标', names: ['中标公告', '招标公告', '采购意向公开'], chances: ['设备采购', '工程施工', '信息化建设'] },
+  { id: '102', name: '融资动态', names: ['完成A轮融资', '完成天使轮融资', '获得战略投资'], chances: ['财税服务', '办公场地', '人力外包'] },
+  { id: '103', name: '招聘扩张', names: ['大规模招聘', '新增招聘岗位', '校园招聘启动'], chances: ['招聘服务', '员工福利', '办公用品'] },
+  { id: '104', name: '新增分支机构', names: ['设立分公司', '新设子公司'], chances: ['办公场地', '工商代办', '网络建设'] },
+  { id: '105', name: '资质荣誉', names: ['获评高新技术企业', '入选专精特新企业', '取得ISO认证'], chances: ['知识产权', '政策申报', '品牌推广'] },
+  { id: '106', name: '知识产权', names: ['新增发明专利', '新增软件著作权', '商标注册成功'], chances: ['知识产权', '法律服务'] },
+  { id: '107', name: '土地厂房', names: ['竞得工业用地', '新建厂房开工'], chances: ['工程施工', '设备采购', '物流仓储'] },
+  { id: '108', name: '政府补贴', names: ['获得专项资金补贴', '入选示范项目'], chances: ['财税服务', '政策申报'] },
+];
+
+const VALUES = ['1', '2', '2.5', '3', '3.5', '4', '4.5', '5'];
+
+function contentFor(c: Company, type: (typeof CLUE_TYPES)[number], name: string, r: SeededRandom): string {
+  const amount = r.int(50, 3000);
+  switch (type.id) {
+    case '101':
+      return `${c.entName}发布<span style="color:#0080FF">${name}</span>，项目预算约${amount}万元，涉及${type.chances[r.int(0, 2)]}。`;
+    case '102':
+      return `${c.entName}<span style="color:#0080FF">${name}</span>，融资金额约${amount}万元，资金将用于产品研发与市场拓展。`;
+    case '103':
+      return `${c.entName}近期发布<span style="color:#0080FF">${r.int(10, 120)}个</span>招聘岗位，业务处于扩张期。`;
+    default:
+      return `${c.entName}<span style="color:#0080FF">${name}</span>，相关业务需求明显，建议尽快跟进。`;
+  }
+}
+
+let cache: Opportunity[] | null = null;
+
+export function opportunities(): readonly Opportunity[] {
+  if (cache) return cache;
+  const r = new SeededRandom(7301);
+  const out: Opportunity[] = [];
+  let id = 50001;
+  for (const c of companies()) {
+    const n = r.int(0, 3);
+    for (let i = 0; i < n; i++) {
+      const type = r.pick(CLUE_TYPES);
+      const name = r.pick(type.names);
+      const when = ago(r.int(0, 75), r.int(0, 600));
+      const chances = [...type.chances].sort(() => r.next() - 0.5).slice(0, r.int(1, 2));
+      out.push({
+        id: id++,
+        eid: c.eid,
+        entname: c.entName,
+        content: contentFor(c, type, name, r),
+        event_date: dayText(when),
+        esdate: c.esDate,
+        regorg_province: c.city.province,
+        regorg_city: c.city.name,
+        regorg_county: c.district,
+        clue_chance: chances.join(','),
+        clue_group: type.name,
+        clue_name: name,
+        clue_time: dateTimeText(when),
+        clue_value: r.pick(VALUES),
+        typeId: type.id,
+      });
+    }
+  }
+  out.sort((a, b) => (a.clue_time < b.clue_time ? 1 : a.clue_time > b.clue_time ? -1 : 0));
+  cache = out;
+  return out;
+}
+
+/** The record as the replies carry it (the helper key left out). */
+export function opportunityRow(o: Opportunity): Omit<Opportunity, 'typeId'> {
+  const { typeId: _typeId, ...row } = o;
+  return row;
+}
+
+type Group = { id?: unknown; params?: { startDate?: unknown; endDate?: unknown } }[];
+
+/** Applies the condition groups of the opportunity lists; a group of unknown ids narrows nothing. */
+export function matchesCondition(o: Opportunity, condition: unknown): boolean {
+  if (!Array.isArray(condition)) return true;
+  const typeIds = new Set(CLUE_TYPES.map((t) => t.id));
+  for (const g of condition as Group[]) {
+    if (!Array.isArray(g) || g.length === 0) continue;
+    const date = g.find((e) => e && e.id === 'CLUE_DATE_CUSTOMIZED');
+    if (date) {
+      if (!withinDays(o.clue_time, date.params?.startDate, date.params?.endDate)) return false;
+      continue;
+    }
+    const ids = g.map((e) => String(e?.id ?? ''));
+    const types = ids.filter((id) => typeIds.has(id));
+    if (types.length > 0) {
+      if (!types.includes(o.typeId)) return false;
+      continue;
+    }
+    const stars = ids.filter((id) => VALUES.includes(id));
+    if (stars.length > 0 && !stars.some((s) => Number(o.clue_value) >= Number(s))) return false;
+  }
+  return true;
+}

@@ -1,0 +1,15 @@
+import { NavigationUtil } from '../route/navigation_util';
+import { NavigatorProvider } from '../route/navigator_provider';
+import { TestHook } from './test_hook';
+
+// Test-build hooks of the app shell: open a route by name and read the page stack.
+TestHook.register('openRoute', ((mode: 'push' | 'replace' | 'reset', name: string, args?: Record<string, unknown>) => {
+  if (mode === 'push') return NavigationUtil.push(name, args);
+  if (mode === 'replace') return NavigationUtil.replace(name, args);
+  return NavigationUtil.resetTo(name, args);
+}) as never);
+
+TestHook.register('routeStack', (() => {
+  const nav = NavigatorProvider.navigatorKey;
+  return nav.isReady() ? (nav.getRootState()?.routes ?? []).map((r) => r.name) : [];
+}) as never);
