@@ -9,7 +9,7 @@ import { AppStateProvider } from './app_state_provider';
 import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
-import { LocalNotifications } from './platform/push';
+import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
 import { RouteGenerator } from './route/route_generator';
 import { LogUtil } from './utils/log_util';

@@ -26,7 +26,6 @@ export const NearbyCompanyPage = placeholder('附近企业');
 export const CompanySearchSelect = placeholder('选择企业');
 export const CompanyProfilePage = placeholder('企业简介');
 export const CompanyProfileEditPage = placeholder('编辑企业简介');
-export const CustomizedWebView = placeholder('网页');
 export const ProductPublicityPage = placeholder('产品宣传');
 export const VideoPlayPage = placeholder('视频播放');
 export const ProductPublicityEditPage = placeholder('编辑产品宣传');

@@ -13,6 +13,7 @@ import { MyFeedbackPage } from '../pages/my/my_feedback_page';
 import { NotificationSettingPage } from '../pages/profile_page/notification_setting_page';
 import { PermissionSettingPage } from '../pages/profile_page/permission_setting_page';
 import { SettingPage } from '../pages/profile_page/setting_page';
+import { CustomizedWebView } from '../pages/webview/customized_webview';
 import type { RootParamList } from './navigator_provider';
 import { PageBar } from './placeholder_page';
 import * as P from './placeholder_pages';
@@ -59,7 +60,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   companySearchSelect: P.CompanySearchSelect,
   companyProfilePage: P.CompanyProfilePage,
   companyProfileEditPage: P.CompanyProfileEditPage,
-  webviewPage: P.CustomizedWebView,
+  webviewPage: CustomizedWebView,
   productPublicityPage: P.ProductPublicityPage,
   videoPlayPage: P.VideoPlayPage,
   productPublicityEditPage: P.ProductPublicityEditPage,

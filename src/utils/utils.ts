@@ -1,3 +1,5 @@
+import { launchEmail, launchPhone, launchSms } from './launchers';
+
 const HTML_TAG_OR_ENTITY = /<[^>]*>|&[^;]+;/g;
 const PHONE_NUMBER = /^1[3-9]\d{9}$/;
 
@@ -53,5 +55,20 @@ export class Utils {
     const seconds = totalSeconds % 60;
     const pad = (n: number): string => String(Math.abs(n)).padStart(2, '0');
     return `${pad(minutes)}:${pad(seconds)}`;
+  }
+
+  /** Hands the number to the dialler, after the phone permission. */
+  static launchPhone(number: string): Promise<void> {
+    return launchPhone(number);
+  }
+
+  /** Opens the SMS app; fails with "Could not launch ..." when the platform can't. */
+  static launchSms(text: string): Promise<void> {
+    return launchSms(text);
+  }
+
+  /** Opens the mail app; fails with "Could not launch ..." when the platform can't. */
+  static launchEmail(text: string): Promise<void> {
+    return launchEmail(text);
   }
 }

@@ -25,6 +25,8 @@ export const MyIcons = {
   edit: 0xe74d,
   delete: 0xe75f,
   rightArrow: 0xe671,
+  webBack: 0xe720,
+  webClose: 0xe71a,
   linkArrow: 0xe974,
   switchIdentity: 0xe773,
   settings: 0xe774,
@@ -51,6 +53,9 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.edit]: 'pencil-outline',
   [MyIcons.delete]: 'trash-can-outline',
   [MyIcons.rightArrow]: 'chevron-right',
+  // drawn turned a quarter turn clockwise, so it points left
+  [MyIcons.webBack]: 'chevron-down',
+  [MyIcons.webClose]: 'close',
   [MyIcons.linkArrow]: 'chevron-right',
   [MyIcons.switchIdentity]: 'swap-horizontal',
   [MyIcons.settings]: 'cog-outline',

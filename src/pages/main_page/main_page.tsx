@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppStateObject, useMyAppState } from '../../app_state_provider';
 import { LoginApi } from '../../network/service/login_api';
 import { MapSdk, BD09LL } from '../../platform/map_sdk';
-import { GetuiManage } from '../../platform/push';
+import { GetuiManage } from '../../utils/getui_manage';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { AgreementConsent } from '../login/agreement_consent';

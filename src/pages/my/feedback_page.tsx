@@ -12,9 +12,11 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
-import { FeedbackPicturePicker } from './widgets/feedback_picture_picker';
+import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
 
 export const FEEDBACK_MAX_LENGTH = 140;
+export const FEEDBACK_CONSENT_KEY = 'feedBack';
+export const FEEDBACK_CONSENT_TEXT = '为了方便您上传问题截图，请同意相册/相机权限，否则将影响您反馈功能使用';
 
 /** The feedback form: a description of up to 140 characters and any number of screenshots. */
 export function FeedbackPage() {
@@ -32,12 +34,10 @@ export function FeedbackPage() {
     };
   }, []);
 
-  const addPicture = async () => {
-    const file = await FeedbackPicturePicker.pickPicture();
-    if (!file) return;
+  const upload = async (file: PickedFile) => {
     let url: string | null;
     try {
-      url = (await FeedbackPicturePicker.upload(file)).publicUrl;
+      url = (await MyImageUtil.uploadFile(file)).publicUrl;
     } catch (err) {
       // The client has shown why.
       LogUtil.e({ error: err });
@@ -50,6 +50,9 @@ export function FeedbackPage() {
     }
     setImages((list) => [...list, url as string]);
   };
+
+  const addPicture = () =>
+    MyImageUtil.myImagePickerSheet((file) => void upload(file), FEEDBACK_CONSENT_KEY, { authText: FEEDBACK_CONSENT_TEXT });
 
   const removePicture = (index: number) => setImages((list) => list.filter((_, i) => i !== index));
 

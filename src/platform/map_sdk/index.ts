@@ -1,4 +1,6 @@
-// The map and location SDKs. A browser has neither: every call reports that it is not installed.
+// Set-up of the map and location SDKs (privacy consent, coordinate type). Where there is no
+// SDK (a browser, or a build without it) every call fails with "not installed"; callers log it
+// and go on.
 
 export class MapSdkUnavailableError extends Error {
   constructor() {
@@ -7,26 +9,30 @@ export class MapSdkUnavailableError extends Error {
   }
 }
 
-export const MapSdk = {
-  installed: false,
-  /** Creates the location SDK's client object. */
-  createLocationClient(): void {},
-  /** Tells the map SDK that the user agreed to its privacy terms. */
-  async setAgreePrivacy(_agreed: boolean): Promise<void> {
-    throw new MapSdkUnavailableError();
-  },
-  /** Tells the location SDK the same. */
-  async setLocationAgreePrivacy(_agreed: boolean): Promise<void> {
-    throw new MapSdkUnavailableError();
-  },
-  /** The map SDK's set-up for this device's system version. */
-  async initAndroidVersion(): Promise<void> {
-    throw new MapSdkUnavailableError();
-  },
-  /** Coordinate type of map results; 2 = bd09ll. */
-  async setCoordType(_type: number): Promise<void> {
-    throw new MapSdkUnavailableError();
-  },
-};
-
+/** The SDK's coordinate-type value of bd09ll. */
 export const BD09LL = 2;
+
+export interface MapSdkContract {
+  readonly installed: boolean;
+  /** Creates the location SDK's client object. */
+  createLocationClient(): void;
+  /** Tells the map SDK that the user agreed to its privacy terms. */
+  setAgreePrivacy(agreed: boolean): Promise<void>;
+  /** Tells the location SDK the same. */
+  setLocationAgreePrivacy(agreed: boolean): Promise<void>;
+  /** The map SDK's set-up for this device's system version. */
+  initAndroidVersion(): Promise<void>;
+  /** Coordinate type of map results (`BD09LL`). */
+  setCoordType(type: number): Promise<void>;
+}
+
+const missing = (): Promise<never> => Promise.reject(new MapSdkUnavailableError());
+
+export const MapSdk: MapSdkContract = {
+  installed: false,
+  createLocationClient() {},
+  setAgreePrivacy: missing,
+  setLocationAgreePrivacy: missing,
+  initAndroidVersion: missing,
+  setCoordType: missing,
+};

@@ -2,9 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import type { PermissionKind, PermissionStatus } from './index';
+import type { PermissionKind, PermissionStatus, PermissionsContract } from './index';
 
-export type { PermissionKind, PermissionStatus } from './index';
+export type { PermissionKind, PermissionStatus, PermissionsContract } from './index';
 
 interface ExpoPermission {
   status: string;
@@ -24,8 +24,15 @@ async function contacts(ask: boolean): Promise<PermissionStatus> {
   return r === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
 }
 
-export const Permissions = {
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
+export const Permissions: PermissionsContract = {
+  async requestMicrophone() {
+    if (Platform.OS !== 'android') return true;
+    const mic = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO;
+    if (await PermissionsAndroid.check(mic)) return true;
+    return (await PermissionsAndroid.request(mic)) === PermissionsAndroid.RESULTS.GRANTED;
+  },
+
+  async status(kind: PermissionKind) {
     switch (kind) {
       case 'notification':
         return fromExpo(await Notifications.getPermissionsAsync());
@@ -40,7 +47,7 @@ export const Permissions = {
     }
   },
 
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
+  async request(kind: PermissionKind) {
     switch (kind) {
       case 'notification':
         return fromExpo(await Notifications.requestPermissionsAsync());
@@ -55,7 +62,7 @@ export const Permissions = {
     }
   },
 
-  async openAppSettings(): Promise<boolean> {
+  async openAppSettings() {
     try {
       await Linking.openSettings();
       return true;

@@ -6,6 +6,16 @@ export type PermissionKind = 'notification' | 'location' | 'camera' | 'photos' |
 /** Only "granted" counts as allowed; "limited" (some photos) and the rest count as off. */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'limited';
 
+export interface PermissionsContract {
+  /** True when the microphone may be used, asking the user when not yet decided. */
+  requestMicrophone(): Promise<boolean>;
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user where the answer is not yet decided; resolves with the status after it. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's page of the system settings; false where there is none (a browser). */
+  openAppSettings(): Promise<boolean>;
+}
+
 type BrowserQueryName = 'geolocation' | 'camera';
 
 async function queryBrowser(name: BrowserQueryName): Promise<PermissionStatus> {
@@ -25,8 +35,19 @@ function notificationStatus(): PermissionStatus {
   return p === 'granted' ? 'granted' : p === 'denied' ? 'denied' : 'undetermined';
 }
 
-export const Permissions = {
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
+export const Permissions: PermissionsContract = {
+  async requestMicrophone() {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream.getTracks().forEach((t) => t.stop());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async status(kind) {
     switch (kind) {
       case 'notification':
         return notificationStatus();
@@ -42,7 +63,7 @@ export const Permissions = {
     }
   },
 
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
+  async request(kind) {
     if (kind === 'notification' && typeof Notification !== 'undefined' && Notification.permission === 'default') {
       try {
         await Notification.requestPermission();
@@ -53,8 +74,7 @@ export const Permissions = {
     return Permissions.status(kind);
   },
 
-  /** Opens the app's page of the system settings; false where there is none (a browser). */
-  async openAppSettings(): Promise<boolean> {
+  async openAppSettings() {
     return false;
   },
 };

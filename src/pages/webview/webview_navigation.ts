@@ -1,0 +1,57 @@
+import { MapUtils } from '../../utils/map_utils';
+import { Utils } from '../../utils/utils';
+import { LogUtil } from '../../utils/log_util';
+import { MyToast } from '../../widgets/my_toast';
+
+export interface NavigationActions {
+  launchPhone(number: string): Promise<void>;
+  launchEmail(address: string): Promise<void>;
+  launchSms(address: string): Promise<void>;
+  openMap(latitude: number, longitude: number): Promise<void>;
+}
+
+export const defaultActions: NavigationActions = {
+  launchPhone: (n) => Utils.launchPhone(n),
+  launchEmail: (a) => Utils.launchEmail(a),
+  launchSms: (a) => Utils.launchSms(a),
+  openMap: (latitude, longitude) => new MapUtils().openMap({ latitude, longitude }),
+};
+
+function decimal(text: string): number {
+  const t = text.trim();
+  const n = Number(t);
+  if (t === '' || !Number.isFinite(n)) throw new Error(`Invalid double: ${text}`);
+  return n;
+}
+
+const logged = (p: Promise<void>) => void p.catch((err: unknown) => LogUtil.e({ error: err }));
+
+/**
+ * The decision for a navigation the page starts: phone, mail, SMS and map links go to the
+ * app's launchers (true: the web view may load it; false: prevented).
+ */
+export function decideNavigation(url: string, actions: NavigationActions = defaultActions): boolean {
+  if (url.startsWith('tel:')) {
+    logged(actions.launchPhone(url.slice('tel:'.length)));
+    return false;
+  }
+  if (url.startsWith('mailto:')) {
+    logged(actions.launchEmail(url));
+    return false;
+  }
+  if (url.startsWith('sms:')) {
+    logged(actions.launchSms(url));
+    return false;
+  }
+  if (url.startsWith('geo:')) {
+    try {
+      const parts = url.slice('geo:'.length).split(',');
+      if (parts.length < 2) throw new Error(`Invalid geo address: ${url}`);
+      logged(actions.openMap(decimal(parts[0]), decimal(parts[1])));
+    } catch (err) {
+      MyToast.toast(`错误信息：${err instanceof Error ? err.message : String(err)}`);
+    }
+    return false;
+  }
+  return true;
+}

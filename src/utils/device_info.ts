@@ -1,0 +1,34 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+export interface DeviceFacts {
+  model: string;
+  systemVersion: string;
+  version: string;
+  rom: string;
+  romVersion: number;
+}
+
+/** Facts about this device, as the push registration sends them. */
+export class DeviceInfo {
+  /** In the order the registration sends them. */
+  static async getDeviceInfo(): Promise<DeviceFacts> {
+    return {
+      model: Device.modelName ?? '',
+      systemVersion: Device.osVersion ?? '',
+      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+      rom: Device.manufacturer ?? '',
+      romVersion: Device.platformApiLevel ?? 0,
+    };
+  }
+
+  static async getUserAgent(): Promise<string> {
+    const f = await DeviceInfo.getDeviceInfo();
+    return DeviceInfo.userAgentOf(f.systemVersion, f.model);
+  }
+
+  static userAgentOf(release: string, model: string): string {
+    return `Mozilla/5.0 (Linux; Android ${release}; ${model}) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.120 Mobile Safari/537.36`;
+  }
+}
