@@ -43,6 +43,9 @@ export function collectPermissionCodes(nodes: unknown, into: string[]): void {
   }
 }
 
+/** How long the sign-out waits for the device to be unbound before it goes anyway. */
+export const UNREGISTER_WAIT_MS = 1500;
+
 /** Sign-in, identity, user record, permissions and sign-out. */
 export class LoginApi {
   private readonly http = HttpApi.instance;
@@ -125,7 +128,10 @@ export class LoginApi {
       LogUtil.e({ error: `Reading the push client id failed: ${errorText(err)}` });
     }
     if (clientId) {
-      DeviceApi.postDeviceInfo(clientId, { removeUserId: true }).catch(() => undefined);
+      const unregister = DeviceApi.postDeviceInfo(clientId, { removeUserId: true }).catch(() => undefined);
+      // The device must be unbound while the session still holds: the sign-out goes after it,
+      // but a slow registration does not hold the sign-out up for long.
+      await Promise.race([unregister, new Promise((resolve) => setTimeout(resolve, UNREGISTER_WAIT_MS))]);
     }
     try {
       await this.http.post('/product-map/system-user/logout');
