@@ -42,7 +42,7 @@ export function findCurrentIdentity(identities: UserIdentity[], companyId: numbe
   return identities.find((i) => i.companyId === null) ?? null;
 }
 
-interface Theme {
+export interface Theme {
   pageBg: ImageSourcePropType;
   cardBg: ImageSourcePropType;
   box: string;
@@ -53,7 +53,7 @@ interface Theme {
   amount: string;
 }
 
-const COMPANY_THEME: Theme = {
+export const COMPANY_THEME: Theme = {
   pageBg: require('../../../assets/images/user_center/company_bg.png') as ImageSourcePropType,
   cardBg: require('../../../assets/images/user_center/company_card_bg.png') as ImageSourcePropType,
   box: '#F9F6EE',
@@ -64,7 +64,7 @@ const COMPANY_THEME: Theme = {
   amount: 'rgba(63,38,0,0.45)',
 };
 
-const PERSON_THEME: Theme = {
+export const PERSON_THEME: Theme = {
   pageBg: require('../../../assets/images/user_center/person_bg.png') as ImageSourcePropType,
   cardBg: require('../../../assets/images/user_center/person_card_bg.png') as ImageSourcePropType,
   box: '#F2F5FA',
@@ -77,7 +77,7 @@ const PERSON_THEME: Theme = {
 
 const ALARM = '#CA1F1D';
 
-function QuotaCell({ label, entry, theme, testID }: { label: string; entry: ResourceDownloadModel | null; theme: Theme; testID: string }) {
+export function QuotaCell({ label, entry, theme, testID }: { label: string; entry: ResourceDownloadModel | null; theme: Theme; testID: string }) {
   const ratio = quotaRatio(entry);
   const alarm = ratio >= QUOTA_ALARM_RATIO;
   const { used, total } = quotaAmounts(entry);
