@@ -7,9 +7,9 @@ export interface IndustryNode {
   children: IndustryNode[];
 }
 
-type Spec = [code: string, name: string, children?: Spec[]];
+type NodeDef = [code: string, name: string, children?: NodeDef[]];
 
-const TREE: Spec[] = [
+const TREE: NodeDef[] = [
   ['A', '农、林、牧、渔业', [
     ['01', '农业', [
       ['011', '谷物种植', [['0111', '稻谷种植'], ['0112', '小麦种植']]],
@@ -59,8 +59,8 @@ const TREE: Spec[] = [
   ]],
 ];
 
-function build(spec: Spec[]): IndustryNode[] {
-  return spec.map(([industryCode, industryName, children]) => ({ industryName, industryCode, children: build(children ?? []) }));
+function build(nodes: NodeDef[]): IndustryNode[] {
+  return nodes.map(([industryCode, industryName, children]) => ({ industryName, industryCode, children: build(children ?? []) }));
 }
 
 /** A fresh copy of the whole tree. */

@@ -21,15 +21,16 @@ export interface Opportunity {
   typeId: string;
 }
 
-export const CLUE_TYPES: { id: string; name: string; names: string[]; chances: string[] }[] = [
-  { id: '101', name: '招投标', names: ['中标公告', '招标公告', '采购意向公开'], chances: ['设备采购', '工程施工', '信息化建设'] },
-  { id: '102', name: '融资动态', names: ['完成A轮融资', '完成天使轮融资', '获得战略投资'], chances: ['财税服务', '办公场地', '人力外包'] },
-  { id: '103', name: '招聘扩张', names: ['大规模招聘', '新增招聘岗位', '校园招聘启动'], chances: ['招聘服务', '员工福利', '办公用品'] },
-  { id: '104', name: '新增分支机构', names: ['设立分公司', '新设子公司'], chances: ['办公场地', '工商代办', '网络建设'] },
-  { id: '105', name: '资质荣誉', names: ['获评高新技术企业', '入选专精特新企业', '取得ISO认证'], chances: ['知识产权', '政策申报', '品牌推广'] },
-  { id: '106', name: '知识产权', names: ['新增发明专利', '新增软件著作权', '商标注册成功'], chances: ['知识产权', '法律服务'] },
-  { id: '107', name: '土地厂房', names: ['竞得工业用地', '新建厂房开工'], chances: ['工程施工', '设备采购', '物流仓储'] },
-  { id: '108', name: '政府补贴', names: ['获得专项资金补贴', '入选示范项目'], chances: ['财税服务', '政策申报'] },
+// tags: the ids of the opportunity type tree of the condition configuration that select the type.
+export const CLUE_TYPES: { id: string; name: string; names: string[]; chances: string[]; tags: string[] }[] = [
+  { id: '101', name: '招投标', names: ['中标公告', '招标公告', '采购意向公开'], chances: ['设备采购', '工程施工', '信息化建设'], tags: ['zbxx', 'zbgg', 'gkzb', 'yqzb', 'zbgs'] },
+  { id: '102', name: '融资动态', names: ['完成A轮融资', '完成天使轮融资', '获得战略投资'], chances: ['财税服务', '办公场地', '人力外包'], tags: ['zbsc', 'rzxx', 'hdrz', 'tzbd'] },
+  { id: '103', name: '招聘扩张', names: ['大规模招聘', '新增招聘岗位', '校园招聘启动'], chances: ['招聘服务', '员工福利', '办公用品'], tags: ['jyfz', 'rcjl', 'dlzp', 'gczp'] },
+  { id: '104', name: '新增分支机构', names: ['设立分公司', '新设子公司'], chances: ['办公场地', '工商代办', '网络建设'], tags: ['jyfz', 'kzkz', 'xsgs'] },
+  { id: '105', name: '资质荣誉', names: ['获评高新技术企业', '入选专精特新企业', '取得ISO认证'], chances: ['知识产权', '政策申报', '品牌推广'], tags: [] },
+  { id: '106', name: '知识产权', names: ['新增发明专利', '新增软件著作权', '商标注册成功'], chances: ['知识产权', '法律服务'], tags: [] },
+  { id: '107', name: '土地厂房', names: ['竞得工业用地', '新建厂房开工'], chances: ['工程施工', '设备采购', '物流仓储'], tags: ['jyfz', 'kzkz', 'xmjs'] },
+  { id: '108', name: '政府补贴', names: ['获得专项资金补贴', '入选示范项目'], chances: ['财税服务', '政策申报'], tags: [] },
 ];
 
 const VALUES = ['1', '2', '2.5', '3', '3.5', '4', '4.5', '5'];
@@ -97,7 +98,8 @@ type Group = { id?: unknown; params?: { startDate?: unknown; endDate?: unknown }
 /** Applies the condition groups of the opportunity lists; a group of unknown ids narrows nothing. */
 export function matchesCondition(o: Opportunity, condition: unknown): boolean {
   if (!Array.isArray(condition)) return true;
-  const typeIds = new Set(CLUE_TYPES.map((t) => t.id));
+  const typeOf = new Map(CLUE_TYPES.map((t) => [t.id, new Set([t.id, ...t.tags])]));
+  const typeIds = new Set(CLUE_TYPES.flatMap((t) => [t.id, ...t.tags]));
   for (const g of condition as Group[]) {
     if (!Array.isArray(g) || g.length === 0) continue;
     const date = g.find((e) => e && e.id === 'CLUE_DATE_CUSTOMIZED');
@@ -108,11 +110,12 @@ export function matchesCondition(o: Opportunity, condition: unknown): boolean {
     const ids = g.map((e) => String(e?.id ?? ''));
     const types = ids.filter((id) => typeIds.has(id));
     if (types.length > 0) {
-      if (!types.includes(o.typeId)) return false;
+      const mine = typeOf.get(o.typeId)!;
+      if (!types.some((id) => mine.has(id))) return false;
       continue;
     }
-    const stars = ids.filter((id) => VALUES.includes(id));
-    if (stars.length > 0 && !stars.some((s) => Number(o.clue_value) >= Number(s))) return false;
+    const stars = ids.filter((id) => /^[1-5]$/.test(id));
+    if (stars.length > 0 && !stars.includes(String(Math.floor(Number(o.clue_value))))) return false;
   }
   return true;
 }

@@ -55,10 +55,8 @@ export interface SeedUser {
   needSelect: boolean;
   owerCompanyList: SeedCompany[];
   permissions: PermissionNode[];
-  /** all menus the user may place */
+  /** the menus the user may place (empty: none at all) */
   menuGroups: MenuGroup[];
-  /** codes of the menus on the home page */
-  selectedMenuCodes: string[];
   /** true once the account has been removed */
   removed?: boolean;
 }
@@ -182,7 +180,6 @@ function user(
     owerCompanyList: [],
     permissions,
     menuGroups: groups,
-    selectedMenuCodes: menus ? ['ent_search', 'nearby', 'area_company', 'add_monitor'] : [],
     ...extra,
   };
 }

@@ -15,11 +15,10 @@ import { PermissionSettingPage } from '../pages/profile_page/permission_setting_
 import { SettingPage } from '../pages/profile_page/setting_page';
 import { CustomizedWebView } from '../pages/webview/customized_webview';
 import type { RootParamList } from './navigator_provider';
-import { PageBar } from './placeholder_page';
+import { MyAppBar } from '../widgets/my_app_bar';
 import * as P from './placeholder_pages';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
 import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
-import { NavigationUtil } from './navigation_util';
 
 type PageBuilder = React.ComponentType;
 
@@ -94,7 +93,7 @@ export function PageNotFound() {
   const name = String((route.params as { name?: unknown } | undefined)?.name ?? '');
   return (
     <View style={styles.page} testID="page-not-found">
-      <PageBar title="页面不存在" onBack={() => NavigationUtil.pop()} />
+      <MyAppBar title="页面不存在" />
       <View style={styles.body}>
         <Text style={styles.text}>{`未找到页面: ${name}`}</Text>
       </View>

@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PageBar } from './placeholder_page';
+import { MyAppBar } from '../widgets/my_app_bar';
 
 const ROWS = Array.from({ length: 40 }, (_, i) => i + 1);
 
 // Stands in for a tab page that is not built yet; long enough to scroll.
 export function TabPlaceholder(props: { title: string; testID: string; children?: React.ReactNode }) {
-  const navigation = useNavigation();
   return (
     <View style={styles.page} testID={props.testID}>
-      <PageBar title={props.title} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <MyAppBar title={props.title} />
       <ScrollView testID={`${props.testID}-scroll`} contentContainerStyle={styles.body}>
         {props.children}
         {ROWS.map((n) => (

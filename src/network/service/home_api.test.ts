@@ -225,7 +225,7 @@ describe('HomeApi failure forms', () => {
   });
 
   it.each([
-    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => api.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: .*"records\[0\]\.id" is missing/],
+    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => api.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: ResponseListModel: "records\[0\]\.id" is missing$/],
     ['a menu group without configs', `${USER}/appConfig/menu`, { groups: [{ group: 'g' }] }, () => api.getAllMenuListApi(), /^Failed to fetch card info: .*"groups\[0\]\.configs" is missing/],
     ['statistics rows without credit_code', '/product-map/home/enterprisesClueGroupCount', { list: [{ eid: 'e', entname: 'n', count: 1 }] }, () => api.getFollowOpportunityCountApi(null, null, 1, 1), /^Failed to fetch card info: .*"list\[0\]\.credit_code" is missing/],
     ['a risk type whose name is a number', '/product-map/ruleengine/signalList', [{ id: 1, name: 3 }], () => api.getMonitorRiskType(), /^RiskTypeModel: "name" must be a text, got an integer$/],

@@ -5,7 +5,7 @@ import type { ResponseModel } from '../response_model';
 import { UserInfoModel } from '../../pages/login/models/user_info_model';
 import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
-import { GetuiManage } from '../../utils/getui_manage';
+import { GetuiManage } from '../../platform/push';
 import { NavigatorProvider } from '../../route/navigator_provider';
 import { isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
@@ -42,9 +42,6 @@ export function collectPermissionCodes(nodes: unknown, into: string[]): void {
     if (Array.isArray(children) && children.length > 0) collectPermissionCodes(children, into);
   }
 }
-
-/** How long the sign-out waits for the device to be unbound before it goes anyway. */
-export const UNREGISTER_WAIT_MS = 1500;
 
 /** Sign-in, identity, user record, permissions and sign-out. */
 export class LoginApi {
@@ -128,10 +125,12 @@ export class LoginApi {
       LogUtil.e({ error: `Reading the push client id failed: ${errorText(err)}` });
     }
     if (clientId) {
-      const unregister = DeviceApi.postDeviceInfo(clientId, { removeUserId: true }).catch(() => undefined);
-      // The device must be unbound while the session still holds: the sign-out goes after it,
-      // but a slow registration does not hold the sign-out up for long.
-      await Promise.race([unregister, new Promise((resolve) => setTimeout(resolve, UNREGISTER_WAIT_MS))]);
+      // Sent before the session ends, so it still carries a valid token.
+      try {
+        await DeviceApi.postDeviceInfo(clientId, { removeUserId: true });
+      } catch (err) {
+        LogUtil.e({ error: `Unbinding the device failed: ${errorText(err)}` });
+      }
     }
     try {
       await this.http.post('/product-map/system-user/logout');

@@ -264,7 +264,7 @@ describe('MarketingApi argument checks and failures', () => {
   });
 
   it.each([
-    ['a followed company without an id', '/product-map/collect/pageList', { records: [{ eid: 'e' }], total: 1 }, () => api().getFollowCompanyList('', null, 1), /"records\[0\]\.id" is missing/],
+    ['a followed company without an id', '/product-map/collect/pageList', { records: [{ eid: 'e' }], total: 1 }, () => api().getFollowCompanyList('', null, 1), /^ResponseListModel: "records\[0\]\.id" is missing$/],
     ['a group id that is a text', '/product-map/collect/getAllModleInfo', [{ modelId: '3' }], () => api().getGroupConfig(), /GroupModel: "modelId" must be an integer/],
     ['a to-do reply without data', `${CRM}/api/v1/mainpage/std/search`, { rows: [] }, () => api().getTodoList(), /TodoReply: "data" is missing/],
     ['a menu entry without allowClick', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', { toolsList: [{ name: 's', list: [{ logo: 'l', desc: 'd', router: 'r', code: 'c', actionCode: 'a' }] }] }, () => api().getWorkbenchConfigApi(), /toolsList\[0\]\.list\[0\]\.allowClick" is missing/],

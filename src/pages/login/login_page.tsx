@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PageBar } from '../../route/placeholder_page';
+import { MyAppBar } from '../../widgets/my_app_bar';
 
 // The sign-in page until the sign-in form is built.
 export function LoginPage() {
   return (
     <View style={styles.page} testID="page-login">
-      <PageBar title="登录" />
+      <MyAppBar title="登录" leading={null} />
       <View style={styles.body}>
         <Text style={styles.appName}>澜帆商通</Text>
       </View>

@@ -7,8 +7,8 @@ import { MapSdk, BD09LL } from '../../platform/map_sdk';
 import { GetuiManage } from '../../utils/getui_manage';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
+import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
 import { AgreementConsent } from '../login/agreement_consent';
-import { MainTabBar } from './main_tab_bar';
 
 function logIgnored(what: string): (err: unknown) => void {
   return (err) => LogUtil.e({ error: `${what}: ${err instanceof Error ? err.message : String(err)}` });
@@ -97,7 +97,7 @@ export function MainPage() {
           );
         })}
       </View>
-      <MainTabBar currentIndex={currentIndex} onTap={(key) => appState.updateIndex(key, 0)} />
+      <MyBottomNavigationBar currentIndex={currentIndex} onTap={(key) => appState.updateIndex(key, 0)} />
     </View>
   );
 }

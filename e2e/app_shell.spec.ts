@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONE, expect, storeUser, test } from './support/fixtures';
+
+const TAB_KEYS = ['home', 'marketing', 'smartCard', 'monitor', 'my'];
+
+/** The labels of the bottom bar's cells, in order. */
+async function bottomTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate((keys) => {
+    const cells = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).filter((e) =>
+      keys.includes((e.dataset.testid ?? '').replace(/^tab-/, '')) && (e.dataset.testid ?? '').startsWith('tab-'),
+    );
+    return cells.map((e) => e.getAttribute('aria-label') ?? '');
+  }, TAB_KEYS);
+}
+
+async function homeTabLabels(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="home-tab-"]').allTextContents();
+}
+
+function openRoute(page: Page, mode: 'push' | 'replace' | 'reset', name: string, args?: Record<string, unknown>) {
+  return page.evaluate(
+    ([m, n, a]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)(m as string, n as string, a),
+    [mode, name, args] as const,
+  );
+}
+
+async function storedUser(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('userInfo'));
+}
+
+test.describe('start-up gate', () => {
+  const signedOut: { name: string; record: (token: string) => unknown }[] = [
+    { name: 'no stored user', record: () => null },
+    { name: 'a token but user id 0', record: (token) => ({ userId: 0, token }) },
+    { name: 'a token but user id ""', record: (token) => ({ userId: '', token }) },
+    { name: 'an undecodable record', record: () => '{"userId": 10001, "token": ' },
+  ];
+  for (const c of signedOut) {
+    test(`${c.name} opens the login page`, async ({ page, mock }) => {
+      const record = c.record(mock.server.db.issueToken(10001));
+      if (record !== null) await storeUser(page, record);
+      await page.goto(mock.url);
+      await expect(page.getByTestId('page-login')).toBeVisible();
+      await expect(page.getByText('登录').first()).toBeVisible();
+      await expect(page.getByTestId('page-main')).toHaveCount(0);
+    });
+  }
+
+  test('a full record opens the main page', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await expect(page.getByTestId('page-main')).toBeVisible();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await expect(page.getByTestId('page-login')).toHaveCount(0);
+  });
+});
+
+test.describe('permission codes drive the tabs', () => {
+  const cases = [
+    { codes: 'none', phone: '13800138001', tabs: ['我的'], homeTabs: [] },
+    { codes: 'menus only', phone: '13800138002', tabs: ['首页', '我的'], homeTabs: [] },
+    { codes: '"yxhk-special-list" only', phone: '13800138003', tabs: ['首页', '营销', '我的'], homeTabs: [] },
+    { codes: '"app-mingpian" only, in a grandchild', phone: '13800138004', tabs: ['首页', '名片', '我的'], homeTabs: [] },
+    { codes: 'all codes', phone: '13800138005', tabs: ['首页', '营销', '名片', '监控', '我的'], homeTabs: ['区域商机', '关注商机', '监控风险'] },
+    { codes: 'the demo user', phone: DEMO_PHONE, tabs: ['首页', '营销', '名片', '监控', '我的'], homeTabs: ['区域商机', '关注商机', '监控风险'] },
+  ];
+  for (const c of cases) {
+    test(`${c.codes}: ${c.tabs.join(' ')}`, async ({ page, openSignedIn }) => {
+      await openSignedIn(c.phone);
+      await expect(page.getByTestId('tab-my')).toBeVisible();
+      await expect.poll(() => bottomTabLabels(page)).toEqual(c.tabs);
+      if (c.tabs.includes('首页')) {
+        await expect(page.getByTestId('main-tab-page-home')).toBeVisible();
+        await expect.poll(() => homeTabLabels(page)).toEqual(c.homeTabs);
+      } else {
+        // Only the user center: it is the current page.
+        await expect(page.getByTestId('main-tab-page-my')).toBeVisible();
+      }
+    });
+  }
+});
+
+test('main page start loads the permissions, then the shared configuration in order', async ({ page, mock }) => {
+  const record = await mock.signIn();
+  mock.clearLog();
+  await storeUser(page, record);
+  // The order in which the app sends them (replies may reach the mock over parallel connections).
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) sent.push(url.pathname.slice(4));
+    else if (url.pathname.startsWith('/static/')) sent.push(url.pathname);
+  });
+  await page.goto(mock.url);
+  const configOrder = [
+    '/product-map/labelManage/findConfigJson',
+    '/product-map/ruleengine/signalList',
+    '/static/49ab85f61fc74017aa23fbcf91d114d1.json',
+    '/product-map/collect/getAllModleInfo',
+    '/product-map/monitorEnt/userAllEntGroup',
+    '/shangtong-crm/vorn-crm/api/v1/customer/industry',
+    '/shangtong-crm/vorn-user/api/v1/appConfig/index/menu',
+    '/shangtong-crm/vorn-crm/api/v1/customer/dict',
+  ];
+  const allMenus = '/shangtong-crm/vorn-user/api/v1/appConfig/menu';
+  await expect.poll(() => mock.log().length).toBe(10);
+  await expect.poll(() => sent.length).toBe(10);
+  // All menus follow the permission reply, anywhere among the configuration requests.
+  expect(sent.filter((p) => p !== allMenus)).toEqual(['/product-map/system-user/getUserPermission', ...configOrder]);
+  expect(sent.filter((p) => p === allMenus)).toHaveLength(1);
+  const logged = mock.log();
+  expect(logged.map((r) => r.path).sort()).toEqual([...sent].sort());
+  expect(logged.every((r) => r.signatureOk && r.status === 200)).toBe(true);
+});
+
+function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])());
+}
+
+test.describe('rejected tokens', () => {
+  test('401 replies return to the login page once and clear the stored user', async ({ page, mock, openSignedIn }) => {
+    await mock.script([
+      { path: '/product-map/ruleengine/signalList', status: 401 },
+      { path: '/product-map/collect/getAllModleInfo', status: 401 },
+    ]);
+    await openSignedIn();
+    await expect(page.getByTestId('page-login')).toBeVisible();
+    await expect.poll(() => routeStack(page)).toEqual(['/login']);
+    expect(await storedUser(page)).toBe('');
+
+    // While the login page is open, a further 401 does not open it again.
+    await openRoute(page, 'push', 'feedback');
+    await expect(page.getByTestId('page-feedback')).toBeVisible();
+    await mock.script({ path: '/__ping', status: 401 });
+    await page.evaluate(() =>
+      (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__ping').catch(() => null),
+    );
+    await expect.poll(() => mock.requests('/__ping').map((r) => r.status)).toEqual([401]);
+    expect(await routeStack(page)).toEqual(['/login', 'feedback']);
+    await expect(page.getByTestId('page-feedback')).toBeVisible();
+  });
+
+  test('409 shows that the permissions changed, then the login page', async ({ page, mock, openSignedIn }) => {
+    await mock.script({ path: '/product-map/system-user/getUserPermission', status: 409 });
+    await openSignedIn();
+    await expect(page.getByTestId('toast')).toHaveText('您的账户权限已调整，请重新登录！');
+    await expect(page.getByTestId('page-login')).toBeVisible();
+    await expect.poll(() => routeStack(page)).toEqual(['/login']);
+    expect(await storedUser(page)).toBe('');
+  });
+});
+
+test.describe('route names', () => {
+  for (const name of ['login', '/login ', 'MainPage', '/message_detail']) {
+    test(`"${name}" is not in the table and opens the not-found page`, async ({ page, openSignedIn }) => {
+      await openSignedIn();
+      await expect(page.getByTestId('tab-my')).toBeVisible();
+      await openRoute(page, 'push', name);
+      await expect(page.getByText('页面不存在')).toBeVisible();
+      await expect(page.getByText(`未找到页面: ${name}`, { exact: true })).toBeVisible();
+      // The page below is still there.
+      expect(await routeStack(page)).toEqual(['mainPage', '__page_not_found__']);
+    });
+  }
+
+  test('a table page receives its arguments', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await openRoute(page, 'push', 'feedBackDetail', { id: 42 });
+    await expect(page.getByTestId('page-feedBackDetail')).toBeVisible();
+    await expect(page.getByTestId('page-feedBackDetail').getByTestId('route-args')).toHaveText('{"id":42}');
+  });
+
+  test('the main page opened with a "tab" argument shows that tab', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await openRoute(page, 'reset', 'mainPage', { tab: 'smartCard' });
+    await expect(page.getByTestId('main-tab-page-smartCard')).toBeVisible();
+    await expect(page.getByTestId('main-tab-page-home')).toBeHidden();
+    expect(await routeStack(page)).toEqual(['mainPage']);
+  });
+});
+
+test('switching tabs keeps each tab page and its scroll position', async ({ page, openSignedIn }) => {
+  await openSignedIn();
+  await page.getByTestId('tab-monitor').click();
+  const list = page.getByTestId('main-tab-page-monitor-scroll');
+  await expect(list).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
+  const offset = await list.evaluate((e) => e.scrollTop);
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('main-tab-page-home')).toBeVisible();
+  await expect(list).toBeHidden();
+  await page.getByTestId('tab-monitor').click();
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((e) => e.scrollTop)).toBe(offset);
+});

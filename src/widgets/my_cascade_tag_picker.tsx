@@ -1,0 +1,230 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Debounce } from '../utils/debounce';
+import { MyButton } from './my_button';
+import { MyButtonWrapper } from './my_button_wrapper';
+import { MyTag } from './my_tag';
+import { UiColors, black, withOpacity } from './ui_support';
+
+/** One category (top level) or tag (its children) of the tag picker. */
+export class MyCascadeTagPickerItemModel {
+  constructor(
+    readonly value: string,
+    readonly label: string,
+    readonly children: MyCascadeTagPickerItemModel[] = [],
+  ) {}
+
+  toJson(): { value: string; label: string; children: unknown[] } {
+    return { value: this.value, label: this.label, children: this.children.map((c) => c.toJson()) };
+  }
+
+  toString(): string {
+    return `MyCascadeTagPickerItemModel(value: ${this.value}, label: ${this.label}, children: [${this.children.map((c) => c.toString()).join(', ')}])`;
+  }
+}
+
+export interface MyCascadeTagPickerProps {
+  /** Values of the selected tags. Never changed here: every change is reported as a new list. */
+  selectedValues: readonly string[];
+  categories: readonly MyCascadeTagPickerItemModel[];
+  onChange: (values: string[]) => void;
+  onConfirm?: () => void;
+}
+
+export const MENU_SCROLL_MS = 1000;
+export const SCROLL_UNLOCK_MS = 500;
+
+/**
+ * The section nearest the top of the pane: the smallest positive distance of a section's top
+ * below the window top (the pane's window top plus the section's place in the content, less
+ * the scroll offset). Null when none is positive.
+ */
+export function nearestSection(sectionTops: readonly (number | undefined)[], paneWindowTop: number, offset: number): number | null {
+  let best: number | null = null;
+  let bestMeasure = Infinity;
+  sectionTops.forEach((top, i) => {
+    if (top === undefined) return;
+    const measure = paneWindowTop + top - offset;
+    if (measure > 0 && measure < bestMeasure) {
+      best = i;
+      bestMeasure = measure;
+    }
+  });
+  return best;
+}
+
+/**
+ * Picks tags from a two-level list: a category menu on the left marks the section nearest the
+ * top of the tag pane; a menu tap scrolls its section into view.
+ */
+export function MyCascadeTagPicker({ selectedValues, categories, onChange, onConfirm }: MyCascadeTagPickerProps) {
+  const { width, height } = useWindowDimensions();
+  const [menuValue, setMenuValue] = useState(() => categories[0]?.value ?? '');
+  const paneRef = useRef<ScrollView>(null);
+  const paneBoxRef = useRef<View>(null);
+  const paneTop = useRef(0);
+  const offset = useRef(0);
+  const sectionTops = useRef(new Map<string, number>());
+  const locked = useRef(false);
+  const [unlock] = useState(() => new Debounce(SCROLL_UNLOCK_MS));
+  const [scrollAnim] = useState(() => new Animated.Value(0));
+
+  useEffect(
+    () => () => {
+      unlock.dispose();
+      scrollAnim.stopAnimation();
+      scrollAnim.removeAllListeners();
+    },
+    [unlock, scrollAnim],
+  );
+
+  const checkTag = (value: string) => {
+    const i = selectedValues.indexOf(value);
+    onChange(i >= 0 ? [...selectedValues.slice(0, i), ...selectedValues.slice(i + 1)] : [...selectedValues, value]);
+  };
+
+  const menuItemTap = (category: MyCascadeTagPickerItemModel) => {
+    locked.current = true;
+    setMenuValue(category.value);
+    const target = sectionTops.current.get(category.label);
+    if (target === undefined) return;
+    // A timed scroll of our own: the platform's animated scroll has no duration.
+    scrollAnim.stopAnimation();
+    scrollAnim.removeAllListeners();
+    scrollAnim.setValue(offset.current);
+    scrollAnim.addListener(({ value }) => paneRef.current?.scrollTo({ y: value, animated: false }));
+    Animated.timing(scrollAnim, { toValue: target, duration: MENU_SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
+      scrollAnim.removeAllListeners(),
+    );
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    const tops = categories.map((c) => sectionTops.current.get(c.label));
+    const nearest = nearestSection(tops, paneTop.current, offset.current);
+    const next = nearest === null ? '' : categories[nearest].value;
+    if (!locked.current) setMenuValue(next);
+    unlock.trigger(() => {
+      locked.current = false;
+    });
+  };
+
+  return (
+    <View style={[styles.box, { width, height: height * 0.6 }]} testID="my-cascade-tag-picker">
+      <View style={styles.body}>
+        <ScrollView style={styles.menuScroll} contentContainerStyle={styles.menu}>
+          {categories.map((c) => {
+            const marked = c.value === menuValue;
+            return (
+              <MyButtonWrapper key={c.value} onTap={() => menuItemTap(c)} testID={`tag-menu-${c.value}`}>
+                <View
+                  accessibilityState={{ selected: marked }}
+                  style={[styles.menuItem, { backgroundColor: marked ? '#ffffff' : undefined, borderLeftColor: marked ? UiColors.primary : '#ffffff' }]}
+                >
+                  <Text style={styles.menuText} numberOfLines={1}>
+                    {c.label}
+                  </Text>
+                </View>
+              </MyButtonWrapper>
+            );
+          })}
+        </ScrollView>
+        <View ref={paneBoxRef} style={styles.pane} onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}>
+        <ScrollView
+          ref={paneRef}
+          testID="tag-pane"
+          style={{ flex: 1 }}
+          contentContainerStyle={styles.paneContent}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {categories.map((c) => (
+            <View
+              key={c.label}
+              testID={`tag-section-${c.value}`}
+              style={styles.section}
+              onLayout={(e) => sectionTops.current.set(c.label, e.nativeEvent.layout.y)}
+            >
+              <Text style={styles.sectionTitle}>{c.label}</Text>
+              <View style={{ height: 12 }} />
+              <View style={styles.wrap}>
+                {c.children.map((t, i) => {
+                  const selected = selectedValues.includes(t.value);
+                  return (
+                    <MyButtonWrapper key={`${t.value}-${i}`} onTap={() => checkTag(t.value)} testID={`tag-${c.value}-${t.value}`} accessibilityLabel={t.label}>
+                      <MyTag
+                        title={t.label}
+                        fontSize={12}
+                        fontWeight="400"
+                        height={29}
+                        radius={2}
+                        padding={4}
+                        borderColor="transparent"
+                        backgroundColor={selected ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7'}
+                        textColor={selected ? UiColors.primary : black(0.85)}
+                      />
+                    </MyButtonWrapper>
+                  );
+                })}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <MyButton
+          text="重置"
+          width={125}
+          height={41}
+          radius={4}
+          borderColor="#E9ECEF"
+          backgroundColor="#ffffff"
+          fontSize={15}
+          fontWeight="400"
+          textColor={black(0.85)}
+          onTap={() => onChange([])}
+        />
+        <View style={{ width: 13 }} />
+        <View style={{ flex: 1 }}>
+          <MyButton
+            text="确定"
+            height={41}
+            radius={4}
+            backgroundColor={UiColors.primary}
+            borderColor={UiColors.primary}
+            textColor="#ffffff"
+            fontSize={15}
+            fontWeight="400"
+            onTap={onConfirm}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#ffffff' },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  menuScroll: { flexGrow: 0, maxHeight: '100%' },
+  menu: { backgroundColor: '#F5F7FA' },
+  menuItem: { width: 90, height: 42, paddingLeft: 11, paddingRight: 13, justifyContent: 'center', borderLeftWidth: 4 },
+  menuText: { fontSize: 13, fontWeight: '600', color: black(0.85) },
+  pane: { flex: 1, alignSelf: 'stretch' },
+  paneContent: { paddingHorizontal: 16 },
+  section: { paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: black(0.08) },
+  sectionTitle: { fontSize: 14, fontWeight: '500', lineHeight: 16, color: black(0.85) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  actions: { flexDirection: 'row', padding: 11 },
+});
