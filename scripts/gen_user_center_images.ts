@@ -1,7 +1,6 @@
 // Draws the user center's theme pictures (page and card backgrounds of the company and the
-// personal identity), and the pictures of the web front-end that the local backend serves for
-// these pages: the two identity avatars, the message category icons, the seeded feedback
-// screenshots. Run: npx tsx scripts/gen_user_center_images.ts
+// personal identity) and the two identity avatars that the local backend serves as pictures of
+// the web front-end. Run: npx tsx scripts/gen_user_center_images.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { encodePng } from './gen_images';
@@ -102,44 +101,6 @@ function personAvatar(): Buffer {
   ]);
 }
 
-function messageIcon(from: string, to: string, glyph: Paint[]): Buffer {
-  return draw(80, 80, [(x, y, w, h) => circle(40, 40, 40, [0, 0, 0, 0])(x, y, w, h) && diagonal(hex(from), hex(to))(x, y, w, h), ...glyph]);
-}
-
-const W: RGBA = [255, 255, 255, 1];
-const bell: Paint[] = [
-  (x, y) => (y >= 26 && y <= 52 && Math.abs(x - 40) <= 8 + (y - 26) * 0.25 ? W : null),
-  circle(40, 28, 9, W),
-  rect(25, 50, 55, 54, W),
-  circle(40, 58, 4, W),
-];
-const chart: Paint[] = [rect(25, 40, 31, 56, W), rect(37, 30, 43, 56, W), rect(49, 24, 55, 56, W)];
-const shield: Paint[] = [
-  (x, y) => (y >= 22 && y <= 58 && Math.abs(x - 40) <= (y < 44 ? 15 : 15 * (58 - y) / 14) ? W : null),
-  (x, y) => (x >= 38 && x <= 42 && y >= 30 && y <= 44 ? hex('#E0483F') : null),
-  circle(40, 50, 2.4, hex('#E0483F')),
-];
-const visitor: Paint[] = [
-  circle(40, 32, 9, W),
-  (x, y) => (y >= 44 && y <= 58 && ((x - 40) / 17) ** 2 + ((y - 58) / 14) ** 2 <= 1 ? W : null),
-];
-
-// A phone screenshot stand-in: status bar, a title bar and a few rows.
-function screenshot(bg: string, accent: string): Buffer {
-  return draw(180, 320, [
-    rect(0, 0, 180, 320, hex(bg)),
-    rect(0, 0, 180, 18, hex(accent, 0.85)),
-    rect(0, 18, 180, 52, hex('#FFFFFF')),
-    rect(14, 30, 90, 40, hex('#000000', 0.6)),
-    ...[0, 1, 2, 3, 4].flatMap((i) => [
-      rect(12, 66 + i * 46, 168, 104 + i * 46, hex('#FFFFFF')),
-      circle(32, 85 + i * 46, 10, hex(accent, 0.5)),
-      rect(50, 76 + i * 46, 150, 82 + i * 46, hex('#000000', 0.45)),
-      rect(50, 88 + i * 46, 120, 93 + i * 46, hex('#000000', 0.2)),
-    ]),
-  ]);
-}
-
 const images: Record<string, () => Buffer> = {
   'assets/images/user_center/company_bg.png': () => pageBackground(hex('#F5E3B8'), hex('#FFF6DE')),
   'assets/images/user_center/person_bg.png': () => pageBackground(hex('#CFE2FF'), hex('#EAF3FF')),
@@ -147,12 +108,6 @@ const images: Record<string, () => Buffer> = {
   'assets/images/user_center/person_card_bg.png': () => cardBackground(hex('#EEF5FF'), hex('#FFFFFF'), hex('#55AAFF')),
   'mock-backend/web/static/d5346c0998e648acbdcfa7f9e89475f8.png': companyAvatar,
   'mock-backend/web/static/c464d853054741949156e16747d107ae.png': personAvatar,
-  'mock-backend/web/static/message/msg_system.png': () => messageIcon('#6FB1FF', '#1F6FEB', bell),
-  'mock-backend/web/static/message/msg_clue.png': () => messageIcon('#FFB56B', '#F07A1A', chart),
-  'mock-backend/web/static/message/msg_risk.png': () => messageIcon('#FF8A8A', '#CA1F1D', shield),
-  'mock-backend/web/static/message/msg_visitor.png': () => messageIcon('#5FD3A4', '#1E9E6A', visitor),
-  'mock-backend/web/static/feedback/sample_1.png': () => screenshot('#EEF3FA', '#0080FF'),
-  'mock-backend/web/static/feedback/reply_1.png': () => screenshot('#F1FAF5', '#1E9E6A'),
 };
 
 function main(): void {

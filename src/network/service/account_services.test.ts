@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
 import { MyAppState } from '../../my_app_state';
 import { MyHomeState } from '../../pages/home/my_home_state';
-import { GetuiManage } from '../../platform/push';
+import { GetuiManage } from '../../utils/getui_manage';
 import { NavigatorProvider } from '../../route/navigator_provider';
 import { UserCache } from '../../utils/user_cache';
 import { encrypt } from '../../utils/rsa_encryption';

@@ -5,7 +5,7 @@ import type { ResponseModel } from '../response_model';
 import { UserInfoModel } from '../../pages/login/models/user_info_model';
 import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
-import { GetuiManage } from '../../platform/push';
+import { GetuiManage } from '../../utils/getui_manage';
 import { NavigatorProvider } from '../../route/navigator_provider';
 import { isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
