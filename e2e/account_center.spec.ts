@@ -30,14 +30,14 @@ async function routeStack(page: Page): Promise<string[]> {
 
 async function openUserCenter(page: Page): Promise<void> {
   await page.getByTestId('tab-my').click();
-  await expect(page.getByTestId('user-center')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page-my')).toBeVisible();
 }
 
 test.describe('user center', () => {
   test('shows the user, the identity and both quotas; a screenshot of it', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await openUserCenter(page);
-    const center = page.getByTestId('user-center');
+    const center = page.getByTestId('main-tab-page-my');
     await expect(center.getByTestId('user-center-name')).toHaveText('张晓明');
     await expect(center.getByTestId('user-center-phone')).toHaveText('13800138000');
     await expect(center.getByTestId('identity-title')).toHaveText('杭州澜帆信息科技有限公司');
@@ -56,7 +56,7 @@ test.describe('user center', () => {
   test('"切换身份" switches to another identity and reloads the quotas', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await openUserCenter(page);
-    const center = page.getByTestId('user-center');
+    const center = page.getByTestId('main-tab-page-my');
     await expect(center.getByTestId('identity-title')).toHaveText('杭州澜帆信息科技有限公司');
     const quotaLoads = mock.requests('/product-map/limitCenter/getResidueDegree').length;
 
@@ -86,7 +86,7 @@ test.describe('user center', () => {
   test('a user of several companies picks one; a second tap while the switch runs sends nothing', async ({ page, mock, openSignedIn }) => {
     await openSignedIn(MULTI_IDENTITY_PHONE);
     await openUserCenter(page);
-    const center = page.getByTestId('user-center');
+    const center = page.getByTestId('main-tab-page-my');
     await expect(center.getByTestId('user-center-name')).toHaveText('孙悦');
     // No company chosen yet: the personal identity.
     await expect(center.getByTestId('identity-title')).toHaveText('个人身份');
@@ -117,7 +117,7 @@ test.describe('user center', () => {
   test('a failed switch says "切换失败" and keeps the identity', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await openUserCenter(page);
-    const center = page.getByTestId('user-center');
+    const center = page.getByTestId('main-tab-page-my');
     await expect(center.getByTestId('identity-title')).toHaveText('杭州澜帆信息科技有限公司');
     await mock.script({ method: 'POST', path: '/product-map/system-user/comfirmLogin', code: '500100', message: '切换服务繁忙' });
     await center.getByTestId('identity-switch').click();
@@ -135,7 +135,7 @@ test.describe('settings', () => {
     await page.evaluate(() => (window.__lfTest!.pushClientId as unknown as (cid: string) => void)('cid-e2e-0001'));
     await openUserCenter(page);
     await page.getByTestId('user-center-settings').click();
-    const settings = page.getByTestId('setting-page');
+    const settings = page.getByTestId('page-settingPage');
     await expect(settings.getByText('消息提醒设置')).toBeVisible();
     await expect(settings.getByText('第三方信息共享清单')).toBeVisible();
     await expect(settings.getByTestId('setting-version')).toHaveText(/^v1\.0\.0 Build/);
@@ -186,7 +186,7 @@ test.describe('feedback', () => {
   test('a feedback with a picture is submitted, listed under "我的反馈", and its detail shows the reply', async ({ page, mock, openSignedIn }) => {
     const user = await openSignedIn();
     await openRoute(page, 'feedback');
-    const form = page.getByTestId('feedback-page');
+    const form = page.getByTestId('page-feedback');
     await expect(form.getByText('问题描述（必填，字数限制1-140）')).toBeVisible();
 
     // The description is required: "null" counts as empty.
@@ -219,7 +219,7 @@ test.describe('feedback', () => {
     expect(body.images[0]).toMatch(/\/uploads\/[0-9a-f]+\.jpg$/);
 
     // After the toast the list takes the form's place.
-    const list = page.getByTestId('my-feedback-page');
+    const list = page.getByTestId('page-myFeedback');
     await expect(list).toBeVisible({ timeout: 5000 });
     expect(await routeStack(page)).not.toContain('feedback');
     await expect(list.getByTestId('feedback-row-0')).toContainText(text);
@@ -231,7 +231,7 @@ test.describe('feedback', () => {
     item.replyTime = '2026-12-21 10:00:00';
 
     await list.getByTestId('feedback-row-0').click();
-    const detail = page.getByTestId('feedback-detail-page');
+    const detail = page.getByTestId('page-feedBackDetail');
     await expect(detail.getByTestId('feedback-detail-content')).toHaveText(text);
     await expect(detail.getByTestId('feedback-detail-images').locator('img')).toHaveCount(1);
     await expect(detail.getByText('客服回答')).toBeVisible();
@@ -256,13 +256,13 @@ test.describe('message center', () => {
   test('lists the categories; a category opens its messages; "查看详情" follows the link', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await openRoute(page, 'messageCenter');
-    const center = page.getByTestId('message-center-page');
+    const center = page.getByTestId('page-messageCenter');
     await expect(center.getByText('开启消息推送，不错过任何人脉商机')).toBeVisible();
     for (const title of ['系统通知', '商机提醒', '风险预警', '名片访客']) await expect(center.getByText(title)).toBeVisible();
     await expect(center.getByTestId('message-category-0')).toContainText('您的账号已开通，快去首页看看附近的商机吧。');
 
     await center.getByTestId('message-category-0').click();
-    const list = page.getByTestId('message-detail-page');
+    const list = page.getByTestId('page-messageDetailPage');
     await expect(list.getByText('系统通知')).toBeVisible();
     const [req] = mock.requests('/shangtong-crm/vorn-user/api/v1/msgCenter/appMessageList');
     expect(req.query.slice(0, 3)).toEqual([
@@ -279,7 +279,7 @@ test.describe('message center', () => {
 
     // "feedBackDetail?id=1": the link's id is a text; the page reads it as the feedback id.
     await list.getByTestId('message-card-2').getByText('查看详情').click();
-    const detail = page.getByTestId('feedback-detail-page');
+    const detail = page.getByTestId('page-feedBackDetail');
     await expect(detail.getByTestId('feedback-detail-reply')).toHaveText('感谢您的建议，排序功能已列入下个版本的开发计划。');
     expect(await routeStack(page)).toEqual(['mainPage', 'messageCenter', 'feedBackDetail']);
 
@@ -294,7 +294,7 @@ test.describe('message center', () => {
     await context.grantPermissions(['notifications'], { origin: mock.url });
     await openSignedIn();
     await openRoute(page, 'messageCenter');
-    await expect(page.getByTestId('message-center-page').getByText('系统通知')).toBeVisible();
+    await expect(page.getByTestId('page-messageCenter').getByText('系统通知')).toBeVisible();
     await expect(page.getByTestId('notification-banner')).toHaveCount(0);
   });
 });

@@ -43,7 +43,7 @@ export function FeedbackDetailPage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="feedback-detail-page">
+    <View style={styles.page} testID="page-feedBackDetail">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="反馈详情" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>

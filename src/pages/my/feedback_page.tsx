@@ -81,7 +81,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <View style={styles.page} testID="feedback-page">
+    <View style={styles.page} testID="page-feedback">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar
         title="意见反馈"

@@ -77,7 +77,7 @@ export function MessageCenterPage() {
   };
 
   return (
-    <View style={styles.page} testID="message-center-page">
+    <View style={styles.page} testID="page-messageCenter">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="消息中心" />
       {allowed ? null : (

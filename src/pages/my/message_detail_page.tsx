@@ -80,7 +80,7 @@ export function MessageDetailPage() {
   const loadMore = () => (type === null ? undefined : getList(type, pageIndex.current + 1));
 
   return (
-    <View style={styles.page} testID="message-detail-page">
+    <View style={styles.page} testID="page-messageDetailPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title={title} />
       <MyRefreshList<MessageDetailModel>

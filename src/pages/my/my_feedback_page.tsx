@@ -46,7 +46,7 @@ export function MyFeedbackPage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="my-feedback-page">
+    <View style={styles.page} testID="page-myFeedback">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="我的反馈" />
       <MyRefreshList<FeedbackModel>

@@ -52,7 +52,7 @@ export function NotificationSettingPage() {
 
   const color = allowed ? 'rgba(0,0,0,0.45)' : AppColors.primary;
   return (
-    <View style={styles.page} testID="notification-setting-page">
+    <View style={styles.page} testID="page-notificationSettingPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="消息提醒设置" />
       <View style={styles.row}>

@@ -43,7 +43,7 @@ export function PermissionSettingPage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="permission-setting-page">
+    <View style={styles.page} testID="page-permissionSettingPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="权限设置" />
       <ScrollView>

@@ -90,7 +90,7 @@ export function SettingPage() {
   };
 
   return (
-    <View style={styles.page} testID="setting-page">
+    <View style={styles.page} testID="page-settingPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="设置" backgroundColor="#ffffff" />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>

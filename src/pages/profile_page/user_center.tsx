@@ -197,7 +197,7 @@ export function UserCenter() {
   const theme = isCompany ? COMPANY_THEME : PERSON_THEME;
   const title = isCompany ? (current?.companyName ?? '') : '个人身份';
   return (
-    <View style={styles.page} testID="user-center">
+    <View style={styles.page} testID="main-tab-page-my">
       <Image source={theme.pageBg} resizeMode="cover" style={[styles.pageBg, { width, height: (width * 640) / 750 }]} />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top + 28, paddingHorizontal: 12, paddingBottom: 24 }}>
         <View style={styles.header}>
