@@ -1,6 +1,6 @@
 // Draws the user center's theme pictures (page and card backgrounds of the company and the
-// personal identity) and the two identity avatars that the local backend serves as pictures of
-// the web front-end. Run: npx tsx scripts/gen_user_center_images.ts
+// personal identity), and pictures of the web front-end that the local backend serves: the two
+// identity avatars and the active icons of the bottom tabs. Run: npx tsx scripts/gen_user_center_images.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { encodePng } from './gen_images';
@@ -101,6 +101,89 @@ function personAvatar(): Buffer {
   ]);
 }
 
+// GIF with a palette and one transparent colour; LZW at 9 bits with a clear code often enough
+// that the code table never grows past 9 bits.
+const CLEAR_EVERY = 200;
+function encodeGif(w: number, h: number, palette: RGBA[], index: Uint8Array): Buffer {
+  const bytes: number[] = [];
+  const push16 = (n: number) => bytes.push(n & 0xff, (n >> 8) & 0xff);
+  bytes.push(...Buffer.from('GIF89a', 'ascii'));
+  push16(w);
+  push16(h);
+  bytes.push(0xf7, 0, 0); // global table of 256 colours
+  for (let i = 0; i < 256; i++) {
+    const c = palette[i] ?? [0, 0, 0, 0];
+    bytes.push(Math.round(c[0]), Math.round(c[1]), Math.round(c[2]));
+  }
+  bytes.push(0x21, 0xf9, 4, 0x01, 0, 0, 0, 0); // colour 0 is transparent
+  bytes.push(0x2c);
+  push16(0);
+  push16(0);
+  push16(w);
+  push16(h);
+  bytes.push(0, 8);
+  const codes: number[] = [];
+  for (let i = 0; i < index.length; i++) {
+    if (i % CLEAR_EVERY === 0) codes.push(256);
+    codes.push(index[i]);
+  }
+  codes.push(257);
+  const data: number[] = [];
+  let acc = 0;
+  let bits = 0;
+  for (const c of codes) {
+    acc |= c << bits;
+    bits += 9;
+    while (bits >= 8) {
+      data.push(acc & 0xff);
+      acc >>= 8;
+      bits -= 8;
+    }
+  }
+  if (bits > 0) data.push(acc & 0xff);
+  for (let i = 0; i < data.length; i += 255) {
+    const block = data.slice(i, i + 255);
+    bytes.push(block.length, ...block);
+  }
+  bytes.push(0, 0x3b);
+  return Buffer.from(bytes);
+}
+
+/** A tab's active icon: the shape in the primary colour on transparency. */
+function tabGif(shapes: Paint[]): Buffer {
+  const size = 72;
+  const palette: RGBA[] = [[255, 255, 255, 0], hex('#0080FF'), hex('#FFFFFF')];
+  const index = new Uint8Array(size * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let found = 0;
+      for (const [i, p] of shapes.entries()) {
+        const c = p(x + 0.5, y + 0.5, size, size);
+        if (c && c[3] >= 0.5) found = i === 0 || c[0] < 200 ? 1 : 2;
+      }
+      index[y * size + x] = found;
+    }
+  }
+  return encodeGif(size, size, palette, index);
+}
+
+const B: RGBA = hex('#0080FF');
+const WH: RGBA = [255, 255, 255, 1];
+const TAB_GIFS: Record<string, Paint[]> = {
+  // 我的: a bust
+  a507be6efb14492eb5ee847441e497ce: [circle(36, 24, 12, B), (x, y) => (y >= 40 && y <= 62 && ((x - 36) / 24) ** 2 + ((y - 62) / 22) ** 2 <= 1 ? B : null)],
+  // 营销: a briefcase
+  '3af572411dd6412f9c54d1b17702a034': [rect(10, 22, 62, 60, B), rect(26, 12, 46, 16, B), rect(26, 12, 30, 24, B), rect(42, 12, 46, 24, B), rect(10, 36, 62, 39, WH)],
+  // 名片: a card with a person
+  '5ebb6a9684744243a7f67d7e162f4c88': [rect(8, 16, 64, 58, B), circle(25, 32, 6, WH), rect(16, 42, 34, 50, WH), rect(40, 28, 58, 32, WH), rect(40, 38, 54, 42, WH)],
+  // 监控: a shield
+  '286b931e3ac84a44bd3dab07a4e4b4de': [
+    (x, y) => (y >= 8 && y <= 64 && Math.abs(x - 36) <= (y < 38 ? 24 : (24 * (64 - y)) / 26) ? B : null),
+    (x, y) => (Math.hypot(x - 34, y - 32) <= 9 && Math.hypot(x - 34, y - 32) >= 5 ? WH : null),
+    (x, y) => (y >= 38 && y <= 46 && Math.abs(x - 41 - (y - 38)) <= 2 ? WH : null),
+  ],
+};
+
 const images: Record<string, () => Buffer> = {
   'assets/images/user_center/company_bg.png': () => pageBackground(hex('#F5E3B8'), hex('#FFF6DE')),
   'assets/images/user_center/person_bg.png': () => pageBackground(hex('#CFE2FF'), hex('#EAF3FF')),
@@ -108,6 +191,7 @@ const images: Record<string, () => Buffer> = {
   'assets/images/user_center/person_card_bg.png': () => cardBackground(hex('#EEF5FF'), hex('#FFFFFF'), hex('#55AAFF')),
   'mock-backend/web/static/d5346c0998e648acbdcfa7f9e89475f8.png': companyAvatar,
   'mock-backend/web/static/c464d853054741949156e16747d107ae.png': personAvatar,
+  ...Object.fromEntries(Object.entries(TAB_GIFS).map(([name, shapes]) => [`mock-backend/web/static/${name}.gif`, () => tabGif(shapes)])),
 };
 
 function main(): void {
