@@ -3,6 +3,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/mock-backend', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A guard against hangs, not a speed check: a cold machine transforms everything on first use.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-.*))',
   ],

@@ -27,3 +27,5 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+require('react-native-gesture-handler/jestSetup');

@@ -3,7 +3,8 @@ import { expect, test } from './support/fixtures';
 test.describe('browser build', () => {
   test('starts and shows its first page', async ({ page, mock }) => {
     await page.goto(mock.url);
-    await expect(page.getByText('澜帆商通').first()).toBeVisible();
+    // The signed-out first page: the app's logo picture, named for screen readers.
+    await expect(page.getByLabel('澜帆商通').first()).toBeVisible();
   });
 
   test('a request from the app passes the signature check with the headers and fixed parameters', async ({ page, mock }) => {

@@ -1,13 +1,8 @@
 import { placeholder } from './placeholder_page';
 
 // Pages that are not built yet; each shows its title and the route arguments it received.
-export const ForgetPassword = placeholder('忘记密码');
-export const ResetPassword = placeholder('重置密码');
-export const SmsLogin = placeholder('验证码登录');
-export const PasswordLogin = placeholder('密码登录');
 export const CompanySearchHome = placeholder('企业搜索');
 export const CompanySearchList = placeholder('搜索结果');
-export const AccountSecurityPage = placeholder('账号与安全');
 export const SmartBusinessCardEditPage = placeholder('编辑名片');
 export const BusinessCardHolderPage = placeholder('名片夹');
 export const SmartCardDetailPage = placeholder('名片详情');
@@ -32,8 +27,6 @@ export const ProductPublicityEditPage = placeholder('编辑产品宣传');
 export const NewsEditPage = placeholder('编辑新闻');
 export const NewsDetailPage = placeholder('新闻详情');
 export const ProductImageEditPage = placeholder('编辑产品图片');
-export const AccountRemovePage = placeholder('注销账号');
-export const UpdatePasswordPage = placeholder('修改密码');
 export const AddressSelectPage = placeholder('选择地址');
 export const ClueDetailPage = placeholder('线索详情');
 export const SpecialDetailPage = placeholder('专题详情');

@@ -3,8 +3,15 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HomePage } from '../pages/home/home_page';
+import { ForgetPassword } from '../pages/login/forget_password';
 import { LoginPage } from '../pages/login/login_page';
+import { ResetPassword } from '../pages/login/reset_password';
+import { PasswordLogin } from '../pages/login/widgets/password_login';
+import { SmsLogin } from '../pages/login/widgets/sms_login';
 import { MainPage } from '../pages/main_page/main_page';
+import { AccountRemovePage } from '../pages/my/account_remove_page';
+import { AccountSecurityPage } from '../pages/my/account_security_page';
+import { UpdatePasswordPage } from '../pages/my/update_password_page';
 import { FeedbackDetailPage } from '../pages/my/feedback_detail_page';
 import { FeedbackPage } from '../pages/my/feedback_page';
 import { MessageCenterPage } from '../pages/my/message_center_page';
@@ -26,10 +33,10 @@ type PageBuilder = React.ComponentType;
 const TABLE: Record<RouteName, PageBuilder> = {
   mainPage: MainPage,
   '/login': LoginPage,
-  '/forgetPassword': P.ForgetPassword,
-  resetPassword: P.ResetPassword,
-  smsLogin: P.SmsLogin,
-  '/passwordLogin': P.PasswordLogin,
+  '/forgetPassword': ForgetPassword,
+  resetPassword: ResetPassword,
+  smsLogin: SmsLogin,
+  '/passwordLogin': PasswordLogin,
   home: HomePage,
   '/companySearchHome': P.CompanySearchHome,
   '/companySearchList': P.CompanySearchList,
@@ -38,7 +45,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   feedBackDetail: FeedbackDetailPage,
   messageCenter: MessageCenterPage,
   settingPage: SettingPage,
-  accountSecurity: P.AccountSecurityPage,
+  accountSecurity: AccountSecurityPage,
   permissionSettingPage: PermissionSettingPage,
   smartBusinessCardHomePage: SmartBusinessCardHomePage,
   smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
@@ -66,8 +73,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   newsEditPage: P.NewsEditPage,
   newsDetailPage: P.NewsDetailPage,
   productImageEditPage: P.ProductImageEditPage,
-  removeAccountPage: P.AccountRemovePage,
-  updatePasswordPage: P.UpdatePasswordPage,
+  removeAccountPage: AccountRemovePage,
+  updatePasswordPage: UpdatePasswordPage,
   messageDetailPage: MessageDetailPage,
   notificationSettingPage: NotificationSettingPage,
   addressSelectPage: P.AddressSelectPage,

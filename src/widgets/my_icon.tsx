@@ -31,6 +31,8 @@ export const MyIcons = {
   switchIdentity: 0xe773,
   settings: 0xe774,
   rowArrow: 0xe7de,
+  eyeHidden: 0xe965,
+  eyeShown: 0xe966,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -60,6 +62,8 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.switchIdentity]: 'swap-horizontal',
   [MyIcons.settings]: 'cog-outline',
   [MyIcons.rowArrow]: 'chevron-right',
+  [MyIcons.eyeHidden]: 'eye-off-outline',
+  [MyIcons.eyeShown]: 'eye-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

@@ -1,0 +1,71 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UserInfoApi } from '../../network/service/user_info_api';
+import { NavigationUtil } from '../../route/navigation_util';
+import { LogUtil } from '../../utils/log_util';
+import { encrypt } from '../../utils/rsa_encryption';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButton } from '../../widgets/my_button';
+import { MyPasswordInput } from '../../widgets/my_password_input';
+import { MyToast } from '../../widgets/my_toast';
+import { useInsets } from '../../widgets/ui_support';
+
+/** Changes the password with the old and the new one. */
+export function UpdatePasswordPage() {
+  const insets = useInsets();
+  const [oldPassword, setOldPassword] = useState<string | null>(null);
+  const [newPassword, setNewPassword] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const [api] = useState(() => new UserInfoApi());
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!oldPassword) {
+      MyToast.toast('请输入旧密码');
+      return;
+    }
+    if (!newPassword) {
+      MyToast.toast('请输入新密码');
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    try {
+      await api.updatePwd({ newPwd: encrypt(newPassword), oldPwd: encrypt(oldPassword) });
+    } catch (err) {
+      // The client has shown the backend's message; what was typed stays.
+      LogUtil.e({ error: `修改密码失败: ${err instanceof Error ? err.message : String(err)}` });
+      busy.current = false;
+      if (mounted.current) setSending(false);
+      return;
+    }
+    // Stays disabled until the page closes with the toast.
+    MyToast.showSuccessToast('修改成功', { onDismiss: () => NavigationUtil.pop() });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-update-password">
+      <MyAppBar title="修改登录密码" backgroundColor="#ffffff" />
+      <View style={styles.body}>
+        <MyPasswordInput label="旧密码" onChanged={setOldPassword} />
+        <View style={{ height: 16 }} />
+        <MyPasswordInput label="新密码" onChanged={setNewPassword} />
+        <View style={{ height: 40 }} />
+        <MyButton testID="update-password-submit" type="primary" height={40} radius={4} fontSize={16} text="修改密码" disabled={sending} onTap={() => void submit()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+});
