@@ -29,3 +29,12 @@ jest.mock('expo-secure-store', () => {
 });
 
 require('react-native-gesture-handler/jestSetup');
+
+// The device web view needs its native module; tests of pages that hold one render nothing there.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const WebView = React.forwardRef(function WebView() {
+    return null;
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

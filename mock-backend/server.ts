@@ -186,6 +186,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         }
         const fromWeb = inside(WEB_DIR, url.pathname);
         if (fromWeb && serveFile(res, fromWeb)) return;
+        // The web front-end's extension-less pages (such as /autologin) are web/<path>.html.
+        if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
         if (distDir) {
           const fromDist = inside(distDir, url.pathname);
           if (fromDist && serveFile(res, fromDist)) return;

@@ -9,6 +9,7 @@ import { AppStateProvider } from './app_state_provider';
 import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
+import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
 import { RouteGenerator } from './route/route_generator';
@@ -130,6 +131,7 @@ export async function main(): Promise<void> {
   // HTTP proxy: React Native and the browser send requests through the platform's own
   // networking, which already follows the system proxy settings, so there is nothing to install.
 
+  installDeviceServices();
   LocalNotifications.init().catch((err: unknown) => LogUtil.e({ error: err }));
 
   const orientation = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {

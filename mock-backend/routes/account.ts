@@ -225,12 +225,5 @@ export default function register(r: Router, db: MockDb): void {
     return raw(true);
   });
 
-  // Push device registration (also sent at sign-out with removeUserId=true).
-  r.post('/shangtong-crm/vorn-user/api/v1/devices/add', (req) => {
-    const devices = db.domain('devices', () => new Map<string, number | null>());
-    const key = req.q('deviceKey');
-    if (!key) return httpError(400, 'deviceKey不能为空');
-    devices.set(key, req.q('removeUserId') === 'true' ? null : req.userId);
-    return raw(true);
-  });
+  // Push device registration: routes/device.ts.
 }

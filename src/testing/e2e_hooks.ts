@@ -2,6 +2,7 @@ import { DioFactory } from '../network/dio_factory';
 import type { QueryParams } from '../network/query_serializer';
 import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
 import { TestHook } from './test_hook';
+import './device_hooks';
 
 // Test-build hooks of the core: a request through the app's own signed client, and an upload.
 TestHook.register('request', (async (method: string, path: string, params?: QueryParams, body?: unknown) => {

@@ -14,6 +14,11 @@ export interface DeviceFacts {
 export class DeviceInfo {
   /** In the order the registration sends them. */
   static async getDeviceInfo(): Promise<DeviceFacts> {
+    return DeviceInfo.facts();
+  }
+
+  /** The same facts, read at once (the platform holds them in memory). */
+  static facts(): DeviceFacts {
     return {
       model: Device.modelName ?? '',
       systemVersion: Device.osVersion ?? '',
@@ -24,7 +29,7 @@ export class DeviceInfo {
   }
 
   static async getUserAgent(): Promise<string> {
-    const f = await DeviceInfo.getDeviceInfo();
+    const f = DeviceInfo.facts();
     return DeviceInfo.userAgentOf(f.systemVersion, f.model);
   }
 

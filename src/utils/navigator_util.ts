@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { NavigatorProvider } from '../route/navigator_provider';
-import { DioFactory } from '../network/dio_factory';
+import { MapCustomerApi } from '../network/service/map_customer_api';
 import { MyToast } from '../widgets/my_toast';
 import { LogUtil } from './log_util';
 import { UserCache } from './user_cache';
@@ -16,8 +16,7 @@ export interface WebViewArgs {
 }
 
 function addBrowsingHistory(name: string, subName: string | null, xid: string): void {
-  DioFactory.getDio()
-    .post('/shangtong-crm/vorn-user/api/v1/user/browsingHistory/add', { logo: null, name, subName, type: 'ent', xid })
+  MapCustomerApi.addBrowsingHistoryApi(name, subName, xid)
     // The client has already shown the failure; a missed history entry changes nothing here.
     .catch((err: unknown) => LogUtil.e({ error: err }));
 }

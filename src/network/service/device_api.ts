@@ -7,10 +7,12 @@ export const DEVICE_ADD_PATH = '/shangtong-crm/vorn-user/api/v1/devices/add';
 /** Registration of this device's push client id with the backend. */
 export class DeviceApi {
   /** `removeUserId` true unbinds the device from the user (sign-out). */
-  static async postDeviceInfo(deviceKey: string, opts: { removeUserId?: boolean } = {}): Promise<unknown> {
-    const facts = await DeviceInfo.getDeviceInfo();
+  // Starts the request before it returns: sign-out sends this, not awaited, just before its own
+  // request, and the backend must see the two in that order.
+  static postDeviceInfo(deviceKey: string, opts: { removeUserId?: boolean } = {}): Promise<unknown> {
+    const facts = DeviceInfo.facts();
     // A browser does not let a page set its own User-Agent.
-    const headers = Platform.OS === 'web' ? {} : { 'User-Agent': await DeviceInfo.getUserAgent() };
+    const headers = Platform.OS === 'web' ? {} : { 'User-Agent': DeviceInfo.userAgentOf(facts.systemVersion, facts.model) };
     return DioFactory.getDio().post(DEVICE_ADD_PATH, undefined, {
       params: {
         deviceKey,

@@ -48,9 +48,13 @@ class DeviceNotifications implements NotificationsContract {
       if (payload !== null) this.onTap?.(payload);
     });
     // A tap that started the app.
-    const last = await ExpoNotifications.getLastNotificationResponseAsync();
-    const payload = last ? payloadOf(last) : null;
-    if (payload !== null) this.onTap?.(payload);
+    try {
+      const last = await ExpoNotifications.getLastNotificationResponseAsync();
+      const payload = last ? payloadOf(last) : null;
+      if (payload !== null) this.onTap?.(payload);
+    } catch {
+      // no tap to hand on
+    }
   }
 
   async show(n: LocalNotification): Promise<void> {

@@ -1,0 +1,9 @@
+import { ContactLaunchers } from '../widgets/my_company_action_sheet';
+import { MapUtils } from './map_utils';
+import { Utils } from './utils';
+
+/** Plugs the device launchers into the shared contact sheets (dial, navigate to an address). */
+export function installDeviceServices(): void {
+  ContactLaunchers.launchPhone = (phone) => Utils.launchPhone(phone);
+  ContactLaunchers.openMap = (address) => new MapUtils().openMap({ address });
+}
