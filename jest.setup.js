@@ -29,6 +29,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 require('react-native-gesture-handler/jestSetup');
+
 // The device web view needs its native module; tests of pages that hold one render nothing there.
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -93,8 +93,9 @@ test.describe('password sign-in', () => {
       ['username', DEMO_PHONE],
       ['password', md5(DEMO_PASSWORD)],
     ]);
-    // The user information is loaded once, before the main page.
-    expect(mock.requests('/product-map/system-user/getUserInfo')).toHaveLength(1);
+    // The user information is loaded once by the sign-in, before the main page, and once more by
+    // the user center tab, which the main page creates.
+    await expect.poll(() => mock.requests('/product-map/system-user/getUserInfo').length).toBe(2);
     expect(JSON.parse((await storedUser(page)) ?? '{}')).toMatchObject({ userId: 10001, name: '张晓明' });
 
     await page.reload();
@@ -227,9 +228,10 @@ test.describe('SMS sign-in', () => {
       ['staffId', '30011'],
       ['departmentId', '401'],
     ]);
-    // The switch loads the user information; the sign-in does not load it again.
+    // The switch loads the user information; the sign-in does not load it again (the second load
+    // is the user center tab's own, when the main page creates it).
+    await expect.poll(() => mock.requests('/product-map/system-user/getUserInfo').length).toBe(2);
     const infos = mock.requests('/product-map/system-user/getUserInfo');
-    expect(infos).toHaveLength(1);
     expect(infos[0].seq).toBeGreaterThan(confirm.seq);
     expect(JSON.parse((await storedUser(page)) ?? '{}')).toMatchObject({ userId: 10007, companyId: 2001, needSelect: false });
   });
@@ -304,8 +306,9 @@ test.describe('password reset', () => {
     expect(decrypt(body.newPwd)).toBe('New@pass1');
     expect(decrypt(body.mobile)).toBe(RESET_PHONE);
     expect(await routeStack(page)).toEqual(['mainPage']);
-    // The user record arrived before the user information was loaded.
-    expect(mock.requests('/product-map/system-user/getUserInfo')).toHaveLength(1);
+    // The user record arrived before the user information was loaded (once by the reset, once by
+    // the user center tab that the main page creates).
+    await expect.poll(() => mock.requests('/product-map/system-user/getUserInfo').length).toBe(2);
     await mock.signIn(RESET_PHONE, 'New@pass1');
   });
 

@@ -102,13 +102,21 @@ test('main page start loads the permissions, then the shared configuration in or
     '/shangtong-crm/vorn-crm/api/v1/customer/dict',
   ];
   const allMenus = '/shangtong-crm/vorn-user/api/v1/appConfig/menu';
-  await expect.poll(() => mock.log().length).toBe(10);
-  await expect.poll(() => sent.length).toBe(10);
+  const permission = '/product-map/system-user/getUserPermission';
+  // The user center tab is created with the main page: it reloads the user (and with it the
+  // permissions and menus once more) and the quotas. Its avatar pictures are not requests of the API.
+  const userCenterLoads = ['/product-map/system-user/getUserInfo', '/product-map/limitCenter/getResidueDegree', permission, allMenus];
+  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length);
+  const apiSent = () => sent.filter((p) => !p.endsWith('.png'));
+  await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length);
+  const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p));
+  const secondOf = (p: string) => mainPageSent.indexOf(p, mainPageSent.indexOf(p) + 1);
+  const ownSent = mainPageSent.filter((_p, i) => i !== secondOf(permission) && i !== secondOf(allMenus));
   // All menus follow the permission reply, anywhere among the configuration requests.
-  expect(sent.filter((p) => p !== allMenus)).toEqual(['/product-map/system-user/getUserPermission', ...configOrder]);
-  expect(sent.filter((p) => p === allMenus)).toHaveLength(1);
+  expect(ownSent.filter((p) => p !== allMenus)).toEqual([permission, ...configOrder]);
+  expect(ownSent.filter((p) => p === allMenus)).toHaveLength(1);
   const logged = mock.log();
-  expect(logged.map((r) => r.path).sort()).toEqual([...sent].sort());
+  expect(logged.map((r) => r.path).sort()).toEqual([...apiSent()].sort());
   expect(logged.every((r) => r.signatureOk && r.status === 200)).toBe(true);
 });
 
@@ -165,9 +173,9 @@ test.describe('route names', () => {
   test('a table page receives its arguments', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
-    await openRoute(page, 'push', 'feedBackDetail', { id: 42 });
-    await expect(page.getByTestId('page-feedBackDetail')).toBeVisible();
-    await expect(page.getByTestId('page-feedBackDetail').getByTestId('route-args')).toHaveText('{"id":42}');
+    await openRoute(page, 'push', 'productImageEditPage', { id: 42 });
+    await expect(page.getByTestId('page-productImageEditPage')).toBeVisible();
+    await expect(page.getByTestId('page-productImageEditPage').getByTestId('route-args')).toHaveText('{"id":42}');
   });
 
   test('the main page opened with a "tab" argument shows that tab', async ({ page, openSignedIn }) => {

@@ -4,7 +4,8 @@ import { wgs84ToBd09 } from '../src/utils/coord_convert';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
-const USER_ID = 1001;
+// A seeded user: the user center tab reloads the user at start, and an unknown one is signed out.
+const USER_ID = 10001;
 
 async function openApp(page: Page, mock: MockControl): Promise<string> {
   const token = mock.server.db.issueToken(USER_ID);
@@ -265,7 +266,7 @@ test.describe('push messages', () => {
       s.n.onclick?.(new Event('click'));
     });
     await expect(page.getByTestId('page-messageCenter')).toBeVisible();
-    await expect(page.getByTestId('route-args')).toContainText('"id":9');
+    await expect(page.getByTestId('page-messageCenter').getByText('系统通知')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.length)).toBe(1);
   });
 });

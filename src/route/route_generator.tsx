@@ -12,6 +12,14 @@ import { MainPage } from '../pages/main_page/main_page';
 import { AccountRemovePage } from '../pages/my/account_remove_page';
 import { AccountSecurityPage } from '../pages/my/account_security_page';
 import { UpdatePasswordPage } from '../pages/my/update_password_page';
+import { FeedbackDetailPage } from '../pages/my/feedback_detail_page';
+import { FeedbackPage } from '../pages/my/feedback_page';
+import { MessageCenterPage } from '../pages/my/message_center_page';
+import { MessageDetailPage } from '../pages/my/message_detail_page';
+import { MyFeedbackPage } from '../pages/my/my_feedback_page';
+import { NotificationSettingPage } from '../pages/profile_page/notification_setting_page';
+import { PermissionSettingPage } from '../pages/profile_page/permission_setting_page';
+import { SettingPage } from '../pages/profile_page/setting_page';
 import { CustomizedWebView } from '../pages/webview/customized_webview';
 import type { RootParamList } from './navigator_provider';
 import { MyAppBar } from '../widgets/my_app_bar';
@@ -32,13 +40,13 @@ const TABLE: Record<RouteName, PageBuilder> = {
   home: HomePage,
   '/companySearchHome': P.CompanySearchHome,
   '/companySearchList': P.CompanySearchList,
-  feedback: P.FeedbackPage,
-  myFeedback: P.MyFeedbackPage,
-  feedBackDetail: P.FeedbackDetailPage,
-  messageCenter: P.MessageCenterPage,
-  settingPage: P.SettingPage,
+  feedback: FeedbackPage,
+  myFeedback: MyFeedbackPage,
+  feedBackDetail: FeedbackDetailPage,
+  messageCenter: MessageCenterPage,
+  settingPage: SettingPage,
   accountSecurity: AccountSecurityPage,
-  permissionSettingPage: P.PermissionSettingPage,
+  permissionSettingPage: PermissionSettingPage,
   smartBusinessCardHomePage: SmartBusinessCardHomePage,
   smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
   businessCardHolderPage: P.BusinessCardHolderPage,
@@ -67,8 +75,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   productImageEditPage: P.ProductImageEditPage,
   removeAccountPage: AccountRemovePage,
   updatePasswordPage: UpdatePasswordPage,
-  messageDetailPage: P.MessageDetailPage,
-  notificationSettingPage: P.NotificationSettingPage,
+  messageDetailPage: MessageDetailPage,
+  notificationSettingPage: NotificationSettingPage,
   addressSelectPage: P.AddressSelectPage,
   clueDetailPage: P.ClueDetailPage,
   specialDetailPage: P.SpecialDetailPage,

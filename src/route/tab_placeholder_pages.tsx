@@ -4,4 +4,3 @@ import { tabPlaceholder } from './tab_placeholder';
 export const Marketing = tabPlaceholder('营销', 'main-tab-page-marketing');
 export const SmartBusinessCardHomePage = tabPlaceholder('名片', 'main-tab-page-smartCard');
 export const MonitorPage = tabPlaceholder('监控', 'main-tab-page-monitor');
-export const UserCenter = tabPlaceholder('我的', 'main-tab-page-my');

@@ -25,10 +25,14 @@ export const MyIcons = {
   edit: 0xe74d,
   delete: 0xe75f,
   rightArrow: 0xe671,
-  eyeHidden: 0xe965,
-  eyeShown: 0xe966,
   webBack: 0xe720,
   webClose: 0xe71a,
+  linkArrow: 0xe974,
+  switchIdentity: 0xe773,
+  settings: 0xe774,
+  rowArrow: 0xe7de,
+  eyeHidden: 0xe965,
+  eyeShown: 0xe966,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -51,11 +55,15 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.edit]: 'pencil-outline',
   [MyIcons.delete]: 'trash-can-outline',
   [MyIcons.rightArrow]: 'chevron-right',
-  [MyIcons.eyeHidden]: 'eye-off-outline',
-  [MyIcons.eyeShown]: 'eye-outline',
   // drawn turned a quarter turn clockwise, so it points left
   [MyIcons.webBack]: 'chevron-down',
   [MyIcons.webClose]: 'close',
+  [MyIcons.linkArrow]: 'chevron-right',
+  [MyIcons.switchIdentity]: 'swap-horizontal',
+  [MyIcons.settings]: 'cog-outline',
+  [MyIcons.rowArrow]: 'chevron-right',
+  [MyIcons.eyeHidden]: 'eye-off-outline',
+  [MyIcons.eyeShown]: 'eye-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { HomePage } from '../home/home_page';
-import { Marketing, MonitorPage, SmartBusinessCardHomePage, UserCenter } from '../../route/tab_placeholder_pages';
+import { Marketing, MonitorPage, SmartBusinessCardHomePage } from '../../route/tab_placeholder_pages';
+import { UserCenter } from '../profile_page/user_center';
 
 export type TabKey = 'home' | 'marketing' | 'smartCard' | 'monitor' | 'my';
 

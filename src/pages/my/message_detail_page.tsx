@@ -1,0 +1,116 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MessageApi } from '../../network/service/message_api';
+import { AppColors } from '../../utils/app_colors';
+import { LogUtil } from '../../utils/log_util';
+import { MessageUrl } from '../../utils/message_url';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyEmptyList } from '../../widgets/my_empty_list';
+import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { useInsets } from '../../widgets/ui_support';
+import type { MessageDetailModel } from './models/message_detail_model';
+import { RouteArgReader } from './route_arg_reader';
+
+export const MESSAGE_PAGE_SIZE = 20;
+
+function MessageCard({ message, index }: { message: MessageDetailModel; index: number }) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.time}>{message.eventTime ?? ''}</Text>
+      <MyButtonWrapper onTap={() => MessageUrl.jumpToPage(message.actionUrl)} testID={`message-card-${index}`}>
+        <View style={styles.card}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {message.title ?? ''}
+          </Text>
+          <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+            {message.content ?? ''}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.link}>
+            <Text style={styles.linkText}>查看详情</Text>
+            <MaterialCommunityIcons name="chevron-double-right" size={16} color={AppColors.primary} />
+          </View>
+        </View>
+      </MyButtonWrapper>
+    </View>
+  );
+}
+
+/** The messages of one category, 20 a page. */
+export function MessageDetailPage() {
+  const insets = useInsets();
+  const route = useRoute();
+  // Read once: a link may give "type" as a text of digits and leave out "title".
+  const [initialArgs] = useState(() => ({
+    title: RouteArgReader.present(route.params) ? (RouteArgReader.text(route.params, 'title') ?? '消息列表') : '消息列表',
+    type: RouteArgReader.int(route.params, 'type'),
+  }));
+  const { title, type } = initialArgs;
+  const [messages, setMessages] = useState<MessageDetailModel[]>([]);
+  const [total, setTotal] = useState(0);
+  const pageIndex = useRef(1);
+  const alive = useRef(true);
+
+  // The page number moves on only once its page has arrived, so a failed page is asked again.
+  const getList = (t: number, page: number): Promise<void> =>
+    MessageApi.getMessageListByTypeApi({ type: t, pageIndex: page, pageSize: MESSAGE_PAGE_SIZE }).then(
+      (reply) => {
+        if (!alive.current) return;
+        pageIndex.current = page;
+        setMessages((old) => (page === 1 ? reply.data : [...old, ...reply.data]));
+        setTotal(reply.totalCount);
+      },
+      (err: unknown) => LogUtil.e({ error: err }),
+    );
+
+  useEffect(() => {
+    alive.current = true;
+    const t = initialArgs.type;
+    if (t !== null) void getList(t, 1);
+    return () => {
+      alive.current = false;
+    };
+    // Arguments are read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMore = () => (type === null ? undefined : getList(type, pageIndex.current + 1));
+
+  return (
+    <View style={styles.page} testID="page-messageDetailPage">
+      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
+      <MyAppBar title={title} />
+      <MyRefreshList<MessageDetailModel>
+        data={messages}
+        keyExtractor={(m, i) => `${m.msgId ?? ''}-${i}`}
+        renderItem={({ item, index }) => <MessageCard message={item} index={index} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <MyEmptyList text="暂无消息" />
+          </View>
+        }
+        contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: insets.bottom }}
+        enablePullDown={false}
+        showFooter={messages.length > 0}
+        noMoreData={messages.length >= total}
+        onLoading={loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBgc },
+  item: { marginTop: 16 },
+  time: { fontSize: 13, color: 'rgba(0,0,0,0.35)', textAlign: 'center', marginBottom: 8 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 14, paddingTop: 14 },
+  title: { fontSize: 15, fontWeight: '600', color: 'rgba(0,0,0,0.85)', lineHeight: 21 },
+  content: { marginTop: 6, fontSize: 13, lineHeight: 19, color: 'rgba(0,0,0,0.45)' },
+  divider: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.08)' },
+  link: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: 13, color: AppColors.primary, marginRight: 2 },
+  empty: { paddingTop: 80 },
+});
