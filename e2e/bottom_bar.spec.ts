@@ -34,6 +34,9 @@ test('the bottom bar shows the signed-in user\'s tabs, switches by tapping and k
 test('screenshot of the main page at 375 x 812', async ({ page, openSignedIn }) => {
   await openSignedIn();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // The user center is the finished tab page today; the home dashboard comes later.
+  await page.getByTestId('tab-my').click();
+  await expect(page.getByText('资源余量')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'docs/screenshots/main_page.png' });
 });

@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-import { NavigatorProvider } from '../route/navigator_provider';
+import { NavigationUtil } from '../route/navigation_util';
 import { MyToast } from '../widgets/my_toast';
 import { Utils } from './utils';
 
@@ -34,8 +33,7 @@ export class MessageUrl {
       MyToast.toast('无跳转链接');
       return;
     }
-    const nav = NavigatorProvider.navigatorKey;
-    if (!nav.isReady()) return;
-    nav.dispatch(StackActions.replace(parsed.route, parsed.args));
+    // A route outside the table opens the not-found page, like every other named navigation.
+    NavigationUtil.replace(parsed.route, parsed.args);
   }
 }

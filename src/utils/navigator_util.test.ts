@@ -115,6 +115,11 @@ describe('message links', () => {
     expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'feedBackDetail', params: { id: '3' } } }]);
   });
 
+  it('a link to a route outside the table opens the not-found page instead of nothing', () => {
+    MessageUrl.jumpToPage('noSuchPage?id=3');
+    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: expect.any(String), params: { name: 'noSuchPage' } } }]);
+  });
+
   it.each([null, '', 'null'])('an empty link (%p) toasts and opens nothing', (link) => {
     MessageUrl.jumpToPage(link);
     expect(MyToast.toast).toHaveBeenCalledWith('无跳转链接');
