@@ -153,6 +153,20 @@ test.describe('password sign-in', () => {
   });
 });
 
+test('a sign-in whose user info is refused with 401 keeps the login page and what was typed', async ({ page, mock }) => {
+  await page.goto(mock.url);
+  await account(page).fill(DEMO_PHONE);
+  await password(page).fill(DEMO_PASSWORD);
+  await mock.script({ path: '/product-map/system-user/getUserInfo', status: 401, body: { message: '登录已失效' } });
+  await button(page).click();
+  await confirmConsent(page);
+  await expect(button(page)).toHaveText('登录');
+  await expect(account(page)).toHaveValue(DEMO_PHONE);
+  await expect(password(page)).toHaveValue(DEMO_PASSWORD);
+  await expect(page.getByTestId('page-main')).toHaveCount(0);
+  await expect.poll(() => storedUser(page)).toBe('');
+});
+
 test.describe('SMS sign-in', () => {
   test('the send link needs a valid number, counts down 60 s and the code signs in', async ({ page, mock }) => {
     await page.clock.install();

@@ -7,6 +7,7 @@ import { MonitorApi } from './network/service/monitor_api';
 import { HttpApi } from './network/http_api';
 import { DioFactory } from './network/dio_factory';
 import { TabPages, type TabKey } from './pages/main_page/tab_pages';
+import { NavigatorProvider } from './route/navigator_provider';
 import { NavigationUtil } from './route/navigation_util';
 import { MoreConditionConfigModel } from './pages/company_search/models/more_condition_config_model';
 import type { MoreConditionModel } from './pages/company_search/models/more_condition_model';
@@ -194,6 +195,11 @@ export class MyAppState extends ChangeNotifier {
   toLoginPage(): void {
     this.allowPushLoginPage = false;
     this.notifyListeners();
+    // A sign-in whose later step is refused with 401/409 is still on the login page: keep that
+    // page, and what the user typed into it, instead of opening a blank one.
+    const nav = NavigatorProvider.navigatorKey;
+    const routes = nav.isReady() ? nav.getRootState()?.routes : undefined;
+    if (routes && routes.length === 1 && routes[0].name === '/login') return;
     NavigationUtil.resetTo('/login');
   }
 
