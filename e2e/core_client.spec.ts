@@ -40,6 +40,22 @@ test.describe('browser build', () => {
     expect(req.headers.authorization).toBeUndefined();
     expect(req.headers.userid).toBeUndefined();
   });
+
+  test('signed in, a request carries all four headers and the token is accepted', async ({ page, mock, openSignedIn }) => {
+    const record = await openSignedIn();
+    await page.waitForFunction(() => !!window.__lfTest?.request);
+    mock.clearLog();
+    const reply = await page.evaluate(() =>
+      (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami'),
+    );
+    expect(reply).toEqual({ userId: record.userId });
+    const [req] = mock.requests('/__whoami');
+    expect(req.signatureOk).toBe(true);
+    expect(req.headers.authorization).toBe(record.token);
+    expect(req.headers.userid).toBe(String(record.userId));
+    expect(req.headers.tokensource).toBe('QX_APP');
+    expect(req.headers.signature).toMatch(/^[0-9a-f]{64}$/);
+  });
 });
 
 test('the browser build uploads a file as multipart and gets its public address', async ({ page, mock }) => {
