@@ -38,3 +38,15 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The app's framed log entries drown the test report; JEST_APP_LOGS=1 shows them. Spies on
+// console still see every call.
+if (process.env.JEST_APP_LOGS !== '1') {
+  for (const level of ['log', 'error']) {
+    const real = console[level];
+    console[level] = (...args) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('\u250c')) return;
+      real(...args);
+    };
+  }
+}
