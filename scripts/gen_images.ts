@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-type RGBA = [number, number, number, number];
+export type RGBA = [number, number, number, number];
 // A shape answers the colour at a point (in units of the picture's design size), or null.
 type Shape = (x: number, y: number) => RGBA | null;
 
@@ -48,24 +48,24 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-/** Renders shapes (later ones on top) at `scale` pixels per design unit, 4x4 supersampled. */
-function render(size: number, scale: number, shapes: Shape[]): Buffer {
-  const px = Math.round(size * scale);
-  const out = new Uint8Array(px * px * 4);
-  const ss = 4;
-  for (let py = 0; py < px; py++) {
-    for (let pxi = 0; pxi < px; pxi++) {
+/**
+ * Composites the layers (later ones on top, "over" in premultiplied form) at ss x ss samples per
+ * pixel of a w x h picture; a layer gets the sample's pixel coordinates.
+ */
+export function rasterize(w: number, h: number, ss: number, layers: Shape[]): Buffer {
+  const out = new Uint8Array(w * h * 4);
+  for (let py = 0; py < h; py++) {
+    for (let px = 0; px < w; px++) {
       let r = 0, g = 0, b = 0, a = 0;
       for (let sy = 0; sy < ss; sy++) {
         for (let sx = 0; sx < ss; sx++) {
-          const x = (pxi + (sx + 0.5) / ss) / scale;
-          const y = (py + (sy + 0.5) / ss) / scale;
+          const x = px + (sx + 0.5) / ss;
+          const y = py + (sy + 0.5) / ss;
           let cr = 0, cg = 0, cb = 0, ca = 0;
-          for (const s of shapes) {
-            const c = s(x, y);
+          for (const layer of layers) {
+            const c = layer(x, y);
             if (!c) continue;
             const sa = c[3];
-            // "over" compositing in premultiplied form
             cr = c[0] * sa + cr * (1 - sa);
             cg = c[1] * sa + cg * (1 - sa);
             cb = c[2] * sa + cb * (1 - sa);
@@ -75,7 +75,7 @@ function render(size: number, scale: number, shapes: Shape[]): Buffer {
         }
       }
       const n = ss * ss;
-      const i = (py * px + pxi) * 4;
+      const i = (py * w + px) * 4;
       const alpha = a / n;
       out[i] = alpha ? Math.round(r / n / alpha) : 0;
       out[i + 1] = alpha ? Math.round(g / n / alpha) : 0;
@@ -83,7 +83,13 @@ function render(size: number, scale: number, shapes: Shape[]): Buffer {
       out[i + 3] = Math.round(alpha * 255);
     }
   }
-  return encodePng(px, px, out);
+  return encodePng(w, h, out);
+}
+
+/** Renders shapes drawn in design units at `scale` pixels per unit, 4x4 supersampled. */
+function render(size: number, scale: number, shapes: Shape[]): Buffer {
+  const px = Math.round(size * scale);
+  return rasterize(px, px, 4, shapes.map((s) => (x: number, y: number) => s(x / scale, y / scale)));
 }
 
 const hex = (h: string, a = 1): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];

@@ -3,9 +3,7 @@
 // identity avatars and the active icons of the bottom tabs. Run: npx tsx scripts/gen_user_center_images.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import { encodePng } from './gen_images';
-
-type RGBA = [number, number, number, number];
+import { rasterize, type RGBA } from './gen_images';
 type Paint = (x: number, y: number, w: number, h: number) => RGBA | null;
 
 const hex = (h: string, a = 1): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
@@ -15,37 +13,7 @@ const mix = (a: RGBA, b: RGBA, t: number): RGBA => {
 };
 
 function draw(w: number, h: number, paints: Paint[], ss = 2): Buffer {
-  const out = new Uint8Array(w * h * 4);
-  for (let py = 0; py < h; py++) {
-    for (let px = 0; px < w; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < ss; sy++) {
-        for (let sx = 0; sx < ss; sx++) {
-          const x = px + (sx + 0.5) / ss;
-          const y = py + (sy + 0.5) / ss;
-          let cr = 0, cg = 0, cb = 0, ca = 0;
-          for (const p of paints) {
-            const c = p(x, y, w, h);
-            if (!c) continue;
-            const sa = c[3];
-            cr = c[0] * sa + cr * (1 - sa);
-            cg = c[1] * sa + cg * (1 - sa);
-            cb = c[2] * sa + cb * (1 - sa);
-            ca = sa + ca * (1 - sa);
-          }
-          r += cr; g += cg; b += cb; a += ca;
-        }
-      }
-      const n = ss * ss;
-      const i = (py * w + px) * 4;
-      const alpha = a / n;
-      out[i] = alpha ? Math.round(r / n / alpha) : 0;
-      out[i + 1] = alpha ? Math.round(g / n / alpha) : 0;
-      out[i + 2] = alpha ? Math.round(b / n / alpha) : 0;
-      out[i + 3] = Math.round(alpha * 255);
-    }
-  }
-  return encodePng(w, h, out);
+  return rasterize(w, h, ss, paints.map((p) => (x: number, y: number) => p(x, y, w, h)));
 }
 
 const vertical = (top: RGBA, bottom: RGBA, from = 0, to = 1): Paint => (_x, y, _w, h) => mix(top, bottom, (y / h - from) / (to - from));
