@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { LoginApi } from '../../network/service/login_api';
 import { UserInfoApi } from '../../network/service/user_info_api';
@@ -20,6 +20,7 @@ import { CustomImage } from './widgets/custom_image';
 import { LoginButton } from './widgets/login_button';
 import { LoginTimer } from './widgets/login_timer';
 import { MyTextField, type InputFormatter } from './widgets/my_text_field';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 const EYE = require('../../../assets/images/eye.png') as ImageSourcePropType;
 const EYE_HIDDEN = require('../../../assets/images/eyeHidden.png') as ImageSourcePropType;
@@ -47,13 +48,7 @@ export function ResetPassword() {
   const [api] = useState(() => new UserInfoApi());
   const [loginApi] = useState(() => new LoginApi());
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const getResetPasswordCode = async (): Promise<unknown> => {
     if (Utils.isNullOrEmpty(phone)) throw new Error('手机号不能为空');

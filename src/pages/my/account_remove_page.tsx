@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DeviceApi } from '../../network/service/device_api';
 import { UserInfoApi } from '../../network/service/user_info_api';
@@ -13,6 +13,7 @@ import { MyButton } from '../../widgets/my_button';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { MyCheckBox } from '../login/widgets/my_check_box';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 export const REMOVE_WARNING_PICTURE = '/static/7d3f0c2a9b1e4c5d8a6f2e1b0c9d4a37.png';
 
@@ -52,13 +53,7 @@ export function AccountRemovePage() {
   const [agreed, setAgreed] = useState(false);
   const [removing, setRemoving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const removeAccount = async () => {
     if (busy.current) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserInfoApi } from '../../network/service/user_info_api';
 import { NavigationUtil } from '../../route/navigation_util';
@@ -9,6 +9,7 @@ import { MyButton } from '../../widgets/my_button';
 import { MyPasswordInput } from '../../widgets/my_password_input';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 /** Changes the password with the old and the new one. */
 export function UpdatePasswordPage() {
@@ -18,13 +19,7 @@ export function UpdatePasswordPage() {
   const [sending, setSending] = useState(false);
   const [api] = useState(() => new UserInfoApi());
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     if (busy.current) return;

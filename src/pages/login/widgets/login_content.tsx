@@ -13,6 +13,7 @@ import { LoginButton } from './login_button';
 import { MyAgreement } from './my_agreement';
 import { PasswordLogin } from './password_login';
 import { SmsLogin } from './sms_login';
+import { useMountedRef } from '../../../utils/use_mounted_ref';
 
 export type LoginType = 'password' | 'sms';
 
@@ -95,13 +96,7 @@ export function LoginContent() {
   const [api] = useState(() => new LoginApi());
   const [slide] = useState(() => new Animated.Value(0));
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const values: SignInValues = { loginType: TAB_TYPES[index], account, password, phone, code };
   // The consent sheet signs in with what was typed when it was confirmed.
