@@ -1,6 +1,7 @@
 import { NavigatorUtil } from '../utils/navigator_util';
 import { MyImageUtil } from '../utils/my_image_util';
 import { TestHook } from './test_hook';
+import { errorMessage } from '../utils/error_message';
 
 // Test-build hooks of the device services: the web-page shortcuts and the picture flow, which
 // the feature pages call once they are built.
@@ -28,7 +29,7 @@ TestHook.register('pickAndUpload', ((key: string, authText?: string) => {
       picks.push(r);
       MyImageUtil.uploadFile(file).then(
         (res) => (r.publicUrl = res.publicUrl),
-        (err: unknown) => (r.error = err instanceof Error ? err.message : String(err)),
+        (err: unknown) => (r.error = errorMessage(err)),
       );
     },
     key,

@@ -5,6 +5,7 @@ import { isJsonMap } from './json_decode';
 import { LocalNotifications } from './local_notifications';
 import { LogUtil } from './log_util';
 import { NotificationIds } from './notification_ids';
+import { errorMessage } from './error_message';
 
 // A tapped push opens the message center, where both kinds of message are listed.
 export const PUSH_TAP_ROUTE = 'messageCenter';
@@ -37,7 +38,7 @@ export class GetuiManage {
     try {
       await this._initGetuiSdk();
     } catch (err) {
-      LogUtil.e({ error: `Push SDK did not start: ${err instanceof Error ? err.message : String(err)}` });
+      LogUtil.e({ error: `Push SDK did not start: ${errorMessage(err)}` });
     }
   }
 

@@ -3,6 +3,7 @@ import { myBottomSelectSheet, type SelectOption } from '../widgets/my_bottom_sel
 import { MyToast } from '../widgets/my_toast';
 import { LogUtil } from './log_util';
 import { Settings } from './settings';
+import { errorMessage } from './error_message';
 
 // Apple Maps' directions address.
 const APPLE_MAPS = 'https://maps.apple.com/';
@@ -108,7 +109,7 @@ export class MapUtils {
       MyToast.toast(text);
       return text;
     } catch (err) {
-      const text = `打开${appName}失败:${err instanceof Error ? err.message : String(err)}`;
+      const text = `打开${appName}失败:${errorMessage(err)}`;
       MyToast.toast(text);
       return text;
     }

@@ -7,6 +7,7 @@ import { MyToast } from '../widgets/my_toast';
 import { CacheData } from './cache_data';
 import { LogUtil } from './log_util';
 import { Utils } from './utils';
+import { errorMessage } from './error_message';
 
 export type { PickedFile } from '../platform/media';
 
@@ -90,7 +91,7 @@ export class MyImageUtil {
         }
         MyImageUtil.myImagePicker(source).then(callback, (err: unknown) => {
           LogUtil.e({ error: err });
-          opts.onNone?.(err instanceof Error ? err.message : String(err));
+          opts.onNone?.(errorMessage(err));
         });
       },
     );

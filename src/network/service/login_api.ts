@@ -10,6 +10,7 @@ import { NavigatorProvider } from '../../route/navigator_provider';
 import { isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
+import { errorMessage } from '../../utils/error_message';
 
 /** The permission codes the app knows; other categories of the permission tree are ignored. */
 export const PERMISSION_CODES: readonly string[] = [
@@ -26,10 +27,6 @@ export const PERMISSION_CODES: readonly string[] = [
   'app-chuda',
   'yxhk-special-list',
 ];
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 /** Depth first, in order: every known code met in the tree (duplicates included). */
 export function collectPermissionCodes(nodes: unknown, into: string[]): void {
@@ -98,12 +95,12 @@ export class LoginApi {
       const data = res.data;
       collectPermissionCodes(isJsonMap(data) ? data.menuList : undefined, codes);
     } catch (err) {
-      LogUtil.e({ error: `Loading the permissions failed: ${errorText(err)}` });
+      LogUtil.e({ error: `Loading the permissions failed: ${errorMessage(err)}` });
     }
     try {
       menus = await this.homeApi.getAllMenuListApi();
     } catch (err) {
-      LogUtil.e({ error: `Loading the menus failed: ${errorText(err)}` });
+      LogUtil.e({ error: `Loading the menus failed: ${errorMessage(err)}` });
       menus = [];
     }
     appState?.setPermissionCodes(codes);
@@ -122,20 +119,20 @@ export class LoginApi {
     try {
       clientId = await GetuiManage.instance().getClientId();
     } catch (err) {
-      LogUtil.e({ error: `Reading the push client id failed: ${errorText(err)}` });
+      LogUtil.e({ error: `Reading the push client id failed: ${errorMessage(err)}` });
     }
     if (clientId) {
       // Sent before the session ends, so it still carries a valid token.
       try {
         await DeviceApi.postDeviceInfo(clientId, { removeUserId: true });
       } catch (err) {
-        LogUtil.e({ error: `Unbinding the device failed: ${errorText(err)}` });
+        LogUtil.e({ error: `Unbinding the device failed: ${errorMessage(err)}` });
       }
     }
     try {
       await this.http.post('/product-map/system-user/logout');
     } catch (err) {
-      LogUtil.e({ error: `Server sign-out failed: ${errorText(err)}` });
+      LogUtil.e({ error: `Server sign-out failed: ${errorMessage(err)}` });
     }
     await UserCache.clear();
     return true;

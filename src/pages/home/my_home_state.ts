@@ -4,6 +4,7 @@ import { LogUtil } from '../../utils/log_util';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { MonitorRiskConditionMapModel } from './models/monitor_risk_condition_map_model';
 import { RegionalOpportunityConditionModel } from './models/regional_opportunity_condition_model';
+import { errorMessage } from '../../utils/error_message';
 
 export interface HomeTabDefinition {
   label: string;
@@ -193,7 +194,7 @@ async function readStored<T>(key: string, decode: (m: unknown) => T): Promise<T 
     const map = await CacheData.getJsonData(key);
     return map ? decode(map) : null;
   } catch (err) {
-    LogUtil.e(`stored ${key} could not be read, keeping the default: ${err instanceof Error ? err.message : String(err)}`);
+    LogUtil.e(`stored ${key} could not be read, keeping the default: ${errorMessage(err)}`);
     return null;
   }
 }

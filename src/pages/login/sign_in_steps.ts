@@ -3,6 +3,7 @@ import { NavigatorProvider } from '../../route/navigator_provider';
 import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
+import { errorMessage } from '../../utils/error_message';
 
 /**
  * What follows a sign-in (or a password reset) once the backend has answered with a user
@@ -37,6 +38,6 @@ export const SignInSteps = {
   },
 
   errorText(err: unknown): string {
-    return err instanceof Error ? err.message : String(err);
+    return errorMessage(err);
   },
 };

@@ -9,9 +9,10 @@ import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
 import { AgreementConsent } from '../login/agreement_consent';
+import { errorMessage } from '../../utils/error_message';
 
 function logIgnored(what: string): (err: unknown) => void {
-  return (err) => LogUtil.e({ error: `${what}: ${err instanceof Error ? err.message : String(err)}` });
+  return (err) => LogUtil.e({ error: `${what}: ${errorMessage(err)}` });
 }
 
 /** Map SDK set-up; only after the user accepted the agreement on the sign-in page. */

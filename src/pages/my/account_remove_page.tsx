@@ -14,6 +14,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { MyCheckBox } from '../login/widgets/my_check_box';
 import { useMountedRef } from '../../utils/use_mounted_ref';
+import { errorMessage } from '../../utils/error_message';
 
 export const REMOVE_WARNING_PICTURE = '/static/7d3f0c2a9b1e4c5d8a6f2e1b0c9d4a37.png';
 
@@ -25,17 +26,13 @@ const NOTICES = [
   '5、您的澜帆商通号将被收回，届时您将无法再通过本账号登录澜帆商通。',
 ];
 
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
 /** Unbinds this device from the user while the session still holds. */
 async function unregisterDevice(): Promise<void> {
   try {
     const clientId = await GetuiManage.instance().getClientId();
     if (clientId) await DeviceApi.postDeviceInfo(clientId, { removeUserId: true });
   } catch (err) {
-    LogUtil.e({ error: `Unregistering the device failed: ${errorText(err)}` });
+    LogUtil.e({ error: `Unregistering the device failed: ${errorMessage(err)}` });
   }
 }
 
@@ -68,7 +65,7 @@ export function AccountRemovePage() {
       await UserInfoApi.removeAccount();
     } catch (err) {
       // The client has shown the backend's message; the account and the stored user stay.
-      LogUtil.e({ error: `注销失败: ${errorText(err)}` });
+      LogUtil.e({ error: `注销失败: ${errorMessage(err)}` });
       busy.current = false;
       if (mounted.current) setRemoving(false);
       return;

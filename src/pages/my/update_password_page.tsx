@@ -10,6 +10,7 @@ import { MyPasswordInput } from '../../widgets/my_password_input';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useMountedRef } from '../../utils/use_mounted_ref';
+import { errorMessage } from '../../utils/error_message';
 
 /** Changes the password with the old and the new one. */
 export function UpdatePasswordPage() {
@@ -37,7 +38,7 @@ export function UpdatePasswordPage() {
       await api.updatePwd({ newPwd: encrypt(newPassword), oldPwd: encrypt(oldPassword) });
     } catch (err) {
       // The client has shown the backend's message; what was typed stays.
-      LogUtil.e({ error: `修改密码失败: ${err instanceof Error ? err.message : String(err)}` });
+      LogUtil.e({ error: `修改密码失败: ${errorMessage(err)}` });
       busy.current = false;
       if (mounted.current) setSending(false);
       return;

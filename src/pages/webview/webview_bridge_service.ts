@@ -12,6 +12,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { BridgeOrigins } from './bridge_origins';
 import { BridgeScripts } from './bridge_scripts';
 import { JsMessageModel } from './models/js_message_model';
+import { errorMessage } from '../../utils/error_message';
 
 export const BRIDGE_CHANNELS = ['QXSDK', 'LFBridge'] as const;
 
@@ -44,10 +45,6 @@ export interface BridgeDeps {
   locationUtils: LocationUtils;
   mapUtils: MapUtils;
   loginApi: LoginApi;
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /** A coordinate of mapNavigation: a number, or a text of a decimal number. */
@@ -89,7 +86,7 @@ export class WebViewBridgeService {
     try {
       message = JSON.parse(text);
     } catch (err) {
-      MyToast.toast(errorText(err));
+      MyToast.toast(errorMessage(err));
       return;
     }
     this.handleJsMessage(message);
@@ -124,7 +121,7 @@ export class WebViewBridgeService {
           return;
       }
     } catch (err) {
-      MyToast.toast(errorText(err));
+      MyToast.toast(errorMessage(err));
     }
   }
 
@@ -247,7 +244,7 @@ export class WebViewBridgeService {
         const base64 = await Media.base64(file);
         reply = { code: 200, result: { name: file.name, size, path: file.uri, type: 'image/jpeg', base64 } };
       } catch (err) {
-        fail(errorText(err));
+        fail(errorMessage(err));
         return;
       }
       if (m.callbackId !== null) this.deliver(BridgeScripts.bridgeCallbackGuarded(m.callbackId, reply, '处理图片数据失败:'));

@@ -2,6 +2,7 @@ import { MapUtils } from '../../utils/map_utils';
 import { Utils } from '../../utils/utils';
 import { LogUtil } from '../../utils/log_util';
 import { MyToast } from '../../widgets/my_toast';
+import { errorMessage } from '../../utils/error_message';
 
 export interface NavigationActions {
   launchPhone(number: string): Promise<void>;
@@ -49,7 +50,7 @@ export function decideNavigation(url: string, actions: NavigationActions = defau
       if (parts.length < 2) throw new Error(`Invalid geo address: ${url}`);
       logged(actions.openMap(decimal(parts[0]), decimal(parts[1])));
     } catch (err) {
-      MyToast.toast(`错误信息：${err instanceof Error ? err.message : String(err)}`);
+      MyToast.toast(`错误信息：${errorMessage(err)}`);
     }
     return false;
   }
