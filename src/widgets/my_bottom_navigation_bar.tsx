@@ -6,7 +6,8 @@ import type { BottomTabDefinition } from '../my_app_state';
 import { Settings } from '../utils/settings';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon } from './my_icon';
-import { UiColors, black, isNotNull, useInsets } from './ui_support';
+import { Utils } from '../utils/utils';
+import { UiColors, black, useInsets } from './ui_support';
 
 const HOME_PIC = require('../../assets/images/tabbar/home.png') as ImageSourcePropType;
 const HOME_ARROW_PIC = require('../../assets/images/tabbar/home_arrow.png') as ImageSourcePropType;
@@ -51,7 +52,7 @@ function BarItem({ tab, active, onTap }: { tab: BottomTabDefinition; active: boo
   return (
     <MyButtonWrapper onTap={onTap} style={styles.cell} testID={`tab-${tab.key}`} accessibilityLabel={tab.label}>
       {icon}
-      {isNotNull(tab.label) ? (
+      {Utils.isNotNull(tab.label) ? (
         <Text style={[styles.label, { color: active ? UiColors.primary : black(0.85) }]}>{tab.label}</Text>
       ) : null}
     </MyButtonWrapper>

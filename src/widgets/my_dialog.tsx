@@ -5,7 +5,8 @@ import { CacheData } from '../utils/cache_data';
 import { sp, sw } from '../utils/screen_adapt';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyOverlay, type OverlayControl } from './my_overlay_host';
-import { UiColors, black, isNotNull } from './ui_support';
+import { Utils } from '../utils/utils';
+import { UiColors, black } from './ui_support';
 
 export interface ConfirmDialogOptions {
   title?: string | null;
@@ -38,8 +39,8 @@ function DialogView(props: DialogViewProps) {
     showCancelButton = true,
     showConfimButton = true,
   } = props;
-  const showTitle = isNotNull(title);
-  const showContent = typeof content === 'string' ? isNotNull(content) : content !== null && content !== undefined;
+  const showTitle = Utils.isNotNull(title);
+  const showContent = typeof content === 'string' ? Utils.isNotNull(content) : content !== null && content !== undefined;
   return (
     <View testID="my-dialog" style={[styles.box, { width: sw(299) }]}>
       <LinearGradient colors={['#E9F2F8', '#ffffff']} locations={[0, 1]} style={[styles.content, { padding: contentPadding }]}>

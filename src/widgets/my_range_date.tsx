@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { parseDay, formatDay, showMyDateWheelPicker, today } from './my_date_wheel_picker';
 import { MyIcon, MyIcons } from './my_icon';
-import { UiColors, black, isNotNull } from './ui_support';
+import { Utils } from '../utils/utils';
+import { UiColors, black } from './ui_support';
 
 export interface MyRangeDateProps {
   /** yyyy-MM-dd */
@@ -42,7 +43,7 @@ export const RangeBox = {
 /** A start and an end date, each picked on the date wheels. */
 export function MyRangeDate({ start, end, onChange }: MyRangeDateProps) {
   const [[startText, endText], setTexts] = useOwnerTexts(start, end);
-  const active = isNotNull(startText) || isNotNull(endText);
+  const active = Utils.isNotNull(startText) || Utils.isNotNull(endText);
 
   const set = (first: boolean, value: string) => {
     const next: [string, string] = first ? [value, endText] : [startText, value];

@@ -5,7 +5,8 @@ import { MyIcon, MyIcons } from './my_icon';
 import { MyInput } from './my_input';
 import { RangeBox, useOwnerTexts } from './my_range_date';
 import { TextEditingController } from './text_editing_controller';
-import { black, isNotNull } from './ui_support';
+import { Utils } from '../utils/utils';
+import { black } from './ui_support';
 
 export interface MyRangeNumberProps {
   min?: string | null;
@@ -22,7 +23,7 @@ export function MyRangeNumber({ min, max, unit, onChange }: MyRangeNumberProps) 
   // Handed to the inputs, which release them when they go away.
   const [minController] = useState(() => new TextEditingController(min ?? ''));
   const [maxController] = useState(() => new TextEditingController(max ?? ''));
-  const active = isNotNull(minText) || isNotNull(maxText);
+  const active = Utils.isNotNull(minText) || Utils.isNotNull(maxText);
 
   // The inputs show what the caller passes, on every rebuild by the caller.
   useEffect(() => {

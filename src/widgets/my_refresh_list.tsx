@@ -16,7 +16,8 @@ import { MyBottomTip } from './my_bottom_tip';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
 import { MyLoading, useSpin } from './my_loading';
-import { Debounce, UiColors } from './ui_support';
+import { Debounce } from '../utils/debounce';
+import { UiColors } from './ui_support';
 
 const LOADING_PRIMARY = require('../../assets/images/loadingPrimary.png') as ImageSourcePropType;
 

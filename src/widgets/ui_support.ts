@@ -3,8 +3,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../utils/app_colors';
 import { Utils } from '../utils/utils';
 
-export { Debounce } from '../utils/debounce';
-
 const opaque = (color: string): string => (/^#[0-9a-fA-F]{6}[fF]{2}$/.test(color) ? color.slice(0, 7) : color);
 
 // The palette as the shared components write it (#RRGGBB for opaque colours).
@@ -31,10 +29,6 @@ export const black = (opacity: number): string => withOpacity('#000000', opacity
 
 export const isNullOrEmpty = (value: unknown): boolean =>
   value === null || value === undefined || (typeof value === 'string' && Utils.isNullOrEmpty(value));
-
-export const isNullOrEmptyGeneric = (value: unknown): boolean => Utils.isNullOrEmptyGeneric(value);
-
-export const isNotNull = (value: unknown): boolean => Utils.isNotNull(value);
 
 export interface Insets {
   top: number;

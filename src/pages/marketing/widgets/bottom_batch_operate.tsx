@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyToast } from '../../../widgets/my_toast';
-import { UiColors, black, isNullOrEmptyGeneric, useInsets } from '../../../widgets/ui_support';
+import { Utils } from '../../../utils/utils';
+import { UiColors, black, useInsets } from '../../../widgets/ui_support';
 
 export interface BottomBatchOperateProps {
   /** Companies selected in the page. */
@@ -20,7 +21,7 @@ export interface BottomBatchOperateProps {
 /** One action button: the label and, once something is selected, the count. */
 export function buildActionButton(count: number, onTap: () => void, label: string) {
   const tap = () => {
-    if (isNullOrEmptyGeneric(count)) {
+    if (Utils.isNullOrEmptyGeneric(count)) {
       MyToast.toast('请先选择企业');
       return;
     }

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { MyButton } from '../../../../widgets/my_button';
 import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { UiColors, black, isNullOrEmptyGeneric } from '../../../../widgets/ui_support';
+import { Utils } from '../../../../utils/utils';
+import { UiColors, black } from '../../../../widgets/ui_support';
 
 export interface GroupEditContentProps {
   /** The group to rename; none to create one. */
@@ -18,7 +19,7 @@ export function GroupEditContent({ modelId = null, modelName, onConfirm }: Group
   // Nothing is typed until the user edits the field, so an unchanged name cannot be confirmed.
   const [typed, setTyped] = useState<string | null>(null);
   const name = typed?.trim() ?? null;
-  const disabled = isNullOrEmptyGeneric(name);
+  const disabled = Utils.isNullOrEmptyGeneric(name);
   const creating = modelId === null || modelId === undefined;
   return (
     <View style={styles.box} testID="group-edit-content">
