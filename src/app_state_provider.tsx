@@ -1,16 +1,20 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { MyAppState } from './my_app_state';
 import type { MyHomeState } from './pages/home/my_home_state';
 import type { ChangeNotifier } from './utils/change_notifier';
+import { appQueryClient } from './utils/query_client';
 
 const AppStateContext = createContext<MyAppState | null>(null);
 const HomeStateContext = createContext<MyHomeState | null>(null);
 
 export function AppStateProvider(props: { appState: MyAppState; homeState: MyHomeState; children: React.ReactNode }) {
   return (
-    <AppStateContext.Provider value={props.appState}>
-      <HomeStateContext.Provider value={props.homeState}>{props.children}</HomeStateContext.Provider>
-    </AppStateContext.Provider>
+    <QueryClientProvider client={appQueryClient}>
+      <AppStateContext.Provider value={props.appState}>
+        <HomeStateContext.Provider value={props.homeState}>{props.children}</HomeStateContext.Provider>
+      </AppStateContext.Provider>
+    </QueryClientProvider>
   );
 }
 

@@ -1,0 +1,264 @@
+import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+/** One page as a list's fetcher hands it over. */
+export interface PageReply<T> {
+  rows: T[];
+  /** The number of rows that exist, when the backend says. */
+  total?: number;
+}
+
+interface PageEntry<T> extends PageReply<T> {
+  pageIndex: number;
+}
+
+export interface PagedListOptions<T> {
+  /** The list's conditions (keyword, group, filters, centre …): a new key is a new list. */
+  key: readonly unknown[];
+  fetchPage: (pageIndex: number) => Promise<PageReply<T>>;
+  pageSize: number;
+  /** Default 1. */
+  firstPage?: number;
+  /**
+   * True when no page follows `page`. Default: the loaded rows reach `total` when the reply
+   * has one, else the page is shorter than `pageSize`.
+   */
+  isLastPage?: (page: PageReply<T>, loadedCount: number, pageIndex: number) => boolean;
+  /** False: nothing is asked, the list is empty. Default true. */
+  enabled?: boolean;
+  /** Keep the old key's rows while the new key's first page loads. Default true. */
+  keepPreviousRows?: boolean;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  /** `total` of the newest page that had one. */
+  total: number | undefined;
+  /** The first page of the current key is on its way and nothing is shown yet. */
+  isInitialLoading: boolean;
+  /** The rows shown belong to the previous key; the new key's first page is on its way. */
+  isPlaceholder: boolean;
+  /** The current key's first page failed (the rows, if any, are the previous key's). */
+  isFirstPageError: boolean;
+  /** True once every row that exists is loaded. */
+  noMoreData: boolean;
+  /** Loads page 1 again and replaces the rows when it arrives; rejects when it failed. */
+  refresh: () => Promise<void>;
+  /** Loads the next page; one request at a time; rejects when it failed. */
+  loadMore: () => Promise<void>;
+  /** Changes cached rows in place (a follow, a rename) without a reload. */
+  patchRows: (update: (row: T) => T) => void;
+  /** Drops cached rows (a delete) without a reload; `total` goes down by as many. */
+  removeRows: (drop: (row: T) => boolean) => void;
+  /** Spread into `MyRefreshList`. */
+  listProps: {
+    data: T[];
+    noMoreData: boolean;
+    onLoading: () => Promise<void>;
+    onRefresh: () => Promise<void>;
+  };
+}
+
+function defaultIsLast(pageSize: number) {
+  return (page: PageReply<unknown>, loaded: number) =>
+    page.total !== undefined && Number.isFinite(page.total) ? loaded >= page.total || page.rows.length === 0 : page.rows.length < pageSize;
+}
+
+/**
+ * Every paged list of the app. The key holds the conditions, so a reply to a superseded
+ * condition lands in its own cache entry and is never shown; a page is appended only when it
+ * arrived; a failed page leaves the page number where it was, so a retry asks for it again.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+  const client = useQueryClient();
+  const firstPage = opts.firstPage ?? 1;
+  const enabled = opts.enabled ?? true;
+  const latest = useRef(opts);
+  useLayoutEffect(() => {
+    latest.current = opts;
+  });
+  // The key is compared by value: a page may build its conditions anew on every render.
+  const keyText = JSON.stringify(['paged', ...opts.key]);
+  const stableKey = useMemo(() => JSON.parse(keyText) as unknown[], [keyText]);
+
+  const isLast = useCallback((page: PageReply<T>, loaded: number, pageIndex: number) => {
+    const o = latest.current;
+    return (o.isLastPage ?? defaultIsLast(o.pageSize))(page, loaded, pageIndex);
+  }, []);
+
+  const q = useInfiniteQuery<PageEntry<T>, Error, InfiniteData<PageEntry<T>, number>, readonly unknown[], number>({
+    queryKey: stableKey,
+    queryFn: async ({ pageParam }) => {
+      const reply = await latest.current.fetchPage(pageParam);
+      return { rows: reply.rows ?? [], total: reply.total, pageIndex: pageParam };
+    },
+    initialPageParam: firstPage,
+    getNextPageParam: (last, all) => {
+      const loaded = all.reduce((n, p) => n + p.rows.length, 0);
+      return isLast(last, loaded, last.pageIndex) ? undefined : last.pageIndex + 1;
+    },
+    placeholderData: opts.keepPreviousRows === false ? undefined : keepPreviousData,
+    enabled,
+  });
+
+  // What was shown last, so a failed first page of a new key keeps the rows on screen.
+  const [shown, setShown] = useState<{ rows: T[]; total: number | undefined }>({ rows: [], total: undefined });
+  const refreshingRef = useRef(false);
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  const pages = q.data?.pages;
+  const flat = useMemo(() => (pages ? pages.flatMap((p) => p.rows) : null), [pages]);
+  const firstPageError = q.isError && !q.isPlaceholderData && (pages === undefined || pages.length === 0);
+  let rows: T[];
+  let total: number | undefined;
+  if (!enabled) {
+    rows = [];
+    total = undefined;
+  } else if (flat) {
+    rows = flat;
+    total = undefined;
+    for (const p of pages!) if (p.total !== undefined) total = p.total;
+  } else if (firstPageError) {
+    rows = shown.rows;
+    total = shown.total;
+  } else {
+    rows = [];
+    total = undefined;
+  }
+  if (flat && (shown.rows !== rows || shown.total !== total)) setShown({ rows, total });
+
+  const current = useRef(q);
+  useLayoutEffect(() => {
+    current.current = q;
+  });
+  const refreshSeq = useRef(0);
+
+  const loadMore = useCallback(async () => {
+    if (inFlight.current) return inFlight.current;
+    const cur = current.current;
+    if (latest.current.enabled === false) return;
+    if (cur.isPlaceholderData || !cur.data || !cur.hasNextPage || cur.isFetching || refreshingRef.current) return;
+    const run = cur.fetchNextPage({ cancelRefetch: false }).then((r) => {
+      if (r.isFetchNextPageError) throw r.error;
+    });
+    inFlight.current = run;
+    try {
+      await run;
+    } finally {
+      inFlight.current = null;
+    }
+  }, []);
+
+  // Pull-down asks page 1 only (a refetch would ask every loaded page again); the rows are
+  // replaced when it arrived, and only the newest refresh of a key writes.
+  const refresh = useCallback(async () => {
+    const key = stableKey;
+    const seq = ++refreshSeq.current;
+    await client.cancelQueries({ queryKey: key, exact: true });
+    refreshingRef.current = true;
+    try {
+      const reply = await latest.current.fetchPage(firstPage);
+      if (seq !== refreshSeq.current) return;
+      const page: PageEntry<T> = { rows: reply.rows ?? [], total: reply.total, pageIndex: firstPage };
+      client.setQueryData<InfiniteData<PageEntry<T>, number>>(key, { pages: [page], pageParams: [firstPage] });
+    } finally {
+      if (seq === refreshSeq.current) refreshingRef.current = false;
+    }
+  }, [client, stableKey, firstPage]);
+
+  const patchRows = useCallback(
+    (update: (row: T) => T) => {
+      client.setQueryData<InfiniteData<PageEntry<T>, number>>(stableKey, (old) =>
+        old ? { ...old, pages: old.pages.map((p) => ({ ...p, rows: p.rows.map(update) })) } : old,
+      );
+    },
+    [client, stableKey],
+  );
+
+  const removeRows = useCallback(
+    (drop: (row: T) => boolean) => {
+      client.setQueryData<InfiniteData<PageEntry<T>, number>>(stableKey, (old) => {
+        if (!old) return old;
+        let removed = 0;
+        const next = old.pages.map((p) => {
+          const kept = p.rows.filter((r) => !drop(r));
+          removed += p.rows.length - kept.length;
+          return { ...p, rows: kept };
+        });
+        return {
+          ...old,
+          pages: next.map((p) => (p.total === undefined ? p : { ...p, total: Math.max(0, p.total - removed) })),
+        };
+      });
+    },
+    [client, stableKey],
+  );
+
+  const noMoreData = enabled && !!flat && !q.isPlaceholderData && !q.hasNextPage;
+
+  return {
+    rows,
+    total,
+    isInitialLoading: enabled && q.isPending && q.isFetching && !q.isPlaceholderData,
+    isPlaceholder: q.isPlaceholderData,
+    isFirstPageError: firstPageError,
+    noMoreData,
+    refresh,
+    loadMore,
+    patchRows,
+    removeRows,
+    listProps: { data: rows, noMoreData, onLoading: loadMore, onRefresh: refresh },
+  };
+}
+
+export interface RequestState<T> {
+  data: T | undefined;
+  error: Error | null;
+  /** The first load of the current key is on its way. */
+  isLoading: boolean;
+  /** The data shown belongs to the previous key. */
+  isPlaceholder: boolean;
+  /** Loads again; rejects when it failed, and the old data stays. */
+  reload: () => Promise<T>;
+  /** Replaces the cached value (after a save) without a reload. */
+  setData: (update: (old: T | undefined) => T | undefined) => void;
+}
+
+/** One-off loads of a page (a detail, statistics); the newest key's reply is the one shown. */
+export function useRequest<T>(
+  key: readonly unknown[],
+  fetcher: () => Promise<T>,
+  opts: { enabled?: boolean; keepPrevious?: boolean } = {},
+): RequestState<T> {
+  const client = useQueryClient();
+  const latest = useRef(fetcher);
+  useLayoutEffect(() => {
+    latest.current = fetcher;
+  });
+  const keyText = JSON.stringify(['request', ...key]);
+  const queryKey = useMemo(() => JSON.parse(keyText) as unknown[], [keyText]);
+  const q = useQuery<T, Error>({
+    queryKey,
+    queryFn: () => latest.current(),
+    enabled: opts.enabled ?? true,
+    placeholderData: opts.keepPrevious === false ? undefined : keepPreviousData,
+  });
+  const refetch = q.refetch;
+  const reload = useCallback(async () => {
+    const r = await refetch();
+    if (r.isError) throw r.error;
+    return r.data as T;
+  }, [refetch]);
+  const setData = useCallback(
+    (update: (old: T | undefined) => T | undefined) => client.setQueryData<T>(queryKey, update),
+    [client, queryKey],
+  );
+  return {
+    data: q.data,
+    error: q.error,
+    isLoading: q.isPending && q.isFetching,
+    isPlaceholder: q.isPlaceholderData,
+    reload,
+    setData,
+  };
+}
