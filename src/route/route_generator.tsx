@@ -19,10 +19,10 @@ import { MessageDetailPage } from '../pages/my/message_detail_page';
 import { MyFeedbackPage } from '../pages/my/my_feedback_page';
 import { NotificationSettingPage } from '../pages/profile_page/notification_setting_page';
 import { PermissionSettingPage } from '../pages/profile_page/permission_setting_page';
-import { SettingPage } from '../pages/profile_page/setting_page';
 import { CustomizedWebView } from '../pages/webview/customized_webview';
 import type { RootParamList } from './navigator_provider';
 import { MyAppBar } from '../widgets/my_app_bar';
+import { lazyPage } from './lazy_page';
 import * as P from './placeholder_pages';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
 import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
@@ -44,7 +44,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   myFeedback: MyFeedbackPage,
   feedBackDetail: FeedbackDetailPage,
   messageCenter: MessageCenterPage,
-  settingPage: SettingPage,
+  settingPage: lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage),
   accountSecurity: AccountSecurityPage,
   permissionSettingPage: PermissionSettingPage,
   smartBusinessCardHomePage: SmartBusinessCardHomePage,
