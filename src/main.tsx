@@ -3,12 +3,12 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { Keyboard, PanResponder, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from './app_state_provider';
 import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
+import { GestureRoot } from './platform/gesture_root';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
@@ -88,7 +88,7 @@ export function MyApp(props: { isLogin: boolean }) {
   // re-renders from here.
   useWindowDimensions();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
@@ -105,7 +105,7 @@ export function MyApp(props: { isLogin: boolean }) {
           </KeyboardDismissArea>
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
