@@ -17,6 +17,7 @@ import { LogUtil } from './utils/log_util';
 import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
+import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
@@ -119,6 +120,7 @@ function AppRoot() {
  * the bundle has loaded); it shows the app when the steps below have decided signed in or out.
  */
 export async function main(): Promise<void> {
+  wireNetworkEvents();
   registerRootComponent(AppRoot);
 
   // The packaged .env (SECRET_KEY, the signing key) travels in the app config; without it

@@ -5,10 +5,10 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { UserCache } from '../utils/user_cache';
 import { LogUtil } from '../utils/log_util';
 import { Utils } from '../utils/utils';
-import { MyToast } from '../widgets/my_toast';
 import { ApiError, type ApiReply } from './api_error';
 import { fullAddress, isAbsoluteAddress, signedText, type QueryParams } from './query_serializer';
 import { jumpToLoginPage } from './network_service';
+import { NetworkEvents } from './network_events';
 
 export const SUCCESS_CODE = '000000';
 export const SILENT_CODES = ['1004', '904000', '1003'];
@@ -107,10 +107,10 @@ export class SignedInterceptor {
         const message = map.message;
         if (typeof code !== 'string' || (message !== undefined && message !== null && typeof message !== 'string')) {
           // A malformed envelope fails like a reply we could not read.
-          MyToast.toast('错误码：null，未知错误!');
+          NetworkEvents.showMessage('错误码：null，未知错误!');
           throw new ApiError('decode', 'malformed business reply', request, null, body);
         }
-        if (!SILENT_CODES.includes(code) && typeof message === 'string') MyToast.toast(message);
+        if (!SILENT_CODES.includes(code) && typeof message === 'string') NetworkEvents.showMessage(message);
         throw new ApiError('business', `code ${code}: ${message ?? ''}`, request, reply, body);
       }
     }
@@ -134,7 +134,7 @@ export class SignedInterceptor {
       // A reply to a request made with a token that is no longer ours must not sign out the
       // user who signed in since.
       if (!(await this.isStale(meta))) {
-        if (response.status === 409) MyToast.toast('您的账户权限已调整，请重新登录！');
+        if (response.status === 409) NetworkEvents.showMessage('您的账户权限已调整，请重新登录！');
         await UserCache.clear();
         jumpToLoginPage();
       }
@@ -143,7 +143,7 @@ export class SignedInterceptor {
 
     const body: unknown = response?.data;
     if (!response || !body || typeof body !== 'object' || Array.isArray(body)) {
-      MyToast.toast(`错误码：${response ? response.status : 'null'}，未知错误!`);
+      NetworkEvents.showMessage(`错误码：${response ? response.status : 'null'}，未知错误!`);
     } else {
       const map = body as Record<string, unknown>;
       let text: unknown = map.message;
@@ -153,7 +153,7 @@ export class SignedInterceptor {
         const firstMessage = first && typeof first === 'object' ? (first as Record<string, unknown>).message : null;
         text = typeof firstMessage === 'string' && Utils.isNotNull(firstMessage) ? firstMessage : '未知错误';
       }
-      MyToast.toast(String(text));
+      NetworkEvents.showMessage(String(text));
     }
     throw new ApiError(
       response ? 'http' : 'connection',
