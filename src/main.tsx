@@ -22,6 +22,7 @@ import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
+import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
 import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
@@ -117,6 +118,7 @@ export function MyApp(props: { isLogin: boolean }) {
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
             {/* Dialogs and sheets above the pages, toasts above them. */}
+            <FollowBarHost />
             <MyOverlayHost />
             <MyToastHost />
           </KeyboardDismissArea>
