@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
-import { Keyboard, PanResponder, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from './app_state_provider';
+import { blurFocusedInput, isTextFieldTarget } from './platform/focus';
 import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
@@ -21,6 +22,7 @@ import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
+import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
 import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
@@ -48,28 +50,44 @@ export async function readIsLogin(): Promise<boolean> {
   return user !== null && Utils.isNotNull(user.token) && Utils.isNotNull(user.userId);
 }
 
-function dismissKeyboard(): void {
-  if (TextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
-}
+const DRAG_SLOP = 10;
 
-// A tap that no control claims, or a drag anywhere (a scrolled list), closes the keyboard.
+/**
+ * A tap that no control claims, or a drag anywhere, closes the keyboard. The root only watches
+ * the touch negotiation and never takes the touch itself: a responder at the root would keep
+ * every drag from sheets, lists and pagers below it.
+ */
 function KeyboardDismissArea(props: { children: React.ReactNode }) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < 10 && Math.abs(g.dy) < 10) dismissKeyboard();
-        },
-        onMoveShouldSetPanResponderCapture: (_e, g) => {
-          if (Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10) dismissKeyboard();
-          return false;
-        },
-      }),
+  const touch = useRef({ x: 0, y: 0, moved: false, unclaimed: false });
+  const handlers = useMemo(
+    () => ({
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, unclaimed: false };
+        return false;
+      },
+      // Asked at the root only when no child wanted the touch.
+      onStartShouldSetResponder: () => {
+        touch.current.unclaimed = true;
+        return false;
+      },
+      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        const t = touch.current;
+        if (!t.moved && (Math.abs(e.nativeEvent.pageX - t.x) > DRAG_SLOP || Math.abs(e.nativeEvent.pageY - t.y) > DRAG_SLOP)) {
+          t.moved = true;
+          blurFocusedInput();
+        }
+        return false;
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        const t = touch.current;
+        if (t.unclaimed && !t.moved && !isTextFieldTarget(e.target)) blurFocusedInput();
+        t.unclaimed = false;
+      },
+    }),
     [],
   );
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.fill} {...handlers}>
       {props.children}
     </View>
   );
@@ -100,6 +118,7 @@ export function MyApp(props: { isLogin: boolean }) {
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
             {/* Dialogs and sheets above the pages, toasts above them. */}
+            <FollowBarHost />
             <MyOverlayHost />
             <MyToastHost />
           </KeyboardDismissArea>

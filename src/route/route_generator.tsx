@@ -53,7 +53,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   companyBusinessCardDistributePage: P.CompanyBusinessCardDistributePage,
   companyBusinessCardReceivePage: P.CompanyBusinessCardReceivePage,
   nearbyCompanyPage: P.NearbyCompanyPage,
-  companySearchSelect: P.CompanySearchSelect,
+  companySearchSelect: lazyPage(() => import('../pages/company_search/company_search_select'), (m) => m.CompanySearchSelect),
   companyProfilePage: P.CompanyProfilePage,
   companyProfileEditPage: P.CompanyProfileEditPage,
   webviewPage: lazyPage(() => import('../pages/webview/customized_webview'), (m) => m.CustomizedWebView),
