@@ -45,7 +45,8 @@ const getStart = () => startState;
 
 /** Signed in: a stored record with both a token and a user id (0, "" and "null" are none). */
 export async function readIsLogin(): Promise<boolean> {
-  // An unreadable record comes back as null, which counts as signed out.
+  // An unreadable record counts as signed out and would stay for ever: it goes now.
+  await UserCache.removeUnreadable();
   const user = await UserCache.getUserInfo();
   return user !== null && Utils.isNotNull(user.token) && Utils.isNotNull(user.userId);
 }
@@ -142,11 +143,10 @@ export async function main(): Promise<void> {
   wireNetworkEvents();
   registerRootComponent(AppRoot);
 
-  // The packaged .env (SECRET_KEY, the signing key) travels in the app config; without it
-  // nothing is shown.
+  // The packaged .env (SECRET_KEY, the signing key) travels in the app config. Without it
+  // requests are signed with the built-in key setting, as the client falls back to.
   if (Object.keys(DotEnv.values()).length === 0) {
-    LogUtil.e({ error: 'The packaged .env file is missing or empty; the app cannot start' });
-    return;
+    LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
   }
 
   // HTTP proxy: React Native and the browser send requests through the platform's own
