@@ -80,7 +80,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   addressSelectPage: P.AddressSelectPage,
   clueDetailPage: P.ClueDetailPage,
   specialDetailPage: P.SpecialDetailPage,
-  menuConfigPage: P.MenuConfigPage,
+  menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
   followRecordPage: P.FollowRecordPage,
@@ -91,7 +91,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
   entNameList: P.EntNameList,
-  testPage: P.TestPage,
+  testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
 
 /** The page for any name outside the table. */

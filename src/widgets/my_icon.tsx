@@ -33,6 +33,10 @@ export const MyIcons = {
   rowArrow: 0xe7de,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
+  filter: 0xe712,
+  more: 0xe648,
+  menuRemove: 0xe7d6,
+  menuAdd: 0xe7c4,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -64,6 +68,10 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rowArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
+  [MyIcons.filter]: 'filter-variant',
+  [MyIcons.more]: 'dots-horizontal',
+  [MyIcons.menuRemove]: 'minus-circle',
+  [MyIcons.menuAdd]: 'plus-circle',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
