@@ -70,7 +70,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   addressSelectPage: P.AddressSelectPage,
   clueDetailPage: P.ClueDetailPage,
   specialDetailPage: P.SpecialDetailPage,
-  menuConfigPage: P.MenuConfigPage,
+  menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
   followRecordPage: P.FollowRecordPage,
@@ -81,7 +81,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
   entNameList: P.EntNameList,
-  testPage: P.TestPage,
+  testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
 
 /** The page for any name outside the table. */
