@@ -33,6 +33,13 @@ export const MyIcons = {
   rowArrow: 0xe7de,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
+  place: 0xe798,
+  cardMobile: 0xe797,
+  cardTel: 0xe796,
+  cardEmail: 0xe799,
+  verified: 0xe793,
+  createCard: 0xe95b,
+  share: 0xe77e,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -64,6 +71,14 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rowArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
+  [MyIcons.place]: 'map-marker',
+  [MyIcons.cardMobile]: 'cellphone',
+  [MyIcons.cardTel]: 'phone-classic',
+  [MyIcons.cardEmail]: 'email-outline',
+  [MyIcons.verified]: 'check-decagram',
+  [MyIcons.createCard]: 'plus-circle-outline',
+  // drawn mirrored, as the share arrow of the card tab
+  [MyIcons.share]: 'share-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
