@@ -69,7 +69,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   notificationSettingPage: lazyPage(() => import('../pages/profile_page/notification_setting_page'), (m) => m.NotificationSettingPage),
   addressSelectPage: P.AddressSelectPage,
   clueDetailPage: P.ClueDetailPage,
-  specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
+  specialDetailPage: P.SpecialDetailPage,
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,

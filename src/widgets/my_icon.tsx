@@ -47,6 +47,12 @@ export const MyIcons = {
   more: 0xe648,
   menuRemove: 0xe7d6,
   menuAdd: 0xe7c4,
+  cardMobile: 0xe797,
+  cardTel: 0xe796,
+  cardEmail: 0xe799,
+  verified: 0xe793,
+  createCard: 0xe95b,
+  share: 0xe77e,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -91,6 +97,13 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.more]: 'dots-horizontal',
   [MyIcons.menuRemove]: 'minus-circle',
   [MyIcons.menuAdd]: 'plus-circle',
+  [MyIcons.cardMobile]: 'cellphone',
+  [MyIcons.cardTel]: 'phone-classic',
+  [MyIcons.cardEmail]: 'email-outline',
+  [MyIcons.verified]: 'check-decagram',
+  [MyIcons.createCard]: 'plus-circle-outline',
+  // drawn mirrored, as the share arrow of the card tab
+  [MyIcons.share]: 'share-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
