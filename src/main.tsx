@@ -20,6 +20,7 @@ import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
+import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
 import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
@@ -45,7 +46,8 @@ const getStart = () => startState;
 
 /** Signed in: a stored record with both a token and a user id (0, "" and "null" are none). */
 export async function readIsLogin(): Promise<boolean> {
-  // An unreadable record comes back as null, which counts as signed out.
+  // An unreadable record counts as signed out and would stay for ever: it goes now.
+  await UserCache.removeUnreadable();
   const user = await UserCache.getUserInfo();
   return user !== null && Utils.isNotNull(user.token) && Utils.isNotNull(user.userId);
 }
@@ -110,6 +112,8 @@ export function MyApp(props: { isLogin: boolean }) {
       <SafeAreaProvider>
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
+            {/* Pictures composed for capture, under the pages. */}
+            <MyOffscreenHost />
             <NavigationContainer
               ref={navigatorRef}
               theme={theme}
@@ -142,11 +146,10 @@ export async function main(): Promise<void> {
   wireNetworkEvents();
   registerRootComponent(AppRoot);
 
-  // The packaged .env (SECRET_KEY, the signing key) travels in the app config; without it
-  // nothing is shown.
+  // The packaged .env (SECRET_KEY, the signing key) travels in the app config. Without it
+  // requests are signed with the built-in key setting, as the client falls back to.
   if (Object.keys(DotEnv.values()).length === 0) {
-    LogUtil.e({ error: 'The packaged .env file is missing or empty; the app cannot start' });
-    return;
+    LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
   }
 
   // HTTP proxy: React Native and the browser send requests through the platform's own

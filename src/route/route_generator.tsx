@@ -28,8 +28,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   smsLogin: SmsLogin,
   '/passwordLogin': PasswordLogin,
   home: lazyPage(() => import('../pages/home/home_page'), (m) => m.HomePage),
-  '/companySearchHome': P.CompanySearchHome,
-  '/companySearchList': P.CompanySearchList,
+  '/companySearchHome': lazyPage(() => import('../pages/company_search/company_search_home'), (m) => m.CompanySearchHome),
+  '/companySearchList': lazyPage(() => import('../pages/company_search/company_search_list'), (m) => m.CompanySearchList),
   feedback: lazyPage(() => import('../pages/my/feedback_page'), (m) => m.FeedbackPage),
   myFeedback: lazyPage(() => import('../pages/my/my_feedback_page'), (m) => m.MyFeedbackPage),
   feedBackDetail: lazyPage(() => import('../pages/my/feedback_detail_page'), (m) => m.FeedbackDetailPage),
@@ -70,7 +70,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   addressSelectPage: P.AddressSelectPage,
   clueDetailPage: P.ClueDetailPage,
   specialDetailPage: P.SpecialDetailPage,
-  menuConfigPage: P.MenuConfigPage,
+  menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
   followRecordPage: P.FollowRecordPage,
@@ -81,7 +81,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
   entNameList: P.EntNameList,
-  testPage: P.TestPage,
+  testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
 
 /** The page for any name outside the table. */
