@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { CacheData } from './cache_data';
-import { DecodeError, type JsonMap } from './json_decode';
+import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';
 import { Utils } from './utils';
 
@@ -21,7 +21,7 @@ function merge(next: JsonMap, stored: JsonMap): JsonMap {
   const out: JsonMap = {};
   for (const key of Object.keys(next)) {
     const v = next[key];
-    out[key] = ALWAYS_NEW.has(key) ? (v ?? null) : (v ?? stored[key] ?? null);
+    putKey(out, key, ALWAYS_NEW.has(key) ? (v ?? null) : (v ?? (Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : null) ?? null));
   }
   return out;
 }
