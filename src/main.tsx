@@ -3,13 +3,13 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from './app_state_provider';
 import { blurFocusedInput, isTextFieldTarget } from './platform/focus';
 import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
+import { GestureRoot } from './platform/gesture_root';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
@@ -18,9 +18,12 @@ import { LogUtil } from './utils/log_util';
 import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
+import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
+import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
+import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
 import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
@@ -105,10 +108,12 @@ export function MyApp(props: { isLogin: boolean }) {
   // re-renders from here.
   useWindowDimensions();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
+            {/* Pictures composed for capture, under the pages. */}
+            <MyOffscreenHost />
             <NavigationContainer
               ref={navigatorRef}
               theme={theme}
@@ -117,12 +122,13 @@ export function MyApp(props: { isLogin: boolean }) {
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
             {/* Dialogs and sheets above the pages, toasts above them. */}
+            <FollowBarHost />
             <MyOverlayHost />
             <MyToastHost />
           </KeyboardDismissArea>
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -137,6 +143,7 @@ function AppRoot() {
  * the bundle has loaded); it shows the app when the steps below have decided signed in or out.
  */
 export async function main(): Promise<void> {
+  wireNetworkEvents();
   registerRootComponent(AppRoot);
 
   // The packaged .env (SECRET_KEY, the signing key) travels in the app config. Without it

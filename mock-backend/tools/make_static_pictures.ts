@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { rasterize } from '../../scripts/gen_images';
 
-// Pictures of the web front-end's static area that the app shows: the empty-state picture,
-// the default avatar, and the site icon. Run: npx tsx mock-backend/tools/make_static_pictures.ts
+// Pictures of the web front-end's static area that the app shows: the empty-state picture
+// and the site icon. Run: npx tsx mock-backend/tools/make_static_pictures.ts
 type RGBA = [number, number, number, number];
 type Shape = (x: number, y: number) => RGBA | null;
 
@@ -43,13 +43,6 @@ const empty = scaled(280, [
   circle(86, 22, 1.2, hex('#C9D6EA')),
 ]);
 
-// A person's outline on a light round.
-const avatar = scaled(200, [
-  circle(50, 50, 50, hex('#E3E8F0')),
-  circle(50, 38, 17, hex('#FFFFFF')),
-  (x, y) => ((x - 50) ** 2 + (y - 50) ** 2 <= 50 * 50 && ellipse(50, 92, 32, 28, hex('#FFFFFF'))(x, y)) || null,
-]);
-
 // The app's sail on a blue round, as a PNG inside an .ico file.
 const icon = scaled(64, [
   circle(50, 50, 50, hex('#0080FF')),
@@ -73,7 +66,6 @@ function ico(png: Buffer, size: number): Buffer {
 
 const files: [string, Buffer][] = [
   [path.join(web, 'static', 'ad3465807dd44fa0ba0c6a628ac23591.png'), empty],
-  [path.join(web, 'static', '3d02231570ff4da9a5b154295a075a2e.png'), avatar],
   [path.join(web, 'favicon.ico'), ico(icon, 64)],
 ];
 for (const [file, bytes] of files) {

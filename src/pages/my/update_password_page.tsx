@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserInfoApi } from '../../network/service/user_info_api';
 import { LogUtil } from '../../utils/log_util';
-import { encrypt } from '../../utils/rsa_encryption';
+import { encryptAsync } from '../../utils/rsa_encrypt_async';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyPasswordInput } from '../../widgets/my_password_input';
@@ -36,7 +36,7 @@ export function UpdatePasswordPage() {
     busy.current = true;
     setSending(true);
     try {
-      await api.updatePwd({ newPwd: encrypt(newPassword), oldPwd: encrypt(oldPassword) });
+      await api.updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
     } catch (err) {
       // The client has shown the backend's message; what was typed stays.
       LogUtil.e({ error: `修改密码失败: ${errorMessage(err)}` });
