@@ -66,7 +66,9 @@ describe('MessageDetailPage', () => {
     render(<MessageDetailPage />);
     await act(async () => undefined);
     api.mockRejectedValueOnce(new Error('Failed to fetch card info: 网络异常'));
-    await loadMore();
+    await act(async () => {
+      await expect(list().onLoading()).rejects.toThrow('网络异常');
+    });
     expect(list().data).toHaveLength(20);
     await loadMore();
     expect(list().data).toHaveLength(40);

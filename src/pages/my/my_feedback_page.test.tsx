@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FeedbackApi } from '../../network/service/feedback_api';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
@@ -21,13 +21,12 @@ describe('MyFeedbackPage', () => {
   it('appends pages and stops at a page shorter than 20', async () => {
     api.mockResolvedValueOnce(rows(1, 20)).mockResolvedValueOnce(rows(21, 7));
     render(<MyFeedbackPage />);
-    await act(async () => undefined);
-    expect(list().data).toHaveLength(20);
+    await waitFor(() => expect(list().data).toHaveLength(20));
     expect(list().noMoreData).toBe(false);
     await act(async () => {
       await list().onLoading();
     });
-    expect(list().data).toHaveLength(27);
+    await waitFor(() => expect(list().data).toHaveLength(27));
     expect(list().noMoreData).toBe(true);
     expect((list().data[26] as FeedbackModel).content).toBe('反馈27');
     expect(api.mock.calls.map((c) => c[0])).toEqual([
@@ -39,20 +38,22 @@ describe('MyFeedbackPage', () => {
   it('raises the page number only after a page has arrived', async () => {
     api.mockResolvedValueOnce(rows(1, 20)).mockRejectedValueOnce(new Error('网络异常')).mockResolvedValueOnce(rows(21, 20));
     render(<MyFeedbackPage />);
-    await act(async () => undefined);
-    for (let i = 0; i < 2; i++) {
+    await waitFor(() => expect(list().data).toHaveLength(20));
+    await act(async () => {
+      await expect(list().onLoading()).rejects.toThrow('网络异常');
+    });
+    await waitFor(async () => {
       await act(async () => {
         await list().onLoading();
       });
-    }
+      expect(list().data).toHaveLength(40);
+    });
     expect(api.mock.calls.map((c) => (c[0] as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2]);
-    expect(list().data).toHaveLength(40);
   });
 
   it('has no more data after an empty first page', async () => {
     api.mockResolvedValueOnce([]);
     render(<MyFeedbackPage />);
-    await act(async () => undefined);
-    expect(list().noMoreData).toBe(true);
+    await waitFor(() => expect(list().noMoreData).toBe(true));
   });
 });
