@@ -57,6 +57,7 @@ test('a reply with a 100,000-character message keeps the main thread free', asyn
     (t0) => Math.max(0, ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0).map((t) => t.duration)),
     from,
   );
+  test.info().annotations.push({ type: 'longest main-thread task (ms)', description: String(Math.round(longest)) });
   expect(longest).toBeLessThan(200);
 });
 
