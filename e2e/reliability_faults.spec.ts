@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 // Faults a real backend or a hostile page can cause, played through mock-backend.
-
-function request(page: Page, method: string, path: string): Promise<unknown> {
-  return page.evaluate(
-    ([m, p]) => (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)(m, p).then(
-      () => 'ok',
-      () => 'failed',
-    ),
-    [method, path] as const,
-  );
-}
 
 test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn }) => {
   await openSignedIn();
