@@ -53,6 +53,7 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 // Bodies: JSON and forms up to 1 MB; uploads up to the app's own video limit (100 MB) plus the
@@ -166,10 +167,32 @@ function send(res: http.ServerResponse, reply: MockReply): number {
   return status;
 }
 
-function serveFile(res: http.ServerResponse, file: string): boolean {
+/** One "bytes=a-b" range of a file of the given size; null for none or one it cannot serve. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start <= end && start < size ? { start, end } : null;
+}
+
+// Videos seek by asking for byte ranges.
+function serveFile(res: http.ServerResponse, file: string, rangeHeader?: string): boolean {
   if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' });
+  const size = fs.statSync(file).size;
+  const range = byteRange(rangeHeader, size);
+  const base = { 'content-type': type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff', 'accept-ranges': 'bytes' };
+  if (range) {
+    res.writeHead(206, {
+      ...base,
+      'content-range': `bytes ${range.start}-${range.end}/${size}`,
+      'content-length': String(range.end - range.start + 1),
+    });
+    fs.createReadStream(file, { start: range.start, end: range.end }).pipe(res);
+    return true;
+  }
+  res.writeHead(200, { ...base, 'content-length': String(size) });
   fs.createReadStream(file).pipe(res);
   return true;
 }
@@ -257,12 +280,22 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         if (url.pathname.startsWith('/uploads/')) {
           const stored = uploads(db).get(url.pathname.slice('/uploads/'.length));
           if (!stored) return send(res, { status: 404, body: { message: 'not found' } });
-          res.writeHead(200, uploadHeaders(stored.contentType));
+          const part = byteRange(req.headers.range, stored.data.length);
+          if (part) {
+            res.writeHead(206, {
+              ...uploadHeaders(stored.contentType),
+              'accept-ranges': 'bytes',
+              'content-range': `bytes ${part.start}-${part.end}/${stored.data.length}`,
+            });
+            res.end(stored.data.subarray(part.start, part.end + 1));
+            return;
+          }
+          res.writeHead(200, { ...uploadHeaders(stored.contentType), 'accept-ranges': 'bytes' });
           res.end(stored.data);
           return;
         }
         const fromWeb = inside(WEB_DIR, url.pathname);
-        if (fromWeb && serveFile(res, fromWeb)) return;
+        if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
         // The web front-end's extension-less pages (such as /autologin) are web/<path>.html.
         if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
         if (distDir) {

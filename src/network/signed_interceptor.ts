@@ -91,7 +91,8 @@ export class SignedInterceptor {
     const config = response.config as SignedConfig;
     const meta = config.signedMeta;
     const method = (config.method ?? 'get').toUpperCase();
-    LogUtil.i(`${method} ${meta?.path ?? config.url} ${response.status}`);
+    // A framed entry per request is for development; a production build logs only failures.
+    if (__DEV__) LogUtil.i(`${method} ${meta?.path ?? config.url} ${response.status}`);
 
     const newToken = headerValues(response.headers).newtoken;
     if (newToken && !(await this.isStale(meta))) {
