@@ -55,12 +55,12 @@ test('an uploaded HTML page or SVG is refused; a picture is served so it cannot 
   await page.waitForFunction(() => !!window.__lfTest?.uploadFile);
   const upload = (name: string, type: string, text: string) =>
     page.evaluate(
-      ([n, t, b]) =>
+      ({ n, t, b }) =>
         (window.__lfTest!.uploadFile as unknown as (n: string, t: string, b: number[]) => Promise<string>)(n, t, b).then(
           (url) => url,
           () => 'refused',
         ),
-      [name, type, [...Buffer.from(text)]] as const,
+      { n: name, t: type, b: [...Buffer.from(text)] },
     );
   const script = '<script>parent.postMessage(localStorage.getItem("userInfo"), "*")</script>';
   expect(await upload('x.html', 'text/html', `<html>${script}</html>`)).toBe('refused');
