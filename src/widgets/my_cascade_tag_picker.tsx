@@ -108,12 +108,23 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
     );
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+  const markNearest = () => {
+    if (locked.current) return;
     const tops = categories.map((c) => sectionTops.current.get(c.label));
     const nearest = nearestSection(tops, paneTop.current, offset.current);
-    const next = nearest === null ? '' : categories[nearest].value;
-    if (!locked.current) setMenuValue(next);
+    setMenuValue(nearest === null ? '' : categories[nearest].value);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    markNearest();
+    // The pane's place on screen is read again: measured while the sheet slid in, it is stale
+    // (a sheet's slide moves it without a new layout).
+    paneBoxRef.current?.measureInWindow((_x, y) => {
+      if (typeof y !== 'number' || y === paneTop.current) return;
+      paneTop.current = y;
+      markNearest();
+    });
     unlock.trigger(() => {
       locked.current = false;
     });
@@ -139,7 +150,7 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
             );
           })}
         </ScrollView>
-        <View ref={paneBoxRef} style={styles.pane} onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}>
+        <View ref={paneBoxRef} testID="tag-pane-box" style={styles.pane} onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}>
         <ScrollView
           ref={paneRef}
           testID="tag-pane"

@@ -33,10 +33,19 @@ export const MyIcons = {
   rowArrow: 0xe7de,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
-  filter: 0xe712,
   more: 0xe648,
   menuRemove: 0xe7d6,
   menuAdd: 0xe7c4,
+  follow: 0xe714,
+  location: 0xe711,
+  historyDelete: 0xe717,
+  back: 0xe932,
+  message: 0xe685,
+  place: 0xe798,
+  changeAddress: 0xe79a,
+  moreFilter: 0xe712,
+  navigate: 0xe725,
+  nearby: 0xe724,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -68,10 +77,19 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rowArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
-  [MyIcons.filter]: 'filter-variant',
   [MyIcons.more]: 'dots-horizontal',
   [MyIcons.menuRemove]: 'minus-circle',
   [MyIcons.menuAdd]: 'plus-circle',
+  [MyIcons.follow]: 'plus',
+  [MyIcons.location]: 'map-marker-outline',
+  [MyIcons.historyDelete]: 'trash-can-outline',
+  [MyIcons.back]: 'chevron-left',
+  [MyIcons.message]: 'bell-outline',
+  [MyIcons.place]: 'map-marker',
+  [MyIcons.changeAddress]: 'swap-horizontal',
+  [MyIcons.moreFilter]: 'filter-variant',
+  [MyIcons.navigate]: 'navigation-variant-outline',
+  [MyIcons.nearby]: 'crosshairs-gps',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

@@ -1,10 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** One action at a time: `busy` while it runs (disable the button), and a second run is ignored. */
-export function useBusyAction(): { busy: boolean; run: (action: () => Promise<void>) => Promise<void> } {
+/**
+ * One place that decides how a sending button ignores taps while its request runs: `run`
+ * does nothing while an earlier run is unsettled, and `busy` lets the button look disabled.
+ */
+export function useBusyAction(): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const run = useCallback(async (action: () => Promise<void>) => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async (action: () => Promise<unknown>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -12,7 +22,7 @@ export function useBusyAction(): { busy: boolean; run: (action: () => Promise<vo
       await action();
     } finally {
       running.current = false;
-      setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   }, []);
   return { busy, run };
