@@ -176,3 +176,43 @@ test.describe('enterprise search', () => {
     expect(mock.requests('/shangtong-crm/vorn-user/api/v1/user/follow/isFollow')).toHaveLength(1);
   });
 });
+
+/** Scrolls the list under the mouse until its footer says the end was reached. */
+async function scrollToEnd(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {
+  await expect(async () => {
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 4000);
+    await expect(scope.getByTestId('refresh-footer-noMore')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 30_000 });
+}
+
+test.describe('special list', () => {
+  test('a message-link route shows the list header and pages 45 companies; the code copies', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openRoute(page, 'specialDetailPage', { id: '5', name: '重点招商名单', entNum: '45', scene: '招商', product: '产业地图', content: '年度重点跟进企业' });
+    const sp = page.getByTestId('page-specialDetailPage');
+    await expect(sp.getByText('重点招商名单')).toBeVisible();
+    await expect(sp.getByText('名单数量')).toBeVisible();
+    await expect(sp.getByText('年度重点跟进企业')).toBeVisible();
+    await expect(sp.getByTestId('search-total')).toHaveText('45');
+    await expect(sp.getByText('家企业')).toBeVisible();
+    await expect(sp.getByTestId('special-card-19')).toBeAttached();
+    await page.screenshot({ path: 'docs/screenshots/discovery_special_list.png' });
+
+    const first = companies().filter((_c, i) => i % 8 === 0)[0];
+    await sp.getByTestId('special-card-0').getByTestId('copy-credit-code').click();
+    await expect(page.getByTestId('toast')).toContainText('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first.creditCode);
+    expect(await routeStack(page)).toEqual(['mainPage', 'specialDetailPage']);
+
+    await scrollToEnd(page, sp);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(sp.getByTestId('special-card-44')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(sp.getByText('已经到底了')).toBeVisible();
+    const pages = mock.requests('/shangtong-crm/vorn-crm/api/v1/customer/special/detail').map((r) => r.body);
+    expect(pages).toEqual([1, 2, 3].map((pageIndex) => ({ id: '5', pageIndex, pageSize: 20 })));
+  });
+});
