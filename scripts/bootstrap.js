@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Set-up for `npm start` and `npm test` on a fresh clone. Plain Node (CommonJS, no packages):
 // it has to run before anything is installed.
+/* global __dirname */
 'use strict';
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');

@@ -43,6 +43,10 @@ export const MyIcons = {
   moreFilter: 0xe712,
   navigate: 0xe725,
   nearby: 0xe724,
+  filter: 0xe712,
+  more: 0xe648,
+  menuRemove: 0xe7d6,
+  menuAdd: 0xe7c4,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -84,6 +88,9 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.moreFilter]: 'filter-variant',
   [MyIcons.navigate]: 'navigation-variant-outline',
   [MyIcons.nearby]: 'crosshairs-gps',
+  [MyIcons.more]: 'dots-horizontal',
+  [MyIcons.menuRemove]: 'minus-circle',
+  [MyIcons.menuAdd]: 'plus-circle',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
