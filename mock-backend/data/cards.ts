@@ -430,7 +430,7 @@ function seedMaterials(data: CardsData, company: CompanyRec, rnd: SeededRandom, 
   for (let i = 0; i < Math.min(2, richness); i++) {
     company.videos.push({
       sourceId: String(60000 + nextSeq(data)),
-      linkUrl: `${DEMO}/video_${i + 1}.mp4`,
+      linkUrl: `${DEMO}/video_${i + 1}.webm`,
       title: VIDEO_TITLES[i % VIDEO_TITLES.length],
       createdAt: now - (20 - i) * 86_400_000,
     });

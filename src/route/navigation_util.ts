@@ -8,14 +8,18 @@ function resolve(name: string, args?: RouteArgs): { name: string; params: RouteA
   return { name: NOT_FOUND_ROUTE, params: { name } };
 }
 
-// A page opened for a result carries this argument; its close hands the result to the opener.
-const RESULT_ARG = '__resultId';
-const pendingResults = new Map<string, { result: unknown }>();
-let resultSeq = 0;
+// A page opened for a result carries this argument; closing it with a result stores the result
+// under the id until the opener's promise settles.
+export const RESULT_ID_ARG = '__resultId';
+const results = new Map<number, unknown>();
+let nextResultId = 1;
 
-function holdsResultId(state: unknown, id: string): boolean {
-  const s = state as { routes?: { params?: Record<string, unknown>; state?: unknown }[] } | undefined;
-  return (s?.routes ?? []).some((r) => r.params?.[RESULT_ARG] === id || holdsResultId(r.state, id));
+function holdsResultId(state: { routes?: readonly { params?: object; state?: unknown }[] } | undefined, id: number): boolean {
+  for (const r of state?.routes ?? []) {
+    if ((r.params as Record<string, unknown> | undefined)?.[RESULT_ID_ARG] === id) return true;
+    if (r.state && holdsResultId(r.state as typeof state, id)) return true;
+  }
+  return false;
 }
 
 /** Opens pages by route name from anywhere (pages, services, push taps). */
@@ -47,37 +51,32 @@ export const NavigationUtil = {
   },
 
   /**
-   * Opens a page and settles when it has left the stack: with what it closed with through
-   * `popWithResult`, or with undefined when the user went back.
+   * Pushes a page and settles with what it hands back through `popWithResult` once it is
+   * gone; undefined when it was closed otherwise.
    */
-  pushForResult(name: string, args: RouteArgs = {}): Promise<unknown> {
+  pushForResult<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const nav = NavigatorProvider.navigatorKey;
     if (!nav.isReady()) return Promise.resolve(undefined);
-    resultSeq += 1;
-    const id = `result-${resultSeq}`;
-    const slot = { result: undefined as unknown };
-    pendingResults.set(id, slot);
-    return new Promise((settle) => {
-      const stop = nav.addListener('state', () => {
-        if (holdsResultId(nav.getRootState(), id)) return;
-        stop();
-        pendingResults.delete(id);
-        settle(slot.result);
+    const id = nextResultId++;
+    return new Promise<T | undefined>((resolve) => {
+      const unsubscribe = nav.addListener('state', (e) => {
+        if (holdsResultId(e.data.state as Parameters<typeof holdsResultId>[0], id)) return;
+        unsubscribe();
+        const result = results.get(id) as T | undefined;
+        results.delete(id);
+        resolve(result);
       });
-      const r = resolve(name, { ...args, [RESULT_ARG]: id });
-      nav.dispatch(StackActions.push(r.name, r.params));
+      if (!NavigationUtil.push(name, { ...args, [RESULT_ID_ARG]: id })) {
+        unsubscribe();
+        resolve(undefined);
+      }
     });
   },
 
-  /** Closes the current page; an opener waiting through `pushForResult` gets `result`. */
-  popWithResult(result: unknown): void {
-    const nav = NavigatorProvider.navigatorKey;
-    if (!nav.isReady()) return;
-    const id = (nav.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[RESULT_ARG];
-    if (typeof id === 'string') {
-      const slot = pendingResults.get(id);
-      if (slot) slot.result = result;
-    }
+  /** Closes the page whose route arguments are `params`, handing `result` to its opener. */
+  popWithResult(params: unknown, result: unknown): void {
+    const id = (params as Record<string, unknown> | undefined)?.[RESULT_ID_ARG];
+    if (typeof id === 'number') results.set(id, result);
     NavigationUtil.pop();
   },
 

@@ -137,7 +137,7 @@ export function SmartBusinessCardEditPage() {
         MyToast.showSuccessToast('保存成功', {
           onDismiss: () => {
             resolve();
-            NavigationUtil.popWithResult(true);
+            NavigationUtil.popWithResult(route.params, true);
           },
         }),
       );
