@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoginPage } from '../pages/login/login_page';
 import { PasswordLogin } from '../pages/login/widgets/password_login';
 import { SmsLogin } from '../pages/login/widgets/sms_login';
-import type { RootParamList } from './navigator_provider';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { lazyPage, preloadAfterDraw } from './lazy_page';
 import * as P from './placeholder_pages';
+import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
 import { MonitorPage } from './tab_placeholder_pages';
 
@@ -98,17 +97,6 @@ export function PageNotFound() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
-// Table pages slide in from the right over the current one, which keeps its state.
-const PAGE_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
-  gestureEnabled: true,
-  presentation: 'card',
-};
-const NOT_FOUND_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
-
 export const RouteGenerator = {
   /** Route name -> page. */
   generateRoute(): Readonly<Record<RouteName, PageBuilder>> {
@@ -118,12 +106,12 @@ export const RouteGenerator = {
   /** The root stack with every named page; the first page is `initialRouteName`. */
   Navigator(props: { initialRouteName: RouteName }) {
     return (
-      <Stack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
+      <RootStack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={TABLE[name]} />
+          <RootStack.Screen key={name} name={name} component={TABLE[name]} />
         ))}
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
-      </Stack.Navigator>
+        <RootStack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
+      </RootStack.Navigator>
     );
   },
 };
