@@ -3,7 +3,6 @@ import { placeholder } from './placeholder_page';
 // Pages that are not built yet; each shows its title and the route arguments it received.
 export const CompanySearchHome = placeholder('企业搜索');
 export const CompanySearchList = placeholder('搜索结果');
-export const SmartBusinessCardEditPage = placeholder('编辑名片');
 export const BusinessCardHolderPage = placeholder('名片夹');
 export const SmartCardDetailPage = placeholder('名片详情');
 export const ScanBusinessCardPage = placeholder('扫描名片');

@@ -9,7 +9,7 @@ import { lazyPage, preloadAfterDraw } from './lazy_page';
 import * as P from './placeholder_pages';
 import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
-import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
+import { MonitorPage } from './tab_placeholder_pages';
 
 type PageBuilder = React.ComponentType;
 
@@ -36,8 +36,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   settingPage: lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage),
   accountSecurity: lazyPage(() => import('../pages/my/account_security_page'), (m) => m.AccountSecurityPage),
   permissionSettingPage: lazyPage(() => import('../pages/profile_page/permission_setting_page'), (m) => m.PermissionSettingPage),
-  smartBusinessCardHomePage: SmartBusinessCardHomePage,
-  smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
+  smartBusinessCardHomePage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_home_page'), (m) => m.SmartBusinessCardHomePage),
+  smartBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_edit_page'), (m) => m.SmartBusinessCardEditPage),
   businessCardHolderPage: P.BusinessCardHolderPage,
   smartCardDetailPage: P.SmartCardDetailPage,
   scanBusinessCardPage: P.ScanBusinessCardPage,
