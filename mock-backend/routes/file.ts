@@ -11,6 +11,7 @@ const EXT: Record<string, string> = {
   'image/gif': '.gif',
   'video/mp4': '.mp4',
   'video/quicktime': '.mov',
+  'video/webm': '.webm',
 };
 
 export default function register(r: Router, db: MockDb): void {

@@ -33,6 +33,11 @@ export const MyIcons = {
   rowArrow: 0xe7de,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
+  materialEdit: 0xe79a,
+  videoBack: 0xe684,
+  addVideo: 0xe672,
+  videoDelete: 0xe9a7,
+  articleDelete: 0xe683,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -64,6 +69,11 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rowArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
+  [MyIcons.materialEdit]: 'square-edit-outline',
+  [MyIcons.videoBack]: 'chevron-left',
+  [MyIcons.addVideo]: 'plus',
+  [MyIcons.videoDelete]: 'trash-can-outline',
+  [MyIcons.articleDelete]: 'delete-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {
