@@ -50,3 +50,6 @@ if (process.env.JEST_APP_LOGS !== '1') {
     };
   }
 }
+
+// What the network layer reports reaches the toast and the app state as in the app.
+require('./src/wire_network_events').wireNetworkEvents();

@@ -32,6 +32,16 @@ const lintOk = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 if (lintOk) passed++;
 else failed++;
 
+// The device bundle (native layers, native-only imports) must still build; offline, no device needed.
+const androidDir = path.join(results, 'android-export');
+fs.rmSync(androidDir, { recursive: true, force: true });
+const androidOk = run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+if (androidOk) passed++;
+else failed++;
+
 const jestFile = path.join(results, 'jest.json');
 fs.rmSync(jestFile, { force: true });
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);

@@ -6,7 +6,6 @@ import { MarketingApi } from './network/service/marketing_api';
 import { MonitorApi } from './network/service/monitor_api';
 import { HttpApi } from './network/http_api';
 import { DioFactory } from './network/dio_factory';
-import { TabPages, type TabKey } from './pages/main_page/tab_pages';
 import { NavigatorProvider } from './route/navigator_provider';
 import { NavigationUtil } from './route/navigation_util';
 import { MoreConditionConfigModel } from './pages/company_search/models/more_condition_config_model';
@@ -18,6 +17,11 @@ import type { GroupModel } from './pages/monitor/models/group_model';
 import { ChangeNotifier } from './utils/change_notifier';
 import { Utils } from './utils/utils';
 import { isJsonMap, type JsonMap } from './utils/json_decode';
+
+export type TabKey = 'home' | 'marketing' | 'smartCard' | 'monitor' | 'my';
+
+/** The page component of each bottom tab; the main page hands it over. */
+export type TabPageTable = Record<TabKey, React.ComponentType>;
 
 export interface BottomTabDefinition {
   label: string;
@@ -43,6 +47,8 @@ const MONITOR_CODE = 'view-mine-watchlist';
 const INDUSTRY_DEPTH = 3;
 
 let nextPageId = 1;
+
+const NoTabPage: React.ComponentType = () => null;
 
 /** App-wide state: bottom tabs, what the user may see, and the shared configuration. */
 export class MyAppState extends ChangeNotifier {
@@ -94,6 +100,17 @@ export class MyAppState extends ChangeNotifier {
   };
   bottomTabs: BottomTabDefinition[] = [];
   pages: TabPage[] = [];
+  private tabPageTable: Partial<TabPageTable> = {};
+
+  /**
+   * The tab pages' components, handed over by the main page before it reads `pages`; the tabs
+   * already built keep their ids. Nothing else reads the components, so no one is notified.
+   */
+  setTabPageTable(table: TabPageTable): void {
+    if (this.tabPageTable === table) return;
+    this.tabPageTable = table;
+    this.pages = this.pages.map((p) => ({ ...p, component: table[p.key] }));
+  }
 
   // Setters
 
@@ -178,7 +195,7 @@ export class MyAppState extends ChangeNotifier {
     const sameSet =
       tabs.length === this.bottomTabs.length && tabs.every((t, i) => t.key === this.bottomTabs[i].key);
     if (!sameSet) {
-      this.pages = tabs.map((t) => ({ key: t.key, id: nextPageId++, component: TabPages[t.key] }));
+      this.pages = tabs.map((t) => ({ key: t.key, id: nextPageId++, component: this.tabPageTable[t.key] ?? NoTabPage }));
     }
     this.bottomTabs = tabs;
     const kept = currentKey === undefined ? -1 : tabs.findIndex((t) => t.key === currentKey);

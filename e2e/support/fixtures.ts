@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createHash, createHmac } from 'node:crypto';
-import { startMockServer, type MockServer } from '../../mock-backend/server';
+import { newControlSecret, startMockServer, type MockServer } from '../../mock-backend/server';
 import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
 import { signedText, serializeQuery, type QueryParams } from '../../src/network/query_serializer';
@@ -30,7 +30,12 @@ export class MockControl {
   }
 
   async script(reply: ScriptedReply | ScriptedReply[]): Promise<void> {
-    await fetch(`${this.url}/__mock/script`, { method: 'POST', body: JSON.stringify(reply) });
+    const res = await fetch(`${this.url}/__mock/script`, {
+      method: 'POST',
+      headers: { 'x-mock-secret': this.server.controlSecret ?? '' },
+      body: JSON.stringify(reply),
+    });
+    if (!res.ok) throw new Error(`mock script refused: ${res.status}`);
   }
 
   /** A request signed like the app's, straight from the test. */
@@ -65,22 +70,56 @@ export class MockControl {
 export async function storeUser(page: Page, record: unknown): Promise<void> {
   const text = typeof record === 'string' ? record : JSON.stringify(record);
   await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('__lf_seeded')) {
-      localStorage.setItem('userInfo', value);
-      sessionStorage.setItem('__lf_seeded', '1');
+    // Init scripts run in every frame too; only the app's own top page is seeded.
+    if (window.top !== window || location.protocol === 'about:') return;
+    try {
+      if (!sessionStorage.getItem('__lf_seeded')) {
+        localStorage.setItem('userInfo', value);
+        sessionStorage.setItem('__lf_seeded', '1');
+      }
+    } catch {
+      // a document without storage access
     }
   }, text);
 }
 
 type Fixtures = {
+  /** fails the test on any uncaught error or unhandled rejection in any page of the test */
+  pageErrorGuard: void;
   mock: MockControl;
   /** opens the app signed in as the given phone's user (the demo user by default) */
   openSignedIn: (phone?: string) => Promise<Record<string, unknown>>;
 };
 
+const REJECTION_MARK = '__lf_unhandled_rejection__';
+
 export const test = base.extend<Fixtures>({
+  pageErrorGuard: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      const watch = (p: Page) => {
+        p.on('pageerror', (err) => errors.push(`${p.url()}: ${err.stack ?? err.message}`));
+        p.on('console', (msg) => {
+          const text = msg.text();
+          if (text.startsWith(REJECTION_MARK)) errors.push(`${p.url()}: unhandled rejection ${text.slice(REJECTION_MARK.length)}`);
+        });
+      };
+      // Chromium reports most rejections as page errors too; the listener catches the rest.
+      await context.addInitScript((mark) => {
+        window.addEventListener('unhandledrejection', (e) => {
+          const r = e.reason as { stack?: string; message?: string } | undefined;
+          console.error(mark + String(r?.stack ?? r?.message ?? r));
+        });
+      }, REJECTION_MARK);
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use();
+      expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
   mock: async ({}, use) => {
-    const server = await startMockServer({ distDir: E2E_DIST });
+    const server = await startMockServer({ distDir: E2E_DIST, controlSecret: newControlSecret() });
     await use(new MockControl(server));
     await server.close();
   },

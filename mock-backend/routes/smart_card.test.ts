@@ -135,3 +135,11 @@ describe('card holder and scanning', () => {
     expect((await as(10002, 'POST', '/package/save', {}, { cardId: '', id: 0, name: '' })).status).toBe(400);
   });
 });
+
+describe('card-sent events', () => {
+  it('count only for the sender’s own card or one in their holder', async () => {
+    const cardOf10001 = ((await ok(10001, 'GET', '/list')).datas as Json[]).find((c) => c.type === 0)!.cardId as string;
+    expect((await as(10001, 'POST', '/visitor/interview/step/one', {}, { cardId: cardOf10001 })).status).toBe(200);
+    expect((await as(10003, 'POST', '/visitor/interview/step/one', {}, { cardId: cardOf10001 })).status).toBe(403);
+  });
+});

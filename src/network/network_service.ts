@@ -1,7 +1,6 @@
-import { NavigatorProvider } from '../route/navigator_provider';
+import { NetworkEvents } from './network_events';
 
-/** The sign-out jump: opens the login page once, until the next sign-in. */
+/** The sign-out jump: the app opens the login page (once, until the next sign-in). */
 export function jumpToLoginPage(): void {
-  const appState = NavigatorProvider.appState;
-  if (appState && appState.allowPushLoginPage) appState.toLoginPage();
+  NetworkEvents.sessionEnded();
 }

@@ -12,7 +12,7 @@ export class ResponseModel<T = unknown> {
     r.str('code');
     r.str('time');
     const message = r.str('message');
-    return new ResponseModel<T>(message, (r.raw('data') ?? null) as T);
+    return new ResponseModel<T>(message, r.json('data') as T);
   }
 }
 
@@ -49,7 +49,7 @@ export class ResponsePaginationModel<T = unknown> {
     r.int('pageIndex');
     r.int('pageSize');
     const totalCount = r.int('totalCount');
-    return new ResponsePaginationModel<T>((r.raw('data') ?? null) as T, totalCount);
+    return new ResponsePaginationModel<T>(r.json('data') as T, totalCount);
   }
 
   /** Checks the page keys of a raw reply and decodes its rows. */

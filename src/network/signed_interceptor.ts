@@ -5,10 +5,11 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { UserCache } from '../utils/user_cache';
 import { LogUtil } from '../utils/log_util';
 import { Utils } from '../utils/utils';
-import { MyToast } from '../widgets/my_toast';
-import { ApiError, type ApiReply } from './api_error';
+import { ApiError, errorText, type ApiReply } from './api_error';
+import { plainJson } from '../utils/json_decode';
 import { fullAddress, isAbsoluteAddress, signedText, type QueryParams } from './query_serializer';
 import { jumpToLoginPage } from './network_service';
+import { NetworkEvents } from './network_events';
 
 export const SUCCESS_CODE = '000000';
 export const SILENT_CODES = ['1004', '904000', '1003'];
@@ -90,7 +91,8 @@ export class SignedInterceptor {
     const config = response.config as SignedConfig;
     const meta = config.signedMeta;
     const method = (config.method ?? 'get').toUpperCase();
-    LogUtil.i(`${method} ${meta?.path ?? config.url} ${response.status}`);
+    // A framed entry per request is for development; a production build logs only failures.
+    if (__DEV__) LogUtil.i(`${method} ${meta?.path ?? config.url} ${response.status}`);
 
     const newToken = headerValues(response.headers).newtoken;
     if (newToken && !(await this.isStale(meta))) {
@@ -98,6 +100,15 @@ export class SignedInterceptor {
     }
 
     const body: unknown = response.data;
+    if (body && typeof body === 'object' && (Array.isArray(body) || Object.getPrototypeOf(body) === Object.prototype)) {
+      // Whatever a decoder later keeps as it came, and every recursive decoder, stays in bounds.
+      try {
+        plainJson(body, 'reply', '(root)');
+      } catch (err) {
+        NetworkEvents.showMessage('错误码：null，未知错误!');
+        throw new ApiError('decode', errorText(err), { method, path: meta?.path ?? String(config.url) }, null, err);
+      }
+    }
     if (body && typeof body === 'object' && !Array.isArray(body)) {
       const map = body as Record<string, unknown>;
       const code = map.code;
@@ -107,10 +118,10 @@ export class SignedInterceptor {
         const message = map.message;
         if (typeof code !== 'string' || (message !== undefined && message !== null && typeof message !== 'string')) {
           // A malformed envelope fails like a reply we could not read.
-          MyToast.toast('错误码：null，未知错误!');
+          NetworkEvents.showMessage('错误码：null，未知错误!');
           throw new ApiError('decode', 'malformed business reply', request, null, body);
         }
-        if (!SILENT_CODES.includes(code) && typeof message === 'string') MyToast.toast(message);
+        if (!SILENT_CODES.includes(code) && typeof message === 'string') NetworkEvents.showMessage(message);
         throw new ApiError('business', `code ${code}: ${message ?? ''}`, request, reply, body);
       }
     }
@@ -134,7 +145,7 @@ export class SignedInterceptor {
       // A reply to a request made with a token that is no longer ours must not sign out the
       // user who signed in since.
       if (!(await this.isStale(meta))) {
-        if (response.status === 409) MyToast.toast('您的账户权限已调整，请重新登录！');
+        if (response.status === 409) NetworkEvents.showMessage('您的账户权限已调整，请重新登录！');
         await UserCache.clear();
         jumpToLoginPage();
       }
@@ -143,7 +154,7 @@ export class SignedInterceptor {
 
     const body: unknown = response?.data;
     if (!response || !body || typeof body !== 'object' || Array.isArray(body)) {
-      MyToast.toast(`错误码：${response ? response.status : 'null'}，未知错误!`);
+      NetworkEvents.showMessage(`错误码：${response ? response.status : 'null'}，未知错误!`);
     } else {
       const map = body as Record<string, unknown>;
       let text: unknown = map.message;
@@ -153,7 +164,7 @@ export class SignedInterceptor {
         const firstMessage = first && typeof first === 'object' ? (first as Record<string, unknown>).message : null;
         text = typeof firstMessage === 'string' && Utils.isNotNull(firstMessage) ? firstMessage : '未知错误';
       }
-      MyToast.toast(String(text));
+      NetworkEvents.showMessage(String(text));
     }
     throw new ApiError(
       response ? 'http' : 'connection',

@@ -14,6 +14,50 @@ export class DecodeError extends Error {
   }
 }
 
+// Records nest (children, permission trees, nested users): past this depth a reply is refused
+// instead of running the decoders out of stack.
+export const MAX_DEPTH = 64;
+let depth = 0;
+
+/** Runs a nested decode one level down, failing with the decode error past MAX_DEPTH. */
+export function descend<T>(record: string, key: string, decode: () => T): T {
+  if (depth >= MAX_DEPTH) throw new DecodeError(record, key, `is nested deeper than ${MAX_DEPTH} levels`);
+  depth++;
+  try {
+    return decode();
+  } finally {
+    depth--;
+  }
+}
+
+/**
+ * A value kept as raw JSON: only plain JSON values (finite numbers, texts, flags, null, lists,
+ * plain maps), nested at most MAX_DEPTH deep, so encoding it again later cannot fail.
+ */
+export function plainJson(v: unknown, record: string, key: string): unknown {
+  const stack: [unknown, number][] = [[v, 0]];
+  while (stack.length) {
+    const [x, d] = stack.pop()!;
+    if (x === null || x === undefined || typeof x === 'string' || typeof x === 'boolean') continue;
+    if (typeof x === 'number' && Number.isFinite(x)) continue;
+    if (typeof x !== 'object') throw new DecodeError(record, key, `must be plain JSON, got ${typeName(x)}`);
+    if (d >= MAX_DEPTH) throw new DecodeError(record, key, `is nested deeper than ${MAX_DEPTH} levels`);
+    if (Array.isArray(x)) {
+      for (const e of x) stack.push([e, d + 1]);
+      continue;
+    }
+    const proto = Object.getPrototypeOf(x);
+    if (proto !== Object.prototype && proto !== null) throw new DecodeError(record, key, 'must be plain JSON');
+    for (const e of Object.values(x)) stack.push([e, d + 1]);
+  }
+  return v;
+}
+
+/** A map for keys that come from outside: no prototype, so "__proto__" is just a key. */
+export function keyMap<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -44,6 +88,11 @@ export class JsonReader {
 
   raw(key: string): unknown {
     return this.map[key];
+  }
+
+  /** A value kept as it came: checked to be plain JSON of bounded depth; absent gives null. */
+  json(key: string): unknown {
+    return plainJson(this.map[key], this.record, key) ?? null;
   }
 
   private fail(key: string, want: string, v: unknown): never {
@@ -84,7 +133,7 @@ export class JsonReader {
   listOf<T>(key: string, decode: (m: unknown, index: number) => T): T[] {
     return this.list(key).map((e, i) => {
       try {
-        return decode(e, i);
+        return descend(this.record, `${key}[${i}]`, () => decode(e, i));
       } catch (err) {
         throw wrapNested(this.record, `${key}[${i}]`, err);
       }
@@ -99,7 +148,7 @@ export class JsonReader {
   nested<T>(key: string, decode: (m: JsonMap) => T): T {
     const m = this.obj(key);
     try {
-      return decode(m);
+      return descend(this.record, key, () => decode(m));
     } catch (err) {
       throw wrapNested(this.record, key, err);
     }

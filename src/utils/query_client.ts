@@ -17,8 +17,25 @@ export const appQueryClient = new QueryClient({
   },
 });
 
-/** Drops every cached reply, so one user's rows never show to the next. */
-export function clearServerState(): void {
-  appQueryClient.cancelQueries().catch(() => undefined);
-  appQueryClient.clear();
+let generation = 0;
+
+/** Goes up on every clear; a reply fetched before it must not be written after it. */
+export function serverStateGeneration(): number {
+  return generation;
+}
+
+/**
+ * Drops every cached reply and every reply still on its way, so one user's rows never show to
+ * the next. `reloadShown` (an identity switch on a page that stays open): the lists and loads on
+ * screen start again from their first page, for the new identity.
+ */
+export function clearServerState(opts: { reloadShown?: boolean } = {}): void {
+  generation++;
+  void appQueryClient.cancelQueries().catch(() => undefined);
+  if (opts.reloadShown) {
+    appQueryClient.removeQueries({ type: 'inactive' });
+    void appQueryClient.resetQueries({ type: 'active' }).catch(() => undefined);
+  } else {
+    appQueryClient.clear();
+  }
 }

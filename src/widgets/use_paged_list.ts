@@ -1,5 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { serverStateGeneration } from '../utils/query_client';
 
 /** One page as a list's fetcher hands it over. */
 export interface PageReply<T> {
@@ -101,8 +102,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     enabled,
   });
 
-  // What was shown last, so a failed first page of a new key keeps the rows on screen.
-  const [shown, setShown] = useState<{ rows: T[]; total: number | undefined }>({ rows: [], total: undefined });
+  // What was shown last, so a failed first page of a new key keeps the rows on screen; never
+  // across a clear of the server state (another user's rows).
+  const generation = serverStateGeneration();
+  const [shown, setShown] = useState<{ rows: T[]; total: number | undefined; generation: number }>({
+    rows: [],
+    total: undefined,
+    generation,
+  });
   const refreshingRef = useRef(false);
   const inFlight = useRef<Promise<void> | null>(null);
 
@@ -118,14 +125,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     rows = flat;
     total = undefined;
     for (const p of pages!) if (p.total !== undefined) total = p.total;
-  } else if (firstPageError) {
+  } else if (firstPageError && shown.generation === generation) {
     rows = shown.rows;
     total = shown.total;
   } else {
     rows = [];
     total = undefined;
   }
-  if (flat && (shown.rows !== rows || shown.total !== total)) setShown({ rows, total });
+  if (flat && (shown.rows !== rows || shown.total !== total || shown.generation !== generation)) setShown({ rows, total, generation });
 
   const current = useRef(q);
   useLayoutEffect(() => {
@@ -154,11 +161,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const refresh = useCallback(async () => {
     const key = stableKey;
     const seq = ++refreshSeq.current;
+    const generationAtStart = serverStateGeneration();
     await client.cancelQueries({ queryKey: key, exact: true });
     refreshingRef.current = true;
     try {
       const reply = await latest.current.fetchPage(firstPage);
-      if (seq !== refreshSeq.current) return;
+      // A reply to a cleared cache (sign-out, identity switch) belongs to the previous user.
+      if (seq !== refreshSeq.current || generationAtStart !== serverStateGeneration()) return;
       const page: PageEntry<T> = { rows: reply.rows ?? [], total: reply.total, pageIndex: firstPage };
       client.setQueryData<InfiniteData<PageEntry<T>, number>>(key, { pages: [page], pageParams: [firstPage] });
     } finally {

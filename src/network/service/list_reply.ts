@@ -1,13 +1,13 @@
 // Shape checks of undecoded reply parts that the services share.
-import { isJsonMap, type JsonMap } from '../../utils/json_decode';
+import { DecodeError, isJsonMap, type JsonMap } from '../../utils/json_decode';
 
 export function asList(v: unknown, what: string): unknown[] {
-  if (!Array.isArray(v)) throw new Error(`${what} must be a list`);
+  if (!Array.isArray(v)) throw new DecodeError(what, '(root)', 'must be a list');
   return v;
 }
 
 export function asMap(v: unknown, what: string): JsonMap {
-  if (!isJsonMap(v)) throw new Error(`${what} must be a map`);
+  if (!isJsonMap(v)) throw new DecodeError(what, '(root)', 'must be a map');
   return v;
 }
 

@@ -6,8 +6,9 @@ import { UserInfoModel } from '../../pages/login/models/user_info_model';
 import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
 import { GetuiManage } from '../../utils/getui_manage';
-import { NavigatorProvider } from '../../route/navigator_provider';
-import { isJsonMap } from '../../utils/json_decode';
+import { NetworkEvents } from '../network_events';
+import { clearServerState } from '../../utils/query_client';
+import { DecodeError, isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
 import { errorMessage } from '../../utils/error_message';
@@ -30,9 +31,9 @@ export const PERMISSION_CODES: readonly string[] = [
 
 /** Depth first, in order: every known code met in the tree (duplicates included). */
 export function collectPermissionCodes(nodes: unknown, into: string[]): void {
-  if (!Array.isArray(nodes)) throw new Error('menuList must be a list');
+  if (!Array.isArray(nodes)) throw new DecodeError('menuList', '(root)', 'must be a list');
   for (const node of nodes) {
-    if (!isJsonMap(node)) throw new Error('a permission node must be a map');
+    if (!isJsonMap(node)) throw new DecodeError('menuList', 'node', 'must be a map');
     const category = node.category;
     if (typeof category === 'string' && PERMISSION_CODES.includes(category)) into.push(category);
     const children = node.children;
@@ -64,7 +65,7 @@ export class LoginApi {
   async getUserInfo(): Promise<UserInfoModel> {
     const res = await this.http.get('/product-map/system-user/getUserInfo');
     const model = await this.storeUser(res.data);
-    NavigatorProvider.appState?.setUserInfo(isJsonMap(res.data) ? res.data : {});
+    NetworkEvents.emit({ type: 'userInfo', userInfo: isJsonMap(res.data) ? res.data : {} });
     await this.getUserPermission();
     return model;
   }
@@ -80,14 +81,14 @@ export class LoginApi {
       queryParameters: { companyId, roleId, staffId, departmentId },
     });
     await this.storeUser(res.data);
+    // Rows loaded for the old identity must not show to the new one.
+    clearServerState({ reloadShown: true });
     await this.getUserInfo();
     return UserInfoModel.fromMap(res.data);
   }
 
   /** Never fails: what could be loaded decides the tabs. */
   async getUserPermission(): Promise<string[]> {
-    const appState = NavigatorProvider.appState;
-    const homeState = NavigatorProvider.homeState;
     const codes: string[] = [];
     let menus: MenuConfigModel[] = [];
     try {
@@ -103,10 +104,7 @@ export class LoginApi {
       LogUtil.e({ error: `Loading the menus failed: ${errorMessage(err)}` });
       menus = [];
     }
-    appState?.setPermissionCodes(codes);
-    appState?.updateAllMenuList(menus);
-    homeState?.updateTabsByPermissionCode(codes);
-    appState?.setNoPermission(codes.length === 0 && menus.length === 0);
+    NetworkEvents.emit({ type: 'permissions', codes, menus });
     return codes;
   }
 
@@ -135,13 +133,14 @@ export class LoginApi {
       LogUtil.e({ error: `Server sign-out failed: ${errorMessage(err)}` });
     }
     await UserCache.clear();
+    clearServerState();
     return true;
   }
 
   /** The user's remaining download quotas. */
   async getResourceLimit(): Promise<ResourceDownloadModel[]> {
     const res = await this.http.get('/product-map/limitCenter/getResidueDegree');
-    if (!Array.isArray(res.data)) throw new Error('quota list must be a list');
+    if (!Array.isArray(res.data)) throw new DecodeError('quota list', '(root)', 'must be a list');
     return res.data.map((e) => ResourceDownloadModel.fromJson(e));
   }
 

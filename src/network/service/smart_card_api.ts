@@ -16,7 +16,7 @@ import { VisitorStatisticsModel } from '../../pages/smart_business_card/models/v
 import { DecodeError, JsonReader, isJsonMap, type JsonMap } from '../../utils/json_decode';
 import { UserCache } from '../../utils/user_cache';
 import { Utils } from '../../utils/utils';
-import { MyToast } from '../../widgets/my_toast';
+import { NetworkEvents } from '../network_events';
 import { failedToFetch } from '../api_error';
 import { DioFactory } from '../dio_factory';
 import type { QueryParams } from '../query_serializer';
@@ -178,7 +178,7 @@ export class SmartCardApi {
   static theCardIsCollectedApi(cardId: string): Promise<boolean> {
     return wrapped(async () => {
       const body = await getBody('/package/isAdd', { cardId });
-      if (typeof body !== 'boolean') throw new DecodeError('isAdd', '(root)', `must be a flag, got ${JSON.stringify(body)}`);
+      if (typeof body !== 'boolean') throw new DecodeError('isAdd', '(root)', `must be a flag, got ${Array.isArray(body) ? 'a list' : typeof body}`);
       return body;
     });
   }
@@ -207,7 +207,7 @@ export class SmartCardApi {
 
   static async getCompanyDetailApi(id: number | null | undefined): Promise<CompanyDetailModel> {
     if (Utils.isNullOrEmptyGeneric(id)) {
-      MyToast.toast('企业id不能为空');
+      NetworkEvents.showMessage('企业id不能为空');
       throw new Error('获取名片管理详情失败');
     }
     return wrapped(async () => _$CompanyCardModelFromJson(await getBody('/company/detail', { id })));

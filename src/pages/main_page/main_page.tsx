@@ -9,6 +9,7 @@ import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
 import { AgreementConsent } from '../login/agreement_consent';
+import { TabPages } from './tab_pages';
 import { errorMessage } from '../../utils/error_message';
 
 function logIgnored(what: string): (err: unknown) => void {
@@ -46,6 +47,7 @@ const hiddenStyle: ViewStyle =
 /** The signed-in user's page: the tab pages, all kept alive, over the bottom bar. */
 export function MainPage() {
   const appState = useAppStateObject();
+  appState.setTabPageTable(TabPages);
   const route = useRoute();
   const initialTabKey = requestedTab(route.params);
   const currentIndex = useMyAppState((s) => s.currentIndex);

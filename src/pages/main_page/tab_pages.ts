@@ -1,12 +1,12 @@
-import type React from 'react';
+import type { TabKey, TabPageTable } from '../../my_app_state';
 import { HomePage } from '../home/home_page';
 import { Marketing, MonitorPage, SmartBusinessCardHomePage } from '../../route/tab_placeholder_pages';
 import { UserCenter } from '../profile_page/user_center';
 
-export type TabKey = 'home' | 'marketing' | 'smartCard' | 'monitor' | 'my';
+export type { TabKey };
 
 /** The page component of each bottom tab. */
-export const TabPages: Record<TabKey, React.ComponentType> = {
+export const TabPages: TabPageTable = {
   home: HomePage,
   marketing: Marketing,
   smartCard: SmartBusinessCardHomePage,

@@ -74,7 +74,7 @@ export function CompanyProfilePage() {
           <View style={{ marginTop: 10 }}>
             <DashedActionBox
               testID="company-profile-edit"
-              icon={MyIcons.materialEdit}
+              icon={MyIcons.edit}
               label="编辑公司简介"
               hint="完善公司介绍，可增加客户对你的信任"
               onTap={() => void openEditor()}

@@ -1,0 +1,25 @@
+import React, { useEffect, useRef } from 'react';
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useHomeTabScroll } from '../../home_tab_scroll';
+
+export interface HomeTabListProps<T> extends FlatListProps<T> {
+  /** Only scroll updates at the list's top edge reach the home page (the followed and risk tabs). */
+  reportTopEdgeOnly?: boolean;
+}
+
+/** A home tab page's list inside the home page's nested scrolling. */
+export function HomeTabList<T>({ reportTopEdgeOnly = false, onScroll, ...props }: HomeTabListProps<T>) {
+  const scroll = useHomeTabScroll();
+  const ref = useRef<FlatList<T>>(null);
+  const { setListScroller } = scroll;
+  useEffect(() => {
+    setListScroller((y) => ref.current?.scrollToOffset({ offset: y, animated: false }));
+    return () => setListScroller(null);
+  }, [setListScroller]);
+  const handle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (!reportTopEdgeOnly || y <= 0) scroll.onListScroll(y);
+    onScroll?.(e);
+  };
+  return <FlatList ref={ref} {...props} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
+}
