@@ -3,20 +3,7 @@ import type { MockDb } from '../core/db';
 import { parseMultipart } from '../core/multipart';
 import { httpError, raw } from '../core/replies';
 import type { Router } from '../core/router';
-<<<<<<< HEAD
-import { uploads } from '../data/uploads';
-
-const EXT: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'video/mp4': '.mp4',
-  'video/quicktime': '.mov',
-  'video/webm': '.webm',
-};
-=======
 import { UPLOAD_TYPES, uploads } from '../data/uploads';
->>>>>>> main
 
 export default function register(r: Router, db: MockDb): void {
   r.post('/shangtong-crm/vorn-user/api/v1/file/upload', (req) => {
