@@ -12,6 +12,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
@@ -69,8 +70,7 @@ export function CompanyProfileEditPage() {
   const [name, setName] = useState('');
   const [intro, setIntro] = useState('');
   const [website, setWebsite] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useBusyAction();
 
   useEffect(() => {
     if (filled.current || loaded.data === undefined) return;
@@ -96,31 +96,32 @@ export function CompanyProfileEditPage() {
   const pickCover = () =>
     void MyImageUtil.myImagePickerSheet((file) => void upload(file), BANNER_CONSENT_KEY, { authText: BANNER_CONSENT_TEXT });
 
-  const save = async () => {
-    if (savingRef.current || companyId === null) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await SmartCardApi.editCompanyProfileApi({
-        companyId,
-        companyName: name,
-        companyProfile: intro,
-        companyWebsite: website,
-        imageUrl: Utils.isNullOrEmpty(imageUrl) ? null : imageUrl,
-      });
-    } catch (err) {
-      // The client has shown why; everything typed stays.
-      LogUtil.e({ error: err });
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-      return;
-    }
-    MyToast.showSuccessToast('保存成功', {
-      onDismiss: () => {
-        if (mounted.current) PageResult.pop(route.key, true);
-      },
+  // The button stays off until the page has closed after the toast.
+  const save = () =>
+    saver.run(async () => {
+      if (companyId === null) return;
+      try {
+        await SmartCardApi.editCompanyProfileApi({
+          companyId,
+          companyName: name,
+          companyProfile: intro,
+          companyWebsite: website,
+          imageUrl: Utils.isNullOrEmpty(imageUrl) ? null : imageUrl,
+        });
+      } catch (err) {
+        // The client has shown why; everything typed stays.
+        LogUtil.e({ error: err });
+        return;
+      }
+      await new Promise<void>((resolve) =>
+        MyToast.showSuccessToast('保存成功', {
+          onDismiss: () => {
+            resolve();
+            if (mounted.current) PageResult.pop(route.key, true);
+          },
+        }),
+      );
     });
-  };
 
   const hasCover = !Utils.isNullOrEmpty(imageUrl);
   return (
@@ -128,7 +129,7 @@ export function CompanyProfileEditPage() {
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar
         title="公司介绍"
-        actions={[<AppBarSaveAction key="save" busy={saving} onTap={() => void save()} testID="company-profile-save" />]}
+        actions={[<AppBarSaveAction key="save" busy={saver.busy} onTap={() => void save()} testID="company-profile-save" />]}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
         {hasCover ? (

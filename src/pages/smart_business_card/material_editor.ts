@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyToast } from '../../widgets/my_toast';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../widgets/use_paged_list';
 import { isStored, sortedIdsOf, swapped, type HasSourceId, type SaveBody } from './material_rules';
 
@@ -98,33 +99,28 @@ export function useMaterialEditor<T extends HasSourceId>(opts: Options<T>) {
 
   const reload = useCallback(() => loaded.reload().catch((err: unknown) => LogUtil.e({ error: err })), [loaded]);
 
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saver = useBusyAction();
   /** Sends the pending rows (or shows why not), then loads the list again. */
   const save = useCallback(
-    async (build: (models: T[]) => SaveBody, post: (body: Record<string, unknown>) => Promise<unknown>, onSaved: () => void) => {
-      if (savingRef.current) return;
-      const { body, refusal } = build(current.current.map((e) => e.model));
-      if (!body) {
-        MyToast.toast(refusal ?? '');
-        return;
-      }
-      savingRef.current = true;
-      setSaving(true);
-      try {
-        await post(body);
+    (build: (models: T[]) => SaveBody, post: (body: Record<string, unknown>) => Promise<unknown>, onSaved: () => void) =>
+      saver.run(async () => {
+        const { body, refusal } = build(current.current.map((e) => e.model));
+        if (!body) {
+          MyToast.toast(refusal ?? '');
+          return;
+        }
+        try {
+          await post(body);
+        } catch (err) {
+          // The client has shown why; the pending rows stay.
+          LogUtil.e({ error: err });
+          return;
+        }
         onSaved();
         await reload();
-      } catch (err) {
-        // The client has shown why; the pending rows stay.
-        LogUtil.e({ error: err });
-      } finally {
-        savingRef.current = false;
-        if (mounted.current) setSaving(false);
-      }
-    },
-    [mounted, reload],
+      }),
+    [saver, reload],
   );
 
-  return { entries, setEntries, move, remove, reload, save, saving };
+  return { entries, setEntries, move, remove, reload, save, saving: saver.busy };
 }

@@ -14,6 +14,7 @@ import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useInsets } from '../../widgets/ui_support';
+import { useBusyAction } from '../../widgets/use_busy_action';
 import { usePagedList } from '../../widgets/use_paged_list';
 import { MyTextField } from '../login/widgets/my_text_field';
 import { RouteArgReader } from '../my/route_arg_reader';
@@ -81,7 +82,7 @@ export function NewsEditPage() {
   const [tab, setTab] = useState<0 | 1>(args.index as 0 | 1);
   const [parsing, setParsing] = useState(false);
   const [parsed, setParsed] = useState<ArticleParseModel | null>(null);
-  const [adding, setAdding] = useState(false);
+  const adder = useBusyAction();
   const [controller] = useState(() => new TextEditingController());
   const [debounce] = useState(() => new Debounce(PARSE_DELAY_MS));
   const typed = useRef('');
@@ -117,26 +118,24 @@ export function NewsEditPage() {
     });
   };
 
-  const addArticle = async () => {
-    if (parsing || adding) return;
-    if (!parsed || parsed.articleId === null || parsed.url === null || companyId === null) return;
-    setAdding(true);
-    try {
-      await SmartCardApi.addArticleApi(parsed.articleId, companyId, parsed.url);
-    } catch (err) {
-      // The client has shown why; the link and its result stay for another try.
-      LogUtil.e({ error: err });
-      if (mounted.current) setAdding(false);
-      return;
-    }
-    MyToast.showSuccessToast('添加成功');
-    if (!mounted.current) return;
-    setAdding(false);
-    setParsed(null);
-    typed.current = '';
-    controller.clear();
-    setTab(1);
-  };
+  const addArticle = () =>
+    adder.run(async () => {
+      if (parsing) return;
+      if (!parsed || parsed.articleId === null || parsed.url === null || companyId === null) return;
+      try {
+        await SmartCardApi.addArticleApi(parsed.articleId, companyId, parsed.url);
+      } catch (err) {
+        // The client has shown why; the link and its result stay for another try.
+        LogUtil.e({ error: err });
+        return;
+      }
+      MyToast.showSuccessToast('添加成功');
+      if (!mounted.current) return;
+      setParsed(null);
+      typed.current = '';
+      controller.clear();
+      setTab(1);
+    });
 
   return (
     <View style={styles.page} testID="page-newsEditPage">
