@@ -15,7 +15,6 @@ export const BusinessCardOthersEditPage = placeholder('编辑名片');
 export const CreateCompanyCardPage = placeholder('创建企业名片');
 export const CompanyBusinessCardEditPage = placeholder('编辑企业名片');
 export const CompanyBusinessCardManagePage = placeholder('企业名片管理');
-export const CompanyBusinessCardDistributePage = placeholder('分发名片');
 export const CompanyBusinessCardReceivePage = placeholder('领取名片');
 export const NearbyCompanyPage = placeholder('附近企业');
 export const CompanySearchSelect = placeholder('选择企业');

@@ -50,7 +50,10 @@ const TABLE: Record<RouteName, PageBuilder> = {
   createCompanyCardPage: P.CreateCompanyCardPage,
   companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
   companyBusinessCardManagePage: P.CompanyBusinessCardManagePage,
-  companyBusinessCardDistributePage: P.CompanyBusinessCardDistributePage,
+  companyBusinessCardDistributePage: lazyPage(
+    () => import('../pages/smart_business_card/company_business_card_distribute_page'),
+    (m) => m.CompanyBusinessCardDistributePage,
+  ),
   companyBusinessCardReceivePage: P.CompanyBusinessCardReceivePage,
   nearbyCompanyPage: P.NearbyCompanyPage,
   companySearchSelect: lazyPage(() => import('../pages/company_search/company_search_select'), (m) => m.CompanySearchSelect),
