@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
-import { PageResult } from '../../route/page_result';
+import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
@@ -110,7 +110,7 @@ export function CompanyBusinessCardDistributePage() {
         MyToast.showSuccessToast('发放成功', {
           onDismiss: () => {
             resolve();
-            if (mounted.current) PageResult.pop(route.key, true);
+            if (mounted.current) NavigationUtil.popWithResult(route.params, true);
           },
         }),
       );

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
-import { PageResult } from '../../route/page_result';
+import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
@@ -117,7 +117,7 @@ export function CompanyProfileEditPage() {
         MyToast.showSuccessToast('保存成功', {
           onDismiss: () => {
             resolve();
-            if (mounted.current) PageResult.pop(route.key, true);
+            if (mounted.current) NavigationUtil.popWithResult(route.params, true);
           },
         }),
       );

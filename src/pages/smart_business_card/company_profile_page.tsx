@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PageResult } from '../../route/page_result';
+import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Utils } from '../../utils/utils';
@@ -42,7 +42,7 @@ export function CompanyProfilePage() {
   const p = profile.data ?? null;
 
   const openEditor = async () => {
-    const result = await PageResult.push('companyProfileEditPage', { companyId });
+    const result = await NavigationUtil.pushForResult('companyProfileEditPage', { companyId });
     if (result === true) profile.reload().catch((err: unknown) => LogUtil.e({ error: err }));
   };
 

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
-import { PageResult } from '../../route/page_result';
+import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { useRequest } from '../../widgets/use_paged_list';
@@ -29,7 +29,7 @@ export function NewsDetailPage() {
 
   // Whatever the editor ended with, the list is asked again.
   const toEditPage = async (index?: number) => {
-    await PageResult.push('newsEditPage', { companyId, index: index ?? null });
+    await NavigationUtil.pushForResult('newsEditPage', { companyId, index: index ?? null });
     if (companyId !== null) list.reload().catch((err: unknown) => LogUtil.e({ error: err }));
   };
 

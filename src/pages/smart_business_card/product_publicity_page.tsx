@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { NavigationUtil } from '../../route/navigation_util';
-import { PageResult } from '../../route/page_result';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImage } from '../../widgets/my_image';
@@ -42,11 +41,11 @@ export function ProductPublicityPage() {
 
   // Whatever the editor ended with, its list is asked again.
   const openVideoEditor = async () => {
-    await PageResult.push('productPublicityEditPage', { companyId });
+    await NavigationUtil.pushForResult('productPublicityEditPage', { companyId });
     void reload(videos);
   };
   const openPictureEditor = async () => {
-    await PageResult.push('productImageEditPage', { companyId });
+    await NavigationUtil.pushForResult('productImageEditPage', { companyId });
     void reload(pictures);
   };
 
