@@ -52,17 +52,21 @@ export function MessageCenterPage() {
     void getList();
     void getNoticePermission();
     // Back from a category (or from the page a message link put in its place): fresh counts.
-    let first = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    // Only a focus after the page was covered counts: whether the first focus comes before or
+    // after this effect differs between the stacks.
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
       void getList();
     });
     return () => {
       alive.current = false;
-      unsubscribe();
+      offBlur();
+      offFocus();
     };
   }, [navigation, getList, getNoticePermission]);
   useAppResumed(() => void getNoticePermission());
