@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FeedbackApi } from '../../network/service/feedback_api';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { withQueryClient } from '../../testing/with_query_client';
 import { FeedbackModel } from './models/feedback_model';
 import { MyFeedbackPage } from './my_feedback_page';
 
@@ -20,13 +21,14 @@ beforeEach(() => api.mockReset());
 describe('MyFeedbackPage', () => {
   it('appends pages and stops at a page shorter than 20', async () => {
     api.mockResolvedValueOnce(rows(1, 20)).mockResolvedValueOnce(rows(21, 7));
-    render(<MyFeedbackPage />);
-    await waitFor(() => expect(list().data).toHaveLength(20));
+    render(withQueryClient(<MyFeedbackPage />));
+    await act(async () => undefined);
+    expect(list().data).toHaveLength(20);
     expect(list().noMoreData).toBe(false);
     await act(async () => {
       await list().onLoading();
     });
-    await waitFor(() => expect(list().data).toHaveLength(27));
+    expect(list().data).toHaveLength(27);
     expect(list().noMoreData).toBe(true);
     expect((list().data[26] as FeedbackModel).content).toBe('反馈27');
     expect(api.mock.calls.map((c) => c[0])).toEqual([
@@ -37,23 +39,23 @@ describe('MyFeedbackPage', () => {
 
   it('raises the page number only after a page has arrived', async () => {
     api.mockResolvedValueOnce(rows(1, 20)).mockRejectedValueOnce(new Error('网络异常')).mockResolvedValueOnce(rows(21, 20));
-    render(<MyFeedbackPage />);
-    await waitFor(() => expect(list().data).toHaveLength(20));
+    render(withQueryClient(<MyFeedbackPage />));
+    await act(async () => undefined);
+    // The failure reaches the list, which shows "加载失败！点击重试！"; the retry asks for page 2 again.
     await act(async () => {
       await expect(list().onLoading()).rejects.toThrow('网络异常');
     });
-    await waitFor(async () => {
-      await act(async () => {
-        await list().onLoading();
-      });
-      expect(list().data).toHaveLength(40);
+    await act(async () => {
+      await list().onLoading();
     });
     expect(api.mock.calls.map((c) => (c[0] as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2]);
+    expect(list().data).toHaveLength(40);
   });
 
   it('has no more data after an empty first page', async () => {
     api.mockResolvedValueOnce([]);
-    render(<MyFeedbackPage />);
-    await waitFor(() => expect(list().noMoreData).toBe(true));
+    render(withQueryClient(<MyFeedbackPage />));
+    await act(async () => undefined);
+    expect(list().noMoreData).toBe(true);
   });
 });
