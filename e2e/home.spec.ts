@@ -382,3 +382,73 @@ test.describe('home dashboard tabs', () => {
     await page.screenshot({ path: 'docs/screenshots/home_tab_follow.png' });
   });
 });
+
+const SAVE_REGION = '/product-map/app/regionalMarketing/saveRegionalApply';
+const REGIONAL_LIST = '/product-map/app/business/clueList';
+const FIX = { latitude: 30.2741, longitude: 120.1551 };
+
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('regional opportunities', () => {
+  test.use({ geolocation: FIX, permissions: ['geolocation'] });
+
+  test('"附近1km" asks first, then saves a 1 km circle around the converted fix and lists by it', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await page.getByTestId('tabs-section').getByTestId('regional-trigger-area').click();
+    await expect(page.getByTestId('area-picker')).toContainText('地区选择');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'docs/screenshots/home_area_picker.png' });
+    mock.clearLog();
+    await page.getByTestId('area-nearby').click();
+    await expect(page.getByText('请允许获取您的位置信息,以便获取您附近的商机')).toBeVisible();
+    await page.getByTestId('dialog-confirm').click();
+    const pinned = page.getByTestId('tabs-section-pinned');
+    await expect(pinned.getByTestId('regional-trigger-area')).toHaveText(/^附近1km/);
+    const saves = mock.requests(SAVE_REGION);
+    expect(saves).toHaveLength(1);
+    const body = saves[0].body as { drawValue: string; areaSelectValue: string; selectMode: number };
+    expect(body.selectMode).toBe(3);
+    const draw = JSON.parse(body.drawValue) as { drawingMode: string; radius: number; center: { lng: number; lat: number } };
+    expect(draw).toMatchObject({ drawingMode: 'circle', radius: 1000 });
+    // bd09 of a Hangzhou fix lies a few hundred metres north-east of the WGS-84 point.
+    expect(draw.center.lat - FIX.latitude).toBeGreaterThan(0.002);
+    expect(draw.center.lat - FIX.latitude).toBeLessThan(0.01);
+    expect(draw.center.lng - FIX.longitude).toBeGreaterThan(0.008);
+    expect(draw.center.lng - FIX.longitude).toBeLessThan(0.02);
+    await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { selectMode: unknown }).selectMode)).toContain(3);
+    await page.getByTestId('condition-backdrop').click({ position: { x: 180, y: 520 } });
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toContainText('杭州');
+  });
+
+  test('"我的辖区" without a jurisdiction explains where to set one', async ({ page, openSignedIn }) => {
+    await openSignedIn('13800138005');
+    await page.getByTestId('tabs-section').getByTestId('regional-trigger-area').click();
+    await page.getByTestId('area-mine').click();
+    await expect(page.getByText('您暂未设置辖区范围')).toBeVisible();
+    await expect(page.getByText('请到web端上【我的辖区】中进行设置')).toBeVisible();
+    await page.getByTestId('dialog-cancel').click();
+    await expect(page.getByTestId('tabs-section-pinned').getByTestId('regional-trigger-area')).toHaveText(/^地区/);
+  });
+
+  test('a pull-down reloads the regional list', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    const card = page.locator('[data-testid^="opportunity-card-"]').first();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(300);
+    mock.clearLog();
+    const box = (await card.boundingBox())!;
+    await touchDrag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 200 });
+    await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { pageNum: unknown }).pageNum), { timeout: 5000 }).toEqual([1]);
+  });
+});

@@ -16,6 +16,7 @@ import { HomeTabList } from '../home_tab_list';
 import { OpportunityCard, OpportunityEmpty } from '../opportunity_card';
 import { OpportunityBanner } from './widgets/opportunity_statictis_section';
 import { TotalSection } from './widgets/total_section';
+import { useTabVersion } from '../../../use_tab_version';
 
 const api = new HomeApi();
 const STRIP_PAGE = 20;
@@ -96,7 +97,7 @@ export function FollowOpportunity() {
   const home = useHomeStateObject();
   const appState = useAppStateObject();
   const loaded = useMyHomeState((s) => s.isLoaded);
-  const version = useMyHomeState((s) => s.followOpportunityVersion.value);
+  const version = useTabVersion(useHomeStateObject().followOpportunityVersion);
   const condition = useMyHomeState((s) => s.followOpportunityCondition);
   // A condition change clears the company pick: the pick belongs to the version it was made in.
   const [pick, setPick] = useState<{ eid: string | null; version: number }>({ eid: null, version });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useHomeStateObject, useMyAppState, useMyHomeState } from '../../../../../../../app_state_provider';
+import { useHomeStateObject, useMyAppState } from '../../../../../../../app_state_provider';
 import { HomeApi } from '../../../../../../../network/service/home_api';
 import { isJsonMap } from '../../../../../../../utils/json_decode';
 import { LocationUtils } from '../../../../../../../utils/location_utils';
@@ -10,6 +10,7 @@ import { MyCascadePicker } from '../../../../../../../widgets/my_cascade_picker'
 import { MyDialog } from '../../../../../../../widgets/my_dialog';
 import { UiColors, black, withOpacity } from '../../../../../../../widgets/ui_support';
 import { areaApplyBody, nearbyApplyBody, serialSave } from './area_apply';
+import { useTabVersion } from '../../../../use_tab_version';
 
 const api = new HomeApi();
 const CONSENT_KEY = 'regional_opportunity_get_location';
@@ -29,7 +30,7 @@ function ModeTag({ title, on, onTap, testID }: { title: string; on: boolean; onT
 export function AreaPicker({ onClose }: { onClose: () => void }) {
   const home = useHomeStateObject();
   const { width, height } = useWindowDimensions();
-  useMyHomeState((s) => s.regionalOpportunityVersion.value);
+  useTabVersion(useHomeStateObject().regionalOpportunityVersion);
   const condition = home.regionalOpportunityCondition;
   const areas = useMyAppState((s) => s.areaList);
   const [hasJurisdiction, setHasJurisdiction] = useState(false);
