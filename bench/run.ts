@@ -54,3 +54,6 @@ bench('log a 1 MB error text', 20, () => {
 bench('signature check, 1,000 empty keys', 20, () => {
   verifySignature('key', 'ab'.repeat(32), emptyKeys, '/p', new Set());
 });
+
+// The home page's followed-opportunity list (its own file).
+void import('./home_follow_scroll').then((m) => m.benchHomeFollowScroll());
