@@ -20,6 +20,7 @@ import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
+import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
 import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
@@ -111,6 +112,8 @@ export function MyApp(props: { isLogin: boolean }) {
       <SafeAreaProvider>
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
+            {/* Pictures composed for capture, under the pages. */}
+            <MyOffscreenHost />
             <NavigationContainer
               ref={navigatorRef}
               theme={theme}

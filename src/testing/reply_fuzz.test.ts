@@ -1,6 +1,7 @@
 // Every record decoder and every service operation gets mutated copies of mock-backend's own
 // replies from a fixed seed: each must decode or fail with the decode error, never crash, hang or
 // take a prototype from its input. `npm run fuzz -- --runs 10000` runs the long form.
+import fs from 'node:fs';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { DioFactory } from '../network/dio_factory';
 import { withLiveBackend } from '../network/service/service_test_kit';
@@ -23,7 +24,11 @@ import {
 const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
 const SEED = Number(process.env.FUZZ_SEED ?? 20261226);
 const HANG_MS = 2000;
-const REPORT = process.env.FUZZ_REPORT === '1';
+// The long run splits the decoders over processes: FUZZ_SHARD "i/n" takes every n-th from i.
+const [SHARD, SHARDS] = (process.env.FUZZ_SHARD ?? '0/1').split('/').map(Number);
+const inShard = (_: unknown, i: number) => i % SHARDS === SHARD;
+// Where the long run collects the figures of each decoder.
+const OUT = process.env.FUZZ_OUT;
 
 const live = withLiveBackend();
 
@@ -77,8 +82,9 @@ function parts(v: unknown, out: unknown[]): void {
 }
 
 const argsFor = (name: string, arity: number) => ARGS[name] ?? FALLBACKS[argIndex.get(name) ?? 0](Math.max(arity, 1));
-const operations = serviceOperations(argsFor).filter((o) => !NOT_OPERATIONS.has(o.name));
-const decoders = recordDecoders();
+const allOperations = serviceOperations(argsFor).filter((o) => !NOT_OPERATIONS.has(o.name));
+const operations = allOperations.filter(inShard);
+const decoders = recordDecoders().filter(inShard);
 
 async function signIn(): Promise<void> {
   const token = live.backend().server.db.issueToken(10001);
@@ -86,6 +92,9 @@ async function signIn(): Promise<void> {
 }
 
 beforeAll(async () => {
+  // Every request and failure is logged; printing thousands of them would be most of the run.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // One pass against mock-backend records a real reply for every request an operation sends.
   const http = adapterOf();
   const recorded = new Map<Key, unknown>();
@@ -119,10 +128,8 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => {
-  if (!REPORT) return;
-  const rows = [...tallies.entries()].map(([name, t]) => `${name.padEnd(62)} ${String(t.runs).padStart(6)} runs  ${String(t.decoded).padStart(6)} decoded  ${String(t.rejected).padStart(6)} rejected  ${t.crash} crashes  ${t.hang} hangs  ${t.prototype} prototype changes`);
-  const total = [...tallies.values()].reduce((a, t) => ({ crash: a.crash + t.crash, hang: a.hang + t.hang, prototype: a.prototype + t.prototype, runs: a.runs + t.runs }), { crash: 0, hang: 0, prototype: 0, runs: 0 });
-  console.log(`${rows.join('\n')}\n${tallies.size} decoders, ${total.runs} runs: ${total.crash} crashes, ${total.hang} hangs, ${total.prototype} prototype changes`);
+  jest.restoreAllMocks();
+  if (OUT) fs.writeFileSync(OUT, JSON.stringify(Object.fromEntries(tallies)));
 });
 
 const failures = (t: Tally) => ({ crash: t.crash, hang: t.hang, prototype: t.prototype, samples: t.samples });
@@ -130,7 +137,7 @@ const none = { crash: 0, hang: 0, prototype: 0, samples: [] };
 
 describe('record decoders', () => {
   it('are found in every feature', () => {
-    expect(decoders.length).toBeGreaterThan(30);
+    expect(recordDecoders().length).toBeGreaterThan(30);
   });
 
   test.each(decoders.map((d) => [d.name, d] as const))('%s', (name, d) => {
@@ -161,7 +168,7 @@ describe('record decoders', () => {
 describe('service operations', () => {
   it('each send a request with the arguments given', async () => {
     const silent: string[] = [];
-    for (const op of operations) {
+    for (const op of allOperations) {
       await signIn();
       const before = sent;
       await op.run().catch(() => undefined);
@@ -174,8 +181,9 @@ describe('service operations', () => {
   test.each(operations.map((o) => [o.name, o] as const))('%s', async (name, op) => {
     fuzzRng = rngOf(SEED ^ (name.length * 7919));
     const t = newTally();
+    // The replies are made up here, so the user only needs to be there once.
+    await signIn();
     for (let i = 0; i < RUNS; i++) {
-      await signIn();
       const started = Date.now();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const hang = new Promise<'hang'>((resolve) => {

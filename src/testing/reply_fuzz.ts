@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ApiError } from '../network/api_error';
-import { DecodeError } from '../utils/json_decode';
+import { DecodeError, plainJson } from '../utils/json_decode';
 
 // ---- seeded randomness ----
 
@@ -26,7 +26,11 @@ const pick = <T>(rng: Rng, list: readonly T[]): T => list[Math.floor(rng() * lis
 
 type Json = unknown;
 export const POLLUTION_MARK = '__fuzzPolluted';
+// Deep enough to run any recursion out of stack: plain nesting for code that walks raw JSON,
+// and shallower self-similar nesting, since each level of a record decoder costs several frames.
 const DEEP = 20_000;
+const DEEP_SHAPED = 2_000;
+const deepCache = new Map<string, Json>();
 
 function clone(v: Json): Json {
   // Seeds are plain JSON from real replies; own "__proto__" keys survive as JSON.parse makes them.
@@ -50,6 +54,14 @@ function deep(depth: number, wrap: (inner: Json) => Json, core: Json = 1): Json 
   for (let i = 0; i < depth; i++) v = wrap(v);
   return v;
 }
+
+/** Plain nesting is the same every time; built once and shared (mutation stops at a deep value). */
+function deepShared(kind: string, wrap: (inner: Json) => Json): Json {
+  if (!deepCache.has(kind)) deepCache.set(kind, deep(DEEP, wrap));
+  return deepCache.get(kind);
+}
+
+const isMap = (v: Json): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function withProto(map: Record<string, Json>): Record<string, Json> {
   Object.defineProperty(map, '__proto__', { value: { [POLLUTION_MARK]: true }, enumerable: true, writable: true, configurable: true });
@@ -76,11 +88,12 @@ function replacement(rng: Rng, value: Json, key: string | number): Json {
     () => [value],
     () => ({ [k]: value }),
     () => [1, 'a', null, {}, []],
-    () => deep(DEEP, (v) => [v]),
-    () => deep(DEEP, (v) => ({ [k]: v })),
-    () => deep(DEEP, (v) => ({ ...(value && typeof value === 'object' && !Array.isArray(value) ? (value as object) : {}), [k]: [v] }), value),
-    () => deep(DEEP, (v) => [{ [k]: v }]),
-    () => withProto({ ...(value && typeof value === 'object' && !Array.isArray(value) ? (value as object) : {}) }),
+    () => deepShared('list', (v) => [v]),
+    () => deepShared(`map:${k}`, (v) => ({ [k]: v })),
+    () => deepShared(`rows:${k}`, (v) => [{ [k]: v }]),
+    () => deep(DEEP_SHAPED, (v) => Object.assign(Object.fromEntries(Object.entries(isMap(value) ? value : {})), { [k]: [v] }), value),
+    () => deep(DEEP_SHAPED, (v) => Object.assign(Object.fromEntries(Object.entries(isMap(value) ? value : {})), { [k]: v }), value),
+    () => withProto(Object.fromEntries(Object.entries(isMap(value) ? value : {}))),
     () => withProto({ [k]: value }),
     () => (typeof value === 'string' ? Number(value) || 7 : typeof value === 'number' ? String(value) : value),
   ];
@@ -104,8 +117,8 @@ export function mutate(rng: Rng, seed: Json): Json {
     if (!at.parent) root = next;
     else if (Array.isArray(at.parent)) at.parent[at.key as number] = next;
     else Object.defineProperty(at.parent, at.key as string, { value: next, enumerable: true, writable: true, configurable: true });
-    // A replaced root keeps later mutations shallow; stop once it is deep.
-    if (at.parent === null) break;
+    // Nothing is mutated inside a shared deep value, and a new root ends the round.
+    if (at.parent === null || [...deepCache.values()].includes(next)) break;
   }
   return root;
 }
@@ -188,7 +201,7 @@ export function count(t: Tally, outcome: Outcome, detail?: unknown): void {
 export function judge(run: () => unknown, startedAt: number, hangMs: number): { outcome: Outcome; detail?: unknown } {
   try {
     const value = run();
-    if (prototypeChanged(value)) return { outcome: 'prototype' };
+    if (prototypeChanged(value)) return { outcome: 'prototype', detail: new Error(`took a prototype: ${Object.keys(value as object).slice(0, 8).join(', ')}`) };
     reencode(value);
     if (Date.now() - startedAt > hangMs) return { outcome: 'hang' };
     return { outcome: 'decoded' };
@@ -234,8 +247,9 @@ export function recordDecoders(): RecordDecoder[] {
         if (!DECODER_NAME.test(key)) continue;
         const fn = (value as unknown as Record<string, unknown>)[key];
         if (typeof fn !== 'function') continue;
-        // A page decoder takes its row decoder next; the identity stands in.
-        const decode = (map: unknown) => (fn as (...a: unknown[]) => unknown).call(value, map, (m: unknown) => m);
+        // A page decoder takes its row decoder next; one that keeps the row as checked JSON stands in.
+        const row = (m: unknown) => plainJson(m, 'row', '(root)');
+        const decode = (map: unknown) => (fn as (...a: unknown[]) => unknown).call(value, map, row);
         out.push({ name: `${exportName}.${key}`, decode });
       }
     }

@@ -34,7 +34,7 @@ export function descend<T>(record: string, key: string, decode: () => T): T {
  * A value kept as raw JSON: only plain JSON values (finite numbers, texts, flags, null, lists,
  * plain maps), nested at most MAX_DEPTH deep, so encoding it again later cannot fail.
  */
-export function plainJson(v: unknown, record: string, key: string): unknown {
+export function plainJson(v: unknown, record: string, key: string, opts: { records?: boolean } = {}): unknown {
   const stack: [unknown, number][] = [[v, 0]];
   while (stack.length) {
     const [x, d] = stack.pop()!;
@@ -47,7 +47,11 @@ export function plainJson(v: unknown, record: string, key: string): unknown {
       continue;
     }
     const proto = Object.getPrototypeOf(x);
-    if (proto !== Object.prototype && proto !== null) throw new DecodeError(record, key, 'must be plain JSON');
+    if (proto !== Object.prototype && proto !== null) {
+      // Already decoded records, where a caller hands them in, are leaves.
+      if (opts.records) continue;
+      throw new DecodeError(record, key, 'must be plain JSON');
+    }
     for (const e of Object.values(x)) stack.push([e, d + 1]);
   }
   return v;
@@ -56,6 +60,16 @@ export function plainJson(v: unknown, record: string, key: string): unknown {
 /** A map for keys that come from outside: no prototype, so "__proto__" is just a key. */
 export function keyMap<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
+}
+
+/** Sets a key from outside as an own entry; plain assignment of "__proto__" would swap the prototype. */
+export function putKey(map: object, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A copy of a map's own entries, "__proto__" included as a plain key. */
+export function copyOwn(map: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(map));
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {
@@ -179,6 +193,14 @@ export class JsonReader {
   optStrList(key: string): string[] | null {
     return this.has(key) ? this.strList(key) : null;
   }
+  /** An optional list kept as it came, checked to be plain JSON of bounded depth. */
+  optJsonList(key: string): unknown[] | null {
+    return this.has(key) ? (plainJson(this.list(key), this.record, key) as unknown[]) : null;
+  }
+  /** An optional map kept as it came, checked to be plain JSON of bounded depth. */
+  optJsonObj(key: string): JsonMap | null {
+    return this.has(key) ? (plainJson(this.obj(key), this.record, key) as JsonMap) : null;
+  }
   optNested<T>(key: string, decode: (m: JsonMap) => T): T | null {
     return this.has(key) ? this.nested(key, decode) : null;
   }
@@ -195,6 +217,6 @@ function wrapNested(record: string, key: string, err: unknown): Error {
 /** Drops the entries whose value is null or undefined (for toJson of sparse records). */
 export function withoutNulls(map: JsonMap): JsonMap {
   const out: JsonMap = {};
-  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
+  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) putKey(out, k, v);
   return out;
 }

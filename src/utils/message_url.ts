@@ -2,6 +2,7 @@ import { NavigationUtil } from '../route/navigation_util';
 import { MyToast } from '../widgets/my_toast';
 import { MESSAGE_LINK_ROUTES, type LinkArgType } from './message_link_routes';
 import { Utils } from './utils';
+import { putKey } from './json_decode';
 
 export interface ParsedMessageLink {
   route: string;
@@ -53,7 +54,7 @@ export class MessageUrl {
       for (const pair of pairs.split('&')) {
         const eq = pair.split('=');
         if (eq.length < 2) continue;
-        args[eq[0]] = eq[1];
+        putKey(args, eq[0], eq[1]);
       }
     }
     return { route, args };

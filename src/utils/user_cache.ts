@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { CacheData } from './cache_data';
-import { DecodeError, type JsonMap } from './json_decode';
+import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';
 import { Utils } from './utils';
 
@@ -26,7 +26,8 @@ function merge(next: JsonMap, stored: JsonMap): JsonMap {
   for (const key of Object.keys(next)) {
     const v = next[key];
     const takeNew = ALWAYS_NEW.has(key) || (personal && COMPANY_IDENTITY.has(key));
-    out[key] = takeNew ? (v ?? null) : (v ?? stored[key] ?? null);
+    const kept = Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : null;
+    putKey(out, key, takeNew ? (v ?? null) : (v ?? kept ?? null));
   }
   return out;
 }

@@ -1,5 +1,5 @@
 // Shape checks of undecoded reply parts that the services share.
-import { DecodeError, isJsonMap, type JsonMap } from '../../utils/json_decode';
+import { DecodeError, copyOwn, isJsonMap, type JsonMap } from '../../utils/json_decode';
 
 export function asList(v: unknown, what: string): unknown[] {
   if (!Array.isArray(v)) throw new DecodeError(what, '(root)', 'must be a list');
@@ -13,7 +13,7 @@ export function asMap(v: unknown, what: string): JsonMap {
 
 /** A copy of a map under string keys (callers may change it freely). */
 export function copyMap(v: unknown, what: string): JsonMap {
-  return { ...asMap(v, what) };
+  return copyOwn(asMap(v, what));
 }
 
 export function asMapList(v: unknown, what: string): JsonMap[] {

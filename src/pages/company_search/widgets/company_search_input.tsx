@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, padding: 0, borderWidth: 0, fontSize: 14, color: black(0.85), outlineWidth: 0 } as TextStyle,
+  input: { flex: 1, marginLeft: 6, padding: 0, borderWidth: 0, fontSize: 14, color: black(0.85), outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
   cancel: { paddingLeft: 12, height: 42, justifyContent: 'center' },
   cancelText: { fontSize: 15, color: black(0.85) },
 });

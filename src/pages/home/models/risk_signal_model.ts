@@ -44,7 +44,7 @@ export class RiskSignalModel {
       risk_name: r.optStr('risk_name'),
       risk_rule: r.json('risk_rule'),
       event_date: r.optStr('event_date'),
-      business_info: r.optObj('business_info'),
+      business_info: r.optJsonObj('business_info'),
       content: r.optStr('content'),
       contentDetail: r.optStr('contentDetail'),
       tableList: r.json('tableList'),

@@ -9,7 +9,7 @@ export class RoleV3Model {
 
   static fromMap(map: unknown): RoleV3Model {
     const r = JsonReader.of(map, 'RoleV3Model');
-    return new RoleV3Model(r.optInt('roleId'), r.optStr('roleName'), r.optList('permissionList'));
+    return new RoleV3Model(r.optInt('roleId'), r.optStr('roleName'), r.optJsonList('permissionList'));
   }
 
   toMap(): JsonMap {
