@@ -68,7 +68,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   notificationSettingPage: lazyPage(() => import('../pages/profile_page/notification_setting_page'), (m) => m.NotificationSettingPage),
   addressSelectPage: lazyPage(() => import('../pages/smart_business_card/address_select_page'), (m) => m.AddressSelectPage),
   clueDetailPage: P.ClueDetailPage,
-  specialDetailPage: P.SpecialDetailPage,
+  specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
