@@ -49,7 +49,10 @@ export async function readIsLogin(): Promise<boolean> {
 }
 
 function dismissKeyboard(): void {
-  if (TextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
+  // The browser build's input state has only the older name of the query.
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  const focused = state.currentlyFocusedInput ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
+  if (focused) Keyboard.dismiss();
 }
 
 // A tap that no control claims, or a drag anywhere (a scrolled list), closes the keyboard.

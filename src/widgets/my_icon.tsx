@@ -33,6 +33,11 @@ export const MyIcons = {
   rowArrow: 0xe7de,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
+  followUp: 0xe746,
+  more: 0xe92a,
+  changeGroup: 0xe748,
+  unfollow: 0xe749,
+  batchManage: 0xe750,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -64,6 +69,11 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rowArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
+  [MyIcons.followUp]: 'note-edit-outline',
+  [MyIcons.more]: 'dots-horizontal',
+  [MyIcons.changeGroup]: 'folder-swap-outline',
+  [MyIcons.unfollow]: 'heart-off-outline',
+  [MyIcons.batchManage]: 'format-list-checks',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

@@ -1,6 +1,7 @@
 import type { TabKey, TabPageTable } from '../../my_app_state';
 import { HomePage } from '../home/home_page';
-import { Marketing, MonitorPage, SmartBusinessCardHomePage } from '../../route/tab_placeholder_pages';
+import { MonitorPage, SmartBusinessCardHomePage } from '../../route/tab_placeholder_pages';
+import { Marketing } from '../marketing/marketing';
 import { UserCenter } from '../profile_page/user_center';
 
 export type { TabKey };
