@@ -2,6 +2,8 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { serializeQuery, signedText } from '../src/network/query_serializer';
+import { LogUtil } from '../src/utils/log_util';
+import { verifySignature } from '../mock-backend/core/signature';
 
 // Per-request work of the signed client: the signed text, the HMAC and the wire query.
 function bench(name: string, iterations: number, fn: () => void): void {
@@ -37,3 +39,26 @@ bench('wire query', 200_000, () => {
 });
 const heap = process.memoryUsage().heapUsed / 1024 / 1024;
 console.log(`heap used after run: ${heap.toFixed(1)} MiB`);
+
+// Bad input must cost time linear in its size: a 1 MB text logged, a request of 1,000 empty keys
+// checked (both once took seconds).
+
+const quiet = { log: console.log, error: console.error };
+const megabyte = new Error('a1'.repeat(500_000));
+const emptyKeys: [string, string][] = Array.from({ length: 1000 }, (_, i) => [`k${i}`, '']);
+bench('log a 1 MB error text', 20, () => {
+  console.error = () => {};
+  LogUtil.e({ error: megabyte });
+  console.error = quiet.error;
+});
+bench('signature check, 1,000 empty keys', 20, () => {
+  verifySignature('key', 'ab'.repeat(32), emptyKeys, '/p', new Set());
+});
+
+// The browser side: start-up and bundles of the app beside baselines built in the same run.
+if (!process.argv.includes('--no-browser')) {
+  void import('./browser').then((m) => m.runBrowserBench()).catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

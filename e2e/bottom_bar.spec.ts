@@ -12,8 +12,8 @@ test('the bottom bar shows the signed-in user\'s tabs, switches by tapping and k
   // Scroll the home page down, switch away and back: the position survives.
   const homeScroll = page.getByTestId('main-tab-page-home-scroll');
   await homeScroll.hover();
-  await page.mouse.wheel(0, 600);
-  await expect.poll(() => homeScroll.evaluate((el) => el.scrollTop)).toBe(600);
+  await page.mouse.wheel(0, 150);
+  await expect.poll(() => homeScroll.evaluate((el) => el.scrollTop)).toBe(150);
   await page.getByTestId('tab-monitor').click();
   await expect(bar.getByText('首页', { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-circle-home')).toHaveCount(0);
@@ -25,7 +25,7 @@ test('the bottom bar shows the signed-in user\'s tabs, switches by tapping and k
 
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('home-circle-home')).toBeVisible();
-  expect(await homeScroll.evaluate((el) => el.scrollTop)).toBe(600);
+  expect(await homeScroll.evaluate((el) => el.scrollTop)).toBe(150);
 
   await page.getByTestId('tab-monitor').click();
   expect(await page.locator('[data-testid$="-scroll"]:visible').evaluate((el) => el.scrollTop)).toBe(300);

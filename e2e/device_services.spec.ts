@@ -140,7 +140,9 @@ test.describe('in-app web view', () => {
     await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG_4x4 });
     const reply = await answerOf(page, 'callback:photo-1');
     expect(reply.code).toBe(200);
-    const result = reply.result as { name: string; size: number; type: string; base64: string; path: string };
+    const result = reply.result as { name: string; size: number; type: string; base64: string };
+    // nothing about where the file lies on the device
+    expect(Object.keys(result).sort()).toEqual(['base64', 'name', 'size', 'type']);
     expect(result.type).toBe('image/jpeg');
     expect(result.name).toBe('shot.jpg');
     const bytes = Buffer.from(result.base64, 'base64');
@@ -152,19 +154,23 @@ test.describe('in-app web view', () => {
     expect(await answerOf(page, 'callback:photo-2')).toEqual({ code: 500, message: '获取图片信息失败：已取消' });
   });
 
-  test('a page of another origin gets no bridge, and a bad callback name gets no answer', async ({ page, mock }) => {
+  test('a page of another origin opens outside the web view, without opener; a bad callback name gets no answer', async ({ page, mock, context }) => {
     await openApp(page, mock);
     const foreign = mock.url.replace('127.0.0.1', 'localhost');
     expect(foreign).not.toBe(mock.url);
-    await openWebPage(page, `${foreign}/h5/foreign.html`);
-    await frame(page).locator('#logout').click();
-    await expect(answers(page, 'no-bridge').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    const tab = context.waitForEvent('page');
+    await hook(page, 'navigatorUtil', 'toWebView', `${foreign}/h5/foreign.html`);
+    const outside = await tab;
+    await expect.poll(() => outside.url()).toBe(`${foreign}/h5/foreign.html`);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await outside.locator('#logout').click();
+    await expect(outside.locator('#answers li[data-kind="no-bridge"]').first()).toBeVisible();
+    await outside.close();
+    // The web view page closed itself again; nothing reached the backend.
+    await expect(page.getByTestId('customized-webview')).toHaveCount(0);
     expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
-    await expect(page.getByTestId('customized-webview')).toBeVisible();
-    await expect(page.getByTestId('page-login')).toHaveCount(0);
+    await expect(page.getByTestId('page-main')).toBeVisible();
 
-    await page.getByTestId('webview-back').click();
     await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
     let dialogs = 0;
     page.on('dialog', (d) => {
@@ -176,6 +182,36 @@ test.describe('in-app web view', () => {
     await page.waitForTimeout(1000);
     await expect(answers(page, 'location')).toHaveCount(0);
     expect(dialogs).toBe(0);
+  });
+
+  test('only the top page reaches the bridge; other sites\' links open outside; the page cannot take the app\'s window', async ({ page, mock, context }) => {
+    await openApp(page, mock);
+    await settle(page);
+    await openWebPage(page, `${mock.url}/h5/frames.html`);
+    const title = page.getByTestId('webview-title');
+    await expect(title).toHaveText('框架页面');
+    const child = frame(page).frameLocator('#child');
+    await child.locator('#childSetTitle').click();
+    await child.locator('#childLogout').evaluate((b) => (b as HTMLElement).click());
+    await page.waitForTimeout(500);
+    await expect(title).toHaveText('框架页面');
+    expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
+    // the top page itself still is answered
+    await frame(page).locator('#topLogout').click();
+    await expect(title).toHaveText('顶层标题');
+
+    const tab = context.waitForEvent('page');
+    await frame(page).locator('#outside').click();
+    const outside = await tab;
+    await expect.poll(() => outside.url()).toContain('/h5/foreign.html?token=t');
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await outside.close();
+    await expect(frame(page).locator('h3')).toHaveText('框架页面');
+
+    await frame(page).locator('#takeTop').click();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('customized-webview')).toBeVisible();
   });
 
   test('tel, mailto, sms and geo links reach the launchers instead of loading', async ({ page, mock }) => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { MockDb } from './core/db';
@@ -7,7 +8,8 @@ import { appSigningKey } from './core/env_file';
 import { Router } from './core/router';
 import { verifySignature } from './core/signature';
 import type { LoggedRequest, MockReply, MockRequest, ScriptedReply } from './core/types';
-import { uploads } from './data/uploads';
+import { uploadHeaders, uploads } from './data/uploads';
+import { PLACE_SUGGESTION_PATH, suggestions } from './data/places';
 
 export interface MockServerOptions {
   port?: number;
@@ -16,6 +18,11 @@ export interface MockServerOptions {
   distDir?: string | null;
   /** print each request to the console */
   verbose?: boolean;
+  /**
+   * The test harness's control endpoints (/__mock/...), answered only with this per-run secret
+   * in the "x-mock-secret" header. Without it (npm start) they do not exist.
+   */
+  controlSecret?: string | null;
 }
 
 export interface MockServer {
@@ -24,6 +31,8 @@ export interface MockServer {
   db: MockDb;
   router: Router;
   log: LoggedRequest[];
+  /** the secret the control endpoints want in "x-mock-secret"; null when they are off */
+  controlSecret: string | null;
   close(): Promise<void>;
 }
 
@@ -45,7 +54,16 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
+
+// Bodies: JSON and forms up to 1 MB; uploads up to the app's own video limit (100 MB) plus the
+// multipart framing.
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024 + 64 * 1024;
+// The request log keeps the latest entries, bodies cut, so a long run cannot grow it forever.
+export const LOG_LIMIT = 5000;
+export const LOG_BODY_CHARS = 64 * 1024;
 
 type RouteModule = { default: (r: Router, db: MockDb) => void };
 
@@ -85,13 +103,47 @@ function safeDecode(s: string): string {
   }
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+class BodyTooLarge extends Error {}
+
+/** Reads a body of at most limit bytes; a longer one fails with BodyTooLarge. */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.pause();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** The body as the log keeps it: long texts cut, anything large summarized. */
+function loggedBody(body: unknown, bytes: number): unknown {
+  if (typeof body === 'string') return body.length > LOG_BODY_CHARS ? `${body.slice(0, LOG_BODY_CHARS)}…` : body;
+  if (body !== null && typeof body === 'object' && bytes > LOG_BODY_CHARS) return { truncated: true, bytes };
+  return body;
+}
+
+/** Answers and closes the connection, leaving an unread body unread. */
+function sendAndClose(res: http.ServerResponse, reply: MockReply): number {
+  res.shouldKeepAlive = false;
+  return send(res, { ...reply, headers: { connection: 'close', ...(reply.headers ?? {}) } });
+}
+
+function isDecodablePath(p: string): boolean {
+  try {
+    decodeURIComponent(p);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function headerMap(req: http.IncomingMessage): Record<string, string> {
@@ -104,7 +156,7 @@ function headerMap(req: http.IncomingMessage): Record<string, string> {
 
 function send(res: http.ServerResponse, reply: MockReply): number {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { 'cache-control': 'no-store', ...(reply.headers ?? {}) };
+  const headers: Record<string, string> = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...(reply.headers ?? {}) };
   if (reply.body === undefined) {
     res.writeHead(status, headers);
     res.end();
@@ -116,10 +168,32 @@ function send(res: http.ServerResponse, reply: MockReply): number {
   return status;
 }
 
-function serveFile(res: http.ServerResponse, file: string): boolean {
+/** One "bytes=a-b" range of a file of the given size; null for none or one it cannot serve. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start <= end && start < size ? { start, end } : null;
+}
+
+// Videos seek by asking for byte ranges.
+function serveFile(res: http.ServerResponse, file: string, rangeHeader?: string): boolean {
   if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
   const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+  const size = fs.statSync(file).size;
+  const range = byteRange(rangeHeader, size);
+  const base = { 'content-type': type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff', 'accept-ranges': 'bytes' };
+  if (range) {
+    res.writeHead(206, {
+      ...base,
+      'content-range': `bytes ${range.start}-${range.end}/${size}`,
+      'content-length': String(range.end - range.start + 1),
+    });
+    fs.createReadStream(file, { start: range.start, end: range.end }).pipe(res);
+    return true;
+  }
+  res.writeHead(200, { ...base, 'content-length': String(size) });
   fs.createReadStream(file).pipe(res);
   return true;
 }
@@ -129,6 +203,11 @@ function inside(root: string, urlPath: string): string | null {
   const rel = path.normalize(safeDecode(urlPath)).replace(/^([/\\])+/, '');
   const full = path.resolve(root, rel);
   return full === root || full.startsWith(root + path.sep) ? full : null;
+}
+
+/** A fresh secret for one run of the control endpoints. */
+export function newControlSecret(): string {
+  return randomBytes(24).toString('hex');
 }
 
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
@@ -141,34 +220,55 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   let seq = 0;
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
 
+  const controlSecret = options.controlSecret ? Buffer.from(options.controlSecret, 'utf8') : null;
+  const pushLog = (entry: LoggedRequest) => {
+    log.push(entry);
+    if (log.length > LOG_LIMIT + LOG_LIMIT / 10) log.splice(0, log.length - LOG_LIMIT);
+  };
+
+  const control = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL, method: string) => {
+    // A page of any origin could reach this port; the harness calls from Node, with no Origin.
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    if ((origin !== undefined && origin !== `http://${req.headers.host}`) || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+      return sendAndClose(res, { status: 403, body: { message: 'cross-origin control request' } });
+    }
+    const given = Buffer.from(String(req.headers['x-mock-secret'] ?? ''), 'utf8');
+    if (!controlSecret || given.length !== controlSecret.length || !timingSafeEqual(given, controlSecret)) {
+      return sendAndClose(res, { status: 403, body: { message: 'bad control secret' } });
+    }
+    const rawBody = await readBody(req, MAX_BODY_BYTES);
+    const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+    const what = url.pathname.slice('/__mock/'.length);
+    if (what === 'log') return send(res, { body: log });
+    if (what === 'clear-log' && method === 'POST') {
+      log.length = 0;
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'script' && method === 'POST') {
+      scripts.push(...(Array.isArray(body) ? body : [body]));
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'reset' && method === 'POST') {
+      db.reset();
+      scripts = [];
+      log.length = 0;
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'routes') return send(res, { body: router.all() });
+    return send(res, { status: 404, body: { message: 'unknown control' } });
+  };
+
   const server = http.createServer(async (req, res) => {
     try {
+      if (!isDecodablePath((req.url ?? '/').split('?')[0])) {
+        return sendAndClose(res, { status: 400, body: { message: 'malformed path' } });
+      }
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = (req.method ?? 'GET').toUpperCase();
-      const rawBody = await readBody(req);
 
-      // Control endpoints of the mock itself (tests only; never part of the app's backend).
-      if (url.pathname.startsWith('/__mock/')) {
-        const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
-        const what = url.pathname.slice('/__mock/'.length);
-        if (what === 'log') return send(res, { body: log });
-        if (what === 'clear-log' && method === 'POST') {
-          log.length = 0;
-          return send(res, { body: { ok: true } });
-        }
-        if (what === 'script' && method === 'POST') {
-          scripts.push(...(Array.isArray(body) ? body : [body]));
-          return send(res, { body: { ok: true } });
-        }
-        if (what === 'reset' && method === 'POST') {
-          db.reset();
-          scripts = [];
-          log.length = 0;
-          return send(res, { body: { ok: true } });
-        }
-        if (what === 'routes') return send(res, { body: router.all() });
-        return send(res, { status: 404, body: { message: 'unknown control' } });
-      }
+      // Control endpoints of the mock itself; they exist only when the test harness asks.
+      if (controlSecret && url.pathname.startsWith('/__mock/')) return await control(req, res, url, method);
 
       const headers = headerMap(req);
       const query = parseQuery(url.search);
@@ -176,16 +276,32 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const isArea = url.pathname === AREA_FILE_PATH;
 
       if (!isApi && !isArea) {
-        if (method !== 'GET' && method !== 'HEAD') return send(res, { status: 405 });
+        // Static pages take no body; whatever was sent is left unread.
+        if (method !== 'GET' && method !== 'HEAD') return sendAndClose(res, { status: 405, headers: { allow: 'GET, HEAD' } });
+        // The map service's place suggestions (a service of its own, not the signed backend).
+        if (url.pathname === PLACE_SUGGESTION_PATH) {
+          const q = new URLSearchParams(url.search);
+          return send(res, { body: { status: 0, message: 'ok', result: suggestions(q.get('query') ?? '', q.get('region') ?? '') } });
+        }
         if (url.pathname.startsWith('/uploads/')) {
           const stored = uploads(db).get(url.pathname.slice('/uploads/'.length));
           if (!stored) return send(res, { status: 404, body: { message: 'not found' } });
-          res.writeHead(200, { 'content-type': stored.contentType, 'cache-control': 'no-cache' });
+          const part = byteRange(req.headers.range, stored.data.length);
+          if (part) {
+            res.writeHead(206, {
+              ...uploadHeaders(stored.contentType),
+              'accept-ranges': 'bytes',
+              'content-range': `bytes ${part.start}-${part.end}/${stored.data.length}`,
+            });
+            res.end(stored.data.subarray(part.start, part.end + 1));
+            return;
+          }
+          res.writeHead(200, { ...uploadHeaders(stored.contentType), 'accept-ranges': 'bytes' });
           res.end(stored.data);
           return;
         }
         const fromWeb = inside(WEB_DIR, url.pathname);
-        if (fromWeb && serveFile(res, fromWeb)) return;
+        if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
         // The web front-end's extension-less pages (such as /autologin) are web/<path>.html.
         if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
         if (distDir) {
@@ -198,6 +314,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
       const apiPath = isApi ? url.pathname.slice(4) || '/' : url.pathname;
       const signedPath = isApi ? apiPath : `http://${headers.host}${url.pathname}`;
+      // The signature covers the query and path only, so it is checked before any body is read.
       const signatureOk = verifySignature(signingKey, headers.signature, query, signedPath, router.listKeys);
       const entry: LoggedRequest = {
         seq: ++seq,
@@ -211,7 +328,26 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         signatureOk,
         time: Date.now(),
       };
+      pushLog(entry);
+      if (options.verbose) console.log(`${method} ${url.pathname}`);
+      if (!signatureOk) {
+        entry.status = sendAndClose(res, { status: 403, body: { message: '签名校验失败' } });
+        return;
+      }
+
       const ct = headers['content-type'] ?? '';
+      const limit = ct.includes('multipart/') ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+      const tooLarge = () => {
+        entry.status = sendAndClose(res, { status: 413, body: { message: '请求体过大' } });
+      };
+      if (Number(headers['content-length'] ?? 0) > limit) return tooLarge();
+      let rawBody: Buffer;
+      try {
+        rawBody = await readBody(req, limit);
+      } catch (err) {
+        if (err instanceof BodyTooLarge) return tooLarge();
+        throw err;
+      }
       let body: unknown = null;
       if (rawBody.length && ct.includes('application/json')) {
         try {
@@ -224,9 +360,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       } else if (rawBody.length) {
         body = { multipart: true, bytes: rawBody.length };
       }
-      entry.body = body;
-      log.push(entry);
-      if (options.verbose) console.log(`${method} ${url.pathname}`);
+      entry.body = loggedBody(body, rawBody.length);
 
       const finish = (reply: MockReply) => {
         entry.status = send(res, reply);
@@ -250,6 +384,17 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         if (left <= 0) scripts.splice(scriptIndex, 1);
         else scripts[scriptIndex] = { ...s, times: left };
         if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+        if (s.drop) {
+          entry.status = -1;
+          req.socket.destroy();
+          return;
+        }
+        if (s.rawBody !== undefined) {
+          entry.status = s.status ?? 200;
+          res.writeHead(entry.status, { 'content-type': s.contentType ?? 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+          res.end(s.rawBody);
+          return;
+        }
         if (s.status !== undefined || s.code !== undefined || s.body !== undefined) {
           const replyHeaders: Record<string, string> = {};
           if (s.newToken && userId !== null) replyHeaders.newtoken = db.issueToken(userId);
@@ -263,7 +408,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       }
 
       const match = router.match(method, apiPath);
-      if (!match) return finish({ status: 404, body: { message: `没有这个接口: ${method} ${apiPath}` } });
+      if (!match) {
+        const allowed = router.methodsFor(apiPath);
+        if (allowed.length) return finish({ status: 405, headers: { allow: allowed.join(', ') }, body: { message: `不支持的请求方法: ${method}` } });
+        return finish({ status: 404, body: { message: `没有这个接口: ${method} ${apiPath}` } });
+      }
       if (match.route.options.auth !== false && userId === null) {
         return finish({ status: 401, body: { message: '登录已失效，请重新登录' } });
       }
@@ -304,6 +453,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     db,
     router,
     log,
+    controlSecret: options.controlSecret ?? null,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();

@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
-import { Keyboard, PanResponder, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from './app_state_provider';
+import { blurFocusedInput, isTextFieldTarget } from './platform/focus';
 import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
+import { GestureRoot } from './platform/gesture_root';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
@@ -19,8 +20,10 @@ import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
 import { loadMyIconFont } from './widgets/my_icon';
+import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
+import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
 import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
@@ -43,36 +46,50 @@ const getStart = () => startState;
 
 /** Signed in: a stored record with both a token and a user id (0, "" and "null" are none). */
 export async function readIsLogin(): Promise<boolean> {
-  // An unreadable record comes back as null, which counts as signed out.
+  // An unreadable record counts as signed out and would stay for ever: it goes now.
+  await UserCache.removeUnreadable();
   const user = await UserCache.getUserInfo();
   return user !== null && Utils.isNotNull(user.token) && Utils.isNotNull(user.userId);
 }
 
-function dismissKeyboard(): void {
-  // The browser build's input state has only the older name of the query.
-  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-  const focused = state.currentlyFocusedInput ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
-  if (focused) Keyboard.dismiss();
-}
+const DRAG_SLOP = 10;
 
-// A tap that no control claims, or a drag anywhere (a scrolled list), closes the keyboard.
+/**
+ * A tap that no control claims, or a drag anywhere, closes the keyboard. The root only watches
+ * the touch negotiation and never takes the touch itself: a responder at the root would keep
+ * every drag from sheets, lists and pagers below it.
+ */
 function KeyboardDismissArea(props: { children: React.ReactNode }) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < 10 && Math.abs(g.dy) < 10) dismissKeyboard();
-        },
-        onMoveShouldSetPanResponderCapture: (_e, g) => {
-          if (Math.abs(g.dx) > 10 || Math.abs(g.dy) > 10) dismissKeyboard();
-          return false;
-        },
-      }),
+  const touch = useRef({ x: 0, y: 0, moved: false, unclaimed: false });
+  const handlers = useMemo(
+    () => ({
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false, unclaimed: false };
+        return false;
+      },
+      // Asked at the root only when no child wanted the touch.
+      onStartShouldSetResponder: () => {
+        touch.current.unclaimed = true;
+        return false;
+      },
+      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        const t = touch.current;
+        if (!t.moved && (Math.abs(e.nativeEvent.pageX - t.x) > DRAG_SLOP || Math.abs(e.nativeEvent.pageY - t.y) > DRAG_SLOP)) {
+          t.moved = true;
+          blurFocusedInput();
+        }
+        return false;
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        const t = touch.current;
+        if (t.unclaimed && !t.moved && !isTextFieldTarget(e.target)) blurFocusedInput();
+        t.unclaimed = false;
+      },
+    }),
     [],
   );
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.fill} {...handlers}>
       {props.children}
     </View>
   );
@@ -91,10 +108,12 @@ export function MyApp(props: { isLogin: boolean }) {
   // re-renders from here.
   useWindowDimensions();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
+            {/* Pictures composed for capture, under the pages. */}
+            <MyOffscreenHost />
             <NavigationContainer
               ref={navigatorRef}
               theme={theme}
@@ -103,12 +122,13 @@ export function MyApp(props: { isLogin: boolean }) {
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
             {/* Dialogs and sheets above the pages, toasts above them. */}
+            <FollowBarHost />
             <MyOverlayHost />
             <MyToastHost />
           </KeyboardDismissArea>
         </AppStateProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -126,11 +146,10 @@ export async function main(): Promise<void> {
   wireNetworkEvents();
   registerRootComponent(AppRoot);
 
-  // The packaged .env (SECRET_KEY, the signing key) travels in the app config; without it
-  // nothing is shown.
+  // The packaged .env (SECRET_KEY, the signing key) travels in the app config. Without it
+  // requests are signed with the built-in key setting, as the client falls back to.
   if (Object.keys(DotEnv.values()).length === 0) {
-    LogUtil.e({ error: 'The packaged .env file is missing or empty; the app cannot start' });
-    return;
+    LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
   }
 
   // HTTP proxy: React Native and the browser send requests through the platform's own

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createHash, createHmac } from 'node:crypto';
-import { startMockServer, type MockServer } from '../../mock-backend/server';
+import { newControlSecret, startMockServer, type MockServer } from '../../mock-backend/server';
 import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
 import { signedText, serializeQuery, type QueryParams } from '../../src/network/query_serializer';
@@ -30,7 +30,12 @@ export class MockControl {
   }
 
   async script(reply: ScriptedReply | ScriptedReply[]): Promise<void> {
-    await fetch(`${this.url}/__mock/script`, { method: 'POST', body: JSON.stringify(reply) });
+    const res = await fetch(`${this.url}/__mock/script`, {
+      method: 'POST',
+      headers: { 'x-mock-secret': this.server.controlSecret ?? '' },
+      body: JSON.stringify(reply),
+    });
+    if (!res.ok) throw new Error(`mock script refused: ${res.status}`);
   }
 
   /** A request signed like the app's, straight from the test. */
@@ -114,7 +119,7 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   mock: async ({}, use) => {
-    const server = await startMockServer({ distDir: E2E_DIST });
+    const server = await startMockServer({ distDir: E2E_DIST, controlSecret: newControlSecret() });
     await use(new MockControl(server));
     await server.close();
   },

@@ -45,7 +45,7 @@ export class Router {
       for (let i = 0; i < parts.length; i++) {
         const p = route.parts[i];
         if (p.startsWith(':')) {
-          params[p.slice(1)] = decodeURIComponent(parts[i]);
+          params[p.slice(1)] = safeDecode(parts[i]);
         } else if (p === parts[i]) {
           score++;
         } else {
@@ -58,7 +58,22 @@ export class Router {
     return best ? { route: best.route, params: best.params } : null;
   }
 
+  /** The methods some route serves this path with (for a 405 instead of a 404). */
+  methodsFor(path: string): string[] {
+    const methods = new Set<string>();
+    for (const m of new Set(this.routes.map((r) => r.method))) if (this.match(m, path)) methods.add(m);
+    return [...methods];
+  }
+
   all(): { method: string; pattern: string }[] {
     return this.routes.map((r) => ({ method: r.method, pattern: r.pattern }));
+  }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
   }
 }

@@ -27,6 +27,11 @@ function group(pairs: [string, string][], listKeys: Set<string>): [string, Value
   return out;
 }
 
+// An empty wire value may stand for "", null or an empty list, so the signed text has one
+// reading per choice. Past this many empty values in one request a cut is not tried at all:
+// the readings grow as 3^n, and a request full of empty keys must not stall the server.
+export const MAX_AMBIGUOUS = 6;
+
 /** Every text the app may have signed for these pairs (empty values are ambiguous). */
 export function candidateSignedTexts(pairs: [string, string][], signedPath: string, listKeys: Set<string>): string[] {
   const texts = new Set<string>();
@@ -38,18 +43,23 @@ export function candidateSignedTexts(pairs: [string, string][], signedPath: stri
     const head = group(pairs.slice(0, pairs.length - cut), listKeys);
     const choices: string[][] = head.map(([k, val]) => {
       if (val.kind === 'list') {
-        if (val.v.length === 1 && val.v[0] === '') return [`${k}=[]`, `${k}=null`, `${k}=`, `${k}=[]`];
+        if (val.v.length === 1 && val.v[0] === '') return [`${k}=[]`, `${k}=null`, `${k}=`];
         return [`${k}=[${val.v.join(', ')}]`];
       }
       return val.v === '' ? [`${k}=`, `${k}=null`, `${k}=[]`] : [`${k}=${val.v}`];
     });
-    let combos: string[][] = [[]];
-    for (const c of choices) {
-      const next: string[][] = [];
-      for (const prefix of combos) for (const option of c) next.push([...prefix, option]);
-      combos = next.slice(0, 512);
+    const open = choices.map((c, i) => (c.length > 1 ? i : -1)).filter((i) => i >= 0);
+    if (open.length > MAX_AMBIGUOUS) continue;
+    const parts = choices.map((c) => c[0]);
+    const total = open.reduce((n, i) => n * choices[i].length, 1);
+    for (let combo = 0; combo < total; combo++) {
+      let rest = combo;
+      for (const i of open) {
+        parts[i] = choices[i][rest % choices[i].length];
+        rest = Math.floor(rest / choices[i].length);
+      }
+      texts.add(parts.join('&') + signedPath);
     }
-    for (const combo of combos) texts.add(combo.join('&') + signedPath);
   }
   return [...texts];
 }

@@ -60,4 +60,10 @@ export interface ScriptedReply {
   delayMs?: number;
   /** send a newtoken header (the new token stays valid, the old one too) */
   newToken?: boolean;
+  /** a body sent as it stands (malformed JSON, an HTML page); wins over code and body */
+  rawBody?: string;
+  /** the content type of rawBody; default "text/html; charset=utf-8" */
+  contentType?: string;
+  /** close the connection without any reply */
+  drop?: boolean;
 }

@@ -253,9 +253,11 @@ export default function register(r: Router, db: MockDb): void {
   });
 
   add('post', '/visitor/interview/step/one', (req) => {
-    me(req);
+    const userId = me(req);
     const body = bodyMap(req);
     const card = cardOr404(text(body, 'cardId'));
+    // Only the card's owner or a holder of it sends it on; anyone else would inflate its counts.
+    if (card.ownerUserId !== userId && !holderEntry(userId, card.cardId)) reject(403, '无权操作该名片');
     data().shares.push({ cardId: card.cardId, at: data().now() });
     return raw(true);
   });
@@ -483,6 +485,8 @@ export default function register(r: Router, db: MockDb): void {
       dept: text(body, 'dept'),
       email: text(body, 'email'),
       position: text(body, 'position'),
+      // The member's own office address, when the issuer gives one.
+      ...(text(body, 'addr') ? { addr: text(body, 'addr') } : {}),
     });
     return raw({ cardId: card.cardId });
   });

@@ -37,10 +37,11 @@ export function errorText(err: unknown): string {
 
 /** The first wrapping form of service failures. */
 export function failedToFetch(err: unknown): Error {
-  return new Error(`Failed to fetch card info: ${errorText(err)}`);
+  // The cause stays readable: a caller can tell a bad reply from a failed request.
+  return new Error(`Failed to fetch card info: ${errorText(err)}`, { cause: err });
 }
 
 /** The second wrapping form (configuration documents, account removal). */
 export function failedToLoad(err: unknown): Error {
-  return new Error(`Failed to load data: ${errorText(err)}`);
+  return new Error(`Failed to load data: ${errorText(err)}`, { cause: err });
 }

@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, isJsonMap, type JsonMap } from '../utils/json_decode';
+import { DecodeError, JsonReader, isJsonMap, plainJson, type JsonMap } from '../utils/json_decode';
 
 /** Envelope of the "/product-map/" family; only successful replies get this far. */
 export class ResponseModel<T = unknown> {
@@ -12,7 +12,7 @@ export class ResponseModel<T = unknown> {
     r.str('code');
     r.str('time');
     const message = r.str('message');
-    return new ResponseModel<T>(message, (r.raw('data') ?? null) as T);
+    return new ResponseModel<T>(message, r.json('data') as T);
   }
 }
 
@@ -49,7 +49,8 @@ export class ResponsePaginationModel<T = unknown> {
     r.int('pageIndex');
     r.int('pageSize');
     const totalCount = r.int('totalCount');
-    return new ResponsePaginationModel<T>((r.raw('data') ?? null) as T, totalCount);
+    // Services also build a page from their decoded rows.
+    return new ResponsePaginationModel<T>((plainJson(r.raw('data'), 'ResponsePaginationModel', 'data', { records: true }) ?? null) as T, totalCount);
   }
 
   /** Checks the page keys of a raw reply and decodes its rows. */

@@ -5,7 +5,8 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { UserCache } from '../utils/user_cache';
 import { LogUtil } from '../utils/log_util';
 import { Utils } from '../utils/utils';
-import { ApiError, type ApiReply } from './api_error';
+import { ApiError, errorText, type ApiReply } from './api_error';
+import { plainJson } from '../utils/json_decode';
 import { fullAddress, isAbsoluteAddress, signedText, type QueryParams } from './query_serializer';
 import { jumpToLoginPage } from './network_service';
 import { NetworkEvents } from './network_events';
@@ -90,7 +91,8 @@ export class SignedInterceptor {
     const config = response.config as SignedConfig;
     const meta = config.signedMeta;
     const method = (config.method ?? 'get').toUpperCase();
-    LogUtil.i(`${method} ${meta?.path ?? config.url} ${response.status}`);
+    // A framed entry per request is for development; a production build logs only failures.
+    if (__DEV__) LogUtil.i(`${method} ${meta?.path ?? config.url} ${response.status}`);
 
     const newToken = headerValues(response.headers).newtoken;
     if (newToken && !(await this.isStale(meta))) {
@@ -98,6 +100,15 @@ export class SignedInterceptor {
     }
 
     const body: unknown = response.data;
+    if (body && typeof body === 'object' && (Array.isArray(body) || Object.getPrototypeOf(body) === Object.prototype)) {
+      // Whatever a decoder later keeps as it came, and every recursive decoder, stays in bounds.
+      try {
+        plainJson(body, 'reply', '(root)');
+      } catch (err) {
+        NetworkEvents.showMessage('错误码：null，未知错误!');
+        throw new ApiError('decode', errorText(err), { method, path: meta?.path ?? String(config.url) }, null, err);
+      }
+    }
     if (body && typeof body === 'object' && !Array.isArray(body)) {
       const map = body as Record<string, unknown>;
       const code = map.code;

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
 /**
@@ -18,4 +18,23 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => React.Compon
   }
   LazyPage.preload = start;
   return LazyPage;
+}
+
+type Preloadable = { preload?: () => Promise<unknown> };
+
+/**
+ * `Page` as it is, and once it has drawn, the code of the pages the user opens next is fetched
+ * in the background (the login page fetches the main page and its tabs).
+ */
+export function preloadAfterDraw(Page: React.ComponentType, next: () => Preloadable[]): React.ComponentType {
+  function PreloadingPage() {
+    useEffect(() => {
+      const timer = setTimeout(() => {
+        for (const p of next()) p.preload?.().catch(() => undefined);
+      }, 0);
+      return () => clearTimeout(timer);
+    }, []);
+    return <Page />;
+  }
+  return PreloadingPage;
 }

@@ -1,54 +1,43 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HomePage } from '../pages/home/home_page';
-import { ForgetPassword } from '../pages/login/forget_password';
 import { LoginPage } from '../pages/login/login_page';
-import { ResetPassword } from '../pages/login/reset_password';
 import { PasswordLogin } from '../pages/login/widgets/password_login';
 import { SmsLogin } from '../pages/login/widgets/sms_login';
-import { MainPage } from '../pages/main_page/main_page';
-import { AccountRemovePage } from '../pages/my/account_remove_page';
-import { AccountSecurityPage } from '../pages/my/account_security_page';
-import { UpdatePasswordPage } from '../pages/my/update_password_page';
-import { FeedbackDetailPage } from '../pages/my/feedback_detail_page';
-import { FeedbackPage } from '../pages/my/feedback_page';
-import { MessageCenterPage } from '../pages/my/message_center_page';
-import { MessageDetailPage } from '../pages/my/message_detail_page';
-import { MyFeedbackPage } from '../pages/my/my_feedback_page';
-import { NotificationSettingPage } from '../pages/profile_page/notification_setting_page';
-import { PermissionSettingPage } from '../pages/profile_page/permission_setting_page';
-import { CustomizedWebView } from '../pages/webview/customized_webview';
-import type { RootParamList } from './navigator_provider';
 import { MyAppBar } from '../widgets/my_app_bar';
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadAfterDraw } from './lazy_page';
 import * as P from './placeholder_pages';
+import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
-import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
+import { MonitorPage } from './tab_placeholder_pages';
 
 type PageBuilder = React.ComponentType;
 
-// Every page is built without props and reads its route's argument map itself.
+const MainPage = lazyPage(() => import('../pages/main_page/main_page'), (m) => m.MainPage);
+
+// Every page is built without props and reads its route's argument map itself. A page is
+// registered as `lazyPage(() => import('../pages/<feature>/<file>'), (m) => m.PageName)`, so its
+// code loads when it is first opened; only what the first screen needs is imported above (the
+// list in lazy_routes.test.ts).
 const TABLE: Record<RouteName, PageBuilder> = {
   mainPage: MainPage,
-  '/login': LoginPage,
-  '/forgetPassword': ForgetPassword,
-  resetPassword: ResetPassword,
+  '/login': preloadAfterDraw(LoginPage, () => [MainPage]),
+  '/forgetPassword': lazyPage(() => import('../pages/login/forget_password'), (m) => m.ForgetPassword),
+  resetPassword: lazyPage(() => import('../pages/login/reset_password'), (m) => m.ResetPassword),
   smsLogin: SmsLogin,
   '/passwordLogin': PasswordLogin,
-  home: HomePage,
-  '/companySearchHome': P.CompanySearchHome,
-  '/companySearchList': P.CompanySearchList,
-  feedback: FeedbackPage,
-  myFeedback: MyFeedbackPage,
-  feedBackDetail: FeedbackDetailPage,
-  messageCenter: MessageCenterPage,
+  home: lazyPage(() => import('../pages/home/home_page'), (m) => m.HomePage),
+  '/companySearchHome': lazyPage(() => import('../pages/company_search/company_search_home'), (m) => m.CompanySearchHome),
+  '/companySearchList': lazyPage(() => import('../pages/company_search/company_search_list'), (m) => m.CompanySearchList),
+  feedback: lazyPage(() => import('../pages/my/feedback_page'), (m) => m.FeedbackPage),
+  myFeedback: lazyPage(() => import('../pages/my/my_feedback_page'), (m) => m.MyFeedbackPage),
+  feedBackDetail: lazyPage(() => import('../pages/my/feedback_detail_page'), (m) => m.FeedbackDetailPage),
+  messageCenter: lazyPage(() => import('../pages/my/message_center_page'), (m) => m.MessageCenterPage),
   settingPage: lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage),
-  accountSecurity: AccountSecurityPage,
-  permissionSettingPage: PermissionSettingPage,
-  smartBusinessCardHomePage: SmartBusinessCardHomePage,
-  smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
+  accountSecurity: lazyPage(() => import('../pages/my/account_security_page'), (m) => m.AccountSecurityPage),
+  permissionSettingPage: lazyPage(() => import('../pages/profile_page/permission_setting_page'), (m) => m.PermissionSettingPage),
+  smartBusinessCardHomePage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_home_page'), (m) => m.SmartBusinessCardHomePage),
+  smartBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_edit_page'), (m) => m.SmartBusinessCardEditPage),
   businessCardHolderPage: P.BusinessCardHolderPage,
   smartCardDetailPage: P.SmartCardDetailPage,
   scanBusinessCardPage: P.ScanBusinessCardPage,
@@ -60,38 +49,41 @@ const TABLE: Record<RouteName, PageBuilder> = {
   createCompanyCardPage: P.CreateCompanyCardPage,
   companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
   companyBusinessCardManagePage: P.CompanyBusinessCardManagePage,
-  companyBusinessCardDistributePage: P.CompanyBusinessCardDistributePage,
+  companyBusinessCardDistributePage: lazyPage(
+    () => import('../pages/smart_business_card/company_business_card_distribute_page'),
+    (m) => m.CompanyBusinessCardDistributePage,
+  ),
   companyBusinessCardReceivePage: P.CompanyBusinessCardReceivePage,
-  nearbyCompanyPage: P.NearbyCompanyPage,
-  companySearchSelect: P.CompanySearchSelect,
-  companyProfilePage: P.CompanyProfilePage,
-  companyProfileEditPage: P.CompanyProfileEditPage,
-  webviewPage: CustomizedWebView,
-  productPublicityPage: P.ProductPublicityPage,
-  videoPlayPage: P.VideoPlayPage,
-  productPublicityEditPage: P.ProductPublicityEditPage,
-  newsEditPage: P.NewsEditPage,
-  newsDetailPage: P.NewsDetailPage,
-  productImageEditPage: P.ProductImageEditPage,
-  removeAccountPage: AccountRemovePage,
-  updatePasswordPage: UpdatePasswordPage,
-  messageDetailPage: MessageDetailPage,
-  notificationSettingPage: NotificationSettingPage,
-  addressSelectPage: P.AddressSelectPage,
-  clueDetailPage: P.ClueDetailPage,
-  specialDetailPage: P.SpecialDetailPage,
-  menuConfigPage: P.MenuConfigPage,
+  nearbyCompanyPage: lazyPage(() => import('../pages/develop_customer/nearby_company_page'), (m) => m.NearbyCompanyPage),
+  companySearchSelect: lazyPage(() => import('../pages/company_search/company_search_select'), (m) => m.CompanySearchSelect),
+  companyProfilePage: lazyPage(() => import('../pages/smart_business_card/company_profile_page'), (m) => m.CompanyProfilePage),
+  companyProfileEditPage: lazyPage(() => import('../pages/smart_business_card/company_profile_edit_page'), (m) => m.CompanyProfileEditPage),
+  webviewPage: lazyPage(() => import('../pages/webview/customized_webview'), (m) => m.CustomizedWebView),
+  productPublicityPage: lazyPage(() => import('../pages/smart_business_card/product_publicity_page'), (m) => m.ProductPublicityPage),
+  videoPlayPage: lazyPage(() => import('../pages/smart_business_card/video_play_page'), (m) => m.VideoPlayPage),
+  productPublicityEditPage: lazyPage(() => import('../pages/smart_business_card/product_publicity_edit_page'), (m) => m.ProductPublicityEditPage),
+  newsEditPage: lazyPage(() => import('../pages/smart_business_card/news_edit_page'), (m) => m.NewsEditPage),
+  newsDetailPage: lazyPage(() => import('../pages/smart_business_card/news_detail_page'), (m) => m.NewsDetailPage),
+  productImageEditPage: lazyPage(() => import('../pages/smart_business_card/product_image_edit_page'), (m) => m.ProductImageEditPage),
+  removeAccountPage: lazyPage(() => import('../pages/my/account_remove_page'), (m) => m.AccountRemovePage),
+  updatePasswordPage: lazyPage(() => import('../pages/my/update_password_page'), (m) => m.UpdatePasswordPage),
+  messageDetailPage: lazyPage(() => import('../pages/my/message_detail_page'), (m) => m.MessageDetailPage),
+  notificationSettingPage: lazyPage(() => import('../pages/profile_page/notification_setting_page'), (m) => m.NotificationSettingPage),
+  addressSelectPage: lazyPage(() => import('../pages/smart_business_card/address_select_page'), (m) => m.AddressSelectPage),
+  clueDetailPage: lazyPage(() => import('../pages/followList/clue_detail_page'), (m) => m.ClueDetailPage),
+  specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
+  menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
   followRecordPage: P.FollowRecordPage,
   addFollowRecordPage: P.AddFollowRecordPage,
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: MonitorPage,
-  riskDetailPage: P.RiskDetailPage,
+  riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
   entNameList: P.EntNameList,
-  testPage: P.TestPage,
+  testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
 
 /** The page for any name outside the table. */
@@ -108,17 +100,6 @@ export function PageNotFound() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
-// Table pages slide in from the right over the current one, which keeps its state.
-const PAGE_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
-  gestureEnabled: true,
-  presentation: 'card',
-};
-const NOT_FOUND_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
-
 export const RouteGenerator = {
   /** Route name -> page. */
   generateRoute(): Readonly<Record<RouteName, PageBuilder>> {
@@ -128,12 +109,12 @@ export const RouteGenerator = {
   /** The root stack with every named page; the first page is `initialRouteName`. */
   Navigator(props: { initialRouteName: RouteName }) {
     return (
-      <Stack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
+      <RootStack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={TABLE[name]} />
+          <RootStack.Screen key={name} name={name} component={TABLE[name]} />
         ))}
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
-      </Stack.Navigator>
+        <RootStack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
+      </RootStack.Navigator>
     );
   },
 };

@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import { DioFactory } from '../network/dio_factory';
 import { HttpApi } from '../network/http_api';
 import { signedText, serializeQuery, type QueryParams } from '../network/query_serializer';
-import { startMockServer, type MockServer } from '../../mock-backend/server';
+import { newControlSecret, startMockServer, type MockServer } from '../../mock-backend/server';
 import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
 
@@ -20,6 +20,8 @@ export interface LiveBackend {
   log(): LoggedRequest[];
   clearLog(): void;
   script(reply: ScriptedReply | ScriptedReply[]): Promise<void>;
+  /** the seeded data again, no scripts, an empty log */
+  reset(): Promise<void>;
   /** a request from the test itself, signed like the app's */
   call(method: string, path: string, query?: QueryParams, body?: unknown, token?: string): Promise<{ status: number; body: unknown; headers: Record<string, string> }>;
   close(): Promise<void>;
@@ -33,13 +35,14 @@ function setHosts(url: string): void {
 }
 
 export async function startLiveBackend(): Promise<LiveBackend> {
-  const server = await startMockServer({ distDir: null });
+  const server = await startMockServer({ distDir: null, controlSecret: newControlSecret() });
   setHosts(server.url);
   DioFactory.resetForTests();
   HttpApi.resetForTests();
   const dio = DioFactory.getDio();
   dio.defaults.adapter = nodeAxios.getAdapter('http');
   const key = appSigningKey();
+  const control = { 'x-mock-secret': server.controlSecret ?? '' };
   return {
     url: server.url,
     server,
@@ -48,7 +51,10 @@ export async function startLiveBackend(): Promise<LiveBackend> {
       server.log.length = 0;
     },
     script: async (reply) => {
-      await nodeAxios.post(`${server.url}/__mock/script`, JSON.stringify(reply));
+      await nodeAxios.post(`${server.url}/__mock/script`, JSON.stringify(reply), { headers: control });
+    },
+    reset: async () => {
+      await nodeAxios.post(`${server.url}/__mock/reset`, '', { headers: control });
     },
     async call(method, path, query = {}, body, token) {
       const signature = createHmac('sha256', key).update(signedText(query, path)).digest('hex');

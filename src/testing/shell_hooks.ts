@@ -13,3 +13,14 @@ TestHook.register('routeStack', (() => {
   const nav = NavigatorProvider.navigatorKey;
   return nav.isReady() ? (nav.getRootState()?.routes ?? []).map((r) => r.name) : [];
 }) as never);
+
+// Opens a page for its result; the result (as JSON) lands on window.__lfResult once it closed.
+TestHook.register('openForResult', ((name: string, args?: Record<string, unknown>) => {
+  const w = window as unknown as { __lfResult?: { value: unknown } };
+  delete w.__lfResult;
+  void NavigationUtil.pushForResult(name, args).then((r) => {
+    const json = r && typeof (r as { toJson?: unknown }).toJson === 'function' ? (r as { toJson: () => unknown }).toJson() : r;
+    w.__lfResult = { value: json ?? null };
+  });
+  return true;
+}) as never);

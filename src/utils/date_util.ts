@@ -9,8 +9,16 @@ export interface DateRange {
   endDate: string | null;
 }
 
+// Calendar days, not 24-hour steps: a day with a daylight-saving change is 23 or 25 hours.
 function daysAgo(now: Dayjs, n: number): string {
-  return now.subtract(n * DAY_MS, 'millisecond').format(DATE);
+  return now.subtract(n, 'day').format(DATE);
+}
+
+/** Calendar days from one local date to another (the wall-clock date, whatever the day's length). */
+function calendarDaysBetween(from: Date, to: Date): number {
+  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((b - a) / DAY_MS);
 }
 
 /** The same day of the previous month, or that month's last day when it is shorter. */
@@ -59,7 +67,11 @@ export class DateUtil {
   static getDays(text: string): number {
     const date = parseLeadingDate(text);
     if (!date) return 0;
-    return Math.trunc((Date.now() - date.getTime()) / DAY_MS) || 0;
+    const now = new Date();
+    const days = calendarDaysBetween(date, now);
+    // A date ahead counts towards zero while part of today has gone.
+    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    return (days < 0 && now.getTime() > startOfToday ? days + 1 : days) || 0;
   }
 
   /** "今天", "昨天", else the date itself (also for a future date or a text that is no date). */

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { readDeviceFacts } from '../platform/device_facts';
 
 export interface DeviceFacts {
   model: string;
@@ -19,12 +19,13 @@ export class DeviceInfo {
 
   /** The same facts, read at once (the platform holds them in memory). */
   static facts(): DeviceFacts {
+    const device = readDeviceFacts();
     return {
-      model: Device.modelName ?? '',
-      systemVersion: Device.osVersion ?? '',
+      model: device.modelName ?? '',
+      systemVersion: device.osVersion ?? '',
       version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-      rom: Device.manufacturer ?? '',
-      romVersion: Device.platformApiLevel ?? 0,
+      rom: device.manufacturer ?? '',
+      romVersion: device.platformApiLevel ?? 0,
     };
   }
 

@@ -1,4 +1,4 @@
-import { LogUtil } from './log_util';
+import { LogUtil, MAX_LOGGED_CHARS } from './log_util';
 
 describe('LogUtil', () => {
   let log: jest.SpyInstance;
@@ -31,6 +31,19 @@ describe('LogUtil', () => {
     }
     expect(all).toContain('张三');
     expect(all).toContain('url=/crm');
+  });
+
+  it('logs a 1 MB text cut to a sane length, masking what is left', () => {
+    const run = 'a1'.repeat(500_000);
+    LogUtil.e({ error: new Error(`accessToken=tok-1&${run}`) });
+    LogUtil.i(`${'x'.repeat(1_000_000)} token=tok-2`);
+    const text = printed(err);
+    expect(text).toContain('accessToken=***');
+    expect(text).not.toContain('tok-1');
+    expect(text.length).toBeLessThan(3 * MAX_LOGGED_CHARS);
+    expect(text).toMatch(/more characters/);
+    // Whatever lies past the cut is dropped, never printed unmasked.
+    expect(printed(log)).not.toContain('tok-2');
   });
 
   it('is one process-wide logger', () => {

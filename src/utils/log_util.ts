@@ -2,13 +2,23 @@
 // key names of tokens, passwords and SMS codes are masked, also inside query texts.
 
 const SENSITIVE_KEY = /token|authorization|password|passwd|pwd|phonecode|smscode|secret/i;
+// No leading [\w-]* on the key: with it every start inside a long run of letters retried the
+// whole run (quadratic). The key's own prefix stays in the text untouched either way.
 const SENSITIVE_PAIR =
-  /((?:[\w-]*token|authorization|password|passwd|pwd|phoneCode|smsCode|secret)["']?\s*[=:]\s*["']?)([^&\s"',}]+)/gi;
+  /((?:token|authorization|password|passwd|pwd|phoneCode|smsCode|secret)["']?[ \t]*[=:][ \t]*["']?)([^&\s"',}]+)/gi;
 const MASK = '***';
 const FRAME = '─'.repeat(60);
+// An entry longer than this is cut: a reply of megabytes is no use in a console and costs the
+// main thread to print.
+export const MAX_LOGGED_CHARS = 8000;
+
+function cut(text: string): string {
+  if (text.length <= MAX_LOGGED_CHARS) return text;
+  return `${text.slice(0, MAX_LOGGED_CHARS)}… (${text.length - MAX_LOGGED_CHARS} more characters)`;
+}
 
 function maskText(text: string): string {
-  return text.replace(SENSITIVE_PAIR, `$1${MASK}`);
+  return cut(text).replace(SENSITIVE_PAIR, `$1${MASK}`);
 }
 
 function describe(value: unknown): string {

@@ -1,6 +1,6 @@
 import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
 import type { FileRes } from '../network/response_model';
-import { Media, type PickedFile, type PickSource } from '../platform/media';
+import { Media, UnsupportedFileError, type PickedFile, type PickSource } from '../platform/media';
 import { myBottomSelectSheet } from '../widgets/my_bottom_select_sheet';
 import { MyDialog } from '../widgets/my_dialog';
 import { MyToast } from '../widgets/my_toast';
@@ -52,6 +52,13 @@ function storeConsent(key: string): void {
 }
 
 /** Picking pictures and videos, with the consent asked once per feature, and their upload. */
+export const NOT_A_PICTURE = '所选文件不是图片，请选择图片';
+
+function notAPicture(): never {
+  MyToast.toast(NOT_A_PICTURE);
+  throw new Error(NOT_A_PICTURE);
+}
+
 export class MyImageUtil {
   /** Consent for the feature key, then the album and camera sheet. */
   static async myImagePickerSheet(
@@ -99,39 +106,62 @@ export class MyImageUtil {
 
   /** One picture from the album or the camera, re-encoded as JPEG. */
   static async myImagePicker(source: PickSource): Promise<PickedFile> {
-    const picked = await Media.pick(source, 'image');
+    let picked: PickedFile | null;
+    try {
+      picked = await Media.pick(source, 'image');
+    } catch (err) {
+      if (err instanceof UnsupportedFileError) return notAPicture();
+      throw err;
+    }
     if (!picked) throw new PickCancelled('选取图片失败');
+    // A browser's file dialog lets any file through.
+    if (!/^image\//i.test(picked.mimeType)) return notAPicture();
     if ((await Media.size(picked)) > MAX_IMAGE_BYTES) {
       MyToast.toast('图片大小不能超过10M');
       throw new Error('图片大小不能超过10M');
     }
-    return Media.compressToJpeg(picked, JPEG_QUALITY);
+    try {
+      return await Media.compressToJpeg(picked, JPEG_QUALITY);
+    } catch (err) {
+      LogUtil.e({ error: err });
+      return notAPicture();
+    }
   }
 
-  static async uploadFile(file: PickedFile | null | undefined): Promise<FileRes> {
+  static async uploadFile(file: PickedFile | null | undefined, opts: { onProgress?: (fraction: number) => void } = {}): Promise<FileRes> {
     if (!file) {
       MyToast.toast('请先选择图片');
       throw new Error('请先选择图片');
     }
-    return FileUploadApi.uploadFile(uploadForm(await Media.uploadFile(file)));
+    return FileUploadApi.uploadFile(uploadForm(await Media.uploadFile(file)), opts.onProgress);
   }
 
-  /** Consent (asked every time), then the video sheet; `callback` gets the video or null. */
-  static async myVideoPickerSheet(callback: (file: PickedFile | null) => void): Promise<void> {
+  /**
+   * Consent, then the video sheet; `callback` gets the video or null. With a consent key the
+   * consent is asked once and remembered under it; without one it is asked every time.
+   */
+  static async myVideoPickerSheet(callback: (file: PickedFile | null) => void, key?: string): Promise<void> {
+    const sheet = () =>
+      myBottomSelectSheet<PickSource>([{ label: '本地上传', value: 'gallery' }], (source) => {
+        if (source === null) {
+          callback(null);
+          return;
+        }
+        MyImageUtil.myVideoPicker(source).then(callback, (err: unknown) => {
+          LogUtil.e({ error: err });
+          callback(null);
+        });
+      });
+    if (key && (await readConsent(key))) {
+      sheet();
+      return;
+    }
     await MyDialog.showConfirmDialog(VIDEO_AUTH_TEXT, {
       cancelText: '不用了',
       confirmText: '同意',
       onConfirm: () => {
-        myBottomSelectSheet<PickSource>([{ label: '本地上传', value: 'gallery' }], (source) => {
-          if (source === null) {
-            callback(null);
-            return;
-          }
-          MyImageUtil.myVideoPicker(source).then(callback, (err: unknown) => {
-            LogUtil.e({ error: err });
-            callback(null);
-          });
-        });
+        if (key) storeConsent(key);
+        sheet();
       },
     });
   }

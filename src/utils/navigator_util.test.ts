@@ -110,14 +110,46 @@ describe('message links', () => {
     expect(MessageUrl.parse(link)).toEqual(want);
   });
 
-  it('replaces the current page with the linked route', () => {
-    MessageUrl.jumpToPage('feedBackDetail?id=3');
-    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: 'feedBackDetail', params: { id: '3' } } }]);
-  });
-
-  it('a link to a route outside the table opens the not-found page instead of nothing', () => {
-    MessageUrl.jumpToPage('noSuchPage?id=3');
-    expect(dispatched).toEqual([{ type: 'REPLACE', payload: { name: expect.any(String), params: { name: 'noSuchPage' } } }]);
+  const NOWHERE = null;
+  it.each<[string, { name: string; params: Record<string, unknown> } | null]>([
+    // content pages open with their arguments typed as the page reads them
+    ['feedBackDetail?id=3', { name: 'feedBackDetail', params: { id: 3 } }],
+    ['feedBackDetail?id=3&extra=x', { name: 'feedBackDetail', params: { id: 3 } }],
+    ['messageDetailPage?type=2&title=%E7%B3%BB%E7%BB%9F', { name: 'messageDetailPage', params: { type: 2, title: '系统' } }],
+    ['mainPage?tab=smartCard', { name: 'mainPage', params: { tab: 'smartCard' } }],
+    ['nearbyCompanyPage?location=30.27,120.15&address=西湖', { name: 'nearbyCompanyPage', params: { location: '30.27,120.15', address: '西湖' } }],
+    ['riskSignalListPage?eid=e1&entName=%ZZ&date=近一个月', { name: 'riskSignalListPage', params: { eid: 'e1', entName: '%ZZ', date: '近一个月' } }],
+    ['nameListDetailPage?uuid=u-1', { name: 'nameListDetailPage', params: { uuid: 'u-1' } }],
+    ['clueDetailPage?id=7&eid=e1&clue_name=招标', { name: 'clueDetailPage', params: { id: 7, eid: 'e1', clue_name: '招标' } }],
+    ['monitorPage', { name: 'monitorPage', params: {} }],
+    ['messageCenter', { name: 'messageCenter', params: {} }],
+    // a value of the wrong type leads nowhere rather than into a broken page
+    ['feedBackDetail?id=abc', NOWHERE],
+    ['feedBackDetail?id=1e9999', NOWHERE],
+    ['nearbyCompanyPage?location=999,1', NOWHERE],
+    // pages that sign in or out, touch the account, edit or manage data, or open any address
+    ['removeAccountPage', NOWHERE],
+    ['updatePasswordPage', NOWHERE],
+    ['resetPassword?phone=13900000000', NOWHERE],
+    ['/login', NOWHERE],
+    ['settingPage', NOWHERE],
+    ['webviewPage?url=https://evil.example', NOWHERE],
+    ['smartBusinessCardEditPage?cardId=1', NOWHERE],
+    ['companyBusinessCardManagePage?id=1', NOWHERE],
+    ['addMonitorPage', NOWHERE],
+    // names outside the table
+    ['noSuchPage?id=3', NOWHERE],
+    ['__proto__', NOWHERE],
+    ['toString', NOWHERE],
+  ])('%s', (link, want) => {
+    MessageUrl.jumpToPage(link);
+    if (want) {
+      expect(dispatched).toEqual([{ type: 'REPLACE', payload: want }]);
+      expect(MyToast.toast).not.toHaveBeenCalled();
+    } else {
+      expect(dispatched).toEqual([]);
+      expect(MyToast.toast).toHaveBeenCalledWith('无跳转链接');
+    }
   });
 
   it.each([null, '', 'null'])('an empty link (%p) toasts and opens nothing', (link) => {

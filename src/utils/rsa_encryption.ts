@@ -1,5 +1,3 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { md5 } from '@noble/hashes/legacy';
 import * as ExpoCrypto from 'expo-crypto';
 import forge from 'node-forge';
 
@@ -60,7 +58,5 @@ export function encrypt(text: string): string {
   return forge.util.encode64(encrypted);
 }
 
-/** Lower-case hex MD5 of the text's UTF-8 bytes. */
-export function encryptMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
+// Kept here for its callers; the sign-in page imports it from md5_hash, without the RSA library.
+export { encryptMd5 } from './md5_hash';

@@ -75,6 +75,8 @@ describe.each(['android', 'web'] as const)('UserCache on %s', (os) => {
       mail: 'a@b.cn',
       companyId: 1,
       companyName: '甲公司',
+      staffId: 10,
+      deptVo: { deptId: 2, deptName: '销售部' },
       roleV3: { roleId: 2, roleName: '销售' },
       personalUserRoleV3: { roleId: 9 },
       owerCompanyList: [company(1, '甲公司')],
@@ -87,7 +89,10 @@ describe.each(['android', 'web'] as const)('UserCache on %s', (os) => {
     expect(info.mail).toBe('');
     expect(info.companyId).toBeNull();
     expect(info.companyName).toBeNull();
-    expect(info.roleV3?.roleName).toBe('销售');
+    // nothing of the company identity stays with the personal one
+    expect(info.staffId).toBeNull();
+    expect(info.deptVo).toBeNull();
+    expect(info.roleV3).toBeNull();
     expect(info.personalUserRoleV3?.roleId).toBe(9);
     expect(info.owerCompanyList?.map((c) => c.companyName)).toEqual(['甲公司']);
     expect(info.token).toBe('tok-B');
@@ -145,6 +150,17 @@ describe('UserCache stored text', () => {
     expect(await UserCache.getToken()).toBe('');
     expect(logError).toHaveBeenCalled();
     expect(JSON.stringify(logError.mock.calls)).not.toContain('tok-secret');
+    // start-up removes it, and only it
+    expect(await UserCache.removeUnreadable()).toBe(true);
+    expect(await AsyncStorage.getItem('userInfo')).toBe('');
+    expect(secureItems.size).toBe(0);
+  });
+
+  it('start-up keeps a readable record and an empty one', async () => {
+    expect(await UserCache.removeUnreadable()).toBe(false);
+    await signIn({ userId: 42, token: 'tok-A' });
+    expect(await UserCache.removeUnreadable()).toBe(false);
+    expect(await UserCache.getUserId()).toBe(42);
   });
 
   it('a new sign-in replaces an undecodable record', async () => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { CacheData } from './cache_data';
-import { DecodeError, type JsonMap } from './json_decode';
+import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';
 import { Utils } from './utils';
 
@@ -13,15 +13,21 @@ const TOKEN_KEY = 'userToken';
 
 // These two always take the new record's values: a null company is the personal identity.
 const ALWAYS_NEW: ReadonlySet<string> = new Set(['companyId', 'companyName']);
+// What belongs to a company identity: gone with the company when the new identity is the
+// personal one, so no mix of the two identities is stored.
+const COMPANY_IDENTITY: ReadonlySet<string> = new Set(['staffId', 'deptVo', 'roleV3']);
 
 const onDevice = (): boolean => Platform.OS !== 'web';
 
 /** The new record's keys, each falling back to the stored value where the new one is null. */
 function merge(next: JsonMap, stored: JsonMap): JsonMap {
   const out: JsonMap = {};
+  const personal = next.companyId === null || next.companyId === undefined;
   for (const key of Object.keys(next)) {
     const v = next[key];
-    out[key] = ALWAYS_NEW.has(key) ? (v ?? null) : (v ?? stored[key] ?? null);
+    const takeNew = ALWAYS_NEW.has(key) || (personal && COMPANY_IDENTITY.has(key));
+    const kept = Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : null;
+    putKey(out, key, takeNew ? (v ?? null) : (v ?? kept ?? null));
   }
   return out;
 }
@@ -35,23 +41,29 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-async function readRecord(): Promise<UserInfoModel | null> {
+/** The stored record: none, one that decodes, or one that can't be decoded. */
+async function readStored(): Promise<{ model: UserInfoModel } | 'none' | 'unreadable'> {
   let text: unknown;
   try {
     text = await CacheData.getData(USER_INFO_KEY);
   } catch {
     text = null;
   }
-  if (typeof text !== 'string' || !Utils.isNotNull(text)) return null;
-  let model: UserInfoModel;
+  if (typeof text !== 'string' || !Utils.isNotNull(text)) return 'none';
   try {
-    model = UserInfoModel.fromMap(JSON.parse(text));
+    return { model: UserInfoModel.fromMap(JSON.parse(text)) };
   } catch (err) {
     // The message names the failing key only; the record itself never goes to the log.
     const why = err instanceof DecodeError ? err.message : 'not valid JSON';
     LogUtil.e({ error: `Stored user record cannot be read (${why}); treated as signed out` });
-    return null;
+    return 'unreadable';
   }
+}
+
+async function readRecord(): Promise<UserInfoModel | null> {
+  const stored = await readStored();
+  if (typeof stored === 'string') return null;
+  const model = stored.model;
   if (onDevice()) {
     const token = await readToken();
     // A record written before the token moved to the secure store may still hold it.
@@ -120,6 +132,16 @@ export class UserCache {
   /** The stored user's id; 0 when signed out or without one. */
   static async getUserId(): Promise<number> {
     return (await UserCache.getUserInfo())?.userId ?? 0;
+  }
+
+  /** Removes a stored record that can't be decoded (it counts as signed out); true when it did. */
+  static removeUnreadable(): Promise<boolean> {
+    return UserCache.serial(async () => {
+      if ((await readStored()) !== 'unreadable') return false;
+      await CacheData.setData(USER_INFO_KEY, '');
+      if (onDevice()) await SecureStore.deleteItemAsync(TOKEN_KEY);
+      return true;
+    });
   }
 
   /** Signs out: the record becomes the empty text and the token is removed. */

@@ -46,25 +46,27 @@ describe('MyBottomNavigationBar', () => {
     const { onTap } = setup([HOME, CARD, MY], 1);
     expect(screen.getByText('首页')).toBeTruthy();
     expect(screen.getByTestId('icon-e70d')).toBeTruthy();
-    expect(screen.getByTestId('tab-gif-smartCard').props.source.uri).toMatch(/\/static\/card\.gif\?t=\d+$/);
+    expect(screen.getByTestId('tab-gif-smartCard').props.source.uri).toMatch(/\/static\/card\.gif$/);
     expect(screen.queryByTestId('tab-gif-my')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-my'));
     expect(onTap).toHaveBeenCalledWith('my');
   });
 
-  it('restarts the picture when the tab becomes current, not on every rebuild', () => {
+  it('restarts the picture (a new image of the same address) when the tab becomes current, not on every rebuild', () => {
     const nowSpy = jest.spyOn(Date, 'now').mockReturnValue(1000);
     const { app, rerender } = setup([HOME, CARD, MY], 1);
-    const uri = () => screen.getByTestId('tab-gif-smartCard').props.source.uri as string;
-    expect(uri()).toMatch(/t=1000$/);
+    const picture = () => screen.getByTestId('tab-gif-smartCard');
+    const first = picture();
+    const address = first.props.source.uri as string;
     nowSpy.mockReturnValue(2000);
     act(() => app.notifyListeners());
     rerender(1);
-    expect(uri()).toMatch(/t=1000$/);
+    expect(picture()).toBe(first);
     rerender(2);
     nowSpy.mockReturnValue(3000);
     rerender(1);
-    expect(uri()).toMatch(/t=3000$/);
+    expect(picture()).not.toBe(first);
+    expect(picture().props.source.uri).toBe(address);
     nowSpy.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import type { BottomTabDefinition } from '../my_app_state';
 import { Settings } from '../utils/settings';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon } from './my_icon';
+import { useRestartedPicture } from './restartable_picture';
 import { Utils } from '../utils/utils';
 import { UiColors, black, useInsets } from './ui_support';
 
@@ -26,12 +27,6 @@ export function activeIconUri(address: string): string {
   return /^https?:\/\//i.test(address) ? address : `${Settings.webHost}${address}`;
 }
 
-/** Appends a cache-busting stamp so the animated picture is fetched anew and plays from its start. */
-export function restartedUri(address: string, stamp: number): string {
-  const uri = activeIconUri(address);
-  return `${uri}${uri.includes('?') ? '&' : '?'}t=${stamp}`;
-}
-
 const nowMs = (): number => Date.now();
 
 function BarItem({ tab, active, onTap }: { tab: BottomTabDefinition; active: boolean; onTap: () => void }) {
@@ -43,9 +38,15 @@ function BarItem({ tab, active, onTap }: { tab: BottomTabDefinition; active: boo
     setWasActive(active);
     if (active) setStamp(nowMs);
   }
+  const picture = useRestartedPicture(active && tab.activeIcon ? activeIconUri(tab.activeIcon) : null, stamp);
   let icon: React.ReactNode;
   if (active && tab.activeIcon) {
-    icon = <Image testID={`tab-gif-${tab.key}`} source={{ uri: restartedUri(tab.activeIcon, stamp) }} style={styles.icon} />;
+    // Until the browser has the picture the place stays empty, as while an image loads.
+    icon = picture ? (
+      <Image key={stamp} testID={`tab-gif-${tab.key}`} source={{ uri: picture }} style={styles.icon} />
+    ) : (
+      <View testID={`tab-gif-${tab.key}`} style={styles.icon} />
+    );
   } else {
     icon = <MyIcon codePoint={tab.icon} size={24} color={active ? UiColors.primary : undefined} />;
   }

@@ -96,6 +96,22 @@ describe('scroll-following', () => {
     expect(nearestSection(tops, paneTop, offset)).toBe(expected);
   });
 
+  it('follows the pane where it is when scrolled, not where it was while the sheet slid in', () => {
+    renderPicker();
+    layOut([0, 300, 600]);
+    const paneBox = screen.getByTestId('tag-pane-box');
+    let windowTop = 700;
+    const box = paneBox.parent!.instance as { measureInWindow: (cb: (x: number, y: number) => void) => void };
+    box.measureInWindow = (cb) => cb(0, windowTop);
+    fireEvent(paneBox, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 400 } } });
+    // the sheet has come to rest 600 higher
+    windowTop = 100;
+    scrollPane(150);
+    expect(markedMenu()).toEqual(['2']);
+    scrollPane(60);
+    expect(markedMenu()).toEqual(['1']);
+  });
+
   it('scrolling by hand moves the mark to the nearest section, and to none past the last one', () => {
     renderPicker();
     layOut([0, 300, 600]);

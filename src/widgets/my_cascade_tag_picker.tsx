@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Debounce } from '../utils/debounce';
-import { MyButton } from './my_button';
+import { MyResetConfirmBar } from './my_reset_confirm_bar';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyTag } from './my_tag';
 import { UiColors, black, withOpacity } from './ui_support';
@@ -108,12 +108,23 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
     );
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+  const markNearest = () => {
+    if (locked.current) return;
     const tops = categories.map((c) => sectionTops.current.get(c.label));
     const nearest = nearestSection(tops, paneTop.current, offset.current);
-    const next = nearest === null ? '' : categories[nearest].value;
-    if (!locked.current) setMenuValue(next);
+    setMenuValue(nearest === null ? '' : categories[nearest].value);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    markNearest();
+    // The pane's place on screen is read again: measured while the sheet slid in, it is stale
+    // (a sheet's slide moves it without a new layout).
+    paneBoxRef.current?.measureInWindow((_x, y) => {
+      if (typeof y !== 'number' || y === paneTop.current) return;
+      paneTop.current = y;
+      markNearest();
+    });
     unlock.trigger(() => {
       locked.current = false;
     });
@@ -139,7 +150,7 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
             );
           })}
         </ScrollView>
-        <View ref={paneBoxRef} style={styles.pane} onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}>
+        <View ref={paneBoxRef} testID="tag-pane-box" style={styles.pane} onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}>
         <ScrollView
           ref={paneRef}
           testID="tag-pane"
@@ -182,34 +193,7 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
         </ScrollView>
         </View>
       </View>
-      <View style={styles.actions}>
-        <MyButton
-          text="重置"
-          width={125}
-          height={41}
-          radius={4}
-          borderColor="#E9ECEF"
-          backgroundColor="#ffffff"
-          fontSize={15}
-          fontWeight="400"
-          textColor={black(0.85)}
-          onTap={() => onChange([])}
-        />
-        <View style={{ width: 13 }} />
-        <View style={{ flex: 1 }}>
-          <MyButton
-            text="确定"
-            height={41}
-            radius={4}
-            backgroundColor={UiColors.primary}
-            borderColor={UiColors.primary}
-            textColor="#ffffff"
-            fontSize={15}
-            fontWeight="400"
-            onTap={onConfirm}
-          />
-        </View>
-      </View>
+      <MyResetConfirmBar onReset={() => onChange([])} onConfirm={onConfirm} />
     </View>
   );
 }
@@ -226,5 +210,4 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: black(0.08) },
   sectionTitle: { fontSize: 14, fontWeight: '500', lineHeight: 16, color: black(0.85) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  actions: { flexDirection: 'row', padding: 11 },
 });

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ICON_FONT_MAP } from './my_icon_font_map';
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,8 +34,34 @@ export const MyIcons = {
   rowArrow: 0xe7de,
   eyeHidden: 0xe965,
   eyeShown: 0xe966,
+  follow: 0xe714,
+  location: 0xe711,
+  historyDelete: 0xe717,
+  back: 0xe932,
+  message: 0xe685,
+  place: 0xe798,
+  changeAddress: 0xe79a,
+  moreFilter: 0xe712,
+  navigate: 0xe725,
+  nearby: 0xe724,
+  filter: 0xe712,
+  more: 0xe648,
+  menuRemove: 0xe7d6,
+  menuAdd: 0xe7c4,
+  cardMobile: 0xe797,
+  cardTel: 0xe796,
+  cardEmail: 0xe799,
+  verified: 0xe793,
+  createCard: 0xe95b,
+  share: 0xe77e,
+  detailArrow: 0xe9f0,
+  camera: 0xe9f1,
+  videoBack: 0xe684,
+  addVideo: 0xe672,
+  videoDelete: 0xe9a7,
+  articleDelete: 0xe683,
   followUp: 0xe746,
-  more: 0xe92a,
+  followMore: 0xe92a,
   changeGroup: 0xe748,
   unfollow: 0xe749,
   batchManage: 0xe750,
@@ -69,8 +96,34 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.rowArrow]: 'chevron-right',
   [MyIcons.eyeHidden]: 'eye-off-outline',
   [MyIcons.eyeShown]: 'eye-outline',
-  [MyIcons.followUp]: 'note-edit-outline',
+  [MyIcons.follow]: 'plus',
+  [MyIcons.location]: 'map-marker-outline',
+  [MyIcons.historyDelete]: 'trash-can-outline',
+  [MyIcons.back]: 'chevron-left',
+  [MyIcons.message]: 'bell-outline',
+  [MyIcons.place]: 'map-marker',
+  [MyIcons.changeAddress]: 'swap-horizontal',
+  [MyIcons.moreFilter]: 'filter-variant',
+  [MyIcons.navigate]: 'navigation-variant-outline',
+  [MyIcons.nearby]: 'crosshairs-gps',
   [MyIcons.more]: 'dots-horizontal',
+  [MyIcons.menuRemove]: 'minus-circle',
+  [MyIcons.menuAdd]: 'plus-circle',
+  [MyIcons.cardMobile]: 'cellphone',
+  [MyIcons.cardTel]: 'phone-classic',
+  [MyIcons.cardEmail]: 'email-outline',
+  [MyIcons.verified]: 'check-decagram',
+  [MyIcons.createCard]: 'plus-circle-outline',
+  // drawn mirrored, as the share arrow of the card tab
+  [MyIcons.share]: 'share-outline',
+  [MyIcons.detailArrow]: 'chevron-double-right',
+  [MyIcons.camera]: 'camera-outline',
+  [MyIcons.videoBack]: 'chevron-left',
+  [MyIcons.addVideo]: 'plus',
+  [MyIcons.videoDelete]: 'trash-can-outline',
+  [MyIcons.articleDelete]: 'delete-outline',
+  [MyIcons.followUp]: 'note-edit-outline',
+  [MyIcons.followMore]: 'dots-horizontal',
   [MyIcons.changeGroup]: 'folder-swap-outline',
   [MyIcons.unfollow]: 'heart-off-outline',
   [MyIcons.batchManage]: 'format-list-checks',
@@ -80,13 +133,16 @@ export function myIconGlyphName(codePoint: number): GlyphName | undefined {
   return GLYPHS[codePoint];
 }
 
-const FONT_FAMILY = Object.keys(MaterialCommunityIcons.font)[0];
+// Only the glyphs of the table above, cut from the icon set by scripts/build_icon_font.ts (the
+// web build runs it); a few kilobytes, so waiting for it holds back the first page very little.
+const FONT_FAMILY = 'myIcons';
+const FONT = { [FONT_FAMILY]: require('../../assets/fonts/my_icons.ttf') as number };
 let fontRequested = false;
 
 /** Loads the glyph font; the root awaits it before the first frame so glyphs never flash. */
 export function loadMyIconFont(): Promise<void> {
   fontRequested = true;
-  return Font.loadAsync(MaterialCommunityIcons.font);
+  return Font.loadAsync(FONT);
 }
 
 function ensureFont(): void {
@@ -109,10 +165,11 @@ export interface MyIconProps {
 /** A glyph of the app's icon font; an unknown code point keeps its space as an empty box. */
 export function MyIcon({ codePoint, size = 24, color = 'rgba(0,0,0,0.87)', style, testID }: MyIconProps) {
   const name = GLYPHS[codePoint];
+  const fontCode = name === undefined ? undefined : ICON_FONT_MAP[name];
   const id = testID ?? `icon-${codePoint.toString(16)}`;
-  if (!name) return <View testID={id} style={{ width: size, height: size }} />;
+  if (fontCode === undefined) return <View testID={id} style={{ width: size, height: size }} />;
   ensureFont();
-  const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+  const glyph = String.fromCodePoint(fontCode);
   return (
     <Text
       testID={id}

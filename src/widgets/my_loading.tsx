@@ -7,8 +7,10 @@ const LOADING = require('../../assets/images/loading.png') as ImageSourcePropTyp
 export function useSpin(): Animated.AnimatedInterpolation<string> {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Not an interaction: an endless spin would hold back everything waiting for interactions
+    // to end, the lists' rendering of rows past the first ten among them.
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(value, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

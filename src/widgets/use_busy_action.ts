@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * The one guard of a button that sends: while its request runs, `busy` is true and further
- * runs are ignored, so a second tap cannot send the request twice.
+ * One place that decides how a sending button ignores taps while its request runs: `run`
+ * does nothing while an earlier run is unsettled, and `busy` lets the button look disabled.
  */
-export function useBusyAction(): { busy: boolean; run: <T>(action: () => Promise<T>) => Promise<T | undefined> } {
+export function useBusyAction(): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
+  const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
+  const run = useCallback(async (action: () => Promise<unknown>) => {
+    if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      return await action();
+      await action();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

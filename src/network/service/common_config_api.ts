@@ -1,10 +1,10 @@
 import { failedToLoad } from '../api_error';
 import { HttpApi } from '../http_api';
-import { isJsonMap, type JsonMap } from '../../utils/json_decode';
+import { DecodeError, isJsonMap, plainJson, type JsonMap } from '../../utils/json_decode';
 
 function listOfMaps(v: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new Error(`${what} must be a list of maps`);
-  return v;
+  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new DecodeError(what, '(root)', 'must be a list of maps');
+  return plainJson(v, what, '(root)') as JsonMap[];
 }
 
 /** The shared configuration documents: the area tree and the opportunity condition packs. */
@@ -28,8 +28,14 @@ export class CommonConfigApi {
       const res = await this.http.get('/product-map/labelManage/findConfigJson', { queryParameters: { uuid: 'yxxssj' } });
       const data = res.data;
       const text = isJsonMap(data) ? data.configJson : undefined;
-      if (typeof text !== 'string') throw new Error('configJson must be a text');
-      return listOfMaps(JSON.parse(text), 'condition configuration');
+      if (typeof text !== 'string') throw new DecodeError('condition configuration', 'configJson', 'must be a text');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        throw new DecodeError('condition configuration', 'configJson', 'must be JSON text');
+      }
+      return listOfMaps(parsed, 'condition configuration');
     } catch (err) {
       throw failedToLoad(err);
     }

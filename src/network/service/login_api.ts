@@ -8,7 +8,7 @@ import type { MenuConfigModel } from '../../pages/home/models/menu_config_model'
 import { GetuiManage } from '../../utils/getui_manage';
 import { NetworkEvents } from '../network_events';
 import { clearServerState } from '../../utils/query_client';
-import { isJsonMap } from '../../utils/json_decode';
+import { DecodeError, isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
 import { errorMessage } from '../../utils/error_message';
@@ -31,9 +31,9 @@ export const PERMISSION_CODES: readonly string[] = [
 
 /** Depth first, in order: every known code met in the tree (duplicates included). */
 export function collectPermissionCodes(nodes: unknown, into: string[]): void {
-  if (!Array.isArray(nodes)) throw new Error('menuList must be a list');
+  if (!Array.isArray(nodes)) throw new DecodeError('menuList', '(root)', 'must be a list');
   for (const node of nodes) {
-    if (!isJsonMap(node)) throw new Error('a permission node must be a map');
+    if (!isJsonMap(node)) throw new DecodeError('menuList', 'node', 'must be a map');
     const category = node.category;
     if (typeof category === 'string' && PERMISSION_CODES.includes(category)) into.push(category);
     const children = node.children;
@@ -140,7 +140,7 @@ export class LoginApi {
   /** The user's remaining download quotas. */
   async getResourceLimit(): Promise<ResourceDownloadModel[]> {
     const res = await this.http.get('/product-map/limitCenter/getResidueDegree');
-    if (!Array.isArray(res.data)) throw new Error('quota list must be a list');
+    if (!Array.isArray(res.data)) throw new DecodeError('quota list', '(root)', 'must be a list');
     return res.data.map((e) => ResourceDownloadModel.fromJson(e));
   }
 

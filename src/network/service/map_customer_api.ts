@@ -7,7 +7,7 @@ import { CompanyTagsModel } from '../../pages/company_search/models/company_tags
 import { MoreConditionModel } from '../../pages/company_search/models/more_condition_model';
 import { SearchHistoryModel } from '../../pages/company_search/models/search_history_model';
 import { SpecialListDetailModel } from '../../pages/company_search/models/special_list_detail_model';
-import { JsonReader, type JsonMap } from '../../utils/json_decode';
+import { DecodeError, JsonReader, type JsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
 import { asList, asMap, copyMap } from './list_reply';
 import type { QueryParams } from '../query_serializer';
@@ -27,8 +27,7 @@ async function wrapped<T>(run: () => Promise<T>): Promise<T> {
 
 /** A raw page whose rows are decoded; page keys must be integers. */
 function decodePage<T>(reply: JsonMap, decodeRow: (m: unknown) => T): ResponsePaginationModel<T[]> {
-  const rows = JsonReader.of(reply, 'ResponsePaginationModel').listOf('data', (e) => decodeRow(e));
-  return ResponsePaginationModel.fromJson<T[]>({ ...reply, data: rows });
+  return ResponsePaginationModel.decodeRows(reply, (e) => decodeRow(e));
 }
 
 /** Company discovery service: static, stateless operations on the shared signed client. */
@@ -81,7 +80,7 @@ export class MapCustomerApi {
       return out;
     } catch (err) {
       const stack = err instanceof Error && err.stack ? err.stack : '';
-      throw new Error(`Failed to fetch card info: ${errorText(err)},${stack}`);
+      throw new Error(`Failed to fetch card info: ${errorText(err)},${stack}`, { cause: err });
     }
   }
 
@@ -114,7 +113,7 @@ export class MapCustomerApi {
     return wrapped(async () => {
       const res = await dio().get(`${USER}/esQueryLog/byService`, { params: { service, limit: 10 } });
       return asList(res.data, 'search history').map((e, i) => {
-        if (typeof e !== 'string') throw new Error(`search history[${i}] must be a text`);
+        if (typeof e !== 'string') throw new DecodeError('search history', `[${i}]`, 'must be a text');
         return e;
       });
     });

@@ -10,9 +10,6 @@ import { ResponsePaginationModel } from '../response_model';
 import { SMART_CARD_PATH, SmartCardApi, base64Encode } from './smart_card_api';
 import { seedCards, type CardsData, type CardRec } from '../../../mock-backend/data/cards';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
-
 let backend: LiveBackend;
 
 beforeAll(async () => {
@@ -77,7 +74,7 @@ function context(): Ctx {
 let ctx: Ctx;
 
 beforeEach(async () => {
-  await nodeAxios.post(`${backend.url}/__mock/reset`);
+  await backend.reset();
   toastStore.dismissAll();
   await UserCache.clear();
   await signIn(10001);

@@ -178,7 +178,7 @@ export class SmartCardApi {
   static theCardIsCollectedApi(cardId: string): Promise<boolean> {
     return wrapped(async () => {
       const body = await getBody('/package/isAdd', { cardId });
-      if (typeof body !== 'boolean') throw new DecodeError('isAdd', '(root)', `must be a flag, got ${JSON.stringify(body)}`);
+      if (typeof body !== 'boolean') throw new DecodeError('isAdd', '(root)', `must be a flag, got ${Array.isArray(body) ? 'a list' : typeof body}`);
       return body;
     });
   }

@@ -1,31 +1,24 @@
+import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useHomeStateObject, useMyHomeState } from '../../app_state_provider';
-import { TabPlaceholder } from '../../route/tab_placeholder';
+import { View } from 'react-native';
+import { useHomeStateObject } from '../../app_state_provider';
+import { HomePageContent } from './widgets/home_page_content';
 
-// The home tab until the dashboard is built: the home tabs the user may see.
+/** The home tab: the dashboard. */
 export function HomePage() {
   const homeState = useHomeStateObject();
-  const homeTabs = useMyHomeState((s) => s.homeTabs);
   useEffect(() => {
-    // After the first frame, as the dashboard does.
+    setStatusBarStyle('light');
+    // After the first frame, so the page shows before the stored conditions are read.
     const id = requestAnimationFrame(() => void homeState.loadCachedData());
-    return () => cancelAnimationFrame(id);
+    return () => {
+      cancelAnimationFrame(id);
+      setStatusBarStyle('dark');
+    };
   }, [homeState]);
   return (
-    <TabPlaceholder title="首页" testID="main-tab-page-home">
-      <View style={styles.tabs} testID="home-tabs">
-        {homeTabs.map((t) => (
-          <Text key={t.key} style={styles.tab} testID={`home-tab-${t.key}`}>
-            {t.label}
-          </Text>
-        ))}
-      </View>
-    </TabPlaceholder>
+    <View style={{ flex: 1 }} testID="main-tab-page-home">
+      <HomePageContent />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
-  tab: { marginRight: 24, fontSize: 16, fontWeight: '500', color: '#000000D9' },
-});

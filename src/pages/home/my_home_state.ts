@@ -24,13 +24,16 @@ export const REGIONAL_OPPORTUNITY_CONDITION_KEY = 'regional_opportunity_conditio
 export const FOLLOW_OPPORTUNITY_CONDITION_KEY = 'follow_opportunity_condition';
 
 const SCROLL_MS = 300;
-const TAB_SECTION_GAP = 90;
+/** Where the tab section pins when the page doesn't say: under the 90-high sticky search. */
+const DEFAULT_PINNED_TOP = 90;
 const DEFAULT_DATE = '近一个月';
 
 /** The home dashboard's state: tabs by permission, each tab's stored condition and version. */
 export class MyHomeState extends ChangeNotifier {
   isLoaded = false;
   tabSectionOffset = 0;
+  /** Where the home page pins its tab section: 90 under the sticky search, else the status bar. */
+  pinnedTop = DEFAULT_PINNED_TOP;
   scrollController: HomeScrollController | null = null;
   conditionOptionIndex = -1;
   showBackToTop = false;
@@ -63,13 +66,26 @@ export class MyHomeState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Written by the home page as it lays out and scrolls; nothing rebuilds on them.
+  setScrollController(controller: HomeScrollController | null): void {
+    this.scrollController = controller;
+  }
+
+  setTabSectionOffset(offset: number): void {
+    this.tabSectionOffset = offset;
+  }
+
+  setPinnedTop(top: number): void {
+    this.pinnedTop = top;
+  }
+
   updateConditionOptionIndex(index: number): void {
     this.conditionOptionIndex = index === this.conditionOptionIndex ? -1 : index;
     this.notifyListeners();
   }
 
   scrollHomePage(): void {
-    this.scrollController?.animateTo(this.tabSectionOffset - TAB_SECTION_GAP, SCROLL_MS);
+    this.scrollController?.animateTo(this.tabSectionOffset - this.pinnedTop, SCROLL_MS);
   }
 
   scrollToTop(): void {

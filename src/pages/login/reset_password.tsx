@@ -6,7 +6,7 @@ import { UserInfoApi } from '../../network/service/user_info_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
-import { encrypt } from '../../utils/rsa_encryption';
+import { encryptAsync } from '../../utils/rsa_encrypt_async';
 import { UserCache } from '../../utils/user_cache';
 import { Utils } from '../../utils/utils';
 import { MyToast } from '../../widgets/my_toast';
@@ -52,7 +52,7 @@ export function ResetPassword() {
 
   const getResetPasswordCode = async (): Promise<unknown> => {
     if (Utils.isNullOrEmpty(phone)) throw new Error('手机号不能为空');
-    return api.sendResetPasswordCode({ mobile: encrypt(phone) });
+    return api.sendResetPasswordCode({ mobile: await encryptAsync(phone) });
   };
 
   const submit = async () => {
@@ -66,7 +66,7 @@ export function ResetPassword() {
     setSubmitting(true);
     let next: 'main' | 'login' | null = null;
     try {
-      const reply = await api.resetPwd({ newPwd: encrypt(newPassword), smsCode: code, mobile: encrypt(phone) });
+      const reply = await api.resetPwd({ newPwd: await encryptAsync(newPassword), smsCode: code, mobile: await encryptAsync(phone) });
       if (isJsonMap(reply) && Utils.isNotNull(reply)) {
         await UserCache.setUserInfo(UserInfoModel.fromMap(reply));
         await SignInSteps.completeSignIn(loginApi);

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MessageApi } from '../../network/service/message_api';
 import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
 import { MessageUrl } from '../../utils/message_url';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { usePagedList } from '../../widgets/use_paged_list';
 import { useInsets } from '../../widgets/ui_support';
 import type { MessageDetailModel } from './models/message_detail_model';
 import { RouteArgReader } from './route_arg_reader';
@@ -31,7 +31,7 @@ function MessageCard({ message, index }: { message: MessageDetailModel; index: n
           <View style={styles.divider} />
           <View style={styles.link}>
             <Text style={styles.linkText}>查看详情</Text>
-            <MaterialCommunityIcons name="chevron-double-right" size={16} color={AppColors.primary} />
+            <MyIcon codePoint={MyIcons.detailArrow} size={16} color={AppColors.primary} />
           </View>
         </View>
       </MyButtonWrapper>
@@ -49,42 +49,23 @@ export function MessageDetailPage() {
     type: RouteArgReader.int(route.params, 'type'),
   }));
   const { title, type } = initialArgs;
-  const [messages, setMessages] = useState<MessageDetailModel[]>([]);
-  const [total, setTotal] = useState(0);
-  const pageIndex = useRef(1);
-  const alive = useRef(true);
-
   // The page number moves on only once its page has arrived, so a failed page is asked again.
-  const getList = (t: number, page: number): Promise<void> =>
-    MessageApi.getMessageListByTypeApi({ type: t, pageIndex: page, pageSize: MESSAGE_PAGE_SIZE }).then(
-      (reply) => {
-        if (!alive.current) return;
-        pageIndex.current = page;
-        setMessages((old) => (page === 1 ? reply.data : [...old, ...reply.data]));
-        setTotal(reply.totalCount);
-      },
-      (err: unknown) => LogUtil.e({ error: err }),
-    );
-
-  useEffect(() => {
-    alive.current = true;
-    const t = initialArgs.type;
-    if (t !== null) void getList(t, 1);
-    return () => {
-      alive.current = false;
-    };
-    // Arguments are read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const loadMore = () => (type === null ? undefined : getList(type, pageIndex.current + 1));
+  const list = usePagedList<MessageDetailModel>({
+    key: ['messageList', type],
+    enabled: type !== null,
+    pageSize: MESSAGE_PAGE_SIZE,
+    fetchPage: async (pageIndex) => {
+      const reply = await MessageApi.getMessageListByTypeApi({ type, pageIndex, pageSize: MESSAGE_PAGE_SIZE });
+      return { rows: reply.data, total: reply.totalCount };
+    },
+  });
 
   return (
     <View style={styles.page} testID="page-messageDetailPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title={title} />
       <MyRefreshList<MessageDetailModel>
-        data={messages}
+        {...list.listProps}
         keyExtractor={(m, i) => `${m.msgId ?? ''}-${i}`}
         renderItem={({ item, index }) => <MessageCard message={item} index={index} />}
         ListEmptyComponent={
@@ -94,9 +75,7 @@ export function MessageDetailPage() {
         }
         contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: insets.bottom }}
         enablePullDown={false}
-        showFooter={messages.length > 0}
-        noMoreData={messages.length >= total}
-        onLoading={loadMore}
+        showFooter={list.rows.length > 0}
       />
     </View>
   );

@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FeedbackApi } from '../../network/service/feedback_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { usePagedList } from '../../widgets/use_paged_list';
 import { useInsets } from '../../widgets/ui_support';
 import type { FeedbackModel } from './models/feedback_model';
 
@@ -16,41 +16,19 @@ export const FEEDBACK_PAGE_SIZE = 20;
 /** The user's earlier feedback, 20 a page; the reply carries no total. */
 export function MyFeedbackPage() {
   const insets = useInsets();
-  const [list, setList] = useState<FeedbackModel[]>([]);
-  const [noMore, setNoMore] = useState(false);
-  const pageIndex = useRef(1);
-  const alive = useRef(true);
-
-  // A page shorter than the page size is the last one. The page number moves on only once its
-  // page has arrived, so a failed page is asked again.
-  const getList = async (page: number): Promise<void> => {
-    let rows: FeedbackModel[];
-    try {
-      rows = await FeedbackApi.getFeedbackListApi({ pageIndex: page, pageSize: FEEDBACK_PAGE_SIZE });
-    } catch (err) {
-      LogUtil.e({ error: err });
-      return;
-    }
-    if (!alive.current) return;
-    pageIndex.current = page;
-    setList((old) => (page === 1 ? rows : [...old, ...rows]));
-    setNoMore(rows.length < FEEDBACK_PAGE_SIZE);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    void getList(1);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // No total: a page shorter than the page size is the last one.
+  const list = usePagedList<FeedbackModel>({
+    key: ['feedbackList'],
+    pageSize: FEEDBACK_PAGE_SIZE,
+    fetchPage: async (pageIndex) => ({ rows: await FeedbackApi.getFeedbackListApi({ pageIndex, pageSize: FEEDBACK_PAGE_SIZE }) }),
+  });
 
   return (
     <View style={styles.page} testID="page-myFeedback">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="我的反馈" />
       <MyRefreshList<FeedbackModel>
-        data={list}
+        {...list.listProps}
         keyExtractor={(f) => String(f.id)}
         renderItem={({ item, index }) => (
           <MyButtonWrapper onTap={() => NavigationUtil.push('feedBackDetail', { id: item.id })} testID={`feedback-row-${index}`}>
@@ -67,9 +45,6 @@ export function MyFeedbackPage() {
         contentContainerStyle={{ paddingTop: 10, paddingBottom: insets.bottom }}
         enablePullDown={false}
         showFooter
-        noMoreData={noMore}
-        onLoading={() => getList(pageIndex.current + 1)}
-        onRefresh={() => getList(1)}
       />
     </View>
   );

@@ -1,9 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserInfoApi } from '../../network/service/user_info_api';
-import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
-import { encrypt } from '../../utils/rsa_encryption';
+import { encryptAsync } from '../../utils/rsa_encrypt_async';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyPasswordInput } from '../../widgets/my_password_input';
@@ -21,6 +21,7 @@ export function UpdatePasswordPage() {
   const [api] = useState(() => new UserInfoApi());
   const busy = useRef(false);
   const mounted = useMountedRef();
+  const navigation = useNavigation();
 
   const submit = async () => {
     if (busy.current) return;
@@ -35,7 +36,7 @@ export function UpdatePasswordPage() {
     busy.current = true;
     setSending(true);
     try {
-      await api.updatePwd({ newPwd: encrypt(newPassword), oldPwd: encrypt(oldPassword) });
+      await api.updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
     } catch (err) {
       // The client has shown the backend's message; what was typed stays.
       LogUtil.e({ error: `修改密码失败: ${errorMessage(err)}` });
@@ -43,8 +44,13 @@ export function UpdatePasswordPage() {
       if (mounted.current) setSending(false);
       return;
     }
-    // Stays disabled until the page closes with the toast.
-    MyToast.showSuccessToast('修改成功', { onDismiss: () => NavigationUtil.pop() });
+    // Stays disabled until the page closes with the toast. Only this page closes: when the user
+    // has already gone back, there is nothing left to close.
+    MyToast.showSuccessToast('修改成功', {
+      onDismiss: () => {
+        if (mounted.current) navigation.goBack();
+      },
+    });
   };
 
   return (

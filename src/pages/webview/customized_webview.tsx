@@ -9,7 +9,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { BridgeOrigins } from './bridge_origins';
 import { CustomAppBar } from './custom_app_bar';
-import { decideNavigation } from './webview_navigation';
+import { decideNavigation, defaultActions, opensOutside } from './webview_navigation';
 import { BRIDGE_CHANNELS, WebViewBridgeService } from './webview_bridge_service';
 
 export const WEBVIEW_USER_AGENT = 'Mozilla/5.0 shangtongApp/1.0';
@@ -26,7 +26,10 @@ function textArg(args: unknown, key: keyof WebViewArgs): string | undefined {
 export function CustomizedWebView() {
   const route = useRoute();
   const navigation = useNavigation();
-  const [url] = useState(() => textArg(route.params, 'url') ?? '');
+  const [asked] = useState(() => textArg(route.params, 'url') ?? '');
+  // Another host's page never loads next to the bridge: it opens outside and this page closes.
+  const outside = opensOutside(asked);
+  const url = outside ? '' : asked;
   const [title, setTitleState] = useState<string | null>(() => textArg(route.params, 'title') ?? null);
   const [canGoBack, setCanGoBack] = useState(false);
 
@@ -97,6 +100,13 @@ export function CustomizedWebView() {
       closePage();
     }
   };
+
+  useEffect(() => {
+    if (!outside) return;
+    defaultActions.openOutside(asked).catch((err: unknown) => LogUtil.e({ error: err }));
+    closePage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -201,7 +201,7 @@ describe('answers', () => {
     await settle();
     expect(runInPage(scripts).bridge).toEqual([
       ['p2', { code: 500, message: '获取图片信息失败：已取消' }],
-      ['p1', { code: 200, result: { name: 'b.jpg', size: 3, path: 'file:///a/b.jpg', type: 'image/jpeg', base64: 'AQID' } }],
+      ['p1', { code: 200, result: { name: 'b.jpg', size: 3, type: 'image/jpeg', base64: 'AQID' } }],
     ]);
   });
 

@@ -242,7 +242,7 @@ export class WebViewBridgeService {
       try {
         const size = await Media.size(file);
         const base64 = await Media.base64(file);
-        reply = { code: 200, result: { name: file.name, size, path: file.uri, type: 'image/jpeg', base64 } };
+        reply = { code: 200, result: { name: file.name, size, type: 'image/jpeg', base64 } };
       } catch (err) {
         fail(errorMessage(err));
         return;

@@ -1,3 +1,4 @@
+import { Settings } from '../../utils/settings';
 import { MyToast } from '../../widgets/my_toast';
 import { decideNavigation, type NavigationActions } from './webview_navigation';
 
@@ -9,6 +10,7 @@ beforeEach(() => {
     launchEmail: jest.fn(async () => undefined),
     launchSms: jest.fn(async () => undefined),
     openMap: jest.fn(async () => undefined),
+    openOutside: jest.fn(async () => undefined),
   };
   jest.spyOn(MyToast, 'toast').mockImplementation(() => ({ dismiss: () => undefined }));
 });
@@ -31,7 +33,18 @@ describe('navigation decisions of the web view', () => {
     expect(actions.openMap).not.toHaveBeenCalled();
   });
 
-  it.each(['https://web.example/a', 'TEL:1', 'about:blank'])('%s is loaded', (url) => {
+  it.each([
+    ['https://elsewhere.example/a?token=t'],
+    ['HTTP://elsewhere.example'],
+    // same name, other port: another origin
+    [`${new URL(Settings.webHost).protocol}//${new URL(Settings.webHost).hostname}:1/x`],
+  ])('%s opens outside the web view', (url) => {
+    expect(decideNavigation(url, actions)).toBe(false);
+    expect(actions.openOutside).toHaveBeenCalledWith(url);
+  });
+
+  it.each([() => `${Settings.webHost}/a`, () => `${Settings.staticHost}/p.html`, () => 'TEL:1', () => 'about:blank'])('%s is loaded', (urlOf) => {
+    const url = urlOf();
     expect(decideNavigation(url, actions)).toBe(true);
     expect(Object.values(actions).every((a) => a.mock.calls.length === 0)).toBe(true);
   });

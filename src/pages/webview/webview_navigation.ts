@@ -1,4 +1,6 @@
+import { Launcher } from '../../platform/launcher';
 import { MapUtils } from '../../utils/map_utils';
+import { BridgeOrigins } from './bridge_origins';
 import { Utils } from '../../utils/utils';
 import { LogUtil } from '../../utils/log_util';
 import { MyToast } from '../../widgets/my_toast';
@@ -9,6 +11,7 @@ export interface NavigationActions {
   launchEmail(address: string): Promise<void>;
   launchSms(address: string): Promise<void>;
   openMap(latitude: number, longitude: number): Promise<void>;
+  openOutside(url: string): Promise<void>;
 }
 
 export const defaultActions: NavigationActions = {
@@ -16,7 +19,13 @@ export const defaultActions: NavigationActions = {
   launchEmail: (a) => Utils.launchEmail(a),
   launchSms: (a) => Utils.launchSms(a),
   openMap: (latitude, longitude) => new MapUtils().openMap({ latitude, longitude }),
+  openOutside: (url) => Launcher.openOutside(url),
 };
+
+/** A web address that the in-app web view doesn't show: one outside the two hosts it serves. */
+export function opensOutside(url: string): boolean {
+  return /^https?:/i.test(url) && !BridgeOrigins.isAllowed(url);
+}
 
 function decimal(text: string): number {
   const t = text.trim();
@@ -29,9 +38,14 @@ const logged = (p: Promise<void>) => void p.catch((err: unknown) => LogUtil.e({ 
 
 /**
  * The decision for a navigation the page starts: phone, mail, SMS and map links go to the
- * app's launchers (true: the web view may load it; false: prevented).
+ * app's launchers, addresses of other hosts open outside the app, away from the bridge
+ * (true: the web view may load it; false: prevented).
  */
 export function decideNavigation(url: string, actions: NavigationActions = defaultActions): boolean {
+  if (opensOutside(url)) {
+    logged(actions.openOutside(url));
+    return false;
+  }
   if (url.startsWith('tel:')) {
     logged(actions.launchPhone(url.slice('tel:'.length)));
     return false;

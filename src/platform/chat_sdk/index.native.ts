@@ -3,6 +3,9 @@ import type { ChatSdkContract, MiniProgramShare } from './index';
 
 export type { ChatSdkContract, MiniProgramShare } from './index';
 
+// Written here too: on a device './index' resolves to this file.
+export const NOT_INSTALLED_TEXT = '未安装微信';
+
 // Binding point of the native chat-app SDK module "LfChatSdk"; absent means no SDK.
 interface LfChatSdkModule {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
@@ -20,7 +23,7 @@ export const ChatSdk: ChatSdkContract = {
     return mod ? mod.isInstalled() : false;
   },
   async shareMiniProgram(share) {
-    if (!mod || !(await mod.isInstalled())) throw new Error('未安装微信');
+    if (!mod || !(await mod.isInstalled())) throw new Error(NOT_INSTALLED_TEXT);
     await mod.shareMiniProgram(share);
   },
 };

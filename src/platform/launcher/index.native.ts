@@ -7,6 +7,7 @@ const CALL_PHONE = PermissionsAndroid.PERMISSIONS.CALL_PHONE;
 
 export const Launcher: LauncherContract = {
   canOpen: (url) => Linking.canOpenURL(url),
+  openOutside: (url) => Linking.openURL(url),
   open: (url) => Linking.openURL(url),
   async phonePermissionStatus(): Promise<PermissionAnswer> {
     if (Platform.OS !== 'android') return 'granted';

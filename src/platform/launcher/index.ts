@@ -10,6 +10,8 @@ export interface LauncherContract {
   open(url: string): Promise<void>;
   phonePermissionStatus(): Promise<PermissionAnswer>;
   requestPhonePermission(): Promise<PermissionAnswer>;
+  /** Opens a web address outside the app (the system browser; a new tab without opener). */
+  openOutside(url: string): Promise<void>;
 }
 
 const HANDED_TO_SYSTEM = /^(tel|sms|mailto):/i;
@@ -39,6 +41,11 @@ export const Launcher: LauncherContract = {
   },
   async requestPhonePermission() {
     return 'granted';
+  },
+  async openOutside(url: string) {
+    if (!/^https?:/i.test(url) || typeof window === 'undefined') throw new Error(`Could not open ${url}`);
+    launched.push(url);
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
 

@@ -89,7 +89,8 @@ export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebVi
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
         mediaCapturePermissionGrantType="prompt"
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={(req) => props.onNavigationRequest(req.url)}
+        // A frame inside the page loads where it is (it gets no bridge); the top page asks.
+        onShouldStartLoadWithRequest={(req) => req.isTopFrame === false || props.onNavigationRequest(req.url)}
         onNavigationStateChange={onNavigationStateChange}
         onLoadEnd={(e) => props.onPageFinished?.(e.nativeEvent.url)}
       />

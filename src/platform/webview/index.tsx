@@ -55,6 +55,40 @@ function readable(frame: HTMLIFrameElement | null): { win: PageWindow; doc: Docu
   }
 }
 
+function withoutHash(url: string): string {
+  const i = url.indexOf('#');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+/**
+ * Whether a channel call comes from a frame inside the page rather than the page itself: a
+ * same-origin child frame can reach `parent.<channel>`, and only the top page may use the bridge.
+ * The call's stack names the child's document, and a child's event handler runs with the
+ * child's `event` set.
+ */
+function calledFromChildFrame(top: PageWindow): boolean {
+  const topUrl = withoutHash(top.location.href);
+  const stack = String(new (top.Error as ErrorConstructor)().stack ?? '');
+  const walk = (w: Window): boolean => {
+    for (let i = 0; i < w.frames.length; i++) {
+      const child = w.frames[i];
+      try {
+        const url = withoutHash(child.location.href);
+        if ((child as unknown as { event?: unknown }).event !== undefined) return true;
+        if (url !== topUrl && url !== 'about:blank' && stack.includes(url)) return true;
+      } catch {
+        // another origin: it can't reach our channels at all
+      }
+      if (walk(child)) return true;
+    }
+    return false;
+  };
+  return walk(top);
+}
+
+// The page may not navigate the app's window away; popups only through the decision below.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
 export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebViewProps>(function PlatformWebView(props, ref) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
@@ -117,12 +151,14 @@ export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebVi
         postMessage: (data: unknown) => {
           // Read at call time: the page that is on screen when it calls.
           let origin: string | null = null;
+          let isTopFrame = false;
           try {
             origin = win.location.href;
+            isTopFrame = !calledFromChildFrame(win);
           } catch {
             origin = null;
           }
-          propsRef.current.onChannelMessage({ channel, data: String(data), origin, isTopFrame: true });
+          propsRef.current.onChannelMessage({ channel, data: String(data), origin, isTopFrame });
         },
       };
     }
@@ -162,6 +198,7 @@ export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebVi
         ref: frameRef,
         src: props.url === '' ? 'about:blank' : props.url,
         allow,
+        sandbox: SANDBOX,
         onLoad,
         title: 'webview',
         'data-testid': 'webview-frame',

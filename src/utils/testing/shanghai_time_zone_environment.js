@@ -5,10 +5,16 @@ const { testEnvironment } = require('jest-expo/jest-preset');
 const BaseEnvironment = require(testEnvironment);
 const Base = BaseEnvironment.default ?? BaseEnvironment;
 
+// `@jest-environment-options {"timeZone": "..."}` picks another zone (one with daylight saving).
 class ShanghaiTimeZoneEnvironment extends Base {
+  constructor(config, context) {
+    super(config, context);
+    this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone ?? 'Asia/Shanghai';
+  }
+
   async setup() {
     this.savedTimeZone = process.env.TZ;
-    process.env.TZ = 'Asia/Shanghai';
+    process.env.TZ = this.timeZone;
     await super.setup();
   }
 

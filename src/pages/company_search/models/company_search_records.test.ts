@@ -50,7 +50,8 @@ describe('company labels, history, special lists and the dictionary', () => {
   it('checks the unkept keys of a special-list company', () => {
     expect(SpecialListDetailModel.fromJson({ eid: 'e', province: '浙江省', scale: '小型' }).eid).toBe('e');
     expect(() => SpecialListDetailModel.fromJson({ eid: 'e', county: 12 })).toThrow('"county" must be a text');
-    expect(() => SpecialListDetailModel.fromJson({ entName: 'x' })).toThrow('"eid" is missing');
+    expect(SpecialListDetailModel.fromJson({ entName: 'x' }).eid).toBe('');
+    expect(() => SpecialListDetailModel.fromJson({ eid: 3 })).toThrow('"eid" must be a text');
   });
 
   it('round-trips a dictionary entry in key order', () => {

@@ -14,8 +14,9 @@ export class SpecialListDetailModel {
 
   static fromJson(map: unknown): SpecialListDetailModel {
     const r = JsonReader.of(map, 'SpecialListDetailModel');
+    // A row without an eid stays in the list (it is left out of follow requests).
     const m = new SpecialListDetailModel(
-      r.str('eid'),
+      r.optStr('eid') ?? '',
       r.optStr('entName'),
       r.optStr('creditCode'),
       r.optStr('entstatusName'),

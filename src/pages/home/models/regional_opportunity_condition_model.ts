@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, isJsonMap, type JsonMap } from '../../../utils/json_decode';
+import { DecodeError, JsonReader, isJsonMap, keyMap, type JsonMap } from '../../../utils/json_decode';
 
 /** Condition of an opportunity home tab (regional or followed companies). */
 export class RegionalOpportunityConditionModel {
@@ -18,13 +18,17 @@ export class RegionalOpportunityConditionModel {
   static fromMap(map: unknown): RegionalOpportunityConditionModel {
     const record = 'RegionalOpportunityConditionModel';
     const r = JsonReader.of(map, record);
-    const clueTypeMap: Record<string, string[]> = {};
+    // Type group keys are stored data: "__proto__" among them must stay a key.
+    const clueTypeMap = keyMap<string[]>();
     if (r.has('clueType')) {
       const types = r.raw('clueType');
       if (!isJsonMap(types)) throw new DecodeError(record, 'clueType', 'must be a map');
       for (const [k, v] of Object.entries(types)) {
         if (!Array.isArray(v)) throw new DecodeError(record, `clueType.${k}`, 'must be a list');
-        clueTypeMap[k] = v.map((e) => String(e));
+        clueTypeMap[k] = v.map((e, i) => {
+          if (typeof e !== 'string' && typeof e !== 'number') throw new DecodeError(record, `clueType.${k}[${i}]`, 'must be a text');
+          return String(e);
+        });
       }
     }
     return new RegionalOpportunityConditionModel(

@@ -42,14 +42,14 @@ export class RiskSignalModel {
       level: r.optInt('level'),
       risk_group: r.optStr('risk_group'),
       risk_name: r.optStr('risk_name'),
-      risk_rule: r.raw('risk_rule') ?? null,
+      risk_rule: r.json('risk_rule'),
       event_date: r.optStr('event_date'),
-      business_info: r.optObj('business_info'),
+      business_info: r.optJsonObj('business_info'),
       content: r.optStr('content'),
       contentDetail: r.optStr('contentDetail'),
-      tableList: r.raw('tableList') ?? null,
-      riskDimension: r.raw('riskDimension') ?? null,
-      redFlags: r.raw('redFlags') ?? null,
+      tableList: r.json('tableList'),
+      riskDimension: r.json('riskDimension'),
+      redFlags: r.json('redFlags'),
     });
   }
 

@@ -9,7 +9,7 @@ export class RoleV3Model {
 
   static fromMap(map: unknown): RoleV3Model {
     const r = JsonReader.of(map, 'RoleV3Model');
-    return new RoleV3Model(r.optInt('roleId'), r.optStr('roleName'), r.optList('permissionList'));
+    return new RoleV3Model(r.optInt('roleId'), r.optStr('roleName'), r.optJsonList('permissionList'));
   }
 
   toMap(): JsonMap {
@@ -187,7 +187,7 @@ export class UserInfoModel implements UserInfoFields {
       companyId: r.optInt('companyId'),
       companyName: r.optStr('companyName'),
       staffId: r.optInt('staffId'),
-      deptVo: r.raw('deptVo') ?? null,
+      deptVo: r.json('deptVo'),
       roleV3: role('roleV3'),
       needSelect: r.optBool('needSelect'),
       owerCompanyList: r.optListOf('owerCompanyList', (m) => OwerCompanyModel.fromMap(m)),
@@ -198,7 +198,7 @@ export class UserInfoModel implements UserInfoFields {
       headPortrait: r.optStr('headPortrait'),
       expireTime: readExpireTime(r),
       tokenId: r.optStr('tokenId'),
-      platAreaPermission: r.raw('platAreaPermission') ?? null,
+      platAreaPermission: r.json('platAreaPermission'),
       lastLoginTime: r.optStr('lastLoginTime'),
       loginPlatFrom: r.optStr('loginPlatFrom'),
       loginIp: r.optStr('loginIp'),

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { LoginApi } from '../../../network/service/login_api';
 import { LogUtil } from '../../../utils/log_util';
-import { encryptMd5 } from '../../../utils/rsa_encryption';
+import { encryptMd5 } from '../../../utils/md5_hash';
 import { Utils } from '../../../utils/utils';
 import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
 import { useInsets } from '../../../widgets/ui_support';

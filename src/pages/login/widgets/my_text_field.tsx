@@ -121,7 +121,9 @@ export function MyTextField(props: MyTextFieldProps) {
           placeholderTextColor={placeholderStyle.color as string}
           secureTextEntry={obscureText}
           keyboardType={keyboardType}
-          maxLength={maxLength}
+          // With filters the limit is applied after them (applyFormatters): a native limit would
+          // cut a paste before the filter has removed what it drops.
+          maxLength={inputFormatters && inputFormatters.length > 0 ? undefined : maxLength}
           numberOfLines={1}
           multiline={false}
           underlineColorAndroid="transparent"

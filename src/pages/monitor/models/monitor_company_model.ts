@@ -45,7 +45,7 @@ export class MonitorCompanyModel {
       attentionNum: r.optInt('attentionNum') ?? 0,
       warnNum: r.optInt('warnNum') ?? 0,
       riskInfoNum: r.optInt('riskInfoNum') ?? 0,
-      map: r.raw('map') ?? null,
+      map: r.json('map'),
       status: r.optInt('status') ?? 0,
       yqstatus: r.optInt('yqstatus') ?? 0,
     });

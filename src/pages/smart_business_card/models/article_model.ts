@@ -1,14 +1,14 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, plainJson, type JsonMap } from '../../../utils/json_decode';
 import { CardDateTime, optDateTime } from './card_date_time';
 
 const TEXT_KEYS = ['createDateDesc', 'linkUrl', 'ossUrl', 'pictureUrl', 'sourceId', 'title'] as const;
 
 // The article replies mix numbers and texts for ids; each value is kept as its text form.
-function textForm(v: unknown): string | null {
+function textForm(v: unknown, key: string): string | null {
   if (v === null || v === undefined) return null;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
+  return JSON.stringify(plainJson(v, 'ArticleModel', key));
 }
 
 /** One news article of a company. */
@@ -28,7 +28,7 @@ export class ArticleModel {
     const r = JsonReader.of(map, 'ArticleModel');
     const m = new ArticleModel();
     m.createDate = optDateTime(r, 'createDate');
-    for (const k of TEXT_KEYS) m[k] = textForm(r.raw(k));
+    for (const k of TEXT_KEYS) m[k] = textForm(r.raw(k), k);
     return m;
   }
 

@@ -107,6 +107,6 @@ export function dateTime(r: JsonReader, key: string): CardDateTime {
   if (v === undefined || v === null) throw new DecodeError(r.record, key, 'is missing');
   if (typeof v !== 'string') throw new DecodeError(r.record, key, 'must be a date-time text');
   const parsed = CardDateTime.tryParse(v);
-  if (!parsed) throw new DecodeError(r.record, key, `is not a date-time: "${v}"`);
+  if (!parsed) throw new DecodeError(r.record, key, `is not a date-time: "${v.slice(0, 40)}"`);
   return parsed;
 }

@@ -12,7 +12,7 @@ export class JsMessageModel {
   /** Fails with a DecodeError naming the key when a key has another JSON type. */
   static fromJson(map: unknown): JsMessageModel {
     const r = JsonReader.of(map, 'JsMessageModel');
-    return new JsMessageModel(r.optStr('method') ?? '', r.optStr('callback'), r.optStr('callbackId'), r.optObj('params'));
+    return new JsMessageModel(r.optStr('method') ?? '', r.optStr('callback'), r.optStr('callbackId'), r.optJsonObj('params'));
   }
 
   toJson(): JsonMap {

@@ -62,7 +62,7 @@ export function CompanyCard(props: CompanyCardProps) {
                 </MyButtonWrapper>
                 <View style={{ width: 16 }} />
                 <MyButtonWrapper onTap={() => props.onMore(row)} testID={`follow-more-${row.eid}`} accessibilityLabel="更多">
-                  <MyIcon codePoint={MyIcons.more} size={16} color={black(0.45)} />
+                  <MyIcon codePoint={MyIcons.followMore} size={16} color={black(0.45)} />
                 </MyButtonWrapper>
               </>
             )}

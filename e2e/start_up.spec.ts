@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+  await page.evaluate(
+    ([n, a]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', n as string, a),
+    [name, args] as const,
+  );
+}
+
+test('the login page draws without the feature pages, then fetches the main page\'s code', async ({ page, mock }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(mock.url);
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await expect.poll(() => scripts.some((s) => s.includes('/main_page-'))).toBe(true);
+  expect(scripts.filter((s) => /\/(reset_password|update_password_page|my_feedback_page|setting_page)-/.test(s))).toEqual([]);
+});
+
+test('pages load when first opened, also after a reload', async ({ page, openSignedIn }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openSignedIn();
+  await expect(page.getByTestId('tab-my')).toBeVisible();
+  expect(scripts.some((s) => s.includes('/main_page-'))).toBe(true);
+  expect(scripts.some((s) => s.includes('/my_feedback_page-'))).toBe(false);
+
+  await openRoute(page, 'myFeedback');
+  await expect(page.getByTestId('page-myFeedback').getByTestId('feedback-row-0')).toBeVisible();
+  expect(scripts.some((s) => s.includes('/my_feedback_page-'))).toBe(true);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-my')).toBeVisible();
+  for (const [route, testId] of [
+    ['messageCenter', 'page-messageCenter'],
+    ['accountSecurity', 'page-account-security'],
+  ] as const) {
+    await openRoute(page, route);
+    await expect(page.getByTestId(testId)).toBeVisible();
+  }
+});
+
+test('the tab picture plays again on every switch without a new download', async ({ page, openSignedIn }) => {
+  const gifs: string[] = [];
+  page.on('request', (r) => {
+    if (/\.gif(\?|$)/.test(r.url())) gifs.push(r.url());
+  });
+  await openSignedIn();
+  await expect(page.getByTestId('tab-my')).toBeVisible();
+  let first = '';
+  for (let i = 0; i < 10; i++) {
+    await page.getByTestId('tab-my').click();
+    const picture = page.getByTestId('tab-gif-my').locator('img');
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    const src = (await picture.getAttribute('src'))!;
+    // Each start is a new image of the same bytes.
+    expect(src).not.toBe(first);
+    first = src;
+    await page.getByTestId('tab-home').click();
+  }
+  expect(new Set(gifs.map((g) => new URL(g).pathname))).toEqual(new Set(['/static/a507be6efb14492eb5ee847441e497ce.gif']));
+  expect(gifs).toHaveLength(1);
+});

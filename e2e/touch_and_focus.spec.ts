@@ -1,0 +1,147 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// Finger drags, sent as real touch events (the config emulates a touch screen).
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+  await page.evaluate(
+    ([n, a]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', n as string, a),
+    [name, args] as const,
+  );
+}
+
+const focusedPlaceholder = (page: Page) => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
+
+test.describe('touches on the sign-in page', () => {
+  test('a swipe switches between "密码登录" and "验证码登录"; taps on blank space raise nothing', async ({ page, mock }) => {
+    await page.goto(mock.url);
+    const pane = page.getByTestId('login-content');
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+    // Taps on plain text and blank space: no control claims them, and none may fail.
+    await page.getByText('密码登录').tap();
+    await page.touchscreen.tap(187, 120);
+
+    const start = await centre(page.getByPlaceholder('请输入账号'));
+    await touchDrag(page, { x: start.x + 100, y: start.y }, { x: start.x - 100, y: start.y });
+    await expect(page.getByPlaceholder('请输入11位手机号')).toBeInViewport();
+    await expect(page.getByPlaceholder('请输入账号')).not.toBeInViewport();
+
+    await touchDrag(page, { x: start.x - 100, y: start.y }, { x: start.x + 100, y: start.y });
+    await expect(page.getByPlaceholder('请输入账号')).toBeInViewport();
+    await expect(pane).toBeVisible();
+  });
+
+  test('a drag blurs the focused field; a tap on blank space does too; a tap on a field keeps it', async ({ page, mock }) => {
+    await page.goto(mock.url);
+    const account = page.getByPlaceholder('请输入账号');
+    await account.tap();
+    await expect.poll(() => focusedPlaceholder(page)).toBe('请输入账号');
+
+    // A vertical drag over the picture at the top.
+    await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 320 });
+    await expect.poll(() => focusedPlaceholder(page)).toBeNull();
+
+    await account.tap();
+    await expect.poll(() => focusedPlaceholder(page)).toBe('请输入账号');
+    await page.touchscreen.tap(187, 120);
+    await expect.poll(() => focusedPlaceholder(page)).toBeNull();
+  });
+});
+
+test.describe('touches on signed-in pages', () => {
+  test('a sheet closes when dragged down', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'settingPage');
+    await page.getByTestId('setting-logout').tap();
+    const sheet = page.getByTestId('my-bottom-select-sheet');
+    await expect(sheet.getByText('退出', { exact: true })).toBeVisible();
+    // once it has slid in
+    await expect(sheet).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    const box = (await sheet.boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { x: box.x + box.width / 2, y: box.y + 230 });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('page-settingPage')).toBeVisible();
+  });
+
+  // No page has pull-down refresh on yet; the pull-up of a list whose rows fit the screen is the
+  // same kind of drag, taken by the list from below the root.
+  test('a pull-up on a short list that has more asks for the next page', async ({ page, mock, openSignedIn }) => {
+    const record = await openSignedIn();
+    const path = '/shangtong-crm/vorn-user/api/v1/msgCenter/appMessageList';
+    const real = await mock.call('GET', path, { type: '1', pageIndex: '1', pageSize: '20' }, undefined, String(record.token));
+    const reply = real.body as { data: unknown[]; totalCount: number };
+    await mock.script({ path, body: { ...reply, data: reply.data.slice(0, 2), totalCount: 50 } });
+    await openRoute(page, 'messageDetailPage', { type: '1', title: '系统通知' });
+    const list = page.getByTestId('page-messageDetailPage');
+    await expect(list.getByTestId('message-card-1')).toBeVisible();
+    await expect(list.getByTestId('message-card-2')).toHaveCount(0);
+    mock.clearLog();
+    const at = await centre(list.getByTestId('message-card-1'));
+    await touchDrag(page, { x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 100 });
+    await expect.poll(() => mock.requests(path).map((r) => Object.fromEntries(r.query).pageIndex)).toEqual(['2']);
+  });
+});
+
+test.describe('page transitions', () => {
+  /** Left edges of the pushed page's box, one per frame, for 700 ms after the push. */
+  async function slideIn(page: Page, route: string): Promise<number[]> {
+    return page.evaluate(
+      async (name) => {
+        const lefts: number[] = [];
+        const hooks = window.__lfTest as unknown as Record<string, (...x: unknown[]) => unknown>;
+        hooks.openRoute('push', name);
+        const id = `page-${name}`;
+        const end = performance.now() + 700;
+        while (performance.now() < end) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          lefts.push(el ? Math.round(el.getBoundingClientRect().left) : -1);
+        }
+        return lefts;
+      },
+      route,
+    );
+  }
+
+  test('a pushed page slides in from the right, and back slides it out', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await expect(page.getByTestId('page-main')).toBeVisible();
+    const lefts = (await slideIn(page, 'messageCenter')).filter((x) => x >= 0);
+    // part-way in: somewhere between the right edge and its place
+    expect(lefts.some((x) => x > 40 && x < 335)).toBe(true);
+    expect(lefts.at(-1)).toBe(0);
+
+    const back = page.getByTestId('page-messageCenter').getByTestId('app-bar-back');
+    const outs: number[] = [];
+    await back.click();
+    for (let i = 0; i < 20; i++) {
+      const box = await page.getByTestId('page-messageCenter').boundingBox({ timeout: 200 }).catch(() => null);
+      if (!box) break;
+      outs.push(Math.round(box.x));
+      await page.waitForTimeout(16);
+    }
+    expect(outs.some((x) => x > 40)).toBe(true);
+    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
+  });
+});

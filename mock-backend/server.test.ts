@@ -1,0 +1,109 @@
+import http from 'node:http';
+import { createHmac } from 'node:crypto';
+import { LOG_LIMIT, MAX_BODY_BYTES, newControlSecret, startMockServer, type MockServer } from './server';
+import { appSigningKey } from './core/env_file';
+import { signedText } from '../src/network/query_serializer';
+
+// Node's own http: the test setup stubs fetch, and a raw request can send what a browser won't.
+function request(
+  server: MockServer,
+  opts: { method?: string; path: string; headers?: Record<string, string>; body?: Buffer | string },
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}${opts.path}`, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    if (opts.body !== undefined) req.write(opts.body);
+    req.end();
+  });
+}
+
+const sign = (path: string) => createHmac('sha256', appSigningKey()).update(signedText({}, path)).digest('hex');
+const PING = '/__ping';
+
+let open: MockServer;
+let plain: MockServer;
+beforeAll(async () => {
+  open = await startMockServer({ distDir: null, controlSecret: newControlSecret() });
+  plain = await startMockServer({ distDir: null });
+});
+afterAll(async () => {
+  await open.close();
+  await plain.close();
+});
+
+describe('control endpoints', () => {
+  const script = JSON.stringify({ path: PING, code: '1' });
+  test.each([
+    ['absent without a harness secret', () => plain, {}, [404, 405]],
+    ['refused without the secret', () => open, {}, [403]],
+    ['refused with a wrong secret', () => open, { 'x-mock-secret': 'guess' }, [403]],
+    ['refused cross-origin even with the secret', () => open, { origin: 'http://evil.example', secret: true }, [403]],
+    ['refused from a cross-site page', () => open, { 'sec-fetch-site': 'cross-site', secret: true }, [403]],
+    ['answered with the secret', () => open, { secret: true }, [200]],
+  ] as const)('%s', async (_name, server, given, statuses) => {
+    const s = server();
+    const { secret, ...headers } = given as Record<string, string | boolean>;
+    if (secret) headers['x-mock-secret'] = s.controlSecret!;
+    const res = await request(s, { method: 'POST', path: '/__mock/reset', headers: headers as Record<string, string>, body: script });
+    expect(statuses).toContain(res.status);
+  });
+});
+
+describe('requests a real server would refuse', () => {
+  it('answers a malformed percent-encoding with 400 and a wrong method with 405', async () => {
+    expect((await request(open, { path: '/api/x/%E0%A4%A' })).status).toBe(400);
+    const wrong = await request(open, { method: 'DELETE', path: `/api${PING}`, headers: { signature: sign(PING) } });
+    expect([wrong.status, wrong.headers.allow]).toEqual([405, 'GET, POST']);
+  });
+
+  it('refuses a body over the limit with 413, and an unsigned one before reading it', async () => {
+    const big = Buffer.alloc(MAX_BODY_BYTES + 1, 0x20);
+    const signed = { signature: sign(PING), 'content-type': 'application/json' };
+    expect((await request(open, { method: 'POST', path: `/api${PING}`, headers: signed, body: big })).status).toBe(413);
+    // Without a length the limit holds while reading.
+    const chunked = { ...signed, 'transfer-encoding': 'chunked' };
+    expect((await request(open, { method: 'POST', path: `/api${PING}`, headers: chunked, body: big })).status).toBe(413);
+    const unsigned = await request(open, { method: 'POST', path: `/api${PING}`, headers: { signature: 'bad', 'content-type': 'application/json' }, body: big });
+    expect(unsigned.status).toBe(403);
+  });
+
+  it('checks a request full of empty keys without trying every reading', async () => {
+    const qs = Array.from({ length: 2000 }, (_, i) => `k${i}=`).join('&');
+    const res = await request(open, { path: `/api${PING}?${qs}`, headers: { signature: 'ab'.repeat(32) } });
+    expect(res.status).toBe(403);
+  });
+
+  it('keeps only the latest requests in the log, bodies cut', async () => {
+    const s = await startMockServer({ distDir: null });
+    try {
+      const long = JSON.stringify({ text: 'x'.repeat(200_000) });
+      await request(s, { method: 'POST', path: `/api${PING}`, headers: { signature: sign(PING), 'content-type': 'application/json' }, body: long });
+      expect(s.log[0].body).toEqual({ truncated: true, bytes: long.length });
+      for (let i = 0; i < LOG_LIMIT + LOG_LIMIT / 10 + 1; i += 50) {
+        await Promise.all(Array.from({ length: 50 }, () => request(s, { path: `/api${PING}`, headers: { signature: sign(PING) } })));
+      }
+      expect(s.log.length).toBeLessThanOrEqual(LOG_LIMIT + LOG_LIMIT / 10);
+      expect(s.log[s.log.length - 1].seq).toBeGreaterThan(LOG_LIMIT);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('scripted faults', () => {
+  it('answers with a raw body, or drops the connection', async () => {
+    const headers = { 'x-mock-secret': open.controlSecret!, 'content-type': 'application/json' };
+    const script = [
+      { path: PING, rawBody: '{"code": "000', status: 200, contentType: 'application/json' },
+      { path: PING, drop: true },
+    ];
+    expect((await request(open, { method: 'POST', path: '/__mock/script', headers, body: JSON.stringify(script) })).status).toBe(200);
+    const broken = await request(open, { path: `/api${PING}`, headers: { signature: sign(PING) } });
+    expect([broken.status, broken.headers['content-type'], broken.text]).toEqual([200, 'application/json', '{"code": "000']);
+    await expect(request(open, { path: `/api${PING}`, headers: { signature: sign(PING) } })).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+});

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MapCustomerApi } from '../../network/service/map_customer_api';
+import { useAppStateObject } from '../../app_state_provider';
+import type { MarketingApi } from '../../network/service/marketing_api';
+import { usePagedList } from '../../widgets/use_paged_list';
+import type { CompanySearchModel } from './models/company_search_model';
+import { LogUtil } from '../../utils/log_util';
+import { Utils } from '../../utils/utils';
+import type { CompanyTagsModel } from './models/company_tags_model';
+
+/** The non-empty eids of the rows, in order. */
+export function eidsOf(rows: readonly { eid: string | null }[]): string[] {
+  return rows.map((r) => r.eid).filter((e): e is string => Utils.isNotNull(e));
+}
+
+/**
+ * Follow states and labels asked per loaded page, kept in maps by eid that only grow; the
+ * answers of a page land whenever they arrive, in whichever order.
+ */
+export function useCompanyLookups(askFollow: (eids: string[]) => Promise<Record<string, boolean>>, withLabels: boolean) {
+  const [follow, setFollow] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [labels, setLabels] = useState<ReadonlyMap<string, CompanyTagsModel[]>>(new Map());
+  const alive = useRef(true);
+  const ask = useRef(askFollow);
+  useEffect(() => {
+    ask.current = askFollow;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const lookUp = useCallback(
+    (rows: readonly { eid: string | null }[]) => {
+      const eids = eidsOf(rows);
+      if (eids.length === 0) return;
+      ask.current(eids).then(
+        (states) => alive.current && setFollow((old) => new Map([...old, ...Object.entries(states)])),
+        (err: unknown) => LogUtil.e({ error: err }),
+      );
+      if (!withLabels) return;
+      // Every asked eid gets an entry, so a card without labels stops keeping their row free.
+      const settle = (found: Map<string, CompanyTagsModel[]>) =>
+        alive.current && setLabels((old) => new Map([...old, ...eids.map((e) => [e, found.get(e) ?? []] as const)]));
+      MapCustomerApi.getCompanyTagsByEidsApi(eids).then(settle, (err: unknown) => {
+        LogUtil.e({ error: err });
+        settle(new Map());
+      });
+    },
+    [withLabels],
+  );
+
+  const setFollowed = useCallback((eid: string | null, followed: boolean) => {
+    if (!Utils.isNotNull(eid)) return;
+    setFollow((old) => new Map(old).set(eid as string, followed));
+  }, []);
+
+  return { follow, labels, lookUp, setFollowed };
+}
+
+/** The follow-state reply of the raw family: eid → flag. */
+export async function followByBatch(eids: string[]): Promise<Record<string, boolean>> {
+  const reply = await MapCustomerApi.getFollowStatusByBatchApi(eids);
+  const out: Record<string, boolean> = {};
+  for (const [k, v] of Object.entries(reply)) out[k] = v === true;
+  return out;
+}
+
+export const SEARCH_PAGE_SIZE = 10;
+
+export interface CompanySearchOptions {
+  /** Keywords shorter than this are not searched (the list is empty). */
+  minLength: number;
+  /** The last page is the one shorter than a page, instead of the one that reaches the total. */
+  stopAtShortPage?: boolean;
+  /** Service name under which a searched keyword is saved. */
+  historyService: string;
+  /** Follow states of a page; default the envelope family's. */
+  askFollow?: (eids: string[]) => Promise<Record<string, boolean>>;
+}
+
+/**
+ * One keyword's paged results, with follow states and labels asked per page. A keyword is
+ * saved to the history once, when its first page is asked.
+ */
+export function useCompanySearch(keyword: string, opts: CompanySearchOptions) {
+  const appState = useAppStateObject();
+  const lookups = useCompanyLookups(opts.askFollow ?? ((eids) => marketingFollowStates(appState.marketingApi, eids)), true);
+  const searchable = Utils.isNotNull(keyword) && keyword.length >= opts.minLength;
+  const list = usePagedList<CompanySearchModel>({
+    key: ['companySearch', keyword, opts.minLength, opts.stopAtShortPage === true],
+    pageSize: SEARCH_PAGE_SIZE,
+    enabled: searchable,
+    isLastPage: opts.stopAtShortPage ? (page) => page.rows.length < SEARCH_PAGE_SIZE : undefined,
+    fetchPage: async (pageIndex) => {
+      if (pageIndex === 1) {
+        MapCustomerApi.saveSearchHistoryApi(keyword, opts.historyService).catch((err: unknown) => LogUtil.e({ error: err }));
+      }
+      const reply = await MapCustomerApi.getCompanySearchResutlApi(keyword, pageIndex, SEARCH_PAGE_SIZE);
+      const rows = reply.data ?? [];
+      lookups.lookUp(rows);
+      return { rows, total: reply.totalCount ?? 0 };
+    },
+  });
+  // What the result view takes from the list and the look-ups.
+  const resultProps = {
+    rows: list.rows,
+    total: list.total ?? 0,
+    noMoreData: list.noMoreData,
+    onLoading: list.loadMore,
+    follow: lookups.follow,
+    labels: lookups.labels,
+  };
+  return { list, lookups, searchable, resultProps };
+}
+
+/** The follow states of the envelope family: status 1 is followed. */
+export async function marketingFollowStates(api: MarketingApi, eids: string[]): Promise<Record<string, boolean>> {
+  const reply = await api.getFollowStatusByEids(eids);
+  const out: Record<string, boolean> = {};
+  for (const [k, v] of Object.entries(reply)) out[k] = !!v && typeof v === 'object' && (v as { status?: unknown }).status === 1;
+  return out;
+}

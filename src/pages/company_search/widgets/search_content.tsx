@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MapCustomerApi } from '../../../network/service/map_customer_api';
+import { LogUtil } from '../../../utils/log_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { MyDialog } from '../../../widgets/my_dialog';
+import { MyIcon, MyIcons } from '../../../widgets/my_icon';
+import { MyToast } from '../../../widgets/my_toast';
+import { black } from '../../../widgets/ui_support';
+import { useRequest } from '../../../widgets/use_paged_list';
+import { HistoryHeader } from './search_history';
+
+const VIEW_QUERY = { pageIndex: 1, pageSize: 10, type: 'ent' };
+
+/** One recently viewed company. */
+export function CompanyLine({ name, onTap, onDelete }: { name: string; onTap: () => void; onDelete: () => void }) {
+  return (
+    <MyButtonWrapper onTap={onTap} testID="recent-row">
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <MyButtonWrapper onTap={onDelete} style={styles.close} testID="recent-row-delete" accessibilityLabel="删除">
+          <MyIcon codePoint={MyIcons.webClose} size={16} color={black(0.35)} />
+        </MyButtonWrapper>
+      </View>
+    </MyButtonWrapper>
+  );
+}
+
+/** "近期查询": the companies whose detail page the user opened lately. */
+export function SearchContent() {
+  const list = useRequest(['viewHistory'], () => MapCustomerApi.getViewHistoryApi(VIEW_QUERY), { keepPrevious: false });
+  const records = list.data ?? [];
+
+  const act = async (call: () => Promise<unknown>, done: string) => {
+    try {
+      await call();
+    } catch (err) {
+      LogUtil.e({ error: err });
+      return;
+    }
+    MyToast.showSuccessToast(done);
+    list.reload().catch((err: unknown) => LogUtil.e({ error: err }));
+  };
+
+  if (records.length === 0) return null;
+  return (
+    <View style={styles.box} testID="search-content">
+      <HistoryHeader
+        title="近期查询"
+        testID="search-content-clear"
+        onDelete={() =>
+          void MyDialog.showConfirmDialog('确定要清除近期查询吗?', {
+            onConfirm: () => act(() => MapCustomerApi.deleteViewHistoryApi(), '已清除'),
+          })
+        }
+      />
+      {records.map((r) => (
+        <CompanyLine
+          key={r.id}
+          name={r.name ?? ''}
+          onTap={() => void NavigatorUtil.goCompanyDetail(r.xid, r.name, { subName: r.subName })}
+          onDelete={() =>
+            void MyDialog.showConfirmDialog('确定删除该条记录吗？', {
+              onConfirm: () => act(() => MapCustomerApi.deleteBrowsingHistoryByIdApi(r.id), '删除成功'),
+            })
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#ffffff', paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.08)',
+  },
+  name: { flex: 1, fontSize: 14, lineHeight: 20, color: black(0.65) },
+  close: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+});

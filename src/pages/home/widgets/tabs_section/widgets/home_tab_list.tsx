@@ -1,0 +1,26 @@
+import React, { useEffect, useRef } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { MyRefreshList, type MyRefreshListProps } from '../../../../../widgets/my_refresh_list';
+import { useHomeTabScroll } from '../../home_tab_scroll';
+
+export interface HomeTabListProps<T> extends MyRefreshListProps<T> {
+  /** Only scroll updates at the list's top edge reach the home page (the followed and risk tabs). */
+  reportTopEdgeOnly?: boolean;
+}
+
+/** A home tab page's paged list inside the home page's nested scrolling. */
+export function HomeTabList<T>({ reportTopEdgeOnly = false, onScroll, ...props }: HomeTabListProps<T>) {
+  const scroll = useHomeTabScroll();
+  const ref = useRef<FlatList<T>>(null);
+  const { setListScroller } = scroll;
+  useEffect(() => {
+    setListScroller((y) => ref.current?.scrollToOffset({ offset: y, animated: false }));
+    return () => setListScroller(null);
+  }, [setListScroller]);
+  const handle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (!reportTopEdgeOnly || y <= 0) scroll.onListScroll(y);
+    onScroll?.(e);
+  };
+  return <MyRefreshList<T> {...props} listRef={ref} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
+}
