@@ -197,6 +197,22 @@ test.describe('follow groups and batch mode', () => {
     expect(list.map((e) => e.id).sort()).toEqual([1, 101, 103, 104].sort());
   });
 
+  test('deleting the group that filters the list falls back to "全部"', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn(PERSONAL_PHONE);
+    await openMarketing(page);
+    await expect(page.getByTestId('follow-count')).toHaveText('共 25 家企业');
+    await page.getByTestId('group-strip').getByLabel('意向客户').click();
+    await expect.poll(() => mock.requests(PAGE_LIST).map((r) => (r.body as { modelId: unknown }).modelId)).toContain(102);
+    await page.getByTestId('group-open').click();
+    await page.getByTestId('group-manage').click();
+    mock.clearLog();
+    await page.getByTestId('group-delete-102').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByText('删除分组成功')).toBeVisible();
+    await expect.poll(() => mock.requests(PAGE_LIST).map((r) => (r.body as { modelId: unknown }).modelId)).toEqual(['']);
+    await expect(page.getByTestId('follow-count')).toHaveText('共 25 家企业');
+  });
+
   test('batch unfollow and batch move; the tab bar hides while batch mode is on', async ({ page, mock, openSignedIn }) => {
     await openSignedIn(PERSONAL_PHONE);
     await openMarketing(page);

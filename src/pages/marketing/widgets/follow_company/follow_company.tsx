@@ -48,6 +48,16 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
   const [selected, setSelected] = useState<string[]>([]);
   const batchAction = useBusyAction();
 
+  // The filtered group was deleted: the list falls back to "全部".
+  const [seenGroups, setSeenGroups] = useState(groups);
+  if (seenGroups !== groups) {
+    setSeenGroups(groups);
+    if (modelId !== 0 && seenGroups.some((g) => g.id === modelId) && !groups.some((g) => g.id === modelId)) {
+      setModelId(0);
+      setSelected([]);
+    }
+  }
+
   const list = usePagedList<FollowCompanyModel>({
     key: ['followCompanies', keyWords, modelId],
     pageSize: FOLLOW_PAGE_SIZE,
