@@ -176,9 +176,15 @@ test.describe('the personal card editor', () => {
     const company = editor.getByTestId('company-form-item-value');
     await expect(company).toHaveText('杭州云帆数字科技有限公司');
     await company.click();
-    await expect(page.getByTestId('page-companySearchSelect')).toBeVisible();
-    await page.getByTestId('page-companySearchSelect').getByTestId('app-bar-back').click();
+    const picker = page.getByTestId('page-companySearchSelect');
+    await expect(picker.getByText('选择公司')).toBeVisible();
+    await picker.getByTestId('app-bar-back').click();
     await expect(company).toHaveText('杭州云帆数字科技有限公司');
+    // A pick fills the row: the typed keyword itself (no eid) is the picker's first row.
+    await company.click();
+    await picker.getByTestId('company-search-input-field').fill('澜帆测试公司');
+    await picker.getByTestId('picker-row-0').click({ timeout: 15_000 });
+    await expect(company).toHaveText('澜帆测试公司');
 
     const phone = editor.getByTestId('card-edit-phone');
     const phoneText = await phone.inputValue();
@@ -206,7 +212,7 @@ test.describe('the personal card editor', () => {
     await expect(tab(page).getByTestId('face-dept')).toHaveText('华东销售部');
     const saved = mock.requests(`${CARD}/info`).filter((r) => r.method === 'POST');
     expect(saved).toHaveLength(1);
-    expect(saved[0].body).toMatchObject({ name: '张晓明明', style: '1', dept: '华东销售部', phone: phoneText });
+    expect(saved[0].body).toMatchObject({ name: '张晓明明', style: '1', dept: '华东销售部', phone: phoneText, company: '澜帆测试公司', eid: '' });
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'docs/screenshots/card_tab_face1.png' });
 
