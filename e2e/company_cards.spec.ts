@@ -177,3 +177,47 @@ test.describe('card detail page', () => {
     expect(mock.requests(`${CARD}/company/member/delete`)[0].query[0]).toEqual(['cardId', other.cardId]);
   });
 });
+
+test.describe('company card management', () => {
+  test('header, counts, library and dynamics; issuing from it lowers the remaining count; a screenshot', async ({ page, mock, openSignedIn }) => {
+    const record = await openSignedIn();
+    const company = await adminCompany(mock, String(record.token));
+    await openRoute(page, 'companyBusinessCardManagePage', { companyId: company.id });
+    const manage = page.getByTestId('page-companyBusinessCardManagePage');
+    await expect(manage.getByTestId('manage-company-name')).toHaveText(String(company.companyName));
+    await expect(manage.getByText('未认证', { exact: true })).toBeVisible();
+    await expect(manage.getByTestId('manage-member-count')).toHaveText(String(company.memberCount));
+    await expect(manage.getByTestId('manage-left-count')).toHaveText(String(company.leftCount));
+    await expect(manage.getByText('名片素材库')).toBeVisible();
+    await expect(manage.getByText('成员动态')).toBeVisible();
+    await expect(manage.getByText('查看更多')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'docs/screenshots/company_card_manage.png' });
+
+    await manage.getByTestId('material-profile-edit').click();
+    await expect(page.getByTestId('page-companyProfilePage')).toBeVisible();
+    await page.getByTestId('page-companyProfilePage').getByTestId('app-bar-back').click();
+
+    await manage.getByText('发放名片').click();
+    const form = page.getByTestId('page-companyBusinessCardDistributePage');
+    await form.getByTestId('distribute-phone').fill('13912340000');
+    await form.getByText('下一步').click();
+    await form.getByTestId('distribute-name').fill('吴晓');
+    await form.getByTestId('distribute-address').fill('杭州市西湖区');
+    await form.getByText('确认').click();
+    await expect(page.getByText('发放成功')).toBeVisible();
+    await expect(form).toHaveCount(0, { timeout: 6000 });
+    await expect(manage.getByTestId('manage-left-count')).toHaveText(String((company.leftCount as number) - 1));
+  });
+
+  test('a member who is not the admin sees the refusal and no management entries', async ({ page, mock, openSignedIn }) => {
+    const record = await openSignedIn();
+    const list = (await mock.call('GET', `${CARD}/list`, {}, undefined, String(record.token))).body as { datas: Json[] };
+    const other = list.datas.find((c) => c.type === 1 && c.isAdmin !== true)!;
+    await openRoute(page, 'companyBusinessCardManagePage', { companyId: other.companyId });
+    await expect(page.getByText('无权管理该企业名片')).toBeVisible();
+    const manage = page.getByTestId('page-companyBusinessCardManagePage');
+    await expect(manage.getByText('发放名片')).toHaveCount(0);
+    await expect(manage.getByText('名片素材库')).toHaveCount(0);
+  });
+});

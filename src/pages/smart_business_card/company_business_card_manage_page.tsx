@@ -151,7 +151,7 @@ export function CompanyBusinessCardManagePage() {
         {entries ? (
           <MyButtonWrapper
             onTap={() => cardId !== null && NavigationUtil.push('visitorRadarListPage', { isCompany: true, companyId: cardId })}
-            style={[styles.box, { marginTop: 10 }]}
+            style={[styles.box, { marginTop: 10, overflow: 'hidden' }]}
             testID="manage-dynamics"
           >
             <VisitorRadarStatistics
