@@ -43,16 +43,22 @@ export const appSettings = {
   e2e: env.LF_E2E === '1',
 };
 
+// The build number a release raises (Android versionCode); the settings page shows it, in the
+// browser build from `extra` (a web export keeps no platform sections).
+const buildNumber = Number(env.LF_BUILD_NUMBER ?? '') || 1;
+
 const config: ExpoConfig = {
   name: '澜帆商通',
   slug: 'lanfan-shangtong',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'com.lanfan.qx' },
+  android: { package: 'com.lanfan.qx', versionCode: buildNumber },
+  ios: { buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
   extra: {
+    buildNumber,
     settings: appSettings,
     env: readEnvFile(path.join(__dirname, '.env')),
   },

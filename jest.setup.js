@@ -53,3 +53,6 @@ if (process.env.JEST_APP_LOGS !== '1') {
 
 // What the network layer reports reaches the toast and the app state as in the app.
 require('./src/wire_network_events').wireNetworkEvents();
+
+// Query results reach components at once (not on a later timer), so `act` sees them.
+require('@tanstack/react-query').notifyManager.setScheduler((cb) => cb());

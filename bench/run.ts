@@ -54,3 +54,11 @@ bench('log a 1 MB error text', 20, () => {
 bench('signature check, 1,000 empty keys', 20, () => {
   verifySignature('key', 'ab'.repeat(32), emptyKeys, '/p', new Set());
 });
+
+// The browser side: start-up and bundles of the app beside baselines built in the same run.
+if (!process.argv.includes('--no-browser')) {
+  void import('./browser').then((m) => m.runBrowserBench()).catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

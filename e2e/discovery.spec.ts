@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { companies } from '../mock-backend/data/companies';
+import { companies, distanceKm } from '../mock-backend/data/companies';
+import { places } from '../mock-backend/data/places';
 import { expect, test } from './support/fixtures';
 
 async function hooksReady(page: Page): Promise<void> {
@@ -174,5 +175,141 @@ test.describe('enterprise search', () => {
     await expect(list.getByTestId('search-total')).toHaveText(String(total), { timeout: 6000 });
     await expect(list.getByTestId('company-card-9')).toBeVisible();
     expect(mock.requests('/shangtong-crm/vorn-user/api/v1/user/follow/isFollow')).toHaveLength(1);
+  });
+});
+
+/** Scrolls the list under the mouse until its footer says the end was reached. */
+async function scrollToEnd(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {
+  await expect(async () => {
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 4000);
+    await expect(scope.getByTestId('refresh-footer-noMore')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 30_000 });
+}
+
+test.describe('special list', () => {
+  test('a message-link route shows the list header and pages 45 companies; the code copies', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openRoute(page, 'specialDetailPage', { id: '5', name: '重点招商名单', entNum: '45', scene: '招商', product: '产业地图', content: '年度重点跟进企业' });
+    const sp = page.getByTestId('page-specialDetailPage');
+    await expect(sp.getByText('重点招商名单')).toBeVisible();
+    await expect(sp.getByText('名单数量')).toBeVisible();
+    await expect(sp.getByText('年度重点跟进企业')).toBeVisible();
+    await expect(sp.getByTestId('search-total')).toHaveText('45');
+    await expect(sp.getByText('家企业')).toBeVisible();
+    await expect(sp.getByTestId('special-card-19')).toBeAttached();
+    await page.screenshot({ path: 'docs/screenshots/discovery_special_list.png' });
+
+    const first = companies().filter((_c, i) => i % 8 === 0)[0];
+    await sp.getByTestId('special-card-0').getByTestId('copy-credit-code').click();
+    await expect(page.getByTestId('toast')).toContainText('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first.creditCode);
+    expect(await routeStack(page)).toEqual(['mainPage', 'specialDetailPage']);
+
+    await scrollToEnd(page, sp);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(sp.getByTestId('special-card-44')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(sp.getByText('已经到底了')).toBeVisible();
+    const pages = mock.requests('/shangtong-crm/vorn-crm/api/v1/customer/special/detail').map((r) => r.body);
+    expect(pages).toEqual([1, 2, 3].map((pageIndex) => ({ id: '5', pageIndex, pageSize: 20 })));
+  });
+});
+
+const MAP_SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/searchMap';
+const HANGZHOU = { lat: 30.2799, lng: 120.1617 };
+const within = (lat: number, lng: number, km: number) => companies().filter((c) => distanceKm(lat, lng, c.lat, c.lng) <= km);
+const mapBodies = (mock: { requests: (p: string) => { body: unknown }[] }) => mock.requests(MAP_SEARCH).map((r) => r.body as Record<string, unknown>);
+
+test.describe('nearby companies', () => {
+  test('a message link opens the list around its centre; paging, radius, industry and more conditions', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });
+    const nb = page.getByTestId('page-nearbyCompanyPage');
+    await expect(nb.getByText('附近企业', { exact: true }).first()).toBeVisible();
+    await expect(nb.getByTestId('nearby-address')).toHaveText('杭州市西湖区文三路');
+    await expect(page.getByTestId('auth-dialog')).toHaveCount(0);
+    const total = within(HANGZHOU.lat, HANGZHOU.lng, 3).length;
+    expect(total).toBeGreaterThan(10);
+    await expect(nb.getByTestId('search-total')).toHaveText(String(total));
+    await expect(nb.getByText('附近3.0km')).toBeVisible();
+    await expect(nb.getByText('国标行业')).toBeVisible();
+    await expect(nb.getByText('更多条件')).toBeVisible();
+    expect(mapBodies(mock)[0]).toEqual({
+      lat: HANGZHOU.lat, lng: HANGZHOU.lng, distance: 3, pageIndex: 1, pageSize: 10, tagList: [], seachType: 0, orderType: 0,
+      itryphCode: null, itrydaCode: null, itrycoCode: null,
+    });
+
+    await scrollToEnd(page, nb);
+    expect(mapBodies(mock).map((b) => b.pageIndex)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1));
+
+    // the radius
+    await nb.getByTestId('filter-distance').click();
+    await nb.getByTestId('distance-500m').click();
+    await expect(nb.getByText('附近0.5km')).toBeVisible();
+    await expect(nb.getByTestId('search-total')).toHaveText(String(within(HANGZHOU.lat, HANGZHOU.lng, 0.5).length));
+    expect(mapBodies(mock).at(-1)).toMatchObject({ distance: 0.5, pageIndex: 1 });
+    await nb.getByTestId('filter-distance').click();
+    await nb.getByTestId('distance-5km').click();
+
+    // a first-level industry sets itryphCode only
+    await nb.getByTestId('filter-industry').click();
+    await expect(nb.getByTestId('my-industry')).toBeVisible();
+    const industry = companies().find((c) => distanceKm(HANGZHOU.lat, HANGZHOU.lng, c.lat, c.lng) <= 5)!.industry.section.industryName;
+    await nb.getByTestId('my-industry').getByText(industry, { exact: true }).first().click();
+    await nb.getByTestId('my-industry').getByText('确认').click();
+    await expect.poll(() => mapBodies(mock).at(-1)).toMatchObject({ distance: 5, itryphCode: industry, itrydaCode: null, itrycoCode: null });
+
+    // more conditions: a tag, the panel shot, then the tag off again sends []
+    await nb.getByTestId('filter-more').click();
+    await nb.getByTestId('more-tag-RC04').click();
+    await expect.poll(() => mapBodies(mock).at(-1)?.tagList).toEqual([['RC04']]);
+    await expect(nb.getByTestId('more-dot-regCapRange')).toBeVisible();
+    await expect(nb.getByTestId('more-view')).toContainText(/^查看\d+家企业$/);
+    await page.screenshot({ path: 'docs/screenshots/discovery_nearby_more_conditions.png' });
+    await nb.getByTestId('more-tag-RC04').click();
+    await expect.poll(() => mapBodies(mock).at(-1)?.tagList).toEqual([]);
+    await expect(nb.getByTestId('more-dot-regCapRange')).toHaveCount(0);
+    await nb.getByTestId('more-view').click();
+    await expect(nb.getByTestId('more-condition')).toHaveCount(0);
+
+    // navigation needs a map app, which a browser lacks
+    await nb.getByTestId('map-card-0').getByTestId('map-card-navigate').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先安装地图软件');
+  });
+
+  test('更改地址: a typed place lists suggestions; the pick re-centres the list', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });
+    const nb = page.getByTestId('page-nearbyCompanyPage');
+    await expect(nb.getByTestId('search-total')).not.toHaveText('0');
+    await nb.getByTestId('nearby-change-address').click();
+    const picker = page.getByTestId('page-addressSelectPage');
+    await expect(picker.getByText('更改地址')).toBeVisible();
+    // the location consent of the picker: refused, so the city stays 北京 and searches still run
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    await expect(picker.getByText('请输入地址').last()).toBeVisible();
+    await picker.getByTestId('address-input').fill('科学城');
+    await expect(picker.getByTestId('address-row-0')).toContainText('科学城');
+    const place = places().find((p) => p.name === '张江科学城')!;
+    const row = picker.getByTestId(/address-row-/).filter({ hasText: '张江科学城' });
+    await row.click();
+    await expect(picker).toHaveCount(0);
+    await expect(nb.getByTestId('nearby-address')).toHaveText(place.address);
+    await expect.poll(() => mapBodies(mock).at(-1)).toMatchObject({ lat: place.lat, lng: place.lng, pageIndex: 1 });
+    await expect(nb.getByTestId('search-total')).toHaveText(String(within(place.lat, place.lng, 3).length));
+  });
+
+  test('without a centre the location is asked first; a refusal sends nothing', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nearbyCompanyPage', { location: 'not,a centre' });
+    const nb = page.getByTestId('page-nearbyCompanyPage');
+    await expect(page.getByText('为了查看您附近的企业，需要获取您的位置信息，请您授权')).toBeVisible();
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    await expect(nb.getByTestId('search-total')).toHaveText('0');
+    await expect(nb.getByText('暂无数据')).toBeVisible();
+    expect(mock.requests(MAP_SEARCH)).toHaveLength(0);
   });
 });

@@ -101,3 +101,47 @@ test.describe('touches on signed-in pages', () => {
     await expect.poll(() => mock.requests(path).map((r) => Object.fromEntries(r.query).pageIndex)).toEqual(['2']);
   });
 });
+
+test.describe('page transitions', () => {
+  /** Left edges of the pushed page's box, one per frame, for 700 ms after the push. */
+  async function slideIn(page: Page, route: string): Promise<number[]> {
+    return page.evaluate(
+      async (name) => {
+        const lefts: number[] = [];
+        const hooks = window.__lfTest as unknown as Record<string, (...x: unknown[]) => unknown>;
+        hooks.openRoute('push', name);
+        const id = `page-${name}`;
+        const end = performance.now() + 700;
+        while (performance.now() < end) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          lefts.push(el ? Math.round(el.getBoundingClientRect().left) : -1);
+        }
+        return lefts;
+      },
+      route,
+    );
+  }
+
+  test('a pushed page slides in from the right, and back slides it out', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await expect(page.getByTestId('page-main')).toBeVisible();
+    const lefts = (await slideIn(page, 'messageCenter')).filter((x) => x >= 0);
+    // part-way in: somewhere between the right edge and its place
+    expect(lefts.some((x) => x > 40 && x < 335)).toBe(true);
+    expect(lefts.at(-1)).toBe(0);
+
+    const back = page.getByTestId('page-messageCenter').getByTestId('app-bar-back');
+    const outs: number[] = [];
+    await back.click();
+    for (let i = 0; i < 20; i++) {
+      const box = await page.getByTestId('page-messageCenter').boundingBox({ timeout: 200 }).catch(() => null);
+      if (!box) break;
+      outs.push(Math.round(box.x));
+      await page.waitForTimeout(16);
+    }
+    expect(outs.some((x) => x > 40)).toBe(true);
+    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
+  });
+});

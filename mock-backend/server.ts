@@ -9,6 +9,7 @@ import { Router } from './core/router';
 import { verifySignature } from './core/signature';
 import type { LoggedRequest, MockReply, MockRequest, ScriptedReply } from './core/types';
 import { uploadHeaders, uploads } from './data/uploads';
+import { PLACE_SUGGESTION_PATH, suggestions } from './data/places';
 
 export interface MockServerOptions {
   port?: number;
@@ -277,6 +278,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       if (!isApi && !isArea) {
         // Static pages take no body; whatever was sent is left unread.
         if (method !== 'GET' && method !== 'HEAD') return sendAndClose(res, { status: 405, headers: { allow: 'GET, HEAD' } });
+        // The map service's place suggestions (a service of its own, not the signed backend).
+        if (url.pathname === PLACE_SUGGESTION_PATH) {
+          const q = new URLSearchParams(url.search);
+          return send(res, { body: { status: 0, message: 'ok', result: suggestions(q.get('query') ?? '', q.get('region') ?? '') } });
+        }
         if (url.pathname.startsWith('/uploads/')) {
           const stored = uploads(db).get(url.pathname.slice('/uploads/'.length));
           if (!stored) return send(res, { status: 404, body: { message: 'not found' } });

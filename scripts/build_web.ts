@@ -6,6 +6,9 @@ import path from 'node:path';
 export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
   const root = path.join(__dirname, '..');
   const outDir = path.resolve(root, opts.outDir);
+  // The icon font is cut from the glyph table first, so the build carries the glyphs it draws.
+  const font = spawnSync('npx', ['tsx', path.join(root, 'scripts/build_icon_font.ts')], { cwd: root, stdio: 'inherit' });
+  if (font.status !== 0) throw new Error(`icon font build failed (exit ${font.status})`);
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',

@@ -206,5 +206,7 @@ export function seedUsers(): SeedUser[] {
     user(10006, '13800138005', '刘洋', ALL_CODES.map((c) => node(c, c)), true),
     // Several company identities: the sign-in must confirm one.
     user(10007, '13800138006', '孙悦', demoPermissions(), true, { needSelect: true, owerCompanyList: companies() }),
+    // Company cards wait for her: the card tab greets her with them after sign-in.
+    user(10008, '13800138007', '周婷', demoPermissions(), true),
   ];
 }

@@ -53,11 +53,13 @@ function seedSearch(): SearchState {
   };
 }
 
-const SPECIAL: Record<string, (c: Company) => boolean> = {
+const SPECIAL: Record<string, (c: Company, i: number) => boolean> = {
   '1': (c) => ['I', 'M'].includes(c.industry.section.industryCode),
   '2': (c) => c.industry.section.industryCode === 'C' && c.regCapNum >= 500,
   '3': (c) => c.regCapNum >= 5000,
   '4': (c) => Number(c.esDate.slice(0, 4)) >= new Date().getFullYear() - 2,
+  // 45 companies: every eighth one
+  '5': (_c, i) => i % 8 === 0,
 };
 
 function labelsOf(c: Company): Record<string, unknown>[] {
@@ -118,7 +120,7 @@ export default function register(r: Router, db: MockDb): void {
   r.post(`${CRM}/special/detail`, (req) => {
     const b = bodyOf(req);
     const test = SPECIAL[textOf(b.id)];
-    const rows = (test ? companies().filter(test) : []).map((c) => ({
+    const rows = (test ? companies().filter((c, i) => test(c, i)) : []).map((c) => ({
       eid: c.eid,
       entName: c.entName,
       creditCode: c.creditCode,

@@ -1,16 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoginPage } from '../pages/login/login_page';
 import { PasswordLogin } from '../pages/login/widgets/password_login';
 import { SmsLogin } from '../pages/login/widgets/sms_login';
-import type { RootParamList } from './navigator_provider';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { lazyPage, preloadAfterDraw } from './lazy_page';
 import * as P from './placeholder_pages';
+import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
-import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
+import { MonitorPage } from './tab_placeholder_pages';
 
 type PageBuilder = React.ComponentType;
 
@@ -37,8 +36,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   settingPage: lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage),
   accountSecurity: lazyPage(() => import('../pages/my/account_security_page'), (m) => m.AccountSecurityPage),
   permissionSettingPage: lazyPage(() => import('../pages/profile_page/permission_setting_page'), (m) => m.PermissionSettingPage),
-  smartBusinessCardHomePage: SmartBusinessCardHomePage,
-  smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
+  smartBusinessCardHomePage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_home_page'), (m) => m.SmartBusinessCardHomePage),
+  smartBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_edit_page'), (m) => m.SmartBusinessCardEditPage),
   businessCardHolderPage: P.BusinessCardHolderPage,
   smartCardDetailPage: lazyPage(() => import('../pages/smart_business_card/smart_card_detail_page'), (m) => m.SmartCardDetailPage),
   scanBusinessCardPage: P.ScanBusinessCardPage,
@@ -61,7 +60,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
     () => import('../pages/smart_business_card/company_business_card_receive_page'),
     (m) => m.CompanyBusinessCardReceivePage,
   ),
-  nearbyCompanyPage: P.NearbyCompanyPage,
+  nearbyCompanyPage: lazyPage(() => import('../pages/develop_customer/nearby_company_page'), (m) => m.NearbyCompanyPage),
   companySearchSelect: lazyPage(() => import('../pages/company_search/company_search_select'), (m) => m.CompanySearchSelect),
   companyProfilePage: lazyPage(() => import('../pages/smart_business_card/company_profile_page'), (m) => m.CompanyProfilePage),
   companyProfileEditPage: lazyPage(() => import('../pages/smart_business_card/company_profile_edit_page'), (m) => m.CompanyProfileEditPage),
@@ -76,9 +75,9 @@ const TABLE: Record<RouteName, PageBuilder> = {
   updatePasswordPage: lazyPage(() => import('../pages/my/update_password_page'), (m) => m.UpdatePasswordPage),
   messageDetailPage: lazyPage(() => import('../pages/my/message_detail_page'), (m) => m.MessageDetailPage),
   notificationSettingPage: lazyPage(() => import('../pages/profile_page/notification_setting_page'), (m) => m.NotificationSettingPage),
-  addressSelectPage: P.AddressSelectPage,
-  clueDetailPage: P.ClueDetailPage,
-  specialDetailPage: P.SpecialDetailPage,
+  addressSelectPage: lazyPage(() => import('../pages/smart_business_card/address_select_page'), (m) => m.AddressSelectPage),
+  clueDetailPage: lazyPage(() => import('../pages/followList/clue_detail_page'), (m) => m.ClueDetailPage),
+  specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
@@ -86,7 +85,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   addFollowRecordPage: P.AddFollowRecordPage,
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: MonitorPage,
-  riskDetailPage: P.RiskDetailPage,
+  riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
   entNameList: P.EntNameList,
@@ -107,17 +106,6 @@ export function PageNotFound() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
-// Table pages slide in from the right over the current one, which keeps its state.
-const PAGE_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
-  gestureEnabled: true,
-  presentation: 'card',
-};
-const NOT_FOUND_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
-
 export const RouteGenerator = {
   /** Route name -> page. */
   generateRoute(): Readonly<Record<RouteName, PageBuilder>> {
@@ -127,12 +115,12 @@ export const RouteGenerator = {
   /** The root stack with every named page; the first page is `initialRouteName`. */
   Navigator(props: { initialRouteName: RouteName }) {
     return (
-      <Stack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
+      <RootStack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={TABLE[name]} />
+          <RootStack.Screen key={name} name={name} component={TABLE[name]} />
         ))}
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
-      </Stack.Navigator>
+        <RootStack.Screen name={NOT_FOUND_ROUTE} component={PageNotFound} options={NOT_FOUND_OPTIONS} />
+      </RootStack.Navigator>
     );
   },
 };

@@ -1,6 +1,6 @@
 import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
 import type { FileRes } from '../network/response_model';
-import { Media, type PickedFile, type PickSource } from '../platform/media';
+import { Media, UnsupportedFileError, type PickedFile, type PickSource } from '../platform/media';
 import { myBottomSelectSheet } from '../widgets/my_bottom_select_sheet';
 import { MyDialog } from '../widgets/my_dialog';
 import { MyToast } from '../widgets/my_toast';
@@ -52,6 +52,13 @@ function storeConsent(key: string): void {
 }
 
 /** Picking pictures and videos, with the consent asked once per feature, and their upload. */
+export const NOT_A_PICTURE = '所选文件不是图片，请选择图片';
+
+function notAPicture(): never {
+  MyToast.toast(NOT_A_PICTURE);
+  throw new Error(NOT_A_PICTURE);
+}
+
 export class MyImageUtil {
   /** Consent for the feature key, then the album and camera sheet. */
   static async myImagePickerSheet(
@@ -99,13 +106,26 @@ export class MyImageUtil {
 
   /** One picture from the album or the camera, re-encoded as JPEG. */
   static async myImagePicker(source: PickSource): Promise<PickedFile> {
-    const picked = await Media.pick(source, 'image');
+    let picked: PickedFile | null;
+    try {
+      picked = await Media.pick(source, 'image');
+    } catch (err) {
+      if (err instanceof UnsupportedFileError) return notAPicture();
+      throw err;
+    }
     if (!picked) throw new PickCancelled('选取图片失败');
+    // A browser's file dialog lets any file through.
+    if (!/^image\//i.test(picked.mimeType)) return notAPicture();
     if ((await Media.size(picked)) > MAX_IMAGE_BYTES) {
       MyToast.toast('图片大小不能超过10M');
       throw new Error('图片大小不能超过10M');
     }
-    return Media.compressToJpeg(picked, JPEG_QUALITY);
+    try {
+      return await Media.compressToJpeg(picked, JPEG_QUALITY);
+    } catch (err) {
+      LogUtil.e({ error: err });
+      return notAPicture();
+    }
   }
 
   static async uploadFile(file: PickedFile | null | undefined, opts: { onProgress?: (fraction: number) => void } = {}): Promise<FileRes> {

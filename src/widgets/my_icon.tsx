@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ICON_FONT_MAP } from './my_icon_font_map';
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -53,6 +54,8 @@ export const MyIcons = {
   verified: 0xe793,
   createCard: 0xe95b,
   share: 0xe77e,
+  detailArrow: 0xe9f0,
+  camera: 0xe9f1,
   videoBack: 0xe684,
   addVideo: 0xe672,
   videoDelete: 0xe9a7,
@@ -108,6 +111,8 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.createCard]: 'plus-circle-outline',
   // drawn mirrored, as the share arrow of the card tab
   [MyIcons.share]: 'share-outline',
+  [MyIcons.detailArrow]: 'chevron-double-right',
+  [MyIcons.camera]: 'camera-outline',
   [MyIcons.videoBack]: 'chevron-left',
   [MyIcons.addVideo]: 'plus',
   [MyIcons.videoDelete]: 'trash-can-outline',
@@ -118,13 +123,16 @@ export function myIconGlyphName(codePoint: number): GlyphName | undefined {
   return GLYPHS[codePoint];
 }
 
-const FONT_FAMILY = Object.keys(MaterialCommunityIcons.font)[0];
+// Only the glyphs of the table above, cut from the icon set by scripts/build_icon_font.ts (the
+// web build runs it); a few kilobytes, so waiting for it holds back the first page very little.
+const FONT_FAMILY = 'myIcons';
+const FONT = { [FONT_FAMILY]: require('../../assets/fonts/my_icons.ttf') as number };
 let fontRequested = false;
 
 /** Loads the glyph font; the root awaits it before the first frame so glyphs never flash. */
 export function loadMyIconFont(): Promise<void> {
   fontRequested = true;
-  return Font.loadAsync(MaterialCommunityIcons.font);
+  return Font.loadAsync(FONT);
 }
 
 function ensureFont(): void {
@@ -147,10 +155,11 @@ export interface MyIconProps {
 /** A glyph of the app's icon font; an unknown code point keeps its space as an empty box. */
 export function MyIcon({ codePoint, size = 24, color = 'rgba(0,0,0,0.87)', style, testID }: MyIconProps) {
   const name = GLYPHS[codePoint];
+  const fontCode = name === undefined ? undefined : ICON_FONT_MAP[name];
   const id = testID ?? `icon-${codePoint.toString(16)}`;
-  if (!name) return <View testID={id} style={{ width: size, height: size }} />;
+  if (fontCode === undefined) return <View testID={id} style={{ width: size, height: size }} />;
   ensureFont();
-  const glyph = String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+  const glyph = String.fromCodePoint(fontCode);
   return (
     <Text
       testID={id}

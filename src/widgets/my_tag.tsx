@@ -34,6 +34,9 @@ export function MyTag({
       testID={testID}
       style={{
         alignSelf: 'flex-start',
+        // A long title is cut with an ellipsis inside the room the tag has.
+        maxWidth: '100%',
+        flexShrink: 1,
         height,
         paddingHorizontal: padding,
         justifyContent: 'center',
@@ -48,7 +51,7 @@ export function MyTag({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ fontSize, fontWeight, lineHeight: fontSize * 1.2, color: textColor ?? UiColors.primary, marginBottom: 1 }}
+          style={{ fontSize, fontWeight, lineHeight: fontSize * 1.2, color: textColor ?? UiColors.primary, marginBottom: 1, flexShrink: 1 }}
         >
           {title}
         </Text>

@@ -1,6 +1,11 @@
-import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { serverStateGeneration } from '../utils/query_client';
+import { keepPreviousData, QueryClientContext, useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { appQueryClient, serverStateGeneration } from '../utils/query_client';
+
+/** The provided client, else the app's one (so a page renders in a test without the root). */
+function useClient(): QueryClient {
+  return useContext(QueryClientContext) ?? appQueryClient;
+}
 
 /** One page as a list's fetcher hands it over. */
 export interface PageReply<T> {
@@ -71,7 +76,7 @@ function defaultIsLast(pageSize: number) {
  * arrived; a failed page leaves the page number where it was, so a retry asks for it again.
  */
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
-  const client = useQueryClient();
+  const client = useClient();
   const firstPage = opts.firstPage ?? 1;
   const enabled = opts.enabled ?? true;
   const latest = useRef(opts);
@@ -87,7 +92,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     return (o.isLastPage ?? defaultIsLast(o.pageSize))(page, loaded, pageIndex);
   }, []);
 
-  const q = useInfiniteQuery<PageEntry<T>, Error, InfiniteData<PageEntry<T>, number>, readonly unknown[], number>({
+  const q = useInfiniteQuery<PageEntry<T>, Error, InfiniteData<PageEntry<T>, number>, readonly unknown[], number>(
+    {
     queryKey: stableKey,
     queryFn: async ({ pageParam }) => {
       const reply = await latest.current.fetchPage(pageParam);
@@ -98,9 +104,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       const loaded = all.reduce((n, p) => n + p.rows.length, 0);
       return isLast(last, loaded, last.pageIndex) ? undefined : last.pageIndex + 1;
     },
-    placeholderData: opts.keepPreviousRows === false ? undefined : keepPreviousData,
-    enabled,
-  });
+      placeholderData: opts.keepPreviousRows === false ? undefined : keepPreviousData,
+      enabled,
+    },
+    client,
+  );
 
   // What was shown last, so a failed first page of a new key keeps the rows on screen; never
   // across a clear of the server state (another user's rows).
@@ -239,19 +247,22 @@ export function useRequest<T>(
   fetcher: () => Promise<T>,
   opts: { enabled?: boolean; keepPrevious?: boolean } = {},
 ): RequestState<T> {
-  const client = useQueryClient();
+  const client = useClient();
   const latest = useRef(fetcher);
   useLayoutEffect(() => {
     latest.current = fetcher;
   });
   const keyText = JSON.stringify(['request', ...key]);
   const queryKey = useMemo(() => JSON.parse(keyText) as unknown[], [keyText]);
-  const q = useQuery<T, Error>({
+  const q = useQuery<T, Error>(
+    {
     queryKey,
     queryFn: () => latest.current(),
     enabled: opts.enabled ?? true,
-    placeholderData: opts.keepPrevious === false ? undefined : keepPreviousData,
-  });
+      placeholderData: opts.keepPrevious === false ? undefined : keepPreviousData,
+    },
+    client,
+  );
   const refetch = q.refetch;
   const reload = useCallback(async () => {
     const r = await refetch();

@@ -178,10 +178,16 @@ describe('MapCustomerApi argument checks and failures', () => {
     ['a history row without id', `${USER}/user/browsingHistory/list`, [{ name: 'n' }], () => MapCustomerApi.getViewHistoryApi({}), /^Failed to fetch card info: SearchHistoryModel: "id" is missing$/],
     ['a dictionary without records', `${CRM}/dict`, { rows: [] }, () => MapCustomerApi.getDictApi(), /^Failed to fetch card info: DictReply: "records" is missing$/],
     ['an industry reply without data', `${CRM}/industry`, {}, () => MapCustomerApi.getIndustryApi(), /^Failed to load data: IndustryReply: "data" is missing$/],
-    ['a special list row without eid', `${CRM}/special/detail`, { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ province: '浙江省' }] }, () => MapCustomerApi.getSpecialListDetailApi(1, 1), /"data\[0\]\.eid" is missing/],
+    ['a special list row whose eid is a number', `${CRM}/special/detail`, { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ eid: 7 }] }, () => MapCustomerApi.getSpecialListDetailApi(1, 1), /"data\[0\]\.eid" must be a text/],
   ])('a reply with %s fails with a clear message', async (_n, path, body, call, message) => {
     await live.backend().script({ path, body });
     expect((await rejection(call())).message).toMatch(message);
+  });
+
+  it('keeps a special-list row without an eid, with an empty eid', async () => {
+    await live.backend().script({ path: `${CRM}/special/detail`, body: { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ entName: '无eid企业' }] } });
+    const page = await MapCustomerApi.getSpecialListDetailApi(1, 1);
+    expect(page.data.map((r) => [r.eid, r.entName])).toEqual([['', '无eid企业']]);
   });
 
   it('takes the page number from the request when the nearby reply has none', async () => {

@@ -27,8 +27,7 @@ async function wrapped<T>(run: () => Promise<T>): Promise<T> {
 
 /** A raw page whose rows are decoded; page keys must be integers. */
 function decodePage<T>(reply: JsonMap, decodeRow: (m: unknown) => T): ResponsePaginationModel<T[]> {
-  const rows = JsonReader.of(reply, 'ResponsePaginationModel').listOf('data', (e) => decodeRow(e));
-  return ResponsePaginationModel.fromJson<T[]>({ ...reply, data: rows });
+  return ResponsePaginationModel.decodeRows(reply, (e) => decodeRow(e));
 }
 
 /** Company discovery service: static, stateless operations on the shared signed client. */

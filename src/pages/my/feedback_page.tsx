@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FeedbackApi } from '../../network/service/feedback_api';
@@ -120,7 +119,7 @@ export function FeedbackPage() {
             ))}
             <MyButtonWrapper onTap={() => void addPicture()} testID="feedback-add-picture" accessibilityLabel="添加截图">
               <View style={[styles.tile, styles.addTile]}>
-                <MaterialCommunityIcons name="camera-outline" size={24} color="rgba(0,0,0,0.35)" />
+                <MyIcon codePoint={MyIcons.camera} size={24} color="rgba(0,0,0,0.35)" />
               </View>
             </MyButtonWrapper>
           </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { MessageApi } from '../../network/service/message_api';
 import { ResponsePaginationModel } from '../../network/response_model';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { withQueryClient } from '../../testing/with_query_client';
 import { MessageDetailPage } from './message_detail_page';
 import { MessageDetailModel } from './models/message_detail_model';
 
@@ -43,7 +44,7 @@ describe('MessageDetailPage', () => {
   it('loads 20, 40, then 45 messages and then has no more', async () => {
     serve();
     mockRoute.params = { type: 2, title: '商机提醒' };
-    render(<MessageDetailPage />);
+    render(withQueryClient(<MessageDetailPage />));
     await act(async () => undefined);
     expect(screen.getByText('商机提醒')).toBeTruthy();
     expect(list().data).toHaveLength(20);
@@ -63,10 +64,11 @@ describe('MessageDetailPage', () => {
   it('asks for the same page again after a failed load-more', async () => {
     serve();
     mockRoute.params = { type: 2, title: '商机提醒' };
-    render(<MessageDetailPage />);
+    render(withQueryClient(<MessageDetailPage />));
     await act(async () => undefined);
     api.mockRejectedValueOnce(new Error('Failed to fetch card info: 网络异常'));
-    await loadMore();
+    // The failure reaches the list, which shows "加载失败！点击重试！".
+    await expect(loadMore()).rejects.toThrow('网络异常');
     expect(list().data).toHaveLength(20);
     await loadMore();
     expect(list().data).toHaveLength(40);
@@ -80,7 +82,7 @@ describe('MessageDetailPage', () => {
   ])('with %s', async (_name, params, type, title) => {
     serve();
     mockRoute.params = params;
-    render(<MessageDetailPage />);
+    render(withQueryClient(<MessageDetailPage />));
     await act(async () => undefined);
     expect(screen.getByText(title)).toBeTruthy();
     if (type === null) {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { AppColors } from '../../utils/app_colors';
 import { MessageUrl } from '../../utils/message_url';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { usePagedList } from '../../widgets/use_paged_list';
@@ -31,7 +31,7 @@ function MessageCard({ message, index }: { message: MessageDetailModel; index: n
           <View style={styles.divider} />
           <View style={styles.link}>
             <Text style={styles.linkText}>查看详情</Text>
-            <MaterialCommunityIcons name="chevron-double-right" size={16} color={AppColors.primary} />
+            <MyIcon codePoint={MyIcons.detailArrow} size={16} color={AppColors.primary} />
           </View>
         </View>
       </MyButtonWrapper>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FeedbackApi } from '../../network/service/feedback_api';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { withQueryClient } from '../../testing/with_query_client';
 import { FeedbackModel } from './models/feedback_model';
 import { MyFeedbackPage } from './my_feedback_page';
 
@@ -20,7 +21,7 @@ beforeEach(() => api.mockReset());
 describe('MyFeedbackPage', () => {
   it('appends pages and stops at a page shorter than 20', async () => {
     api.mockResolvedValueOnce(rows(1, 20)).mockResolvedValueOnce(rows(21, 7));
-    render(<MyFeedbackPage />);
+    render(withQueryClient(<MyFeedbackPage />));
     await act(async () => undefined);
     expect(list().data).toHaveLength(20);
     expect(list().noMoreData).toBe(false);
@@ -38,20 +39,22 @@ describe('MyFeedbackPage', () => {
 
   it('raises the page number only after a page has arrived', async () => {
     api.mockResolvedValueOnce(rows(1, 20)).mockRejectedValueOnce(new Error('网络异常')).mockResolvedValueOnce(rows(21, 20));
-    render(<MyFeedbackPage />);
+    render(withQueryClient(<MyFeedbackPage />));
     await act(async () => undefined);
-    for (let i = 0; i < 2; i++) {
-      await act(async () => {
-        await list().onLoading();
-      });
-    }
+    // The failure reaches the list, which shows "加载失败！点击重试！"; the retry asks for page 2 again.
+    await act(async () => {
+      await expect(list().onLoading()).rejects.toThrow('网络异常');
+    });
+    await act(async () => {
+      await list().onLoading();
+    });
     expect(api.mock.calls.map((c) => (c[0] as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2]);
     expect(list().data).toHaveLength(40);
   });
 
   it('has no more data after an empty first page', async () => {
     api.mockResolvedValueOnce([]);
-    render(<MyFeedbackPage />);
+    render(withQueryClient(<MyFeedbackPage />));
     await act(async () => undefined);
     expect(list().noMoreData).toBe(true);
   });

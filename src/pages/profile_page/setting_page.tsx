@@ -40,7 +40,8 @@ const GROUPS: SettingRow[][] = [
 /** Version and build of the installed app; the browser build takes the configured version. */
 export function readVersionInfo(): { version: string; build: string } {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  const build = Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? '');
+  const configured = Constants.expoConfig?.android?.versionCode ?? (Constants.expoConfig?.extra?.buildNumber as number | undefined);
+  const build = Application.nativeBuildVersion || String(configured ?? '');
   return { version, build };
 }
 

@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 22, borderRadius: 10, overflow: 'hidden', padding: 14, backgroundColor: '#ffffff' },
   identityRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
   identityTitle: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: 'rgba(0,0,0,0.85)' },
-  tagBox: { marginLeft: 8 },
+  tagBox: { marginLeft: 8, flexShrink: 1 },
   switchGlyph: { marginLeft: 'auto', paddingLeft: 10 },
   quotaBox: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   strip: { height: 34, justifyContent: 'center', paddingHorizontal: 12 },

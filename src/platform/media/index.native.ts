@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { jpegName, type MediaContract, type PickedFile } from './index';
 
 export type { MediaContract, PickedFile, PickKind, PickSource } from './index';
-export { jpegName } from './index';
+export { jpegName, UnsupportedFileError } from './index';
 
 function nameOf(uri: string, fallback: string): string {
   const last = uri.split('/').pop();

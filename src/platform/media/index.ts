@@ -51,10 +51,19 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
+/** The picked file is of a kind the picker doesn't take (a browser's dialog lets any file through). */
+export class UnsupportedFileError extends Error {}
+
 export const Media: MediaContract = {
   async pick(source, kind) {
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: kind === 'image' ? ['images'] : ['videos'] };
-    const r = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    let r: ImagePicker.ImagePickerResult;
+    try {
+      r = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    } catch (err) {
+      if (err instanceof Error && /unsupported file type/i.test(err.message)) throw new UnsupportedFileError(err.message);
+      throw err;
+    }
     const asset = r.canceled ? null : (r.assets?.[0] ?? null);
     if (!asset) return null;
     const blob = asset.file ?? undefined;

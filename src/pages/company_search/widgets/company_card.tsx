@@ -90,14 +90,17 @@ export function CompanyCard({ company, isFollow, tags, onFollowChanged, action, 
   );
 }
 
+/** The white card box shared by the company cards, a thin divider under each. */
+export const companyCardBox = {
+  backgroundColor: '#ffffff',
+  paddingHorizontal: 16,
+  paddingVertical: 14,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: 'rgba(0,0,0,0.08)',
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.08)',
-  },
+  card: companyCardBox,
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'nowrap' },
   name: { flexShrink: 1, fontSize: 16, lineHeight: 22, fontWeight: '600', color: black(0.85) },

@@ -8,9 +8,9 @@ import type { CompanyTagsModel } from '../models/company_tags_model';
 import { CompanyCard } from './company_card';
 
 /** The count bar: "共 N 条结果". */
-export function Statistics({ total, unit = '条结果' }: { total: number; unit?: string }) {
+export function Statistics({ total, unit = '条结果', height = 34 }: { total: number; unit?: string; height?: number }) {
   return (
-    <View style={styles.bar} testID="search-statistics">
+    <View style={[styles.bar, { height }]} testID="search-statistics">
       <Text style={styles.barText}>共</Text>
       <Text style={[styles.barText, { color: UiColors.primary }]} testID="search-total">
         {total}

@@ -1,0 +1,190 @@
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startMockServer, type MockServer } from '../mock-backend/server';
+import { findChromium } from '../scripts/find_chromium';
+import { buildWeb } from '../scripts/build_web';
+import { createHash, createHmac } from 'node:crypto';
+import { appSigningKey } from '../mock-backend/core/env_file';
+import { serializeQuery, signedText } from '../src/network/query_serializer';
+
+// The browser side of the benchmark: the app's production build beside two baselines built in
+// the same run from the same installed packages (an empty app of one Text; a native stack with a
+// 1,000-row list), each served by mock-backend, measured in interleaved cold runs.
+
+const root = path.join(__dirname, '..');
+const OUT = path.join(root, 'dist-bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 7);
+// 40 ms round trip, 20 Mbit/s each way.
+const THROTTLE = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) | 0, uploadThroughput: (20e6 / 8) | 0 };
+
+function buildBaseline(app: string): string {
+  const outDir = path.join(OUT, app);
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', LF_E2E: '0', LF_BENCH_APP: app },
+  });
+  if (res.status !== 0) throw new Error(`baseline ${app} failed to build`);
+  return outDir;
+}
+
+interface Target {
+  name: string;
+  server: MockServer;
+  /** what marks the screen as drawn */
+  selector: string;
+  /** a stored user record for the signed-in start */
+  user?: string;
+}
+
+interface Run {
+  ms: number;
+  /** gzip bytes of the scripts and of everything the screen loaded */
+  jsGzip: number;
+  allGzip: number;
+}
+
+async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttled) await cdp.send('Network.emulateNetworkConditions', THROTTLE);
+  if (t.user) {
+    await page.addInitScript((value) => localStorage.setItem('userInfo', value), t.user);
+  }
+  const bodies: Promise<{ js: boolean; gz: number }>[] = [];
+  page.on('response', (res) => {
+    if (res.status() >= 300) return;
+    const js = res.request().resourceType() === 'script';
+    bodies.push(
+      res.body().then(
+        (b) => ({ js, gz: gzipSync(b).length }),
+        () => ({ js, gz: 0 }),
+      ),
+    );
+  });
+  await page.goto(t.server.url, { waitUntil: 'commit' });
+  await page.waitForSelector(t.selector, { state: 'visible', timeout: 60_000 });
+  const ms = await page.evaluate(() => performance.now());
+  const sizes = await Promise.all(bodies);
+  await context.close();
+  return {
+    ms,
+    jsGzip: sizes.filter((s) => s.js).reduce((n, s) => n + s.gz, 0),
+    allGzip: sizes.reduce((n, s) => n + s.gz, 0),
+  };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor((s.length - 1) / 2)];
+};
+const p95 = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
+};
+
+function bundleSizes(dir: string): { file: string; gzip: number }[] {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ file: f.replace(/-[0-9a-f]{32}\.js$/, '.js'), gzip: gzipSync(fs.readFileSync(path.join(js, f))).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+const kib = (b: number) => `${(b / 1024).toFixed(0)} KiB`;
+const msText = (x: number) => `${x.toFixed(0)} ms`;
+
+export async function runBrowserBench(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('browser benchmark skipped: no Chromium (set CHROMIUM_PATH)');
+    return;
+  }
+  console.log('\nbuilding the app and the two baselines …');
+  // BENCH_APP_DIR: an app build made earlier (another commit) in place of this checkout's.
+  const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(OUT, 'app');
+  if (!process.env.BENCH_APP_DIR) buildWeb({ e2e: false, outDir: appDir });
+  const emptyDir = buildBaseline('empty_app');
+  const stackDir = buildBaseline('stack_list_app');
+
+  const app = await startMockServer({ distDir: appDir });
+  const empty = await startMockServer({ distDir: emptyDir });
+  const stack = await startMockServer({ distDir: stackDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const signIn = await fetchUserRecord(app);
+    const targets: Record<string, Target> = {
+      login: { name: 'login', server: app, selector: 'text=密码登录' },
+      empty: { name: 'empty', server: empty, selector: 'text=澜帆商通' },
+      signedIn: { name: 'signedIn', server: app, selector: '[data-testid="tab-my"]', user: signIn },
+      stack: { name: 'stack', server: stack, selector: 'text=第1行' },
+    };
+    const runs: Record<string, Run[]> = { login: [], empty: [], signedIn: [], stack: [], loginSlow: [], emptySlow: [] };
+    // One warm-up of each, then interleaved cold runs.
+    for (const t of Object.values(targets)) await measure(browser, t, false);
+    for (let i = 0; i < RUNS; i++) {
+      for (const key of ['login', 'empty', 'signedIn', 'stack'] as const) runs[key].push(await measure(browser, targets[key], false));
+    }
+    for (let i = 0; i < THROTTLED_RUNS; i++) {
+      runs.loginSlow.push(await measure(browser, targets.login, true));
+      runs.emptySlow.push(await measure(browser, targets.empty, true));
+    }
+
+    const rows: [string, number[], number[], (x: number) => string, number][] = [
+      ['first text of the login page', runs.login.map((r) => r.ms), runs.empty.map((r) => r.ms), msText, 1.5],
+      ['same, 40 ms RTT / 20 Mbit/s', runs.loginSlow.map((r) => r.ms), runs.emptySlow.map((r) => r.ms), msText, 2],
+      ['signed in, until the bottom bar shows', runs.signedIn.map((r) => r.ms), runs.stack.map((r) => r.ms), msText, 1.5],
+      ['JS of the first screen, gzip', runs.login.map((r) => r.jsGzip), runs.stack.map((r) => r.jsGzip), kib, 1.5],
+      ['everything the first screen loads, gzip', runs.login.map((r) => r.allGzip), runs.stack.map((r) => r.allGzip), kib, 2],
+    ];
+    console.log(`\nbrowser, cold, ${RUNS} interleaved runs (${THROTTLED_RUNS} throttled); median (p95)`);
+    console.log(`${'measure'.padEnd(42)} ${'app'.padEnd(20)} ${'baseline'.padEnd(20)} ratio   goal`);
+    for (const [name, a, b, fmt, goal] of rows) {
+      const ratio = median(a) / median(b);
+      const cell = (xs: number[]) => `${fmt(median(xs))} (${fmt(p95(xs))})`.padEnd(20);
+      console.log(`${name.padEnd(42)} ${cell(a)} ${cell(b)} ${ratio.toFixed(2).padStart(5)}×  ≤ ${goal}× ${ratio <= goal ? 'met' : 'NOT met'}`);
+    }
+    console.log('baselines: "first text" and the throttled row against the empty app (one Text); the rest against the native stack with a 1,000-row list');
+
+    console.log('\nbundles, gzip');
+    for (const [label, dir] of [
+      ['app', appDir],
+      ['empty app', emptyDir],
+      ['stack + list', stackDir],
+    ] as const) {
+      const sizes = bundleSizes(dir);
+      const total = sizes.reduce((n, s) => n + s.gzip, 0);
+      console.log(`  ${label}: ${sizes.length} bundles, ${kib(total)} in all`);
+      for (const s of sizes.slice(0, 8)) console.log(`    ${kib(s.gzip).padStart(8)}  ${s.file}`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), empty.close(), stack.close()]);
+  }
+}
+
+/** The demo user's record, as the app stores it after signing in through the backend. */
+async function fetchUserRecord(server: MockServer): Promise<string> {
+  const apiPath = '/product-map/system-user/login';
+  const query = { username: '13800138000', password: createHash('md5').update('Demo@1234', 'utf8').digest('hex') };
+  const signature = createHmac('sha256', appSigningKey()).update(signedText(query, apiPath)).digest('hex');
+  const res = await fetch(`${server.url}/api${apiPath}?${serializeQuery(query)}`, { method: 'POST', headers: { signature, tokenSource: 'QX_APP' } });
+  const body = (await res.json()) as { data?: unknown };
+  if (!body.data) throw new Error('the demo sign-in failed');
+  return JSON.stringify(body.data);
+}
+
+if (require.main === module) {
+  runBrowserBench().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,98 @@
+import { expect, test } from './support/fixtures';
+
+// Faults a real backend or a hostile page can cause, played through mock-backend.
+
+test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn }) => {
+  await openSignedIn();
+  await expect(page.getByTestId('page-main')).toBeVisible();
+  await page.waitForFunction(() => !!window.__lfTest?.request);
+  await mock.script({ path: '/__whoami', status: 401, times: 50 });
+  const results = await page.evaluate(() =>
+    Promise.all(
+      Array.from({ length: 50 }, () =>
+        (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').then(
+          () => 'ok',
+          () => 'failed',
+        ),
+      ),
+    ),
+  );
+  expect(results).toEqual(Array(50).fill('failed'));
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await expect(page.getByTestId('page-login')).toHaveCount(1);
+  await expect.poll(() => page.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])())).toEqual(['/login']);
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('');
+});
+
+test('a reply with a 100,000-character message keeps the main thread free', async ({ page, mock, openSignedIn }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  // A run of letters and digits: the shape that once made masking the log quadratic.
+  const message = 'a1'.repeat(50_000);
+  await mock.script({ path: '/product-map/system-user/getUserPermission', code: '500100', message, delayMs: 2500, times: 2 });
+  await openSignedIn();
+  await expect(page.getByTestId('page-main')).toBeVisible();
+  // Start-up work is over before the slow reply comes; only what follows it counts.
+  const from = await page.evaluate(() => performance.now());
+  await expect.poll(() => mock.requests('/product-map/system-user/getUserPermission').filter((r) => r.status === 200).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await page.waitForTimeout(500);
+  const longest = await page.evaluate(
+    (t0) => Math.max(0, ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0).map((t) => t.duration)),
+    from,
+  );
+  test.info().annotations.push({ type: 'longest main-thread task (ms)', description: String(Math.round(longest)) });
+  expect(longest).toBeLessThan(200);
+});
+
+test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn }) => {
+  await openSignedIn();
+  await page.waitForFunction(() => !!window.__lfTest?.uploadFile);
+  const upload = (name: string, type: string, text: string) =>
+    page.evaluate(
+      ({ n, t, b }) =>
+        (window.__lfTest!.uploadFile as unknown as (n: string, t: string, b: number[]) => Promise<string>)(n, t, b).then(
+          (url) => url,
+          () => 'refused',
+        ),
+      { n: name, t: type, b: [...Buffer.from(text)] },
+    );
+  const script = '<script>parent.postMessage(localStorage.getItem("userInfo"), "*")</script>';
+  expect(await upload('x.html', 'text/html', `<html>${script}</html>`)).toBe('refused');
+  expect(await upload('x.svg', 'image/svg+xml', `<svg xmlns="http://www.w3.org/2000/svg">${script}</svg>`)).toBe('refused');
+  expect(mock.requests('/shangtong-crm/vorn-user/api/v1/file/upload').map((r) => r.status)).toEqual([400, 400]);
+
+  const url = await upload('a.png', 'image/png', '\x89PNG');
+  const served = await page.request.get(url);
+  expect(served.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+});
+
+test('a control request from another origin is refused and changes nothing', async ({ page, mock }) => {
+  const user = await mock.signIn();
+  // The same server under another name is another origin for the browser.
+  const other = mock.url.replace('127.0.0.1', 'localhost');
+  await page.goto(`${other}/autologin`);
+  const outcome = await page.evaluate(async (target) => {
+    const simple = await fetch(`${target}/__mock/reset`, { method: 'POST', mode: 'no-cors', body: '{}' }).then(
+      () => 'sent',
+      () => 'failed',
+    );
+    // With a header of its own the browser must ask first, and is told no.
+    const asked = await fetch(`${target}/__mock/reset`, { method: 'POST', headers: { 'x-mock-secret': 'guess' }, body: '{}' }).then(
+      (r) => String(r.status),
+      () => 'failed',
+    );
+    return { simple, asked };
+  }, mock.url);
+  expect(outcome.asked).toBe('failed');
+  // A reset would have ended every session: the token still works.
+  const who = await mock.call('GET', '/__whoami', {}, undefined, user.token as string);
+  expect(who).toEqual({ status: 200, body: { userId: user.userId } });
+  const direct = await page.request.post(`${mock.url}/__mock/reset`, { headers: { origin: other, 'x-mock-secret': mock.server.controlSecret! } });
+  expect(direct.status()).toBe(403);
+});

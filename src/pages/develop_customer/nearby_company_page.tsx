@@ -1,0 +1,175 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MapCustomerApi } from '../../network/service/map_customer_api';
+import { NavigationUtil } from '../../route/navigation_util';
+import { AppColors } from '../../utils/app_colors';
+import { LocationUtils } from '../../utils/location_utils';
+import { MapUtils } from '../../utils/map_utils';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyDialog } from '../../widgets/my_dialog';
+import { MyEmptyList } from '../../widgets/my_empty_list';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
+import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { UiColors, black, useInsets } from '../../widgets/ui_support';
+import { usePagedList } from '../../widgets/use_paged_list';
+import { RouteArgReader } from '../my/route_arg_reader';
+import type { CompanySearchModel } from '../company_search/models/company_search_model';
+import { followByBatch, useCompanyLookups } from '../company_search/queries';
+import { Statistics } from '../company_search/widgets/company_search_result_list';
+import { MapDevelopCustomerUtils as U, type LatLng } from './map_develop_customer_utils';
+import { FilterCriteria } from './widgets/filter_criteria';
+import { MapCompanyCard } from './widgets/map_company_card';
+
+export const NEARBY_PAGE_SIZE = 10;
+export const LOCATION_CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
+
+/** What the address picker hands back. */
+export interface PickedAddress {
+  address: string | null;
+  location: LatLng | null;
+}
+
+function isPicked(v: unknown): v is PickedAddress {
+  return !!v && typeof v === 'object' && 'location' in v;
+}
+
+/** Companies within a radius of a centre, ten a page, with the radius, industry and more filters. */
+export function NearbyCompanyPage() {
+  const route = useRoute();
+  const insets = useInsets();
+  // A message link brings both texts; then no location is asked.
+  const [linked] = useState(() => {
+    const location = RouteArgReader.text(route.params, 'location');
+    const addr = RouteArgReader.text(route.params, 'address');
+    return location !== null && addr !== null ? { location, address: addr } : null;
+  });
+  const [centre, setCentre] = useState<string | null>(linked?.location ?? null);
+  const [address, setAddress] = useState<string | null>(linked?.address ?? null);
+  const [radius, setRadius] = useState(3000);
+  const [industryKeys, setIndustryKeys] = useState<string[]>([]);
+  const [tagList, setTagList] = useState<string[][]>([]);
+  const sought = useRef(false);
+  const alive = useRef(true);
+  const lookups = useCompanyLookups(followByBatch, false);
+  const point = U.parseCentre(centre);
+
+  const list = usePagedList<CompanySearchModel>({
+    key: ['nearby', point, radius, industryKeys, tagList],
+    pageSize: NEARBY_PAGE_SIZE,
+    enabled: point !== null,
+    fetchPage: async (pageIndex) => {
+      const reply = await MapCustomerApi.getCompanyListByMapApi(U.searchBody(point!, radius, pageIndex, NEARBY_PAGE_SIZE, tagList, industryKeys));
+      const rows = reply.data ?? [];
+      lookups.lookUp(rows);
+      return { rows, total: reply.totalCount ?? 0 };
+    },
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    if (!sought.current) {
+      sought.current = true;
+      if (!linked) {
+        void MyDialog.showAuthConfirmDialog(
+          LOCATION_CONSENT_TEXT,
+          () =>
+            new LocationUtils().init((fix) => {
+              if (!alive.current || fix.latitude === null || fix.longitude === null) return;
+              setCentre(U.centreText({ latitude: fix.latitude, longitude: fix.longitude }));
+              setAddress(fix.address);
+            }),
+          'nearby_company_get_location',
+        );
+      }
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickAddress = async () => {
+    const picked = await NavigationUtil.pushForResult('addressSelectPage');
+    if (!alive.current || !isPicked(picked) || !picked.location) return;
+    setCentre(U.centreText(picked.location));
+    setAddress(picked.address);
+  };
+
+  const recentre = (c: CompanySearchModel) => {
+    // A company without a location keeps the centre (its button is disabled).
+    if (U.parseCentre(c.location) === null) return;
+    setCentre(c.location);
+    setAddress(c.address);
+  };
+
+  const navigate = (c: CompanySearchModel) => {
+    const { latitude, longitude } = U.coordinatesOf(c.location);
+    void new MapUtils().openMap({ address: c.address, latitude, longitude });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-nearbyCompanyPage">
+      <MyAppBar
+        title="附近企业"
+        actions={[
+          <MyButtonWrapper key="msg" onTap={() => NavigationUtil.push('messageCenter')} testID="nearby-messages" accessibilityLabel="消息">
+            <MyIcon codePoint={MyIcons.message} size={22} color={black(0.85)} />
+          </MyButtonWrapper>,
+        ]}
+      />
+      <View style={styles.addressRow}>
+        <MyIcon codePoint={MyIcons.place} size={16} color={UiColors.primary} />
+        <Text style={styles.address} numberOfLines={1} testID="nearby-address">
+          {address ?? ''}
+        </Text>
+        <MyButtonWrapper onTap={() => void pickAddress()} style={styles.change} testID="nearby-change-address" accessibilityLabel="更改地址">
+          <MyIcon codePoint={MyIcons.changeAddress} size={18} color={UiColors.primary} />
+        </MyButtonWrapper>
+      </View>
+      <FilterCriteria
+        total={list.total ?? 0}
+        tagList={tagList}
+        radius={radius}
+        industryKeys={industryKeys}
+        onRadius={setRadius}
+        onIndustry={setIndustryKeys}
+        onTagList={setTagList}
+      >
+        <MyRefreshList<CompanySearchModel>
+          {...list.listProps}
+          keyExtractor={(c, i) => `${c.eid ?? ''}-${i}`}
+          ListHeaderComponent={<Statistics total={list.total ?? 0} unit="家企业" />}
+          ListEmptyComponent={
+            <View style={{ paddingTop: 40 }}>
+              <MyEmptyList text="暂无数据" />
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <MapCompanyCard
+              testID={`map-card-${index}`}
+              isFollow={item.eid ? lookups.follow.get(item.eid) : undefined}
+              company={item}
+              onTap={() => void NavigatorUtil.goCompanyDetail(item.eid, item.entName)}
+              onNavigate={() => navigate(item)}
+              onRecentre={() => recentre(item)}
+            />
+          )}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          enablePullDown={false}
+          showFooter={list.rows.length > 0}
+        />
+      </FilterCriteria>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBgc },
+  addressRow: { height: 42, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: '#ffffff' },
+  address: { flex: 1, marginLeft: 6, fontSize: 14, color: black(0.85) },
+  change: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Utils } from '../../../utils/utils';
+import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '../../../widgets/my_icon';
+import { MyRowInfoWithDivider } from '../../../widgets/my_row_info_with_divider';
+import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
+import type { CompanySearchModel } from '../../company_search/models/company_search_model';
+import { capitalText, companyCardBox, CompanyNameLine } from '../../company_search/widgets/company_card';
+import { CompanyFollowBtn } from '../../company_search/widgets/company_follow_btn';
+
+function SmallButton({ icon, label, onTap, disabled, testID }: { icon: number; label: string; onTap: () => void; disabled?: boolean; testID: string }) {
+  const color = disabled ? black(0.25) : UiColors.primary;
+  return (
+    <MyButtonWrapper onTap={disabled ? () => undefined : onTap} testID={testID} accessibilityLabel={label}>
+      <View style={[styles.small, { borderColor: disabled ? black(0.1) : withOpacity(UiColors.primary, 0.3) }]}>
+        <MyIcon codePoint={icon} size={13} color={color} />
+        <Text style={{ fontSize: 12, color, marginLeft: 2 }}>{label}</Text>
+      </View>
+    </MyButtonWrapper>
+  );
+}
+
+export interface MapCompanyCardProps {
+  isFollow: boolean | undefined;
+  company: CompanySearchModel;
+  onTap: () => void;
+  onNavigate: () => void;
+  /** Re-centres the search on this company; not offered without a location. */
+  onRecentre: () => void;
+  testID?: string;
+}
+
+/** A nearby company with navigation and "附近企业" to search around it. */
+export function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentre, testID }: MapCompanyCardProps) {
+  return (
+    <MyButtonWrapper onTap={onTap} testID={testID}>
+      <View style={companyCardBox}>
+        <CompanyNameLine
+          name={company.entName}
+          status={company.entStatus}
+          right={<CompanyFollowBtn eid={company.eid} entName={company.entName} isFollow={isFollow} />}
+        />
+        <View style={{ marginTop: 8 }}>
+          <MyRowInfoWithDivider texts={[company.frName ?? '', capitalText(company.regCap), company.esDate ?? '']} />
+        </View>
+        <Text style={styles.address} numberOfLines={1}>
+          {company.address ?? ''}
+        </Text>
+        <View style={styles.buttons}>
+          <SmallButton testID="map-card-navigate" icon={MyIcons.navigate} label="导航" onTap={onNavigate} />
+          <SmallButton testID="map-card-nearby" icon={MyIcons.nearby} label="附近企业" onTap={onRecentre} disabled={!Utils.isNotNull(company.location)} />
+        </View>
+      </View>
+    </MyButtonWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  address: { marginTop: 6, fontSize: 12, lineHeight: 17, color: UiColors.primary },
+  buttons: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
+  small: { height: 24, paddingHorizontal: 8, borderRadius: 12, borderWidth: 0.5, flexDirection: 'row', alignItems: 'center' },
+});
