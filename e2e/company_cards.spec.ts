@@ -103,7 +103,9 @@ test.describe('receiving company cards', () => {
       expect(res.status).toBe(200);
     }
     await openSignedIn('13800138004');
-    await openRoute(page, 'companyBusinessCardReceivePage');
+    // The card tab finds the waiting cards and offers them.
+    await expect(page.getByText('张企业名片待领取')).toBeVisible();
+    await page.getByText('查看详情').click();
     const receive = page.getByTestId('page-companyBusinessCardReceivePage');
     await expect(receive.getByText('名片领取(1/2)')).toBeVisible();
     await expect(receive.getByText('请核对你的企业名片信息')).toBeVisible();
@@ -121,7 +123,7 @@ test.describe('receiving company cards', () => {
 
     await receive.getByText('确认并领取').click();
     await expect(page.getByText('领取成功')).toBeVisible();
-    await expect(page.getByTestId('main-tab-page-smartCard')).toBeVisible();
+    await expect(page.getByTestId('main-tab-page-smartCard').first()).toBeVisible();
     expect(await page.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])())).toEqual(['mainPage']);
     expect(mock.requests(`${CARD}/company/member/return`)).toHaveLength(1);
     expect(mock.requests(`${CARD}/company/member/draw`)).toHaveLength(1);

@@ -2,6 +2,7 @@
 export const ICON_FONT_MAP: Record<string, number> = {
   'account-outline': 0xf0013,
   'arrow-down': 0xf0045,
+  'arrow-up': 0xf005d,
   'bell-outline': 0xf009c,
   'briefcase-outline': 0xf0814,
   'camera-outline': 0xf0d5d,
@@ -24,7 +25,9 @@ export const ICON_FONT_MAP: Record<string, number> = {
   'eye-off-outline': 0xf06d1,
   'eye-outline': 0xf06d0,
   'filter-variant': 0xf0236,
+  'format-list-bulleted': 0xf0279,
   'home-outline': 0xf06a1,
+  'image-outline': 0xf0976,
   'magnify': 0xf0349,
   'map-marker': 0xf034e,
   'map-marker-outline': 0xf07d9,
@@ -33,6 +36,7 @@ export const ICON_FONT_MAP: Record<string, number> = {
   'navigation-variant-outline': 0xf18f1,
   'pencil-outline': 0xf0cb6,
   'phone-classic': 0xf0602,
+  'play-circle-outline': 0xf040d,
   'plus': 0xf0415,
   'plus-circle': 0xf0417,
   'plus-circle-outline': 0xf0419,
@@ -40,5 +44,7 @@ export const ICON_FONT_MAP: Record<string, number> = {
   'shield-search': 0xf0d9a,
   'swap-horizontal': 0xf04e1,
   'trash-can-outline': 0xf0a7a,
+  'video-box': 0xf00fd,
+  'video-plus-outline': 0xf01d3,
   'view-grid-outline': 0xf11d9,
 };
