@@ -30,8 +30,8 @@ const primaryBg = `
 
 // The right part stays pure white: the picture panel's clip is drawn over it in white.
 const grayBg = `
-  <div style="position:absolute;inset:0;background:linear-gradient(90deg,#EDF2F8 0%,#FFFFFF 58%)"></div>
-  <div style="position:absolute;left:0;bottom:0;width:58%;height:5px;background:linear-gradient(90deg,#6587A9,rgba(169,190,211,0))"></div>
+  <div style="position:absolute;inset:0;background:linear-gradient(90deg,#EDF2F8 0%,#FFFFFF 48%)"></div>
+  <div style="position:absolute;left:0;bottom:0;width:48%;height:5px;background:linear-gradient(90deg,#6587A9,rgba(169,190,211,0))"></div>
   <div style="position:absolute;left:-50px;top:-60px;width:180px;height:180px;border-radius:50%;background:rgba(101,135,169,0.05)"></div>`;
 
 function page(width: number, height: number, body: string): string {

@@ -488,6 +488,31 @@ function seedShares(data: CardsData, cardId: string, rnd: SeededRandom, count: n
   }
 }
 
+/**
+ * A visitor who viewed the card three times, the last time ten minutes ago, and whose card is
+ * not in the holder yet.
+ */
+function seedRegularVisitor(data: CardsData, cardId: string, user: UserCards): void {
+  const now = data.now();
+  const visited = new Set(data.visits.filter((v) => v.cardId === cardId).map((v) => v.visitorUserId));
+  const person = [...data.persons.values()].find(
+    (p) => p.cardId !== null && !visited.has(p.userId) && !user.holder.some((h) => h.cardId === p.cardId),
+  );
+  if (!person) return;
+  for (const minutesAgo of [10, 26 * 60, 5 * 24 * 60]) {
+    data.visits.push({
+      id: nextSeq(data),
+      cardId,
+      visitorUserId: person.userId,
+      visitorType: 1,
+      at: now - minutesAgo * 60_000,
+      action: '查看了我的名片',
+      view: true,
+      extra: ['停留36秒', `来源：${VISITOR_TYPE_TEXT[1]}`],
+    });
+  }
+}
+
 export const VISITOR_TYPE_TEXT: Record<number, string> = {
   0: '全部访客',
   1: '直发名片',
@@ -496,7 +521,22 @@ export const VISITOR_TYPE_TEXT: Record<number, string> = {
   4: 'APP访客',
 };
 
-const USER_NAMES: Record<number, string> = { 10001: '林晓峰', 10002: '陈静怡', 10003: '王浩然' };
+// The names of the app's seeded users (data/users.ts), so each one's own card carries it.
+const USER_NAMES: Record<number, string> = {
+  10001: '张晓明',
+  10002: '李静',
+  10003: '王磊',
+  10004: '赵敏',
+  10005: '陈晨',
+  10006: '刘洋',
+  10007: '孙悦',
+  10008: '周婷',
+};
+
+/** A user whose card nobody has visited yet. */
+export const NO_VISITOR_USER_ID = 10005;
+/** A user to whom the demo user's company has issued two cards that wait to be received. */
+export const CARD_RECEIVER_USER_ID = 10008;
 
 function userName(userId: number): string {
   return USER_NAMES[userId] ?? `${SURNAMES[userId % SURNAMES.length]}${GIVEN[(userId * 3) % GIVEN.length]}`;
@@ -518,14 +558,15 @@ export function ensureUser(data: CardsData, userId: number): UserCards {
     phone: phoneOfUser(userId),
     tel: userId === DEMO_USER_ID ? '0571-86001234' : null,
     email: `${userId}@${home.domain}`,
-    position: userId === DEMO_USER_ID ? '销售总监' : rnd.pick(POSITIONS),
-    dept: userId === DEMO_USER_ID ? '华东销售部' : rnd.pick(DEPTS),
+    // The demo user's card is as a new user leaves it: no department, position or style yet.
+    position: userId === DEMO_USER_ID ? null : rnd.pick(POSITIONS),
+    dept: userId === DEMO_USER_ID ? null : rnd.pick(DEPTS),
     company: home.name,
     brand: home.brand,
     addr: home.addr,
     eid: home.eid,
     logo: `${DEMO}/avatar_${(userId % 8) + 1}.png`,
-    style: '1',
+    style: userId === DEMO_USER_ID ? null : '1',
     authentication: 1,
     createdAt: now - 90 * 86_400_000,
   });
@@ -627,6 +668,18 @@ export function ensureUser(data: CardsData, userId: number): UserCards {
 
     seedVisits(data, personal.cardId, rnd, 25);
     seedShares(data, personal.cardId, rnd, 14, 3);
+    for (const position of ['市场经理', '大客户经理']) {
+      newMemberCard(data, company, {
+        memberState: 'pending',
+        targetPhone: phoneOfUser(CARD_RECEIVER_USER_ID),
+        name: userName(CARD_RECEIVER_USER_ID),
+        phone: phoneOfUser(CARD_RECEIVER_USER_ID),
+        position,
+        dept: '华东销售部',
+        style: '1',
+        createdAt: now - 86_400_000,
+      });
+    }
 
     // The card holder: people met over the last months, one of them a card that has been voided.
     for (let i = 0; i < 13; i++) {
@@ -660,7 +713,8 @@ export function ensureUser(data: CardsData, userId: number): UserCards {
       createdAt: now - 10 * 86_400_000,
     });
     keep(scanned.cardId, 10);
-  } else {
+    seedRegularVisitor(data, personal.cardId, user);
+  } else if (userId !== NO_VISITOR_USER_ID) {
     seedVisits(data, personal.cardId, rnd, 6);
     seedShares(data, personal.cardId, rnd, 3, 1);
     for (let i = 0; i < 4; i++) {

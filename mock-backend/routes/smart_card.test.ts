@@ -108,7 +108,8 @@ describe('visitor radar', () => {
     expect(stats.sumUV).toBe(all.totalCount);
     expect(stats.sumPV).toBe((all.data as Json[]).reduce((n, v) => n + v.visitTotal, 0));
     const third = await ok(10001, 'GET', '/visitor/list', { cardId, pageIndex: 3, pageSize: 10, visitorType: 0 });
-    expect([third.totalCount, third.data.length]).toEqual([25, 5]);
+    // 25 seeded visitors and the regular one who came three times
+    expect([third.totalCount, third.data.length]).toEqual([26, 6]);
   });
 
   it("a visitor's log and count answer for that visitor only, and the visitor's card can be opened", async () => {
@@ -118,7 +119,7 @@ describe('visitor radar', () => {
     const log = await ok(10001, 'GET', '/visitor/detail', { cardId, visitorUserId: v.userId, pageIndex: 1, pageSize: 10 });
     const count = await ok(10001, 'GET', '/visitor/list/detail', { cardId, visitorUserId: v.userId });
     expect(count.visitTotal).toBe(v.visitTotal);
-    expect(log.data.filter((e: Json) => e.log === '查看了你的名片')).toHaveLength(v.visitTotal);
+    expect(log.data.filter((e: Json) => /^查看了(你|我)的名片$/.test(e.log))).toHaveLength(v.visitTotal);
     const card = await ok(10001, 'GET', '/package/detail', { cardId: v.visitorCardId });
     expect(card.userId).toBe(v.userId);
   });

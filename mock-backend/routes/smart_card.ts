@@ -485,6 +485,8 @@ export default function register(r: Router, db: MockDb): void {
       dept: text(body, 'dept'),
       email: text(body, 'email'),
       position: text(body, 'position'),
+      // The member's own office address, when the issuer gives one.
+      ...(text(body, 'addr') ? { addr: text(body, 'addr') } : {}),
     });
     return raw({ cardId: card.cardId });
   });

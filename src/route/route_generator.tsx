@@ -9,7 +9,7 @@ import { lazyPage, preloadAfterDraw } from './lazy_page';
 import * as P from './placeholder_pages';
 import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
-import { MonitorPage, SmartBusinessCardHomePage } from './tab_placeholder_pages';
+import { MonitorPage } from './tab_placeholder_pages';
 
 type PageBuilder = React.ComponentType;
 
@@ -36,8 +36,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   settingPage: lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage),
   accountSecurity: lazyPage(() => import('../pages/my/account_security_page'), (m) => m.AccountSecurityPage),
   permissionSettingPage: lazyPage(() => import('../pages/profile_page/permission_setting_page'), (m) => m.PermissionSettingPage),
-  smartBusinessCardHomePage: SmartBusinessCardHomePage,
-  smartBusinessCardEditPage: P.SmartBusinessCardEditPage,
+  smartBusinessCardHomePage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_home_page'), (m) => m.SmartBusinessCardHomePage),
+  smartBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_edit_page'), (m) => m.SmartBusinessCardEditPage),
   businessCardHolderPage: P.BusinessCardHolderPage,
   smartCardDetailPage: P.SmartCardDetailPage,
   scanBusinessCardPage: P.ScanBusinessCardPage,
@@ -49,25 +49,28 @@ const TABLE: Record<RouteName, PageBuilder> = {
   createCompanyCardPage: P.CreateCompanyCardPage,
   companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
   companyBusinessCardManagePage: P.CompanyBusinessCardManagePage,
-  companyBusinessCardDistributePage: P.CompanyBusinessCardDistributePage,
+  companyBusinessCardDistributePage: lazyPage(
+    () => import('../pages/smart_business_card/company_business_card_distribute_page'),
+    (m) => m.CompanyBusinessCardDistributePage,
+  ),
   companyBusinessCardReceivePage: P.CompanyBusinessCardReceivePage,
   nearbyCompanyPage: lazyPage(() => import('../pages/develop_customer/nearby_company_page'), (m) => m.NearbyCompanyPage),
   companySearchSelect: lazyPage(() => import('../pages/company_search/company_search_select'), (m) => m.CompanySearchSelect),
-  companyProfilePage: P.CompanyProfilePage,
-  companyProfileEditPage: P.CompanyProfileEditPage,
+  companyProfilePage: lazyPage(() => import('../pages/smart_business_card/company_profile_page'), (m) => m.CompanyProfilePage),
+  companyProfileEditPage: lazyPage(() => import('../pages/smart_business_card/company_profile_edit_page'), (m) => m.CompanyProfileEditPage),
   webviewPage: lazyPage(() => import('../pages/webview/customized_webview'), (m) => m.CustomizedWebView),
-  productPublicityPage: P.ProductPublicityPage,
-  videoPlayPage: P.VideoPlayPage,
-  productPublicityEditPage: P.ProductPublicityEditPage,
-  newsEditPage: P.NewsEditPage,
-  newsDetailPage: P.NewsDetailPage,
-  productImageEditPage: P.ProductImageEditPage,
+  productPublicityPage: lazyPage(() => import('../pages/smart_business_card/product_publicity_page'), (m) => m.ProductPublicityPage),
+  videoPlayPage: lazyPage(() => import('../pages/smart_business_card/video_play_page'), (m) => m.VideoPlayPage),
+  productPublicityEditPage: lazyPage(() => import('../pages/smart_business_card/product_publicity_edit_page'), (m) => m.ProductPublicityEditPage),
+  newsEditPage: lazyPage(() => import('../pages/smart_business_card/news_edit_page'), (m) => m.NewsEditPage),
+  newsDetailPage: lazyPage(() => import('../pages/smart_business_card/news_detail_page'), (m) => m.NewsDetailPage),
+  productImageEditPage: lazyPage(() => import('../pages/smart_business_card/product_image_edit_page'), (m) => m.ProductImageEditPage),
   removeAccountPage: lazyPage(() => import('../pages/my/account_remove_page'), (m) => m.AccountRemovePage),
   updatePasswordPage: lazyPage(() => import('../pages/my/update_password_page'), (m) => m.UpdatePasswordPage),
   messageDetailPage: lazyPage(() => import('../pages/my/message_detail_page'), (m) => m.MessageDetailPage),
   notificationSettingPage: lazyPage(() => import('../pages/profile_page/notification_setting_page'), (m) => m.NotificationSettingPage),
   addressSelectPage: lazyPage(() => import('../pages/smart_business_card/address_select_page'), (m) => m.AddressSelectPage),
-  clueDetailPage: P.ClueDetailPage,
+  clueDetailPage: lazyPage(() => import('../pages/followList/clue_detail_page'), (m) => m.ClueDetailPage),
   specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
@@ -76,7 +79,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   addFollowRecordPage: P.AddFollowRecordPage,
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: MonitorPage,
-  riskDetailPage: P.RiskDetailPage,
+  riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
   entNameList: P.EntNameList,

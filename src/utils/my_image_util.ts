@@ -128,30 +128,40 @@ export class MyImageUtil {
     }
   }
 
-  static async uploadFile(file: PickedFile | null | undefined): Promise<FileRes> {
+  static async uploadFile(file: PickedFile | null | undefined, opts: { onProgress?: (fraction: number) => void } = {}): Promise<FileRes> {
     if (!file) {
       MyToast.toast('请先选择图片');
       throw new Error('请先选择图片');
     }
-    return FileUploadApi.uploadFile(uploadForm(await Media.uploadFile(file)));
+    return FileUploadApi.uploadFile(uploadForm(await Media.uploadFile(file)), opts.onProgress);
   }
 
-  /** Consent (asked every time), then the video sheet; `callback` gets the video or null. */
-  static async myVideoPickerSheet(callback: (file: PickedFile | null) => void): Promise<void> {
+  /**
+   * Consent, then the video sheet; `callback` gets the video or null. With a consent key the
+   * consent is asked once and remembered under it; without one it is asked every time.
+   */
+  static async myVideoPickerSheet(callback: (file: PickedFile | null) => void, key?: string): Promise<void> {
+    const sheet = () =>
+      myBottomSelectSheet<PickSource>([{ label: '本地上传', value: 'gallery' }], (source) => {
+        if (source === null) {
+          callback(null);
+          return;
+        }
+        MyImageUtil.myVideoPicker(source).then(callback, (err: unknown) => {
+          LogUtil.e({ error: err });
+          callback(null);
+        });
+      });
+    if (key && (await readConsent(key))) {
+      sheet();
+      return;
+    }
     await MyDialog.showConfirmDialog(VIDEO_AUTH_TEXT, {
       cancelText: '不用了',
       confirmText: '同意',
       onConfirm: () => {
-        myBottomSelectSheet<PickSource>([{ label: '本地上传', value: 'gallery' }], (source) => {
-          if (source === null) {
-            callback(null);
-            return;
-          }
-          MyImageUtil.myVideoPicker(source).then(callback, (err: unknown) => {
-            LogUtil.e({ error: err });
-            callback(null);
-          });
-        });
+        if (key) storeConsent(key);
+        sheet();
       },
     });
   }

@@ -57,6 +57,14 @@ export class Utils {
     return `${pad(minutes)}:${pad(seconds)}`;
   }
 
+  /** A play time: "MM:SS" under an hour, "H:MM:SS" from an hour on. */
+  static formatPlayTime(durationMs: number): string {
+    const totalSeconds = Math.max(0, Math.trunc(durationMs / 1000));
+    const hours = Math.trunc(totalSeconds / 3600);
+    const mmss = Utils.formatDurationMMSS(totalSeconds * 1000);
+    return hours > 0 ? `${hours}:${mmss}` : mmss;
+  }
+
   /** Hands the number to the dialler, after the phone permission. */
   static launchPhone(number: string): Promise<void> {
     return launchPhone(number);

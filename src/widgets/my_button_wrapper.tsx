@@ -19,7 +19,8 @@ export function MyButtonWrapper({ child, children, onTap, style, testID, accessi
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={onTap ? 'button' : undefined}
-      disabled={!onTap}
+      // Without onTap it takes no press, but is not marked disabled: that would disable the
+      // inputs and buttons inside it too (aria-disabled reaches the descendants on the web).
       onPress={onTap ?? undefined}
       // A transparent background keeps the whole box hit-testable on every platform.
       style={[{ backgroundColor: 'transparent' }, style]}

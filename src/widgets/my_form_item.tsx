@@ -16,18 +16,28 @@ export interface MyFormItemProps {
 
 /** One form row: label with an optional required dot, the view, an optional arrow and divider. */
 export function MyFormItem({ child, required, label, showArrow, height, showDivider, onTap }: MyFormItemProps) {
+  const content = (
+    <>
+      {label ? (
+        <View style={styles.labelBlock} testID="form-item-label">
+          <View style={styles.dotSlot}>{required ? <View testID="required-dot" style={styles.dot} /> : null}</View>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      ) : null}
+      <View style={styles.child}>{child}</View>
+      {showArrow ? <MyRightIcon size={14} /> : null}
+    </>
+  );
   return (
     <View style={[styles.box, { height }, showDivider ? styles.divider : null]}>
-      <MyButtonWrapper onTap={onTap} style={styles.row}>
-        {label ? (
-          <View style={styles.labelBlock} testID="form-item-label">
-            <View style={styles.dotSlot}>{required ? <View testID="required-dot" style={styles.dot} /> : null}</View>
-            <Text style={styles.label}>{label}</Text>
-          </View>
-        ) : null}
-        <View style={styles.child}>{child}</View>
-        {showArrow ? <MyRightIcon size={14} /> : null}
-      </MyButtonWrapper>
+      {/* A row without a tap is no disabled button: its input stays usable to assistive tools too. */}
+      {onTap ? (
+        <MyButtonWrapper onTap={onTap} style={styles.row}>
+          {content}
+        </MyButtonWrapper>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
     </View>
   );
 }

@@ -56,6 +56,10 @@ export const MyIcons = {
   share: 0xe77e,
   detailArrow: 0xe9f0,
   camera: 0xe9f1,
+  videoBack: 0xe684,
+  addVideo: 0xe672,
+  videoDelete: 0xe9a7,
+  articleDelete: 0xe683,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -109,6 +113,10 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.share]: 'share-outline',
   [MyIcons.detailArrow]: 'chevron-double-right',
   [MyIcons.camera]: 'camera-outline',
+  [MyIcons.videoBack]: 'chevron-left',
+  [MyIcons.addVideo]: 'plus',
+  [MyIcons.videoDelete]: 'trash-can-outline',
+  [MyIcons.articleDelete]: 'delete-outline',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

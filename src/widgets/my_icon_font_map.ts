@@ -18,6 +18,7 @@ export const ICON_FONT_MAP: Record<string, number> = {
   'cog-outline': 0xf08bb,
   'content-copy': 0xf018f,
   'crosshairs-gps': 0xf01a4,
+  'delete-outline': 0xf09e7,
   'dots-horizontal': 0xf01d8,
   'email-outline': 0xf01f0,
   'eye-off-outline': 0xf06d1,

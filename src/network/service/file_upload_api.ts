@@ -20,9 +20,15 @@ export function uploadForm(file: UploadFile, field = 'file'): FormData {
 }
 
 export class FileUploadApi {
-  static async uploadFile(form: FormData): Promise<FileRes> {
+  /** `onProgress` gets the share sent so far, 0 to 1, when the platform reports it. */
+  static async uploadFile(form: FormData, onProgress?: (fraction: number) => void): Promise<FileRes> {
     const res = await DioFactory.getDio().post(UPLOAD_PATH, form, {
       params: { bucketName: 'qx-app-pub' },
+      onUploadProgress: onProgress
+        ? (e) => {
+            if (e.total) onProgress(Math.min(1, e.loaded / e.total));
+          }
+        : undefined,
       // Let the platform set the multipart boundary.
       headers: { 'Content-Type': 'multipart/form-data' },
     });

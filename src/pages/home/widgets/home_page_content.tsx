@@ -209,7 +209,8 @@ export function HomePageContent() {
       )}
       {showTabs ? (
         <View style={[styles.pinned, { top: pinnedTop, left: pinned ? 0 : -99999, width }]} testID="home-pinned" aria-hidden={!pinned}>
-          <TabsSection currentIndex={currentIndex} onTabTap={onTabTap} sticky />
+          {/* The backdrop ends at the page's foot, above the bottom bar. */}
+          <TabsSection currentIndex={currentIndex} onTabTap={onTabTap} sticky overlayHeight={bodyHeight} />
         </View>
       ) : null}
     </View>

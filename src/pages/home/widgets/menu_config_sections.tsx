@@ -69,7 +69,7 @@ export function MenuConfigSections(props: MenuConfigSectionsProps) {
               </View>
             )}
             <MyButtonWrapper onTap={props.onToggleExpanded} testID="menu-home-expand" accessibilityLabel={expanded ? '收起' : '展开'}>
-              <View style={{ transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }}>
+              <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
                 <MyIcon codePoint={MyIcons.webBack} size={16} color={black(0.25)} />
               </View>
             </MyButtonWrapper>

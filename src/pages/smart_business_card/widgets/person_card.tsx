@@ -199,7 +199,7 @@ export function PersonCardPrimary(props: PersonCardProps) {
 
 /** The parts of the picture panel that its clip shape cuts away, in the panel's coordinates. */
 export function panelCutPath(kind: 'gray' | 'grayRound', w: number, h: number): string {
-  if (kind === 'gray') return `M0 0 L${0.3 * w} ${h} L0 ${h} Z`;
+  if (kind === 'gray') return `M0 0 L${(3 * w) / 10} ${h} L0 ${h} Z`;
   return `M0 0 L30 0 Q-30 ${h / 2} 30 ${h} L0 ${h} Z`;
 }
 

@@ -29,7 +29,7 @@ export function VisitDescription({ visitor }: { visitor: VisitorInfoModel }) {
   if (total === null || total === undefined || total === 0) return <>{visitor.log}</>;
   return (
     <>
-      第<Text style={{ color: UiColors.primary }}>{` ${total} `}</Text>次{visitor.log === '' ? '查看了我的名片' : visitor.log}
+      第<Text style={{ color: UiColors.primary }}>{String(total)}</Text>次{visitor.log === '' ? '查看了我的名片' : visitor.log}
     </>
   );
 }

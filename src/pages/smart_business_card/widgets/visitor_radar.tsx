@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi, VisitorType } from '../../../network/service/smart_card_api';
 import { NavigationUtil } from '../../../route/navigation_util';
 import { Settings } from '../../../utils/settings';
@@ -31,7 +31,8 @@ export function VisitorRadarStatistics({ title, icon, items, onTap }: { title: s
   return (
     <MyButtonWrapper onTap={onTap} testID="visitor-radar-statistics">
       <MyGradientBorder radius={8} gradient={{ colors: ['rgba(255,255,255,0)', '#ffffff'], start: { x: 0.5, y: 1 }, end: { x: 0.5, y: 0 } }}>
-        <ImageBackground source={STATISTICS_BG} resizeMode="cover" imageStyle={styles.statsBgImage} style={styles.stats}>
+        <View style={styles.stats}>
+          <Image source={STATISTICS_BG} resizeMode="cover" style={styles.statsBgImage} />
           <View style={styles.statsHead}>
             <Image source={{ uri: icon }} style={styles.statsIcon} />
             <Text style={styles.heading}>{title}</Text>
@@ -51,7 +52,7 @@ export function VisitorRadarStatistics({ title, icon, items, onTap }: { title: s
               </View>
             ))}
           </View>
-        </ImageBackground>
+        </View>
       </MyGradientBorder>
     </MyButtonWrapper>
   );
@@ -119,8 +120,8 @@ export function VisitorRadar({ card }: { card?: SmartCardModel | null }) {
 }
 
 const styles = StyleSheet.create({
-  stats: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 14 },
-  statsBgImage: { borderRadius: 8 },
+  stats: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 14, borderRadius: 8, overflow: 'hidden' },
+  statsBgImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   statsHead: { flexDirection: 'row', alignItems: 'center' },
   statsIcon: { width: 23, height: 23, marginRight: 6 },
   heading: { fontSize: 14, fontWeight: '600', color: black(0.85) },

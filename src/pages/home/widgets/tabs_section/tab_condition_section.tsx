@@ -9,7 +9,7 @@ import { RegionalOpportunityConditionOption } from './widgets/regional_opportuni
 import { RegionalOpportunityConditionTrigger } from './widgets/regional_opportunity/widgets/regional_opportunity_condition_trigger';
 
 /** The condition bar of the current home tab; the pinned copy also shows the open pane. */
-export function TabConditionSection({ currentIndex, sticky }: { currentIndex: number; sticky: boolean }) {
+export function TabConditionSection({ currentIndex, sticky, overlayHeight }: { currentIndex: number; sticky: boolean; overlayHeight?: number }) {
   const home = useHomeStateObject();
   const tabs = useMyHomeState((s) => s.homeTabs);
   const openIndex = useMyHomeState((s) => s.conditionOptionIndex);
@@ -64,7 +64,7 @@ export function TabConditionSection({ currentIndex, sticky }: { currentIndex: nu
     <View style={styles.bar} testID={sticky ? 'condition-bar-pinned' : 'condition-bar'}>
       {trigger}
       {sticky && openIndex >= 1 ? (
-        <View style={[styles.overlay, { height }]} testID="condition-overlay">
+        <View style={[styles.overlay, { height: overlayHeight ?? height }]} testID="condition-overlay">
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="condition-backdrop" accessibilityLabel="关闭" />
           <View onStartShouldSetResponder={() => true} testID="condition-pane">
             {option}

@@ -21,6 +21,8 @@ export interface TabsSectionProps {
   onTabTap: (index: number) => void;
   /** the pinned copy: only it shows option panes, and it never shows hints */
   sticky: boolean;
+  /** how far the option backdrop reaches below the condition bar (default: the screen height) */
+  overlayHeight?: number;
 }
 
 /** The info dialog of the followed and the risk tab; its link switches the bottom tab. */
@@ -40,7 +42,7 @@ export function showTabInfoDialog(tab: HomeTabDefinition, switchTab: (key: strin
 }
 
 /** The home tab bar with its info button, over the condition bar. */
-export function TabsSection({ currentIndex, onTabTap, sticky }: TabsSectionProps) {
+export function TabsSection({ currentIndex, onTabTap, sticky, overlayHeight }: TabsSectionProps) {
   const tabs = useMyHomeState((s) => s.homeTabs);
   const appState = useAppStateObject();
   const current = tabs[currentIndex] ?? tabs[0];
@@ -131,7 +133,7 @@ export function TabsSection({ currentIndex, onTabTap, sticky }: TabsSectionProps
         end={{ x: 1, y: 0.5 }}
         style={{ height: 1 }}
       />
-      <TabConditionSection currentIndex={currentIndex} sticky={sticky} />
+      <TabConditionSection currentIndex={currentIndex} sticky={sticky} overlayHeight={overlayHeight} />
     </View>
   );
 }

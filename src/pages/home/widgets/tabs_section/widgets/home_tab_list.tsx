@@ -1,13 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { MyRefreshList, type MyRefreshListProps } from '../../../../../widgets/my_refresh_list';
 import { useHomeTabScroll } from '../../home_tab_scroll';
 
-export interface HomeTabListProps<T> extends FlatListProps<T> {
+export interface HomeTabListProps<T> extends MyRefreshListProps<T> {
   /** Only scroll updates at the list's top edge reach the home page (the followed and risk tabs). */
   reportTopEdgeOnly?: boolean;
 }
 
-/** A home tab page's list inside the home page's nested scrolling. */
+/** A home tab page's paged list inside the home page's nested scrolling. */
 export function HomeTabList<T>({ reportTopEdgeOnly = false, onScroll, ...props }: HomeTabListProps<T>) {
   const scroll = useHomeTabScroll();
   const ref = useRef<FlatList<T>>(null);
@@ -21,5 +22,5 @@ export function HomeTabList<T>({ reportTopEdgeOnly = false, onScroll, ...props }
     if (!reportTopEdgeOnly || y <= 0) scroll.onListScroll(y);
     onScroll?.(e);
   };
-  return <FlatList ref={ref} {...props} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
+  return <MyRefreshList<T> {...props} listRef={ref} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
 }

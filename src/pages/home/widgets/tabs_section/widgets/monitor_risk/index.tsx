@@ -1,7 +1,133 @@
-import React from 'react';
-import { TabPageStub } from '../tab_page_stub';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
+import { HomeApi } from '../../../../../../network/service/home_api';
+import { DateUtil } from '../../../../../../utils/date_util';
+import { Utils } from '../../../../../../utils/utils';
+import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
+import { MyEmptyList } from '../../../../../../widgets/my_empty_list';
+import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
+import { usePagedList, useRequest } from '../../../../../../widgets/use_paged_list';
+import type { MonitorRiskConditionMapModel } from '../../../../models/monitor_risk_condition_map_model';
+import type { RiskCountCompanyModel } from '../../../../models/risk_count_company_model';
+import type { RiskSignalModel } from '../../../../models/risk_signal_model';
+import { BannerDataMore } from '../banner_data_more';
+import { OpportunityBanner } from '../follow_opportunity/widgets/opportunity_statictis_section';
+import { TotalSection } from '../follow_opportunity/widgets/total_section';
+import { HomeTabList } from '../home_tab_list';
+import { MonitorRiskCard, RISK_ACCENT } from './widgets/monitor_risk_card';
+import { useTabVersion } from '../../../use_tab_version';
 
-/** The "监控风险" tab page. */
+const api = new HomeApi();
+const STATS_ICON = '/static/0772a07c10fc4b75897f0104c2d1cd1c.png';
+
+/** The request's filters: a level only when it is neither none nor 0. */
+function filtersOf(c: MonitorRiskConditionMapModel) {
+  const range = DateUtil.getDateRange(c.date);
+  return {
+    startDate: range.startDate,
+    endDate: range.endDate,
+    riskLevels: Utils.isNotNull(c.riskLevels) ? [c.riskLevels as number] : null,
+    riskNames: [...c.riskNames],
+  };
+}
+
+function useRiskStrip(version: number, condition: MonitorRiskConditionMapModel) {
+  const f = filtersOf(condition);
+  return usePagedList<RiskCountCompanyModel>({
+    key: ['home-risk-strip', version, f],
+    fetchPage: async (pageNum) => {
+      const reply = await api.getRiskSignalGroupByEnterpriseApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
+      return { rows: reply.records, total: reply.total };
+    },
+    pageSize: 10,
+  });
+}
+
+function RiskStripSheet(props: { version: number; condition: MonitorRiskConditionMapModel; eid: string | null; onChange: (eid: string | null) => void }) {
+  const strip = useRiskStrip(props.version, props.condition);
+  return (
+    <BannerDataMore
+      dataList={strip.rows}
+      total={strip.total ?? strip.rows.length}
+      themeColor={RISK_ACCENT}
+      gradient={['#F9F1EE', '#F4F6FA']}
+      typeName="风险"
+      eid={props.eid}
+      onChange={props.onChange}
+      onLoading={strip.loadMore}
+    />
+  );
+}
+
+/** The "监控风险" tab page: statistics, the company strip and the monitored companies' signals. */
 export function MonitorRisk() {
-  return <TabPageStub title="监控风险" testID="home-risk-list" topEdgeOnly />;
+  const appState = useAppStateObject();
+  const loaded = useMyHomeState((s) => s.isLoaded);
+  const version = useTabVersion(useHomeStateObject().monitorRiskVersion);
+  const condition = useMyHomeState((s) => s.monitorRiskCondition);
+  const [pick, setPick] = useState<{ eid: string | null; version: number }>({ eid: null, version });
+  const eid = pick.version === version ? pick.eid : null;
+  const f = filtersOf(condition);
+
+  const list = usePagedList<RiskSignalModel>({
+    key: ['home-risk-list', version, eid, f],
+    fetchPage: async (pageNum) => {
+      const reply = await api.getRiskSignalListApi(eid, f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
+      return { rows: reply.records, total: reply.total };
+    },
+    pageSize: 10,
+    enabled: loaded,
+  });
+  const stats = useRequest(['home-risk-count', version, f], () => api.getRiskSignalCountApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, 1), {
+    enabled: loaded,
+  });
+  const strip = useRiskStrip(version, condition);
+  const choose = (next: string | null) => setPick({ eid: next, version });
+
+  const openSheet = () =>
+    void showMyBottomSheet(
+      <RiskStripSheet
+        version={version}
+        condition={condition}
+        eid={eid}
+        onChange={(next) => {
+          choose(next);
+          MyOverlay.closeTop();
+        }}
+      />,
+    );
+
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return (
+    <HomeTabList<RiskSignalModel>
+      {...list.listProps}
+      testID="home-risk-list"
+      reportTopEdgeOnly
+      showFooter={(list.total ?? 0) >= 1}
+      enablePullDown={false}
+      keyExtractor={(s, i) => `${s.monitorInfoId ?? ''}-${i}`}
+      ListHeaderComponent={
+        <View>
+          <TotalSection
+            entNum={num(stats.data?.entNum)}
+            sjNum={num(stats.data?.riskInfoNum)}
+            label="监控名单中"
+            noun="风险信号"
+            linkText="监控名单"
+            icon={STATS_ICON}
+            accent={RISK_ACCENT}
+            linkColor="#EF6B21"
+            onLink={() => appState.updateIndex('monitor')}
+            testID="risk-total"
+          />
+          <View style={{ paddingVertical: 18 }}>
+            <OpportunityBanner companies={strip.rows} eid={eid} onChange={choose} onMore={openSheet} noun="风险" themeColor={RISK_ACCENT} testID="risk-strip" />
+          </View>
+        </View>
+      }
+      ListEmptyComponent={list.isInitialLoading ? null : <MyEmptyList text="暂无数据" />}
+      renderItem={({ item }) => <MonitorRiskCard data={item} />}
+    />
+  );
 }

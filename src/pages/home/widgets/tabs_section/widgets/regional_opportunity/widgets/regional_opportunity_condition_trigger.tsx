@@ -3,19 +3,19 @@ import { View } from 'react-native';
 import { useHomeStateObject, useMyAppState, useMyHomeState } from '../../../../../../../app_state_provider';
 import { Utils } from '../../../../../../../utils/utils';
 import { MyConditionTrigger } from '../../../../../../../widgets/my_condition_trigger';
-import { MyIcon } from '../../../../../../../widgets/my_icon';
+import { MyIcon, MyIcons } from '../../../../../../../widgets/my_icon';
 import { UiColors, black } from '../../../../../../../widgets/ui_support';
 import { ConditionUtil } from '../../../condition_util';
 import { ConditionWrapper } from '../../../condition_wrapper';
+import { useTabVersion } from '../../../../use_tab_version';
 
-const TYPE_GLYPH = 0xe712;
 
 /** The regional tab's triggers: area, time, value, type. */
 export function RegionalOpportunityConditionTrigger() {
   const home = useHomeStateObject();
   const index = useMyHomeState((s) => s.conditionOptionIndex);
   // The regional condition changes in place: its version says when to read it again.
-  useMyHomeState((s) => s.regionalOpportunityVersion.value);
+  useTabVersion(useHomeStateObject().regionalOpportunityVersion);
   const condition = home.regionalOpportunityCondition;
   const options = useMyAppState((s) => s.opportunityStarOptions);
   const [util] = useState(() => new ConditionUtil());
@@ -57,7 +57,7 @@ export function RegionalOpportunityConditionTrigger() {
             width={70}
             label="商机类型"
             active={typeOn}
-            icon={<MyIcon codePoint={TYPE_GLYPH} size={14} color={typeOn ? UiColors.primary : black(0.85)} />}
+            icon={<MyIcon codePoint={MyIcons.moreFilter} size={14} color={typeOn ? UiColors.primary : black(0.85)} />}
             onTap={() => open(4)}
             testID="regional-trigger-type"
           />

@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SmartCardApi } from '../../network/service/smart_card_api';
+import { NavigationUtil } from '../../route/navigation_util';
+import { LogUtil } from '../../utils/log_util';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { useRequest } from '../../widgets/use_paged_list';
+import { RouteArgReader } from '../my/route_arg_reader';
+import { useCompanyAdmin } from './material_queries';
+import { DashedActionBox } from './widgets/dashed_action_box';
+import { MaterialPageFrame } from './widgets/material_page_frame';
+import { NewsCard } from './widgets/news_card';
+
+export const NEWS_PAGE_SIZE = 20;
+
+/** The company's shared news (the first 20), with the ways to add more and to the library. */
+export function NewsDetailPage() {
+  const route = useRoute();
+  const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
+  const list = useRequest(
+    ['newsDetail', companyId],
+    async () => (await SmartCardApi.getNewsListApi(companyId as number, 1, NEWS_PAGE_SIZE)).data,
+    { enabled: companyId !== null, keepPrevious: false },
+  );
+  const isAdmin = useCompanyAdmin(companyId);
+  const articles = list.data ?? [];
+
+  // Whatever the editor ended with, the list is asked again.
+  const toEditPage = async (index?: number) => {
+    await NavigationUtil.pushForResult('newsEditPage', { companyId, index: index ?? null });
+    if (companyId !== null) list.reload().catch((err: unknown) => LogUtil.e({ error: err }));
+  };
+
+  return (
+    <MaterialPageFrame title="分享资讯" testID="page-newsDetailPage" inset={{ sides: 16, ends: 10 }}>
+        <Text style={styles.heading}>分享资讯</Text>
+        {articles.map((a, i) => (
+          <NewsCard key={`${a.sourceId ?? ''}-${i}`} article={a} testID={`news-row-${i}`} />
+        ))}
+        {articles.length > 0 ? (
+          <MyButtonWrapper onTap={() => void toEditPage(1)} style={styles.more} testID="news-more">
+            <Text style={styles.moreText}>查看更多</Text>
+          </MyButtonWrapper>
+        ) : null}
+        {isAdmin ? (
+          <View style={{ marginTop: 20 }}>
+            <DashedActionBox
+              testID="news-add"
+              small
+              icon={<MaterialCommunityIcons name="format-list-bulleted" size={12} color="rgba(0,0,0,0.45)" />}
+              label="添加新资讯"
+              hint="可转发至朋友圈裂变获客"
+              onTap={() => void toEditPage()}
+            />
+          </View>
+        ) : null}
+    </MaterialPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: '500', color: 'rgba(0,0,0,0.85)', lineHeight: 48 },
+  more: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: 12, color: 'rgba(0,0,0,0.45)' },
+});

@@ -1,0 +1,163 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SmartCardApi } from '../../network/service/smart_card_api';
+import { AppColors } from '../../utils/app_colors';
+import { LogUtil } from '../../utils/log_util';
+import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { useMountedRef } from '../../utils/use_mounted_ref';
+import { Utils } from '../../utils/utils';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyImage } from '../../widgets/my_image';
+import { MyToast } from '../../widgets/my_toast';
+import { useInsets } from '../../widgets/ui_support';
+import { RouteArgReader } from '../my/route_arg_reader';
+import { isStored, moveOffers, newUid, useMaterialEditor } from './material_editor';
+import { pictureSaveBody } from './material_rules';
+import { CompanyPictureModel } from './models/company_picture_model';
+import { AppBarSaveAction } from './widgets/app_bar_save_action';
+import { MaterialRowActions } from './widgets/material_row_actions';
+
+export const PRODUCT_IMAGE_CONSENT_KEY = 'updateProductImage';
+export const PRODUCT_IMAGE_CONSENT_TEXT = '为了上传企业产品宣传资料，需要访问相册/相机等功能，否则影响正常使用';
+
+/** Keeps a company's product pictures: order and delete at once, a new picture by "保存". */
+export function ProductImageEditPage() {
+  const insets = useInsets();
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
+  const id = companyId ?? 0;
+  const editor = useMaterialEditor<CompanyPictureModel>({
+    key: ['productImageEditor', companyId],
+    enabled: Utils.isNotNull(companyId),
+    load: () => SmartCardApi.getPictureListApi(id),
+    sort: (sortedIds) => SmartCardApi.sortPictureListApi(id, sortedIds),
+    remove: (sourceId) => SmartCardApi.deleteCompanyPictureApi(id, sourceId),
+  });
+  const { entries, setEntries } = editor;
+  const pendingCount = entries.filter((e) => !isStored(e.model)).length;
+
+  const update = (uid: string, change: Partial<CompanyPictureModel>) =>
+    setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: new CompanyPictureModel({ ...e.model, ...change }) } : e)));
+
+  const upload = async (uid: string, file: PickedFile) => {
+    try {
+      const res = await MyImageUtil.uploadFile(file);
+      if (mounted.current) update(uid, { linkUrl: res.publicUrl ?? '' });
+    } catch (err) {
+      LogUtil.e({ error: err });
+    }
+  };
+
+  const pick = (uid: string) =>
+    void MyImageUtil.myImagePickerSheet((file) => void upload(uid, file), PRODUCT_IMAGE_CONSENT_KEY, {
+      authText: PRODUCT_IMAGE_CONSENT_TEXT,
+    });
+
+  const save = () => {
+    if (companyId === null) return;
+    void editor.save((models) => pictureSaveBody(companyId, models), (body) => SmartCardApi.batchSaveCompanyPictureApi(body), () => MyToast.showSuccessToast('保存成功'));
+  };
+
+  return (
+    <View style={styles.page} testID="page-productImageEditPage">
+      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
+      <MyAppBar
+        title="产品图片"
+        actions={[<AppBarSaveAction key="save" busy={editor.saving} onTap={save} testID="picture-editor-save" />]}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
+        <Text style={styles.hint}>上传企业宣传、产品介绍等图片，宣传更立体</Text>
+        <View style={{ gap: 10 }}>
+          {entries.map((e, index) => {
+            const offers = moveOffers(index, entries.length);
+            if (isStored(e.model)) {
+              return (
+                <View key={e.uid} style={styles.panel} testID={`picture-row-${index}`}>
+                  <View style={styles.head}>
+                    <Text style={styles.label}>图片标题</Text>
+                    <MaterialRowActions
+                      testID={`picture-row-${index}`}
+                      canUp={offers.up}
+                      canDown={offers.down}
+                      onUp={() => void editor.move(index, 'up')}
+                      onDown={() => void editor.move(index, 'down')}
+                      onDelete={() => void editor.remove(e.uid)}
+                    />
+                  </View>
+                  <Text style={styles.title} testID={`picture-row-${index}-title`}>
+                    {e.model.title ?? ''}
+                  </Text>
+                  <View style={styles.picture}>{MyImage.imageNetwork(e.model.linkUrl, { width: 158, height: 88 })}</View>
+                </View>
+              );
+            }
+            return (
+              <View key={e.uid} style={styles.panel} testID="picture-new">
+                <Text style={styles.label}>图片标题</Text>
+                <TextInput
+                  testID="picture-new-title"
+                  value={e.model.title ?? ''}
+                  onChangeText={(t) => update(e.uid, { title: t })}
+                  placeholder="请输入企业图片标题（建议10个字以内）"
+                  placeholderTextColor="rgba(0,0,0,0.45)"
+                  style={styles.input}
+                />
+                {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
+                  <MyButtonWrapper onTap={() => pick(e.uid)} testID="picture-new-upload" style={styles.uploadBox}>
+                    <MaterialCommunityIcons name="image-outline" size={20} color="rgba(0,0,0,0.25)" />
+                    <Text style={styles.uploadText}>上传图片</Text>
+                  </MyButtonWrapper>
+                ) : (
+                  <View style={styles.picture} testID="picture-new-picture">
+                    {MyImage.imageNetwork(e.model.linkUrl, { width: 158, height: 88 })}
+                  </View>
+                )}
+                <Text style={styles.limit}>图片大小10MB以内</Text>
+              </View>
+            );
+          })}
+        </View>
+        {pendingCount === 0 ? (
+          <MyButtonWrapper
+            testID="picture-add"
+            onTap={() => setEntries((list) => [...list, { uid: newUid(), model: new CompanyPictureModel() }])}
+            style={styles.addBar}
+          >
+            <MaterialCommunityIcons name="plus" size={16} color="rgba(0,0,0,0.45)" />
+            <Text style={styles.addText}>添加产品图片</Text>
+          </MyButtonWrapper>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBgc },
+  body: { paddingHorizontal: 16 },
+  hint: { height: 32, lineHeight: 32, fontSize: 13, color: 'rgba(0,0,0,0.65)' },
+  panel: { backgroundColor: '#ffffff', padding: 10, borderRadius: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: 'rgba(0,0,0,0.45)' },
+  title: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,0.85)' },
+  picture: { marginTop: 12, width: 158, height: 88, borderRadius: 4, overflow: 'hidden' },
+  input: { marginTop: 10, height: 20, fontSize: 14, padding: 0, color: 'rgba(0,0,0,0.85)' },
+  uploadBox: {
+    marginTop: 12,
+    width: 158,
+    height: 88,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.25)',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { marginTop: 4, fontSize: 10, color: 'rgba(0,0,0,0.25)' },
+  limit: { marginTop: 8, fontSize: 14, color: 'rgba(0,0,0,0.25)' },
+  addBar: { marginTop: 20, height: 40, backgroundColor: '#ffffff', borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  addText: { fontSize: 14, color: 'rgba(0,0,0,0.45)' },
+});

@@ -1,0 +1,168 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SmartCardApi } from '../../network/service/smart_card_api';
+import { AppColors } from '../../utils/app_colors';
+import { LogUtil } from '../../utils/log_util';
+import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { useMountedRef } from '../../utils/use_mounted_ref';
+import { Utils } from '../../utils/utils';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
+import { MyToast } from '../../widgets/my_toast';
+import { MyVideoPlayer } from '../../widgets/my_video_player';
+import { useInsets } from '../../widgets/ui_support';
+import { RouteArgReader } from '../my/route_arg_reader';
+import { isStored, moveOffers, newUid, useMaterialEditor } from './material_editor';
+import { videoSaveBody } from './material_rules';
+import { CompanyVideoModel } from './models/company_video_model';
+import { AppBarSaveAction } from './widgets/app_bar_save_action';
+import { MaterialRowActions } from './widgets/material_row_actions';
+
+export const PRODUCT_VIDEO_CONSENT_KEY = 'updateProductVideo';
+
+const blankVideo = () => new CompanyVideoModel({ linkUrl: '', sourceId: '', title: '' });
+
+/** Keeps a company's product videos: order and delete at once, new videos by "保存". */
+export function ProductPublicityEditPage() {
+  const insets = useInsets();
+  const route = useRoute();
+  const mounted = useMountedRef();
+  const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
+  const id = companyId ?? 0;
+  const editor = useMaterialEditor<CompanyVideoModel>({
+    key: ['productVideoEditor', companyId],
+    enabled: Utils.isNotNull(companyId),
+    load: () => SmartCardApi.getCompanyVideoListApi(id),
+    sort: (sortedIds) => SmartCardApi.sortVideoListApi(id, sortedIds),
+    remove: (sourceId) => SmartCardApi.deleteCompanyVideoApi(id, sourceId),
+  });
+  const { entries, setEntries } = editor;
+
+  const update = (uid: string, change: Partial<CompanyVideoModel>) =>
+    setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: new CompanyVideoModel({ ...e.model, ...change }) } : e)));
+
+  const upload = async (uid: string, file: PickedFile | null) => {
+    if (!file) return;
+    MyToast.showLoadingToast('正在上传', { duration: 0 });
+    try {
+      const res = await MyImageUtil.uploadFile(file, {
+        onProgress: (f) => {
+          if (f < 1) MyToast.showLoadingToast(`正在上传 ${Math.round(f * 100)}%`, { duration: 0 });
+        },
+      });
+      MyToast.showSuccessToast('上传成功');
+      if (mounted.current && res.publicUrl) update(uid, { linkUrl: res.publicUrl });
+    } catch (err) {
+      // The client's toast has replaced the loading one.
+      LogUtil.e({ error: err });
+    }
+  };
+
+  const pick = (uid: string) => void MyImageUtil.myVideoPickerSheet((file) => void upload(uid, file), PRODUCT_VIDEO_CONSENT_KEY);
+
+  const save = () => {
+    if (companyId === null) return;
+    void editor.save((models) => videoSaveBody(companyId, models), (body) => SmartCardApi.addCompanyVideoApi(body), () => MyToast.toast('保存成功'));
+  };
+
+  return (
+    <View style={styles.page} testID="page-productPublicityEditPage">
+      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
+      <MyAppBar
+        title="产品视频"
+        actions={[<AppBarSaveAction key="save" busy={editor.saving} onTap={save} testID="video-editor-save" />]}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 10 }]}>
+        <Text style={styles.hint}>上传企业宣传、产品介绍等视频，宣传更立体</Text>
+        {entries.map((e, index) => {
+          const offers = moveOffers(index, entries.length);
+          if (isStored(e.model)) {
+            return (
+              <View key={e.uid} style={[styles.panel, styles.storedPanel]} testID={`video-row-${index}`}>
+                <View style={styles.head}>
+                  <View style={{ flex: 1 }}>
+                    <Text style={styles.label}>视频标题</Text>
+                    <Text style={styles.title} testID={`video-row-${index}-title`}>
+                      {e.model.title ?? ''}
+                    </Text>
+                  </View>
+                  <MaterialRowActions
+                    testID={`video-row-${index}`}
+                    canUp={offers.up}
+                    canDown={offers.down}
+                    onUp={() => void editor.move(index, 'up')}
+                    onDown={() => void editor.move(index, 'down')}
+                    onDelete={() => void editor.remove(e.uid)}
+                  />
+                </View>
+                <View style={styles.preview}>
+                  <MyVideoPlayer url={e.model.linkUrl} />
+                </View>
+              </View>
+            );
+          }
+          return (
+            <View key={e.uid} style={[styles.panel, styles.newPanel]} testID={`video-new-${index}`}>
+              <Text style={styles.label}>视频标题</Text>
+              <TextInput
+                testID={`video-new-${index}-title`}
+                value={e.model.title ?? ''}
+                onChangeText={(t) => update(e.uid, { title: t })}
+                placeholder="请输入视频标题（建议10个字以内）"
+                placeholderTextColor="rgba(0,0,0,0.25)"
+                style={styles.input}
+              />
+              {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
+                <MyButtonWrapper onTap={() => pick(e.uid)} testID={`video-new-${index}-upload`} style={styles.uploadBox}>
+                  <MaterialCommunityIcons name="video-plus-outline" size={24} color="rgba(0,0,0,0.45)" />
+                  <Text style={styles.uploadText}>上传视频</Text>
+                </MyButtonWrapper>
+              ) : (
+                <View style={[styles.preview, { marginTop: 8 }]} testID={`video-new-${index}-preview`}>
+                  <MyVideoPlayer url={e.model.linkUrl} />
+                </View>
+              )}
+            </View>
+          );
+        })}
+        <MyButtonWrapper
+          testID="video-add"
+          onTap={() => setEntries((list) => [...list, { uid: newUid(), model: blankVideo() }])}
+          style={styles.addBar}
+        >
+          <MyIcon codePoint={MyIcons.addVideo} size={14} color="rgba(0,0,0,0.65)" />
+          <Text style={styles.addText}>添加产品视频</Text>
+        </MyButtonWrapper>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBgc },
+  body: { paddingHorizontal: 12, paddingTop: 10 },
+  hint: { fontSize: 14, color: 'rgba(0,0,0,0.65)', marginBottom: 10 },
+  panel: { backgroundColor: '#ffffff', borderRadius: 4, marginBottom: 10 },
+  storedPanel: { padding: 16 },
+  newPanel: { paddingHorizontal: 10, paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: 'rgba(0,0,0,0.45)' },
+  title: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,0.85)' },
+  preview: { marginTop: 10, height: 150, backgroundColor: '#000000', borderRadius: 4, overflow: 'hidden' },
+  input: { height: 36, fontSize: 14, padding: 0, color: 'rgba(0,0,0,0.85)' },
+  uploadBox: {
+    marginTop: 8,
+    height: 100,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0,0,0,0.15)',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { marginTop: 4, fontSize: 12, color: 'rgba(0,0,0,0.45)' },
+  addBar: { height: 40, backgroundColor: '#ffffff', borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  addText: { fontSize: 14, color: 'rgba(0,0,0,0.65)' },
+});

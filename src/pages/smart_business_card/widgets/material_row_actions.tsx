@@ -1,0 +1,46 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '../../../widgets/my_icon';
+
+export interface MaterialRowActionsProps {
+  canUp: boolean;
+  canDown: boolean;
+  onUp: () => void;
+  onDown: () => void;
+  onDelete: () => void;
+  testID: string;
+}
+
+const grey = 'rgba(0,0,0,0.45)';
+
+/** "上移" / "下移" / "删除" of a stored picture or video row. */
+export function MaterialRowActions({ canUp, canDown, onUp, onDown, onDelete, testID }: MaterialRowActionsProps) {
+  return (
+    <View style={styles.row}>
+      {canUp ? (
+        <MyButtonWrapper onTap={onUp} testID={`${testID}-up`} style={styles.action}>
+          <MaterialCommunityIcons name="arrow-up" size={12} color={grey} />
+          <Text style={styles.text}>上移</Text>
+        </MyButtonWrapper>
+      ) : null}
+      {canDown ? (
+        <MyButtonWrapper onTap={onDown} testID={`${testID}-down`} style={styles.action}>
+          <MaterialCommunityIcons name="arrow-down" size={12} color={grey} />
+          <Text style={styles.text}>下移</Text>
+        </MyButtonWrapper>
+      ) : null}
+      <MyButtonWrapper onTap={onDelete} testID={`${testID}-delete`} style={styles.action}>
+        <MyIcon codePoint={MyIcons.videoDelete} size={12} color={grey} />
+        <Text style={styles.text}>删除</Text>
+      </MyButtonWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  text: { fontSize: 12, color: grey },
+});
