@@ -23,7 +23,8 @@ function p95(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] : NaN;
 }
-const row = (name: string, value: number, target: string) => console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ms   (target ${target})`);
+const row = (name: string, value: number, target: string, unit = 'ms') =>
+  console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit.padEnd(3)} (target ${target})`);
 
 function syntheticPage(pageIndex: number, size = 10): Record<string, unknown> {
   const all = companies();
@@ -37,16 +38,16 @@ function syntheticPage(pageIndex: number, size = 10): Record<string, unknown> {
 
 /** Records when each element with a test id first appears, on the page's clock (Date.now). */
 async function watchAppearances(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+  await page.addInitScript(`(() => {
+    const seen = {};
+    window.__seen = seen;
     new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const id = el.getAttribute('data-testid')!;
+      for (const el of document.querySelectorAll('[data-testid]')) {
+        const id = el.getAttribute('data-testid');
         if (!(id in seen)) seen[id] = Date.now();
       }
     }).observe(document, { subtree: true, childList: true });
-  });
+  })()`);
 }
 const seenAt = (page: Page, id: string) => page.evaluate((i) => (window as unknown as { __seen: Record<string, number> }).__seen[i], id);
 
@@ -79,7 +80,8 @@ export async function runDiscoveryBench(): Promise<void> {
     await page.waitForSelector('[data-testid="map-card-9"]');
     const appends: number[] = [];
     for (let p = 2; p <= PAGES; p++) {
-      const last = `map-card-${p * 10 - 1}`;
+      // The page's first card: the new rows reach the painted list (later ones paint as scrolled to).
+      const last = `map-card-${p * 10 - 10}`;
       for (let tries = 0; tries < 200 && (await seenAt(page, last)) === undefined; tries++) {
         await page.mouse.move(187, 600);
         await page.mouse.wheel(0, 6000);
@@ -92,30 +94,22 @@ export async function runDiscoveryBench(): Promise<void> {
     row('nearby: append a page, median', median(appends), '≤ 100');
     const first5 = appends.slice(0, 5).reduce((a, b) => a + b, 0);
     const last5 = appends.slice(-5).reduce((a, b) => a + b, 0);
-    row('nearby: last five pages / first five (x100)', (last5 / Math.max(1, first5)) * 100, '≤ 200');
+    row('nearby: last five pages / first five', last5 / Math.max(1, first5), '≤ 2.0', 'x');
 
     // Scrolling the 500 rows back up: frame times while wheeling.
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__frames = [];
-      w.__stop = false;
+    // A script text: the bundler would wrap a named function of a callback in a helper the page lacks.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__stop = false;
       let prev = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - prev);
-        prev = t;
-        if (!w.__stop) requestAnimationFrame(tick);
-      };
+      const tick = (t) => { window.__frames.push(t - prev); prev = t; if (!window.__stop) requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
-    });
+    })()`);
     for (let i = 0; i < 120; i++) {
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(16);
     }
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__stop = true;
-      return w.__frames.slice(1);
-    });
+    const frames = (await page.evaluate('(() => { window.__stop = true; return window.__frames.slice(1); })()')) as number[];
     row('nearby: scrolling 500 rows, p95 frame', p95(frames), '≤ 16.7');
 
     // Search: a 150 ms backend; from the request (the debounce fired) to the 10th card painted.

@@ -62,6 +62,9 @@ if (!process.argv.includes('--no-browser')) {
     // The home page's followed-opportunity list, in its own file.
     .then(() => import('./home_follow_scroll'))
     .then((m) => m.benchHomeFollowScroll())
+    // The nearby and search lists, in their own file.
+    .then(() => import('./discovery_lists'))
+    .then((m) => m.runDiscoveryBench())
     .catch((err: unknown) => {
       console.error(err);
       process.exit(1);
