@@ -9,7 +9,6 @@ import { lazyPage, preloadAfterDraw } from './lazy_page';
 import * as P from './placeholder_pages';
 import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
-import { MonitorPage } from './tab_placeholder_pages';
 
 type PageBuilder = React.ComponentType;
 
@@ -84,7 +83,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   followRecordPage: P.FollowRecordPage,
   addFollowRecordPage: P.AddFollowRecordPage,
   nameListDetailPage: P.NameListDetailPage,
-  monitorPage: MonitorPage,
+  monitorPage: lazyPage(() => import('../pages/monitor/monitor_page'), (m) => m.MonitorPage),
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,

@@ -1,6 +1,6 @@
 import type { TabKey, TabPageTable } from '../../my_app_state';
 import { HomePage } from '../home/home_page';
-import { MonitorPage } from '../../route/tab_placeholder_pages';
+import { MonitorPage } from '../monitor/monitor_page';
 import { Marketing } from '../marketing/marketing';
 import { SmartBusinessCardHomePage } from '../smart_business_card/smart_business_card_home_page';
 import { UserCenter } from '../profile_page/user_center';

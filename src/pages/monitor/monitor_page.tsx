@@ -1,0 +1,304 @@
+import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAppStateObject, useMyAppState } from '../../app_state_provider';
+import { MonitorApi } from '../../network/service/monitor_api';
+import { NavigationUtil } from '../../route/navigation_util';
+import { Debounce } from '../../utils/debounce';
+import { Settings } from '../../utils/settings';
+import { MyButton } from '../../widgets/my_button';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyEmptyList } from '../../widgets/my_empty_list';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
+import { MyInput } from '../../widgets/my_input';
+import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { MyToast } from '../../widgets/my_toast';
+import { black, useInsets } from '../../widgets/ui_support';
+import { useBusyAction } from '../../widgets/use_busy_action';
+import { usePagedList } from '../../widgets/use_paged_list';
+import { BottomBatchOperate } from '../marketing/widgets/bottom_batch_operate';
+import { GroupSelect } from '../marketing/widgets/group_select/group_select';
+import { OperationMap } from '../marketing/widgets/operation_map';
+import { GroupModel } from './models/group_model';
+import type { MonitorCompanyModel } from './models/monitor_company_model';
+import { MonitorCompanyCard } from './widgets/monitor_company_card';
+import { MonitorGroupOperateSet } from './widgets/monitor_group_operate_set';
+
+export const MONITOR_PAGE_SIZE = 10;
+const KEYWORD_DEBOUNCE_MS = 200;
+const ALL_GROUPS = new GroupModel(0, '全部', 0);
+const ORANGE = '#EF6B21';
+const EMPTY_PIC = '/static/2faa9d36e85d4486a9f06ddb5740f0cf.png';
+const GLYPH_ADD = 0xe766;
+
+/** Groups whose id stayed but whose name changed, or that are gone: the cards show stale names. */
+export function groupsOutdated(before: readonly GroupModel[], after: readonly GroupModel[]): boolean {
+  return before.some((g) => {
+    const now = after.find((a) => a.id === g.id);
+    return !now || now.name !== g.name;
+  });
+}
+
+/** The monitoring tab, also opened as the page "monitorPage". */
+export function MonitorPage() {
+  const route = useRoute();
+  const asRoute = route.name === 'monitorPage';
+  const appState = useAppStateObject();
+  const insets = useInsets();
+  const groups = useMyAppState((s) => s.monitorGroupList);
+  const [api] = useState(() => new MonitorApi());
+  const [groupSet] = useState(() => new MonitorGroupOperateSet(appState));
+  const [dialogs] = useState(() => new OperationMap());
+  const [debounce] = useState(() => new Debounce(KEYWORD_DEBOUNCE_MS));
+  const [keyword, setKeyword] = useState('');
+  const [groupId, setGroupId] = useState(0);
+  const [batch, setBatch] = useState(false);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [scrolled, setScrolled] = useState(false);
+  const scrolledRef = useRef(false);
+  const batchAction = useBusyAction();
+
+  const list = usePagedList<MonitorCompanyModel>({
+    key: ['monitorCompanies', keyword, groupId],
+    pageSize: MONITOR_PAGE_SIZE,
+    fetchPage: async (pageNum) => {
+      const reply = await api.getMonitorCompanyList(groupId === 0 ? null : groupId, keyword, pageNum);
+      return { rows: reply.records, total: reply.total };
+    },
+  });
+  const total = list.total ?? 0;
+  const refreshList = list.refresh;
+  const refresh = useCallback(() => {
+    setSelected([]);
+    refreshList().catch(() => undefined);
+  }, [refreshList]);
+
+  // A deleted current group falls back to "全部"; a renamed or deleted one reloads the cards.
+  const [seenGroups, setSeenGroups] = useState(groups);
+  const [namesVersion, setNamesVersion] = useState(0);
+  if (seenGroups !== groups) {
+    setSeenGroups(groups);
+    if (groupId !== 0 && seenGroups.some((g) => g.id === groupId) && !groups.some((g) => g.id === groupId)) {
+      setGroupId(0);
+      setSelected([]);
+    } else if (groupsOutdated(seenGroups, groups)) {
+      setNamesVersion((v) => v + 1);
+    }
+  }
+  const refreshRef = useRef(refresh);
+  useEffect(() => {
+    refreshRef.current = refresh;
+  });
+  useEffect(() => {
+    if (namesVersion > 0) refreshRef.current();
+  }, [namesVersion]);
+
+  // The tab bar is hidden exactly while batch mode is on, also when the page goes away in it.
+  const batchRef = useRef(batch);
+  useEffect(() => {
+    batchRef.current = batch;
+  }, [batch]);
+  useEffect(
+    () => () => {
+      debounce.dispose();
+      if (batchRef.current) appState.setTabbarHidde(false);
+    },
+    [appState, debounce],
+  );
+  const switchBatch = (on: boolean) => {
+    setBatch(on);
+    setSelected([]);
+    appState.setTabbarHidde(on);
+  };
+
+  const setModelId = (id: number) => {
+    if (id === groupId) return;
+    setSelected([]);
+    setGroupId(id);
+  };
+
+  const toAddPage = () => {
+    void NavigationUtil.pushForResult('addMonitorPage').then(() => refresh());
+  };
+
+  const cancelMonitor = () => {
+    const ids = selected;
+    void dialogs.cancelFollowConfirmDialog(
+      ids.length,
+      () => {
+        void batchAction.run(async () => {
+          try {
+            await api.cancelMonitorCompany(ids);
+          } catch {
+            return;
+          }
+          MyToast.toast('取消监控成功');
+          refresh();
+          switchBatch(false);
+        });
+      },
+      { title: '取消监控' },
+    );
+  };
+
+  const moveGroup = () => {
+    const ids = selected;
+    void groupSet.selectGroup({
+      title: '修改分组',
+      showManage: false,
+      showSuffix: true,
+      onSelect: (target) => {
+        void batchAction.run(async () => {
+          try {
+            await api.changeMonitorCompanyGroup(target, ids);
+          } catch {
+            return;
+          }
+          MyToast.toast('移动分组成功');
+          refresh();
+          switchBatch(false);
+        });
+      },
+    });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = e.nativeEvent.contentOffset.y > 0;
+    if (next === scrolledRef.current) return;
+    scrolledRef.current = next;
+    setScrolled(next);
+  };
+
+  const stripGroups = useMemo(() => [ALL_GROUPS, ...groups], [groups]);
+  const selectedSet = useMemo(() => new Set(selected), [selected]);
+  const onChecked = useCallback(
+    (id: number, on: boolean) => setSelected((s) => (on ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id))),
+    [],
+  );
+
+  const renderItem = ({ item }: { item: MonitorCompanyModel }) => (
+    <View style={{ marginTop: 10 }}>
+      <MonitorCompanyCard
+        isBatch={batch}
+        isChecked={selectedSet.has(item.id)}
+        // Outside batch mode a tap on a card selects nothing.
+        onChecked={(on) => batch && onChecked(item.id, on)}
+        company={item}
+        onRefresh={refresh}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID={asRoute ? 'page-monitorPage' : 'main-tab-page-monitor'}>
+      <LinearGradient colors={['#FCE2C8', '#FBEFE3', '#F5F5F5']} locations={[0, 0.22, 0.45]} style={StyleSheet.absoluteFill} />
+      <View style={[styles.header, { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top }, scrolled && { backgroundColor: '#F8DEC4' }]}>
+        <Text style={styles.title}>监控</Text>
+        <View style={{ flex: 1, marginHorizontal: 10 }}>
+          <MyInput
+            backgroundColor="#ffffff"
+            height={scrolled ? 30 : 40}
+            showSearchIcon
+            iconColor={ORANGE}
+            placeholder="请输入关键字搜索"
+            onChanged={(text) => debounce.trigger(() => setKeyword(text))}
+            testID="monitor-search"
+          />
+        </View>
+        <MyButtonWrapper onTap={toAddPage} testID="monitor-add" accessibilityLabel="添加监控">
+          <MyIcon codePoint={GLYPH_ADD} size={22} color={black(0.85)} />
+        </MyButtonWrapper>
+      </View>
+      <View style={[styles.strip, scrolled && { backgroundColor: '#ffffff' }]}>
+        <GroupSelect
+          modelId={groupId}
+          onSelect={setModelId}
+          groups={stripGroups}
+          tagColor="#ffffff"
+          textColor={black(0.85)}
+          activeTagColor={ORANGE}
+          activeTextColor="#ffffff"
+          iconColor={black(0.45)}
+          onOpen={() =>
+            void groupSet.selectGroup({ title: '选择分组', showManage: true, selectedModelId: groupId, onSelect: setModelId })
+          }
+        />
+      </View>
+      <View style={[styles.countRow, scrolled && { backgroundColor: '#F5F5F5' }]}>
+        <Text style={styles.count} testID="monitor-count">
+          共<Text style={{ color: ORANGE }}> {String(total)} </Text>家监控企业
+        </Text>
+        <MyButtonWrapper onTap={() => switchBatch(!batch)} testID="monitor-batch-switch">
+          <View style={styles.batchSwitch}>
+            <Text style={styles.batchText}>{batch ? '完成' : '批量管理'}</Text>
+            <MyIcon codePoint={MyIcons.batchManage} size={14} color={black(0.25)} />
+          </View>
+        </MyButtonWrapper>
+      </View>
+      <MyRefreshList<MonitorCompanyModel>
+        {...list.listProps}
+        showFooter
+        enablePullDown={false}
+        alwaysBounceVertical
+        keyExtractor={(r) => `${r.id}`}
+        renderItem={renderItem}
+        extraData={[batch, selectedSet]}
+        // In the browser build the list's window does not grow when a page is appended.
+        initialNumToRender={Math.max(MONITOR_PAGE_SIZE, list.rows.length)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListEmptyComponent={
+          list.isInitialLoading ? null : (
+            <View style={{ paddingTop: 70 }} testID="monitor-empty">
+              <MyEmptyList
+                text="暂无监控企业"
+                imageUrl={`${Settings.webHost}${EMPTY_PIC}`}
+                action={
+                  <LinearGradient colors={['#FF3D00', ORANGE, '#EFA921']} locations={[0, 0.42, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.emptyBtn}>
+                    <MyButton
+                      text="添加监控"
+                      width={215}
+                      height={41}
+                      radius={21}
+                      backgroundColor="transparent"
+                      borderColor="transparent"
+                      textColor="#ffffff"
+                      fontSize={15}
+                      onTap={toAddPage}
+                      testID="monitor-empty-add"
+                    />
+                  </LinearGradient>
+                }
+              />
+            </View>
+          )
+        }
+        contentContainerStyle={{ paddingBottom: 12, flexGrow: 1 }}
+      />
+      {batch ? (
+        <BottomBatchOperate
+          selectedCount={selected.length}
+          totalCount={list.rows.length}
+          onSelectAll={(all) => setSelected(all ? list.rows.map((r) => r.id) : [])}
+          firstLabel="取消监控"
+          onFirst={cancelMonitor}
+          secondLabel="移动分组"
+          onSecond={moveGroup}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  title: { fontSize: 18, fontWeight: '600', color: ORANGE },
+  strip: { height: 46, justifyContent: 'center' },
+  countRow: { height: 27, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  count: { fontSize: 12, fontWeight: '500', color: black(0.65) },
+  batchSwitch: { flexDirection: 'row', alignItems: 'center' },
+  batchText: { fontSize: 12, color: black(0.45), marginRight: 2 },
+  emptyBtn: { width: 215, height: 41, borderRadius: 21 },
+});
