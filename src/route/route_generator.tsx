@@ -86,7 +86,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   monitorPage: lazyPage(() => import('../pages/monitor/monitor_page'), (m) => m.MonitorPage),
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,
-  addMonitorPage: P.AddMonitorPage,
+  addMonitorPage: lazyPage(() => import('../pages/monitor/add_monitor_page'), (m) => m.AddMonitorPage),
   entNameList: P.EntNameList,
   testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
