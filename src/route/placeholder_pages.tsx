@@ -20,5 +20,4 @@ export const AreaCompany = placeholder('区域企业');
 export const FollowRecordPage = placeholder('跟进记录');
 export const AddFollowRecordPage = placeholder('添加跟进记录');
 export const NameListDetailPage = placeholder('名单详情');
-export const RiskSignalListPage = placeholder('风险信号');
 export const EntNameList = placeholder('企业名单');

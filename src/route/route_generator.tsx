@@ -85,7 +85,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: lazyPage(() => import('../pages/monitor/monitor_page'), (m) => m.MonitorPage),
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
-  riskSignalListPage: P.RiskSignalListPage,
+  riskSignalListPage: lazyPage(() => import('../pages/monitor/risk_signal_list_page'), (m) => m.RiskSignalListPage),
   addMonitorPage: lazyPage(() => import('../pages/monitor/add_monitor_page'), (m) => m.AddMonitorPage),
   entNameList: P.EntNameList,
   testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
