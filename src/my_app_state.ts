@@ -211,6 +211,8 @@ export class MyAppState extends ChangeNotifier {
   /** The sign-out jump: "/login" in place of every page. */
   toLoginPage(): void {
     this.allowPushLoginPage = false;
+    // A batch mode left by signing out must not keep the next user's tab bar hidden.
+    this.tabbarHidden = false;
     this.notifyListeners();
     // A sign-in whose later step is refused with 401/409 is still on the login page: keep that
     // page, and what the user typed into it, instead of opening a blank one.

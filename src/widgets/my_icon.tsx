@@ -73,6 +73,10 @@ export const MyIcons = {
   playCircle: 0xeb06,
   moveUp: 0xeb07,
   moveDown: 0xeb08,
+  monitorAdd: 0xe766,
+  riskMonitor: 0xe74a,
+  monitored: 0xe769,
+  monitor: 0xe767,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -135,6 +139,10 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.changeGroup]: 'folder-swap-outline',
   [MyIcons.unfollow]: 'heart-off-outline',
   [MyIcons.batchManage]: 'format-list-checks',
+  [MyIcons.monitorAdd]: 'plus-circle-outline',
+  [MyIcons.riskMonitor]: 'shield-alert-outline',
+  [MyIcons.monitored]: 'eye-check-outline',
+  [MyIcons.monitor]: 'eye-plus-outline',
   [MyIcons.uploadImage]: 'image-outline',
   [MyIcons.addPicture]: 'plus',
   [MyIcons.uploadVideo]: 'video-plus-outline',

@@ -30,7 +30,7 @@ const KEYWORD_DEBOUNCE_MS = 200;
 const ALL_GROUPS = new GroupModel(0, '全部', 0);
 const ORANGE = '#EF6B21';
 const EMPTY_PIC = '/static/2faa9d36e85d4486a9f06ddb5740f0cf.png';
-const GLYPH_ADD = 0xe766;
+
 
 /** Groups whose id stayed but whose name changed, or that are gone: the cards show stale names. */
 export function groupsOutdated(before: readonly GroupModel[], after: readonly GroupModel[]): boolean {
@@ -207,7 +207,7 @@ export function MonitorPage() {
           />
         </View>
         <MyButtonWrapper onTap={toAddPage} testID="monitor-add" accessibilityLabel="添加监控">
-          <MyIcon codePoint={GLYPH_ADD} size={22} color={black(0.85)} />
+          <MyIcon codePoint={MyIcons.monitorAdd} size={22} color={black(0.85)} />
         </MyButtonWrapper>
       </View>
       <View style={[styles.strip, scrolled && { backgroundColor: '#ffffff' }]}>

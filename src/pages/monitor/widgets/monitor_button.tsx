@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon } from '../../../widgets/my_icon';
+import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { withOpacity } from '../../../widgets/ui_support';
 
-const GLYPH_MONITORED = 0xe769;
-const GLYPH_MONITOR = 0xe767;
+
+
 
 /** "监控" / "已监控" on a search result card; dimmed and inert while its request runs. */
 export function MonitorButton({ monitored, busy, onTap, testID }: { monitored: boolean; busy: boolean; onTap: () => void; testID?: string }) {
@@ -13,7 +13,7 @@ export function MonitorButton({ monitored, busy, onTap, testID }: { monitored: b
   return (
     <MyButtonWrapper onTap={busy ? undefined : onTap} testID={testID} accessibilityLabel={monitored ? '已监控' : '监控'}>
       <View style={[styles.box, busy && { opacity: 0.5 }]} accessibilityState={{ disabled: busy }}>
-        <MyIcon codePoint={monitored ? GLYPH_MONITORED : GLYPH_MONITOR} size={14} color={monitored ? withOpacity(color, 0.45) : color} />
+        <MyIcon codePoint={monitored ? MyIcons.monitored : MyIcons.monitor} size={14} color={monitored ? withOpacity(color, 0.45) : color} />
         <Text style={[styles.text, { color: monitored ? withOpacity(color, 0.45) : color }]}>{monitored ? '已监控' : '监控'}</Text>
       </View>
     </MyButtonWrapper>

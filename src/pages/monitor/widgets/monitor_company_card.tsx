@@ -21,7 +21,7 @@ import { MonitorGroupOperateSet } from './monitor_group_operate_set';
 const RISK_PIC = '/static/748aaac7fd734847bb7814c11937aff6.png';
 const ORANGE = '#EF6B21';
 const RED = '#CA1F1D';
-const GLYPH_STATUS = 0xe74a;
+
 
 export interface MonitorCompanyCardProps {
   isBatch: boolean;
@@ -113,7 +113,7 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
           }}
         />
         <ModalRow
-          icon={GLYPH_STATUS}
+          icon={MyIcons.riskMonitor}
           text="风险监控"
           testID="monitor-action-status"
           extra={
