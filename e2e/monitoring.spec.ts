@@ -52,9 +52,9 @@ test.describe('monitoring tab', () => {
     await expect(add.getByText('搜索到')).toBeVisible({ timeout: 8000 });
     await expect(add.getByTestId('add-monitor-total')).not.toHaveText('0');
     const btn = add.getByTestId('monitor-btn-0');
-    await expect(btn).toHaveText('监控');
+    await expect(btn).toHaveAttribute('aria-label', '监控');
     await btn.click();
-    await expect(btn).toHaveText('已监控');
+    await expect(btn).toHaveAttribute('aria-label', '已监控');
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await page.screenshot({ path: 'docs/screenshots/monitor_add.png' });
 
@@ -63,7 +63,7 @@ test.describe('monitoring tab', () => {
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog.getByText('确定取消监控吗？')).toBeVisible();
     await dialog.getByText('取消', { exact: true }).click();
-    await expect(btn).toHaveText('已监控');
+    await expect(btn).toHaveAttribute('aria-label', '已监控');
     expect(mock.requests('/product-map/yuqing/monitorEnt/del')).toHaveLength(cancels);
 
     await add.getByTestId('app-bar-back').click();
