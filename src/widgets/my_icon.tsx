@@ -60,6 +60,11 @@ export const MyIcons = {
   addVideo: 0xe672,
   videoDelete: 0xe9a7,
   articleDelete: 0xe683,
+  followUp: 0xe746,
+  followMore: 0xe92a,
+  changeGroup: 0xe748,
+  unfollow: 0xe749,
+  batchManage: 0xe750,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -117,6 +122,11 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.addVideo]: 'plus',
   [MyIcons.videoDelete]: 'trash-can-outline',
   [MyIcons.articleDelete]: 'delete-outline',
+  [MyIcons.followUp]: 'note-edit-outline',
+  [MyIcons.followMore]: 'dots-horizontal',
+  [MyIcons.changeGroup]: 'folder-swap-outline',
+  [MyIcons.unfollow]: 'heart-off-outline',
+  [MyIcons.batchManage]: 'format-list-checks',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

@@ -52,15 +52,14 @@ export function MessageCenterPage() {
     void getList();
     void getNoticePermission();
     // Back from a category (or from the page a message link put in its place): fresh counts.
-    // Only a focus after the page was covered counts: whether the first focus comes before or
-    // after this effect differs between the stacks.
-    let covered = false;
+    // Counted from a blur, not from the first focus: the page's code may load after that.
+    let left = false;
     const offBlur = navigation.addListener('blur', () => {
-      covered = true;
+      left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (!covered) return;
-      covered = false;
+      if (!left) return;
+      left = false;
       void getList();
     });
     return () => {
