@@ -106,8 +106,11 @@ test('main page start loads the permissions, then the shared configuration in or
   // The user center tab is created with the main page: it reloads the user (and with it the
   // permissions and menus once more) and the quotas. Its avatar pictures are not requests of the API.
   const userCenterLoads = ['/product-map/system-user/getUserInfo', '/product-map/limitCenter/getResidueDegree', permission, allMenus];
-  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length);
-  const apiSent = () => sent.filter((p) => !p.endsWith('.png'));
+  // The card tab is created with the main page too and loads its cards and radar; those are
+  // its own and not counted here.
+  const cardTab = (p: string) => p.startsWith('/shangtong-crm/vorn-user/api/v1/smartCard/');
+  await expect.poll(() => mock.log().filter((r) => !cardTab(r.path)).length).toBe(10 + userCenterLoads.length);
+  const apiSent = () => sent.filter((p) => !p.endsWith('.png') && !cardTab(p));
   await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length);
   const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p));
   const secondOf = (p: string) => mainPageSent.indexOf(p, mainPageSent.indexOf(p) + 1);
@@ -115,7 +118,7 @@ test('main page start loads the permissions, then the shared configuration in or
   // All menus follow the permission reply, anywhere among the configuration requests.
   expect(ownSent.filter((p) => p !== allMenus)).toEqual([permission, ...configOrder]);
   expect(ownSent.filter((p) => p === allMenus)).toHaveLength(1);
-  const logged = mock.log();
+  const logged = mock.log().filter((r) => !cardTab(r.path));
   expect(logged.map((r) => r.path).sort()).toEqual([...apiSent()].sort());
   expect(logged.every((r) => r.signatureOk && r.status === 200)).toBe(true);
 });
