@@ -14,7 +14,8 @@ async function bottomTabLabels(page: Page): Promise<string[]> {
 }
 
 async function homeTabLabels(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="home-tab-"]').allTextContents();
+  // The tab bar in the page (its pinned copy repeats it); the info button is no tab.
+  return page.getByTestId('tabs-section').locator('[data-testid^="home-tab-"]:not([data-testid="home-tab-info"])').allTextContents();
 }
 
 function openRoute(page: Page, mode: 'push' | 'replace' | 'reset', name: string, args?: Record<string, unknown>) {
@@ -106,10 +107,12 @@ test('main page start loads the permissions, then the shared configuration in or
   // The user center tab is created with the main page: it reloads the user (and with it the
   // permissions and menus once more) and the quotas. Its avatar pictures are not requests of the API.
   const userCenterLoads = ['/product-map/system-user/getUserInfo', '/product-map/limitCenter/getResidueDegree', permission, allMenus];
-  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length);
+  // The home tab shows its first tab page, the regional opportunities, which loads its list.
+  const homeTabLoads = ['/product-map/app/business/clueList'];
+  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length + homeTabLoads.length);
   const apiSent = () => sent.filter((p) => !p.endsWith('.png'));
-  await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length);
-  const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p));
+  await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length + homeTabLoads.length);
+  const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p) && !homeTabLoads.includes(p));
   const secondOf = (p: string) => mainPageSent.indexOf(p, mainPageSent.indexOf(p) + 1);
   const ownSent = mainPageSent.filter((_p, i) => i !== secondOf(permission) && i !== secondOf(allMenus));
   // All menus follow the permission reply, anywhere among the configuration requests.
