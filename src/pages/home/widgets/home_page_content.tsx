@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -32,9 +32,7 @@ const PIN_TOLERANCE = 1;
 export function HomePageContent() {
   const home = useHomeStateObject();
   const codes = useMyAppState((s) => s.permissionCodes);
-  // The dashboard below the header is built in an interruptible pass when the permissions
-  // arrive, so it never holds the main thread in one long task.
-  const tabs = useDeferredValue(useMyHomeState((s) => s.homeTabs));
+  const tabs = useMyHomeState((s) => s.homeTabs);
   const insets = useInsets();
   const { width, height: screenHeight } = useWindowDimensions();
   const hasSearch = codes.includes(SEARCH_CODE);
