@@ -173,15 +173,17 @@ test.describe('route names', () => {
   test('a table page receives its arguments', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
-    await openRoute(page, 'push', 'productImageEditPage', { id: 42 });
-    await expect(page.getByTestId('page-productImageEditPage')).toBeVisible();
-    await expect(page.getByTestId('page-productImageEditPage').getByTestId('route-args')).toHaveText('{"id":42}');
+    await openRoute(page, 'push', 'groupAddressBookPage', { id: 42 });
+    await expect(page.getByTestId('page-groupAddressBookPage')).toBeVisible();
+    await expect(page.getByTestId('page-groupAddressBookPage').getByTestId('route-args')).toHaveText('{"id":42}');
   });
 
   test('the main page opened with a "tab" argument shows that tab', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
     await openRoute(page, 'reset', 'mainPage', { tab: 'smartCard' });
+    // the old main page slides away in the browser; then one is left
+    await expect(page.getByTestId('main-tab-page-smartCard')).toHaveCount(1);
     await expect(page.getByTestId('main-tab-page-smartCard')).toBeVisible();
     await expect(page.getByTestId('main-tab-page-home')).toBeHidden();
     expect(await routeStack(page)).toEqual(['mainPage']);
