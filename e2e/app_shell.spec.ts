@@ -106,10 +106,17 @@ test('main page start loads the permissions, then the shared configuration in or
   // The user center tab is created with the main page: it reloads the user (and with it the
   // permissions and menus once more) and the quotas. Its avatar pictures are not requests of the API.
   const userCenterLoads = ['/product-map/system-user/getUserInfo', '/product-map/limitCenter/getResidueDegree', permission, allMenus];
-  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length);
-  const apiSent = () => sent.filter((p) => !p.endsWith('.png'));
-  await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length);
-  const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p));
+  // The marketing tab (the workbench of this company user) loads its figures, menus and to-dos.
+  const workbenchLoads = [
+    '/product-map/home/enterprisesClueGroupCount',
+    '/shangtong-crm/vorn-crm/api/v1/mainpage/index',
+    '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage',
+    '/shangtong-crm/vorn-crm/api/v1/mainpage/std/search',
+  ];
+  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length + workbenchLoads.length);
+  const apiSent = () => sent.filter((p) => !p.endsWith('.png') && !p.endsWith('.jpg'));
+  await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length + workbenchLoads.length);
+  const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p) && !workbenchLoads.includes(p));
   const secondOf = (p: string) => mainPageSent.indexOf(p, mainPageSent.indexOf(p) + 1);
   const ownSent = mainPageSent.filter((_p, i) => i !== secondOf(permission) && i !== secondOf(allMenus));
   // All menus follow the permission reply, anywhere among the configuration requests.
