@@ -39,6 +39,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The video SDK needs its native module; a player in tests is a still that never gets ready.
+jest.mock('expo-video', () => {
+  const player = { status: 'loading', play() {}, pause() {}, addListener: () => ({ remove() {} }), release() {} };
+  return { __esModule: true, useVideoPlayer: () => player, VideoView: () => null };
+});
+
 // The app's framed log entries drown the test report; JEST_APP_LOGS=1 shows them. Spies on
 // console still see every call.
 if (process.env.JEST_APP_LOGS !== '1') {

@@ -11,7 +11,7 @@ import { findChromium } from '../scripts/find_chromium';
 import { serializeQuery, signedText } from '../src/network/query_serializer';
 
 const DIST = path.join(__dirname, '..', 'dist-e2e');
-const BENCH_PHONE = '13800138008';
+const BENCH_PHONE = '13800138009';
 const PASSWORD = 'Demo@1234';
 const ROWS = 1000;
 

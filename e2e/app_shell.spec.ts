@@ -180,9 +180,9 @@ test.describe('route names', () => {
   test('a table page receives its arguments', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
-    await openRoute(page, 'push', 'productImageEditPage', { id: 42 });
-    await expect(page.getByTestId('page-productImageEditPage')).toBeVisible();
-    await expect(page.getByTestId('page-productImageEditPage').getByTestId('route-args')).toHaveText('{"id":42}');
+    await openRoute(page, 'push', 'groupAddressBookPage', { id: 42 });
+    await expect(page.getByTestId('page-groupAddressBookPage')).toBeVisible();
+    await expect(page.getByTestId('page-groupAddressBookPage').getByTestId('route-args')).toHaveText('{"id":42}');
   });
 
   test('the main page opened with a "tab" argument shows that tab', async ({ page, openSignedIn }) => {

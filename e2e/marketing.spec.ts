@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storeUser, test } from './support/fixtures';
 
-const PERSONAL_PHONE = '13800138009';
+const PERSONAL_PHONE = '13800138008';
 const TODO_SEARCH = '/shangtong-crm/vorn-crm/api/v1/mainpage/std/search';
 const PAGE_LIST = '/product-map/collect/pageList';
 

@@ -74,7 +74,7 @@ const NOTES = [
 const CONTACTS = ['王经理', '李总', '张主管', '陈工', '刘女士'];
 
 /** The personal demo user follows fewer companies (three pages of the list). */
-export const PERSONAL_USER_ID = 10010;
+export const PERSONAL_USER_ID = 10009;
 const FOLLOW_COUNTS: Record<number, number> = { [PERSONAL_USER_ID]: 25 };
 
 export function seedMarketing(userId: number): MarketingState {

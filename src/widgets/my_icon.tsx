@@ -65,6 +65,14 @@ export const MyIcons = {
   changeGroup: 0xe748,
   unfollow: 0xe749,
   batchManage: 0xe750,
+  uploadImage: 0xeb01,
+  addPicture: 0xeb02,
+  uploadVideo: 0xeb03,
+  newsList: 0xeb04,
+  videoCollection: 0xeb05,
+  playCircle: 0xeb06,
+  moveUp: 0xeb07,
+  moveDown: 0xeb08,
 } as const;
 
 // The icon font is drawn with glyphs of an open icon set that look the part.
@@ -127,6 +135,14 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.changeGroup]: 'folder-swap-outline',
   [MyIcons.unfollow]: 'heart-off-outline',
   [MyIcons.batchManage]: 'format-list-checks',
+  [MyIcons.uploadImage]: 'image-outline',
+  [MyIcons.addPicture]: 'plus',
+  [MyIcons.uploadVideo]: 'video-plus-outline',
+  [MyIcons.newsList]: 'format-list-bulleted',
+  [MyIcons.videoCollection]: 'video-box',
+  [MyIcons.playCircle]: 'play-circle-outline',
+  [MyIcons.moveUp]: 'arrow-up',
+  [MyIcons.moveDown]: 'arrow-down',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

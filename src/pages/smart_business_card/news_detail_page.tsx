@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
@@ -49,7 +49,7 @@ export function NewsDetailPage() {
             <DashedActionBox
               testID="news-add"
               small
-              icon={<MaterialCommunityIcons name="format-list-bulleted" size={12} color="rgba(0,0,0,0.45)" />}
+              icon={<MyIcon codePoint={MyIcons.newsList} size={12} color="rgba(0,0,0,0.45)" />}
               label="添加新资讯"
               hint="可转发至朋友圈裂变获客"
               onTap={() => void toEditPage()}

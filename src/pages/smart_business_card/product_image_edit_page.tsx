@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
@@ -108,7 +108,7 @@ export function ProductImageEditPage() {
                 />
                 {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
                   <MyButtonWrapper onTap={() => pick(e.uid)} testID="picture-new-upload" style={styles.uploadBox}>
-                    <MaterialCommunityIcons name="image-outline" size={20} color="rgba(0,0,0,0.25)" />
+                    <MyIcon codePoint={MyIcons.uploadImage} size={20} color="rgba(0,0,0,0.25)" />
                     <Text style={styles.uploadText}>上传图片</Text>
                   </MyButtonWrapper>
                 ) : (
@@ -127,7 +127,7 @@ export function ProductImageEditPage() {
             onTap={() => setEntries((list) => [...list, { uid: newUid(), model: new CompanyPictureModel() }])}
             style={styles.addBar}
           >
-            <MaterialCommunityIcons name="plus" size={16} color="rgba(0,0,0,0.45)" />
+            <MyIcon codePoint={MyIcons.addPicture} size={16} color="rgba(0,0,0,0.45)" />
             <Text style={styles.addText}>添加产品图片</Text>
           </MyButtonWrapper>
         ) : null}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -117,7 +116,7 @@ export function ProductPublicityEditPage() {
               />
               {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
                 <MyButtonWrapper onTap={() => pick(e.uid)} testID={`video-new-${index}-upload`} style={styles.uploadBox}>
-                  <MaterialCommunityIcons name="video-plus-outline" size={24} color="rgba(0,0,0,0.45)" />
+                  <MyIcon codePoint={MyIcons.uploadVideo} size={24} color="rgba(0,0,0,0.45)" />
                   <Text style={styles.uploadText}>上传视频</Text>
                 </MyButtonWrapper>
               ) : (

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
+import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
@@ -69,7 +69,7 @@ export function ProductPublicityPage() {
           <View style={styles.upload}>
             <DashedActionBox
               testID="publicity-upload-video"
-              icon={<MaterialCommunityIcons name="video-box" size={14} color="rgba(0,0,0,0.45)" />}
+              icon={<MyIcon codePoint={MyIcons.videoCollection} size={14} color="rgba(0,0,0,0.45)" />}
               label="上传视频"
               hint="上传产品视频，让客户更加了解你的产品"
               onTap={() => void openVideoEditor()}
@@ -86,7 +86,7 @@ export function ProductPublicityPage() {
           <View style={styles.upload}>
             <DashedActionBox
               testID="publicity-upload-picture"
-              icon={<MaterialCommunityIcons name="image-outline" size={14} color="rgba(0,0,0,0.45)" />}
+              icon={<MyIcon codePoint={MyIcons.uploadImage} size={14} color="rgba(0,0,0,0.45)" />}
               label="上传图片"
               hint="上传产品图片，让客户更加了解你的产品业务"
               onTap={() => void openPictureEditor()}

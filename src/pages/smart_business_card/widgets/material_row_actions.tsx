@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
@@ -21,13 +20,13 @@ export function MaterialRowActions({ canUp, canDown, onUp, onDown, onDelete, tes
     <View style={styles.row}>
       {canUp ? (
         <MyButtonWrapper onTap={onUp} testID={`${testID}-up`} style={styles.action}>
-          <MaterialCommunityIcons name="arrow-up" size={12} color={grey} />
+          <MyIcon codePoint={MyIcons.moveUp} size={12} color={grey} />
           <Text style={styles.text}>上移</Text>
         </MyButtonWrapper>
       ) : null}
       {canDown ? (
         <MyButtonWrapper onTap={onDown} testID={`${testID}-down`} style={styles.action}>
-          <MaterialCommunityIcons name="arrow-down" size={12} color={grey} />
+          <MyIcon codePoint={MyIcons.moveDown} size={12} color={grey} />
           <Text style={styles.text}>下移</Text>
         </MyButtonWrapper>
       ) : null}

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
+import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyVideoPlayer } from '../../../widgets/my_video_player';
@@ -21,7 +21,7 @@ export function ProductPublicityVideoPlayer({ url, title, date, width, onTap, te
         <View style={styles.preview}>
           <MyVideoPlayer url={url} />
           <View style={styles.playMark} pointerEvents="none">
-            <MaterialCommunityIcons name="play-circle-outline" size={30} color="#ffffff" />
+            <MyIcon codePoint={MyIcons.playCircle} size={30} color="#ffffff" />
           </View>
         </View>
         <View style={styles.text}>
