@@ -293,9 +293,9 @@ test.describe('follow-up records', () => {
     await firstFollowUp.click();
     const recordPage = page.getByTestId('page-followRecordPage');
     await expect(recordPage.getByText('跟进笔记')).toBeVisible();
-    const records = recordPage.locator('[data-testid^="follow-record-"][data-testid$="0"], [data-testid^="follow-record-"]').filter({ has: page.locator('[data-testid^="follow-record-edit-"]') });
+    const records = recordPage.locator('[data-testid^="follow-record-"]').filter({ has: page.locator('[data-testid^="follow-record-edit-"]') });
+    await expect(records.first()).toBeVisible();
     const n = await records.count();
-    expect(n).toBeGreaterThan(0);
     await expect(page.getByTestId('follow-record-count')).toHaveText(`已跟进 ${n} 次`);
     await expect(recordPage.getByTestId('follow-record-picture').first()).toBeVisible();
     await page.screenshot({ path: 'docs/screenshots/marketing_follow_records.png' });
