@@ -84,7 +84,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
-  followRecordPage: P.FollowRecordPage,
+  followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
   addFollowRecordPage: P.AddFollowRecordPage,
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: MonitorPage,
