@@ -24,11 +24,12 @@ export class FileUploadApi {
   static async uploadFile(form: FormData, onProgress?: (fraction: number) => void): Promise<FileRes> {
     const res = await DioFactory.getDio().post(UPLOAD_PATH, form, {
       params: { bucketName: 'qx-app-pub' },
-      onUploadProgress: onProgress
-        ? (e) => {
-            if (e.total) onProgress(Math.min(1, e.loaded / e.total));
-          }
-        : undefined,
+      onUploadProgress:
+        typeof onProgress === 'function'
+          ? (e) => {
+              if (e.total) onProgress(Math.min(1, e.loaded / e.total));
+            }
+          : undefined,
       // Let the platform set the multipart boundary.
       headers: { 'Content-Type': 'multipart/form-data' },
     });
