@@ -57,8 +57,16 @@ bench('signature check, 1,000 empty keys', 20, () => {
 
 // The browser side: start-up and bundles of the app beside baselines built in the same run.
 if (!process.argv.includes('--no-browser')) {
-  void import('./browser').then((m) => m.runBrowserBench()).catch((err: unknown) => {
-    console.error(err);
-    process.exit(1);
-  });
+  void import('./browser')
+    .then((m) => m.runBrowserBench())
+    // The home page's followed-opportunity list, in its own file.
+    .then(() => import('./home_follow_scroll'))
+    .then((m) => m.benchHomeFollowScroll())
+    // The nearby and search lists, in their own file.
+    .then(() => import('./discovery_lists'))
+    .then((m) => m.runDiscoveryBench())
+    .catch((err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    });
 }

@@ -264,6 +264,7 @@ test.describe('message center', () => {
     await center.getByTestId('message-category-0').click();
     const list = page.getByTestId('page-messageDetailPage');
     await expect(list.getByText('系统通知')).toBeVisible();
+    await expect.poll(() => mock.requests('/shangtong-crm/vorn-user/api/v1/msgCenter/appMessageList').length).toBeGreaterThan(0);
     const [req] = mock.requests('/shangtong-crm/vorn-user/api/v1/msgCenter/appMessageList');
     expect(req.query.slice(0, 3)).toEqual([
       ['type', '1'],

@@ -312,4 +312,19 @@ test.describe('nearby companies', () => {
     await expect(nb.getByText('暂无数据')).toBeVisible();
     expect(mock.requests(MAP_SEARCH)).toHaveLength(0);
   });
+
+  test('after the consent the browser fix becomes the centre', async ({ page, mock, openSignedIn }) => {
+    await page.context().grantPermissions(['geolocation']);
+    // WGS-84 near the Hangzhou companies; the app converts it to bd09ll
+    await page.context().setGeolocation({ latitude: 30.2739, longitude: 120.1506 });
+    await openSignedIn();
+    await openRoute(page, 'nearbyCompanyPage');
+    await page.getByTestId('auth-dialog').getByTestId('dialog-confirm').click();
+    const nb = page.getByTestId('page-nearbyCompanyPage');
+    await expect.poll(() => mapBodies(mock).length).toBe(1);
+    const body = mapBodies(mock)[0];
+    expect(Math.abs((body.lat as number) - 30.28)).toBeLessThan(0.02);
+    expect(Math.abs((body.lng as number) - 120.16)).toBeLessThan(0.02);
+    await expect(nb.getByTestId('search-total')).not.toHaveText('0');
+  });
 });

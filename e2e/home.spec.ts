@@ -223,3 +223,232 @@ test.describe('home dashboard', () => {
     await page.screenshot({ path: 'docs/screenshots/home_pinned_pane.png' });
   });
 });
+
+const FOLLOW_LIST = '/product-map/business/clueListByUser';
+const FOLLOW_COUNT = '/product-map/home/enterprisesClueGroupCount';
+
+async function replyData(page: Page, path: string): Promise<Record<string, unknown>> {
+  const res = await page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}`);
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function openFollowTab(page: Page): Promise<void> {
+  await page.getByTestId('tabs-section').getByTestId('home-tab-focus_business').click();
+  await page.getByTestId('dialog-cancel').click();
+}
+
+test.describe('home dashboard tabs', () => {
+  test('"关注商机": statistics, the strip filters the list, "全部" lists every company; a value hides them and is kept', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    const counted = replyData(page, FOLLOW_COUNT);
+    await openFollowTab(page);
+    const stats = await counted;
+    await expect(page.getByTestId('total-section')).toContainText('我的关注中');
+    await expect(page.getByTestId('total-section-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`);
+    expect(stats.entNum as number).toBeGreaterThan(0);
+
+    const strip = page.getByTestId('company-strip');
+    const first = strip.locator('[data-testid^="strip-card-"]').first();
+    await expect(first).toContainText('条商机');
+    const eid = ((await first.getAttribute('data-testid')) ?? '').replace('strip-card-', '');
+    mock.clearLog();
+    await first.click();
+    await expect.poll(() => mock.requests(FOLLOW_LIST).map((r) => (r.body as { eid: unknown }).eid)).toEqual([eid]);
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await first.click();
+    await expect.poll(() => mock.requests(FOLLOW_LIST).map((r) => (r.body as { eid: unknown }).eid)).toEqual([eid, null]);
+
+    await page.getByTestId('company-strip-more').click();
+    await expect(page.getByTestId('banner-data-more')).toContainText(`发生商机的企业${stats.entNum as number}家`);
+    await page.getByTestId('banner-more-close').click();
+    await expect(page.getByTestId('banner-data-more')).toHaveCount(0);
+
+    await page.getByTestId('tabs-section').getByTestId('follow-trigger-value').click();
+    await page.getByTestId('condition-pane').getByText('四星', { exact: true }).click();
+    await expect(page.getByTestId('tabs-section-pinned').getByTestId('follow-trigger-value')).toHaveText(/^四星/);
+    await expect(page.getByTestId('total-section')).toHaveCount(0);
+    await expect(page.getByTestId('company-strip')).toHaveCount(0);
+    const body = mock.requests(FOLLOW_LIST).at(-1)!.body as { condition: unknown[] };
+    expect(body.condition[0]).toEqual([{ id: '4' }]);
+
+    await page.reload();
+    await page.getByTestId('tabs-section').getByTestId('home-tab-focus_business').click();
+    await expect(page.getByTestId('tabs-section').getByTestId('follow-trigger-value')).toHaveText(/^四星/);
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await expect(page.getByTestId('total-section')).toHaveCount(0);
+  });
+
+  test('"监控风险": statistics and a level pick that reaches the request', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    const counted = replyData(page, '/product-map/monitorView/riskSignalNumCount');
+    await page.getByTestId('tabs-section').getByTestId('home-tab-monitor_risk').click();
+    await page.getByTestId('dialog-cancel').click();
+    const stats = await counted;
+    await expect(page.getByTestId('risk-total')).toContainText('监控名单中');
+    await expect(page.getByTestId('risk-total-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.riskInfoNum as number}条风险信号`);
+    await expect(page.locator('[data-testid^="risk-card-"]').first()).toBeVisible();
+    mock.clearLog();
+    await page.getByTestId('tabs-section').getByTestId('risk-trigger-level').click();
+    await page.getByTestId('condition-pane').getByText('提示风险', { exact: true }).click();
+    await expect(page.getByTestId('tabs-section-pinned').getByTestId('risk-trigger-level')).toHaveText(/^提示风险/);
+    await expect.poll(() => mock.requests('/product-map/monitorView/riskSignalPage').map((r) => (r.body as { riskLevels: unknown }).riskLevels)).toEqual([[2]]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'docs/screenshots/home_tab_risk.png' });
+  });
+
+  test('a card opens "商机详情" with its stars and bold passages; a company name opens the signed-in web page', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    const card = page.locator('[data-testid^="opportunity-card-"]', { hasText: '3.5星' }).first();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'docs/screenshots/home_tab_regional.png' });
+    const name = (await card.getByTestId('opportunity-company').textContent()) ?? '';
+    await card.locator('text=星').first().click();
+    const detail = page.getByTestId('page-clueDetailPage');
+    await expect(detail.getByText('商机详情')).toBeVisible();
+    await expect(detail.getByText(name, { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('clue-star-full')).toHaveCount(3);
+    await expect(detail.getByTestId('clue-star-half')).toHaveCount(1);
+    const bold = detail.getByTestId('clue-content').locator('span, div').filter({ hasNotText: '万元' }).first();
+    await expect(detail.getByTestId('clue-content')).not.toContainText('<span');
+    expect(await bold.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('600');
+    await page.screenshot({ path: 'docs/screenshots/clue_detail.png' });
+    await page.getByTestId('app-bar-back').click();
+
+    await page.locator('[data-testid^="opportunity-card-"]').first().getByTestId('opportunity-company').click();
+    await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'webviewPage']);
+    const frame = page.locator('iframe').first();
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(src).toContain('/autologin?token=');
+    expect(src).toContain('url=/figure&entId=');
+    expect(src).not.toMatch(/[\u4e00-\u9fa5]/);
+  });
+
+  test('an older reply that arrives last never replaces the newer condition\'s rows', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    await openFollowTab(page);
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    // The first of the next two list requests is held back until after the second.
+    await mock.script({ method: 'POST', path: FOLLOW_LIST, delayMs: 1500 });
+    const strip = page.getByTestId('company-strip');
+    const cards = strip.locator('[data-testid^="strip-card-"]');
+    const a = cards.nth(0);
+    const b = cards.nth(1);
+    const eidB = ((await b.getAttribute('data-testid')) ?? '').replace('strip-card-', '');
+    const nameB = (await b.locator('div').first().textContent())?.replace(/\d+条商机$/, '') ?? '';
+    await a.click();
+    await b.click();
+    const rows = page.locator('[data-testid^="opportunity-card-"]');
+    await expect(rows.first()).toContainText(nameB.slice(0, 4));
+    // Once the held-back reply for the first pick has arrived too, the second pick's rows stay.
+    await expect.poll(() => mock.requests(FOLLOW_LIST).filter((r) => r.status > 0).length, { timeout: 5000 }).toBe(3);
+    await page.waitForTimeout(300);
+    const names = await rows.getByTestId('opportunity-company').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => n === nameB)).toBe(true);
+    expect(mock.requests(FOLLOW_LIST).map((r) => (r.body as { eid: unknown }).eid).slice(-1)).toEqual([eidB]);
+  });
+
+  test('"风险详情" shows the signal, its rows from the reply, and colours its header on scroll', async ({ page, openSignedIn, mock }) => {
+    const user = await openSignedIn();
+    const list = await mock.call('POST', '/product-map/monitorView/riskSignalPage', {}, { pageNum: 1, pageSize: 10 }, user.token as string);
+    const signal = (list.body as { data: { records: { monitorInfoId: string; entname: string }[] } }).data.records[0];
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await page.evaluate(
+      (id) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', { monitorInfoId: id }),
+      signal.monitorInfoId,
+    );
+    const detail = page.getByTestId('page-riskDetailPage');
+    await expect(detail.getByText(signal.entname)).toBeVisible();
+    await expect(detail.getByText('风险详情')).toBeVisible();
+    await expect(detail.getByTestId('risk-detail-rows')).toContainText('新增开庭公告');
+    await page.screenshot({ path: 'docs/screenshots/risk_detail.png' });
+    const header = detail.getByTestId('risk-detail-header');
+    await expect(header).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await detail.getByTestId('risk-detail-scroll').evaluate((el) => {
+      el.style.minHeight = '0';
+      (el.firstElementChild as HTMLElement).style.minHeight = '1400px';
+      el.scrollTop = 40;
+    });
+    await expect(header).toHaveCSS('background-color', 'rgb(248, 222, 196)');
+  });
+
+  test('screenshot of the followed tab with data', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openFollowTab(page);
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await wheel(page, page.getByTestId('main-tab-page-home-scroll'), 200);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'docs/screenshots/home_tab_follow.png' });
+  });
+});
+
+const SAVE_REGION = '/product-map/app/regionalMarketing/saveRegionalApply';
+const REGIONAL_LIST = '/product-map/app/business/clueList';
+const FIX = { latitude: 30.2741, longitude: 120.1551 };
+
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('regional opportunities', () => {
+  test.use({ geolocation: FIX, permissions: ['geolocation'] });
+
+  test('"附近1km" asks first, then saves a 1 km circle around the converted fix and lists by it', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await page.getByTestId('tabs-section').getByTestId('regional-trigger-area').click();
+    await expect(page.getByTestId('area-picker')).toContainText('地区选择');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'docs/screenshots/home_area_picker.png' });
+    mock.clearLog();
+    await page.getByTestId('area-nearby').click();
+    await expect(page.getByText('请允许获取您的位置信息,以便获取您附近的商机')).toBeVisible();
+    await page.getByTestId('dialog-confirm').click();
+    const pinned = page.getByTestId('tabs-section-pinned');
+    await expect(pinned.getByTestId('regional-trigger-area')).toHaveText(/^附近1km/);
+    const saves = mock.requests(SAVE_REGION);
+    expect(saves).toHaveLength(1);
+    const body = saves[0].body as { drawValue: string; areaSelectValue: string; selectMode: number };
+    expect(body.selectMode).toBe(3);
+    const draw = JSON.parse(body.drawValue) as { drawingMode: string; radius: number; center: { lng: number; lat: number } };
+    expect(draw).toMatchObject({ drawingMode: 'circle', radius: 1000 });
+    // bd09 of a Hangzhou fix lies a few hundred metres north-east of the WGS-84 point.
+    expect(draw.center.lat - FIX.latitude).toBeGreaterThan(0.002);
+    expect(draw.center.lat - FIX.latitude).toBeLessThan(0.01);
+    expect(draw.center.lng - FIX.longitude).toBeGreaterThan(0.008);
+    expect(draw.center.lng - FIX.longitude).toBeLessThan(0.02);
+    await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { selectMode: unknown }).selectMode)).toContain(3);
+    await page.getByTestId('condition-backdrop').click({ position: { x: 180, y: 520 } });
+    await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toContainText('杭州');
+  });
+
+  test('"我的辖区" without a jurisdiction explains where to set one', async ({ page, openSignedIn }) => {
+    await openSignedIn('13800138005');
+    await page.getByTestId('tabs-section').getByTestId('regional-trigger-area').click();
+    await page.getByTestId('area-mine').click();
+    await expect(page.getByText('您暂未设置辖区范围')).toBeVisible();
+    await expect(page.getByText('请到web端上【我的辖区】中进行设置')).toBeVisible();
+    await page.getByTestId('dialog-cancel').click();
+    await expect(page.getByTestId('tabs-section-pinned').getByTestId('regional-trigger-area')).toHaveText(/^地区/);
+  });
+
+  test('a pull-down reloads the regional list', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    const card = page.locator('[data-testid^="opportunity-card-"]').first();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(300);
+    mock.clearLog();
+    const box = (await card.boundingBox())!;
+    await touchDrag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 200 });
+    await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { pageNum: unknown }).pageNum), { timeout: 5000 }).toEqual([1]);
+  });
+});

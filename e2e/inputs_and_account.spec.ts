@@ -61,6 +61,8 @@ test.describe('account pages', () => {
     await openRoute(page, 'settingPage');
     const settings = page.getByTestId('page-settingPage');
     await expect(settings.getByTestId('setting-version')).toHaveText(/^v1\.0\.0 Build \d+$/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'docs/screenshots/settings.png' });
     for (const [row, heading] of [
       ['个人信息共享清单', '澜帆商通个人信息收集清单'],
       ['第三方信息共享清单', '第三方信息共享清单'],

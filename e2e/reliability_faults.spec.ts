@@ -34,13 +34,18 @@ test('a reply with a 100,000-character message keeps the main thread free', asyn
   });
   // A run of letters and digits: the shape that once made masking the log quadratic.
   const message = 'a1'.repeat(50_000);
-  await mock.script({ path: '/product-map/system-user/getUserPermission', code: '500100', message, delayMs: 2500, times: 2 });
+  // The main page's own permission load goes through as usual (it rebuilds the tabs); the user
+  // center's, which follows it, fails late with the long message, which is toasted and logged.
+  const permission = '/product-map/system-user/getUserPermission';
+  await mock.script([
+    { path: permission, delayMs: 1 },
+    { path: permission, code: '500100', message, delayMs: 2500 },
+  ]);
   await openSignedIn();
   await expect(page.getByTestId('page-main')).toBeVisible();
   // Start-up work is over before the slow reply comes; only what follows it counts.
   const from = await page.evaluate(() => performance.now());
-  await expect.poll(() => mock.requests('/product-map/system-user/getUserPermission').filter((r) => r.status === 200).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('toast')).toContainText('a1a1a1', { timeout: 15_000 });
   await page.waitForTimeout(500);
   const longest = await page.evaluate(
     (t0) => Math.max(0, ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0).map((t) => t.duration)),

@@ -53,8 +53,48 @@ test.describe('the card tab', () => {
 
     await tab(page).getByRole('button', { name: '名片海报' }).click();
     await expect(page.getByTestId('toast')).toHaveText('暂未开通，敬请期待');
+  });
+
+  test('the radar panel opens the visitor list: six figures, type tabs, paging and in-place collecting', async ({ page, mock, openSignedIn }) => {
+    const user = await openSignedIn();
+    await openCardTab(page);
+    await expect(tab(page).getByTestId('visitor-card')).toHaveCount(5);
+    const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
+    const stats = await asUser(mock, user, '/visitor/static', { cardId });
+    mock.clearLog();
     await tab(page).getByTestId('visitor-radar-statistics').click();
-    await expect(page.getByTestId('page-visitorRadarListPage')).toBeVisible();
+    const list = page.getByTestId('page-visitorRadarListPage');
+    await expect(list.getByText('访客雷达')).toBeVisible();
+    const figures = list.getByTestId('visitor-list-statistics');
+    for (const [label, key] of [
+      ['今日浏览次数', 'todayPV'],
+      ['累计浏览次数', 'sumPV'],
+      ['今日访问人数', 'todayUV'],
+      ['累计访问人数', 'sumUV'],
+      ['今日发送名片次数', 'todayShareNum'],
+      ['累计发送名片次数', 'sumShareNum'],
+    ]) {
+      await expect(figures).toContainText(`${label}${stats[key]}`);
+    }
+    const rows = list.getByTestId('visitor-card');
+    await expect(rows).toHaveCount(10);
+    const listRequests = () => mock.requests(`${CARD}/visitor/list`).map((r) => Object.fromEntries(r.query));
+    expect(listRequests()).toMatchObject([{ cardId, pageIndex: '1', pageSize: '10', visitorType: '0' }]);
+
+    // The regular visitor's card is collected in place; the list is not asked again.
+    const regular = rows.filter({ hasText: '第3次查看了我的名片' });
+    await regular.getByText('收藏名片').click();
+    await page.getByTestId('confirm-dialog').getByText('确定').click();
+    await expect(regular.getByText('已收藏')).toBeVisible();
+    expect(listRequests()).toHaveLength(1);
+
+    await list.getByTestId('visitor-type-3').click();
+    await expect.poll(() => listRequests().length).toBe(2);
+    expect(listRequests()[1]).toMatchObject({ pageIndex: '1', visitorType: '3' });
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'docs/screenshots/visitor_list.png' });
   });
 
   test('a user without visitors sees "暂无访客"', async ({ page, openSignedIn }) => {
@@ -176,9 +216,15 @@ test.describe('the personal card editor', () => {
     const company = editor.getByTestId('company-form-item-value');
     await expect(company).toHaveText('杭州云帆数字科技有限公司');
     await company.click();
-    await expect(page.getByTestId('page-companySearchSelect')).toBeVisible();
-    await page.getByTestId('page-companySearchSelect').getByTestId('app-bar-back').click();
+    const picker = page.getByTestId('page-companySearchSelect');
+    await expect(picker.getByText('选择公司')).toBeVisible();
+    await picker.getByTestId('app-bar-back').click();
     await expect(company).toHaveText('杭州云帆数字科技有限公司');
+    // A pick fills the row: the typed keyword itself (no eid) is the picker's first row.
+    await company.click();
+    await picker.getByTestId('company-search-input-field').fill('澜帆测试公司');
+    await picker.getByTestId('picker-row-0').click({ timeout: 15_000 });
+    await expect(company).toHaveText('澜帆测试公司');
 
     const phone = editor.getByTestId('card-edit-phone');
     const phoneText = await phone.inputValue();
@@ -206,7 +252,7 @@ test.describe('the personal card editor', () => {
     await expect(tab(page).getByTestId('face-dept')).toHaveText('华东销售部');
     const saved = mock.requests(`${CARD}/info`).filter((r) => r.method === 'POST');
     expect(saved).toHaveLength(1);
-    expect(saved[0].body).toMatchObject({ name: '张晓明明', style: '1', dept: '华东销售部', phone: phoneText });
+    expect(saved[0].body).toMatchObject({ name: '张晓明明', style: '1', dept: '华东销售部', phone: phoneText, company: '澜帆测试公司', eid: '' });
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'docs/screenshots/card_tab_face1.png' });
 

@@ -127,6 +127,11 @@ test.describe('page transitions', () => {
     await openSignedIn();
     await page.waitForFunction(() => !!window.__lfTest?.openRoute);
     await expect(page.getByTestId('page-main')).toBeVisible();
+    // once its code has loaded, so that the page itself is on the sliding card
+    await openRoute(page, 'messageCenter');
+    await expect(page.getByTestId('page-messageCenter')).toBeVisible();
+    await page.getByTestId('page-messageCenter').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
     const lefts = (await slideIn(page, 'messageCenter')).filter((x) => x >= 0);
     // part-way in: somewhere between the right edge and its place
     expect(lefts.some((x) => x > 40 && x < 335)).toBe(true);

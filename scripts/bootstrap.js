@@ -18,11 +18,11 @@ function readJson(file) {
 }
 
 /** Why the installed packages don't match package-lock.json, or null when they do. */
-function installProblem() {
-  const lock = readJson(path.join(root, 'package-lock.json'));
-  if (!fs.existsSync(path.join(root, 'node_modules'))) return 'node_modules is missing';
+function installProblem(dir = root) {
+  const lock = readJson(path.join(dir, 'package-lock.json'));
+  if (!fs.existsSync(path.join(dir, 'node_modules'))) return 'node_modules is missing';
   // npm's own record of what it installed; a checkout's file times say nothing, so compare versions.
-  const installed = readJson(path.join(root, 'node_modules', '.package-lock.json'));
+  const installed = readJson(path.join(dir, 'node_modules', '.package-lock.json'));
   if (!installed) return 'node_modules has no record of what was installed';
   if (!lock) return null;
   for (const [key, entry] of Object.entries(lock.packages || {})) {

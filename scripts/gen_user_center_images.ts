@@ -4,26 +4,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { rasterize, type RGBA } from './gen_images';
-type Paint = (x: number, y: number, w: number, h: number) => RGBA | null;
+export type Paint = (x: number, y: number, w: number, h: number) => RGBA | null;
 
-const hex = (h: string, a = 1): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
-const mix = (a: RGBA, b: RGBA, t: number): RGBA => {
+export const hex = (h: string, a = 1): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+export const mix = (a: RGBA, b: RGBA, t: number): RGBA => {
   const k = Math.max(0, Math.min(1, t));
   return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k, a[3] + (b[3] - a[3]) * k];
 };
 
-function draw(w: number, h: number, paints: Paint[], ss = 2): Buffer {
+export function draw(w: number, h: number, paints: Paint[], ss = 2): Buffer {
   return rasterize(w, h, ss, paints.map((p) => (x: number, y: number) => p(x, y, w, h)));
 }
 
-const vertical = (top: RGBA, bottom: RGBA, from = 0, to = 1): Paint => (_x, y, _w, h) => mix(top, bottom, (y / h - from) / (to - from));
+export const vertical = (top: RGBA, bottom: RGBA, from = 0, to = 1): Paint => (_x, y, _w, h) => mix(top, bottom, (y / h - from) / (to - from));
 const diagonal = (a: RGBA, b: RGBA): Paint => (x, y, w, h) => mix(a, b, (x / w + y / h) / 2);
-const circle = (cx: number, cy: number, r: number, c: RGBA): Paint => (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null);
-const ring = (cx: number, cy: number, r: number, width: number, c: RGBA): Paint => (x, y) => {
+export const circle = (cx: number, cy: number, r: number, c: RGBA): Paint => (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null);
+export const ring = (cx: number, cy: number, r: number, width: number, c: RGBA): Paint => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return Math.abs(d - r) <= width / 2 ? c : null;
 };
-const rect = (x0: number, y0: number, x1: number, y1: number, c: RGBA): Paint => (x, y) => (x >= x0 && x <= x1 && y >= y0 && y <= y1 ? c : null);
+export const rect = (x0: number, y0: number, x1: number, y1: number, c: RGBA): Paint => (x, y) => (x >= x0 && x <= x1 && y >= y0 && y <= y1 ? c : null);
 const roundedBox = (r: number, paint: Paint): Paint => (x, y, w, h) => {
   const cx = Math.min(Math.max(x, r), w - r);
   const cy = Math.min(Math.max(y, r), h - r);
@@ -162,9 +162,10 @@ const images: Record<string, () => Buffer> = {
   ...Object.fromEntries(Object.entries(TAB_GIFS).map(([name, shapes]) => [`mock-backend/web/static/${name}.gif`, () => tabGif(shapes)])),
 };
 
-function main(): void {
+/** Writes each picture under its path from the checkout's root. */
+export function writeImages(list: Record<string, () => Buffer>): void {
   const root = path.join(__dirname, '..');
-  for (const [name, make] of Object.entries(images)) {
+  for (const [name, make] of Object.entries(list)) {
     const file = path.join(root, name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, make());
@@ -172,4 +173,4 @@ function main(): void {
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) writeImages(images);

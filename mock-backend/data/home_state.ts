@@ -7,10 +7,16 @@ export interface HomeState {
   applies: unknown[];
 }
 
-export function seedHome(_userId: number): HomeState {
+/** The user with every code has no jurisdiction set up, so the app can explain how to set one. */
+const NO_JURISDICTION_USER = 10006;
+
+export function seedHome(userId: number): HomeState {
   return {
     menuCodes: [...DEFAULT_SELECTED],
-    geos: [{ province: '浙江省', city: '杭州市', county: '西湖区', code: '330106', name: '浙江省-杭州市-西湖区' }],
+    geos:
+      userId === NO_JURISDICTION_USER
+        ? []
+        : [{ province: '浙江省', city: '杭州市', county: '西湖区', code: '330106', name: '浙江省-杭州市-西湖区' }],
     applies: [],
   };
 }

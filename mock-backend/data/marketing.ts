@@ -1,6 +1,7 @@
 // Seed of a user's followed companies, follow groups, follow-up records and to-dos.
 import { SeededRandom } from '../core/random';
 import { companies } from './companies';
+import { SEED_FOLLOW_MAX, seededFollowIndex } from './opportunities';
 import { ago, dateTimeText } from './time_text';
 
 export interface FollowGroup {
@@ -72,6 +73,10 @@ const NOTES = [
 ];
 const CONTACTS = ['王经理', '李总', '张主管', '陈工', '刘女士'];
 
+/** The personal demo user follows fewer companies (three pages of the list). */
+export const PERSONAL_USER_ID = 10009;
+const FOLLOW_COUNTS: Record<number, number> = { [PERSONAL_USER_ID]: 25 };
+
 export function seedMarketing(userId: number): MarketingState {
   const r = new SeededRandom(4400);
   const all = companies();
@@ -82,8 +87,8 @@ export function seedMarketing(userId: number): MarketingState {
     { modelId: 103, modelName: '已签约客户', px: 3, deleted: 0 },
   ];
   const collects: Collect[] = [];
-  for (let i = 0; i < 36; i++) {
-    const c = all[(i * 7 + 3) % all.length];
+  for (let i = 0; i < (FOLLOW_COUNTS[userId] ?? SEED_FOLLOW_MAX); i++) {
+    const c = all[seededFollowIndex(i, all.length)];
     collects.push({
       id: 9001 + i,
       eid: c.eid,

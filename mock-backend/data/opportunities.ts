@@ -51,23 +51,43 @@ function contentFor(c: Company, type: (typeof CLUE_TYPES)[number], name: string,
 
 let cache: Opportunity[] | null = null;
 
+/** How many companies the seeded users follow at most, and which: every 7th from the 4th. */
+export const SEED_FOLLOW_MAX = 36;
+export function seededFollowIndex(i: number, count: number): number {
+  return (i * 7 + 3) % count;
+}
+/** The first three followed companies each had four opportunities in the last days; the other followed ones none this week. */
+export const RECENT_FOLLOWED = 3;
+const RECENT_PER_COMPANY = 4;
+
 export function opportunities(): readonly Opportunity[] {
   if (cache) return cache;
   const r = new SeededRandom(7301);
+  const recentRandom = new SeededRandom(7302);
   const out: Opportunity[] = [];
   let id = 50001;
-  for (const c of companies()) {
+  let recentId = 59001;
+  const all = companies();
+  const followed = new Set(Array.from({ length: SEED_FOLLOW_MAX }, (_, i) => seededFollowIndex(i, all.length)));
+  const recent = new Set(Array.from({ length: RECENT_FOLLOWED }, (_, i) => seededFollowIndex(i, all.length)));
+  for (const [index, c] of all.entries()) {
     const n = r.int(0, 3);
-    for (let i = 0; i < n; i++) {
-      const type = r.pick(CLUE_TYPES);
-      const name = r.pick(type.names);
-      const when = ago(r.int(0, 75), r.int(0, 600));
-      const chances = [...type.chances].sort(() => r.next() - 0.5).slice(0, r.int(1, 2));
+    // The recent ones draw from a random source of their own, so every other record stays as it was.
+    const extra = recent.has(index) ? RECENT_PER_COMPANY : 0;
+    for (let i = 0; i < n + extra; i++) {
+      const fresh = i >= n;
+      const rr = fresh ? recentRandom : r;
+      const type = rr.pick(CLUE_TYPES);
+      const name = rr.pick(type.names);
+      // The weekly figures of a followed company are exactly its fresh records.
+      const days = rr.int(0, 75);
+      const when = fresh ? ago(i - n, rr.int(0, 600)) : ago(followed.has(index) ? 10 + (days % 66) : days, rr.int(0, 600));
+      const chances = [...type.chances].sort(() => rr.next() - 0.5).slice(0, rr.int(1, 2));
       out.push({
-        id: id++,
+        id: fresh ? recentId++ : id++,
         eid: c.eid,
         entname: c.entName,
-        content: contentFor(c, type, name, r),
+        content: contentFor(c, type, name, rr),
         event_date: dayText(when),
         esdate: c.esDate,
         regorg_province: c.city.province,
@@ -77,7 +97,7 @@ export function opportunities(): readonly Opportunity[] {
         clue_group: type.name,
         clue_name: name,
         clue_time: dateTimeText(when),
-        clue_value: r.pick(VALUES),
+        clue_value: rr.pick(VALUES),
         typeId: type.id,
       });
     }

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 
 export const DEMO_PASSWORD = 'Demo@1234';
 export const SMS_CODE = '123456';
+export const BENCH_USER_ID = 10010;
 
 export const md5Hex = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -208,5 +209,9 @@ export function seedUsers(): SeedUser[] {
     user(10007, '13800138006', '孙悦', demoPermissions(), true, { needSelect: true, owerCompanyList: companies() }),
     // Company cards wait for her: the card tab greets her with them after sign-in.
     user(10008, '13800138007', '周婷', demoPermissions(), true),
+    // A personal identity (no company): the marketing tab lists the followed companies.
+    user(10009, '13800138008', '周琳', demoPermissions(), true),
+    // The benchmark user: 1,000 opportunities at followed companies.
+    user(BENCH_USER_ID, '13800138009', '周航', demoPermissions(), true),
   ];
 }

@@ -14,19 +14,21 @@ export function workbenchSections(host: string): { name: string; list: Record<st
     {
       name: '客户管理',
       list: [
-        item('customer', '我的客户', '/crm/customerList'),
-        item('follow', '我的关注', 'myFollowPage'),
-        item('followRecord', '跟进记录', 'followRecordPage'),
-        item('monitor', '风险监控', 'monitorPage'),
+        item('customer', '我的客户', '/crm/customerManage?from=workbench'),
+        item('follow', '我的关注', '/crm/companyList?from=workbench'),
+        item('followRecord', '跟进记录', '/crm/followRecord?from=workbench'),
+        item('monitor', '风险监控', '/monitoring/list?from=workbench'),
+        // Not configured yet on the backend: no target page.
+        item('report', '销售报表', ''),
       ],
     },
     {
       name: '拓客工具',
       list: [
-        item('nameList', '目标名单', 'entNameList', true, true),
-        item('nearby', '附近企业', 'nearbyCompanyPage'),
-        item('areaCompany', '辖区企业', 'areaCompanyPage'),
-        item('poster', '营销海报', '/pages/poster/list', false),
+        item('nameList', '目标名单', '/roster/list?from=workbench', true, true),
+        item('nearby', '附近企业', '/map/nearby?from=workbench'),
+        item('areaCompany', '辖区企业', '/regional/companies?from=workbench'),
+        item('poster', '营销海报', '/pages/poster/list?from=workbench', false),
       ],
     },
   ];

@@ -11,6 +11,8 @@ import { matchesCondition, opportunities, opportunityRow } from '../data/opportu
 import { riskSignals, riskTypeTree, type RiskSignal } from '../data/risks';
 import { companyByEid } from '../data/companies';
 import { userById } from './account';
+import { BENCH_USER_ID } from '../data/users';
+import { benchOpportunities } from '../data/bench_opportunities';
 import { withinDays } from '../data/time_text';
 
 const USER = '/shangtong-crm/vorn-user/api/v1';
@@ -70,8 +72,9 @@ export default function register(r: Router, db: MockDb): void {
     const b = bodyOf(req);
     const followed = new Set(marketingOf(db, req.userId).collects.map((c) => c.eid));
     const eid = textOf(b.eid);
-    const rows = opportunities().filter(
-      (o) => followed.has(o.eid) && (!eid || o.eid === eid) && matchesCondition(o, b.condition),
+    const source = req.userId === BENCH_USER_ID ? benchOpportunities() : opportunities();
+    const rows = source.filter(
+      (o) => (req.userId === BENCH_USER_ID || followed.has(o.eid)) && (!eid || o.eid === eid) && matchesCondition(o, b.condition),
     );
     return envelopePage(rows.map(opportunityRow), intOf(b.pageNum, 1), intOf(b.pageSize, 10));
   });

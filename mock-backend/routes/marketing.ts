@@ -9,6 +9,7 @@ import { parseMultipart } from '../core/multipart';
 import { bodyOf, hostOf, intOf, marketingOf, textOf } from '../lib/route_helpers';
 import { userData } from '../data/user_data';
 import { companyByEid } from '../data/companies';
+import { regionTest } from '../data/regional_region';
 import { industryTree, type IndustryNode } from '../data/industries';
 import { DEFAULT_GROUP_ID, type Collect, type FollowUpLog, type MarketingState } from '../data/marketing';
 import { matchesCondition, opportunities, opportunityRow } from '../data/opportunities';
@@ -236,12 +237,8 @@ export default function register(r: Router, db: MockDb): void {
 
   r.post('/product-map/app/business/clueList', (req) => {
     const b = bodyOf(req);
-    const geos = regional(req.userId).geos;
-    const cities = new Set(geos.map((g) => textOf(g.city)));
-    const byArea = textOf(b.selectMode) === '2';
-    const rows = opportunities().filter(
-      (o) => (!byArea || cities.has(o.regorg_city)) && matchesCondition(o, b.condition),
-    );
+    const inRegion = regionTest(regional(req.userId), textOf(b.selectMode));
+    const rows = opportunities().filter((o) => inRegion(o) && matchesCondition(o, b.condition));
     return envelopePage(rows.map(opportunityRow), intOf(b.pageNum, 1), intOf(b.pageSize, 10));
   });
 

@@ -5,6 +5,9 @@ import { ROUTE_NAMES } from './route_names';
 
 // The only pages the first screen (the login page) needs at once; every other page of the
 // route table is registered with lazyPage so that its code loads when it is first opened.
+// The video player's native module has no Jest stand-in; the pages only need to load.
+jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
+
 const FIRST_SCREEN = ['../pages/login/login_page', '../pages/login/widgets/password_login', '../pages/login/widgets/sms_login'];
 
 const tableSource = fs.readFileSync(path.join(__dirname, 'route_generator.tsx'), 'utf8');

@@ -6,7 +6,6 @@ export const CompanySearchList = placeholder('搜索结果');
 export const BusinessCardHolderPage = placeholder('名片夹');
 export const ScanBusinessCardPage = placeholder('扫描名片');
 export const GroupAddressBookPage = placeholder('通讯录');
-export const VisitorRadarListPage = placeholder('访客雷达');
 export const VisitorRadarDetailPage = placeholder('访客详情');
 export const BusinessCardHolderDetailPage = placeholder('名片详情');
 export const BusinessCardOthersEditPage = placeholder('编辑名片');

@@ -42,7 +42,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   smartCardDetailPage: lazyPage(() => import('../pages/smart_business_card/smart_card_detail_page'), (m) => m.SmartCardDetailPage),
   scanBusinessCardPage: P.ScanBusinessCardPage,
   groupAddressBookPage: P.GroupAddressBookPage,
-  visitorRadarListPage: P.VisitorRadarListPage,
+  visitorRadarListPage: lazyPage(() => import('../pages/smart_business_card/visitor_radar_list_page'), (m) => m.VisitorRadarListPage),
   visitorRadarDetailPage: P.VisitorRadarDetailPage,
   businessCardHolderDetailPage: P.BusinessCardHolderDetailPage,
   businessCardOthersEditPage: P.BusinessCardOthersEditPage,

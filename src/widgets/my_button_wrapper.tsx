@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface MyButtonWrapperProps {
   child?: React.ReactNode;
@@ -14,14 +14,21 @@ export interface MyButtonWrapperProps {
 
 /** The standard tap area: a tap anywhere in the box counts; without onTap taps do nothing. */
 export function MyButtonWrapper({ child, children, onTap, style, testID, accessibilityLabel }: MyButtonWrapperProps) {
+  // Without onTap a plain box: a disabled Pressable would mark the inputs and buttons inside it
+  // disabled too (aria-disabled reaches the descendants on the web).
+  if (!onTap) {
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={style}>
+        {child ?? children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onTap ? 'button' : undefined}
-      // Without onTap it takes no press, but is not marked disabled: that would disable the
-      // inputs and buttons inside it too (aria-disabled reaches the descendants on the web).
-      onPress={onTap ?? undefined}
+      accessibilityRole="button"
+      onPress={onTap}
       // A transparent background keeps the whole box hit-testable on every platform.
       style={[{ backgroundColor: 'transparent' }, style]}
     >

@@ -17,7 +17,7 @@ describe('the icon font', () => {
     expect(Object.keys(ICON_FONT_MAP).sort()).toEqual(tableGlyphNames());
   });
 
-  it('draws every icon the code uses, and nothing of the full icon set is imported', () => {
+  it('draws every icon the code uses; shared code imports nothing of the full icon set', () => {
     const src = path.join(__dirname, '..');
     const missing: string[] = [];
     const fullSet: string[] = [];
@@ -27,7 +27,9 @@ describe('the icon font', () => {
         const code = (MyIcons as Record<string, number>)[m[1]];
         if (code === undefined || !myIconGlyphName(code)) missing.push(`${path.relative(src, file)}: ${m[1]}`);
       }
-      if (/^import\s+(?!type\b)[^;]*@expo\/vector-icons/m.test(text)) fullSet.push(path.relative(src, file));
+      // Shared code is reached from the first screen; a page's own bundle loads when it opens.
+      const shared = !path.relative(src, file).startsWith('pages');
+      if (shared && /^import\s+(?!type\b)[^;]*@expo\/vector-icons/m.test(text)) fullSet.push(path.relative(src, file));
     }
     expect(missing).toEqual([]);
     expect(fullSet).toEqual([]);

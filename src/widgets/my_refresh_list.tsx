@@ -290,6 +290,10 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
       ) : null}
       <FlatList<T>
         {...rest}
+        // A list drawn first without rows renders more rows than its first ten only once the
+        // app is idle (the window is updated "after interactions"); drawn anew when its first
+        // rows arrive, it fills the screen and follows the scrolling at once.
+        key={rest.data && rest.data.length > 0 ? 'rows' : 'empty'}
         ref={listRef}
         testID={rest.testID ?? 'refresh-list-scroll'}
         onScroll={handleScroll}

@@ -140,7 +140,7 @@ const ROWS: Row[] = [
     method: 'GET',
     path: () => '/info',
     query: (c) => [['cardId', c.personal.cardId]],
-    check: (r) => expect(asCard(r)).toMatchObject({ name: '林晓峰', type: 0, style: '1', userId: '10001' }),
+    check: (r) => expect(asCard(r)).toMatchObject({ name: '张晓明', type: 0, style: null, userId: '10001' }),
   },
   {
     op: 'editMySmartCardInfoApi',
@@ -331,7 +331,7 @@ const ROWS: Row[] = [
     path: () => '/company/detail',
     query: (c) => [['id', String(c.companyId)]],
     check: (r, c) =>
-      expect(r).toMatchObject({ id: c.companyId, companyName: '杭州云帆数字科技有限公司', memberCount: 7, leftCount: 12, authentication: 0, userId: '10001' }),
+      expect(r).toMatchObject({ id: c.companyId, companyName: '杭州云帆数字科技有限公司', memberCount: 7, leftCount: 10, authentication: 0, userId: '10001' }),
   },
   {
     op: 'editCompanyCardApi',
@@ -387,7 +387,7 @@ const ROWS: Row[] = [
     body: (c) => ({ companyId: c.companyId, dept: '', email: '', name: '王浩然', phone: '13800010003', position: '' }),
     check: async (r, c) => {
       status200(r);
-      expect((await SmartCardApi.getCompanyDetailApi(c.companyId)).leftCount).toBe(11);
+      expect((await SmartCardApi.getCompanyDetailApi(c.companyId)).leftCount).toBe(9);
       await signIn(10003, '王浩然');
       expect((await SmartCardApi.getReceiveListApi()).map((d) => d.name)).toEqual(['王浩然']);
     },
@@ -670,7 +670,7 @@ const ROWS: Row[] = [
     ],
     check: (r, c) => {
       const page = asPage<{ cardId: string; visitTotal: number }>(r);
-      expect([page.totalCount, page.data.length]).toEqual([25, 5]);
+      expect([page.totalCount, page.data.length]).toEqual([26, 6]);
       expect(page.data.every((v) => v.cardId === c.personal.cardId)).toBe(true);
     },
   },
@@ -742,7 +742,7 @@ const ROWS: Row[] = [
     method: 'GET',
     path: () => '/visitor/static',
     query: (c) => [['cardId', c.personal.cardId]],
-    check: (r) => expect(r).toMatchObject({ sumUV: 25, sumShareNum: 14, todayShareNum: 3 }),
+    check: (r) => expect(r).toMatchObject({ sumUV: 26, sumShareNum: 14, todayShareNum: 3 }),
   },
   {
     op: 'getPersonVisitorStatisticsDataByIdApi',

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MapCustomerApi } from '../../network/service/map_customer_api';
 import { NavigationUtil } from '../../route/navigation_util';
@@ -99,17 +99,17 @@ export function NearbyCompanyPage() {
     setAddress(picked.address);
   };
 
-  const recentre = (c: CompanySearchModel) => {
+  const recentre = useCallback((c: CompanySearchModel) => {
     // A company without a location keeps the centre (its button is disabled).
     if (U.parseCentre(c.location) === null) return;
     setCentre(c.location);
     setAddress(c.address);
-  };
-
-  const navigate = (c: CompanySearchModel) => {
+  }, []);
+  const navigate = useCallback((c: CompanySearchModel) => {
     const { latitude, longitude } = U.coordinatesOf(c.location);
     void new MapUtils().openMap({ address: c.address, latitude, longitude });
-  };
+  }, []);
+  const openDetail = useCallback((c: CompanySearchModel) => void NavigatorUtil.goCompanyDetail(c.eid, c.entName), []);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-nearbyCompanyPage">
@@ -153,9 +153,9 @@ export function NearbyCompanyPage() {
               testID={`map-card-${index}`}
               isFollow={item.eid ? lookups.follow.get(item.eid) : undefined}
               company={item}
-              onTap={() => void NavigatorUtil.goCompanyDetail(item.eid, item.entName)}
-              onNavigate={() => navigate(item)}
-              onRecentre={() => recentre(item)}
+              onTap={openDetail}
+              onNavigate={navigate}
+              onRecentre={recentre}
             />
           )}
           contentContainerStyle={{ paddingBottom: insets.bottom }}

@@ -1,6 +1,7 @@
 import type { TabKey, TabPageTable } from '../../my_app_state';
 import { HomePage } from '../home/home_page';
-import { Marketing, MonitorPage } from '../../route/tab_placeholder_pages';
+import { MonitorPage } from '../../route/tab_placeholder_pages';
+import { Marketing } from '../marketing/marketing';
 import { SmartBusinessCardHomePage } from '../smart_business_card/smart_business_card_home_page';
 import { UserCenter } from '../profile_page/user_center';
 

@@ -52,17 +52,20 @@ export function MessageCenterPage() {
     void getList();
     void getNoticePermission();
     // Back from a category (or from the page a message link put in its place): fresh counts.
-    let first = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    // Counted from a blur, not from the first focus: the page's code may load after that.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       void getList();
     });
     return () => {
       alive.current = false;
-      unsubscribe();
+      offBlur();
+      offFocus();
     };
   }, [navigation, getList, getNoticePermission]);
   useAppResumed(() => void getNoticePermission());

@@ -50,7 +50,8 @@ export function AddressSelectPage() {
       return;
     }
     const found = await PlaceSuggestionSearch.search({ keyword: text, cityName: city.current, cityLimit: false });
-    if (alive.current) setSuggestions(found ?? []);
+    // An answer for text the user has typed over since is dropped.
+    if (alive.current && latest.current === text) setSuggestions(found ?? []);
   };
 
   const onChange = (text: string) => {

@@ -201,7 +201,8 @@ export function SmartBusinessCardEditPage() {
           disabled={false}
           companyName={card?.company}
           eid={card?.eid}
-          onChange={(pick) => change({ company: pick.companyName ?? null, eid: pick.eid ?? null })}
+          // A typed name has no eid: "" clears the old company's eid on save (a missing key keeps it).
+          onChange={(pick) => change({ company: pick.companyName ?? null, eid: pick.eid ?? '' })}
         />
         {shows('brand') ? input({ field: 'brand', label: '简称', hint: '请输入简称' }) : null}
         {input({ field: 'addr', label: '地址', hint: '请输入地址' })}

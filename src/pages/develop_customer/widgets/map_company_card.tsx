@@ -24,17 +24,20 @@ function SmallButton({ icon, label, onTap, disabled, testID }: { icon: number; l
 export interface MapCompanyCardProps {
   isFollow: boolean | undefined;
   company: CompanySearchModel;
-  onTap: () => void;
-  onNavigate: () => void;
+  onTap: (company: CompanySearchModel) => void;
+  onNavigate: (company: CompanySearchModel) => void;
   /** Re-centres the search on this company; not offered without a location. */
-  onRecentre: () => void;
+  onRecentre: (company: CompanySearchModel) => void;
   testID?: string;
 }
 
-/** A nearby company with navigation and "附近企业" to search around it. */
-export function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentre, testID }: MapCompanyCardProps) {
+/**
+ * A nearby company with navigation and "附近企业" to search around it. Memoised with
+ * company-taking callbacks, so appending a page leaves the painted cards alone.
+ */
+export const MapCompanyCard = React.memo(function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentre, testID }: MapCompanyCardProps) {
   return (
-    <MyButtonWrapper onTap={onTap} testID={testID}>
+    <MyButtonWrapper onTap={() => onTap(company)} testID={testID}>
       <View style={companyCardBox}>
         <CompanyNameLine
           name={company.entName}
@@ -48,13 +51,19 @@ export function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentr
           {company.address ?? ''}
         </Text>
         <View style={styles.buttons}>
-          <SmallButton testID="map-card-navigate" icon={MyIcons.navigate} label="导航" onTap={onNavigate} />
-          <SmallButton testID="map-card-nearby" icon={MyIcons.nearby} label="附近企业" onTap={onRecentre} disabled={!Utils.isNotNull(company.location)} />
+          <SmallButton testID="map-card-navigate" icon={MyIcons.navigate} label="导航" onTap={() => onNavigate(company)} />
+          <SmallButton
+            testID="map-card-nearby"
+            icon={MyIcons.nearby}
+            label="附近企业"
+            onTap={() => onRecentre(company)}
+            disabled={!Utils.isNotNull(company.location)}
+          />
         </View>
       </View>
     </MyButtonWrapper>
   );
-}
+});
 
 const styles = StyleSheet.create({
   address: { marginTop: 6, fontSize: 12, lineHeight: 17, color: UiColors.primary },

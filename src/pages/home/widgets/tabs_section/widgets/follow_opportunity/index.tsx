@@ -16,12 +16,13 @@ import { HomeTabList } from '../home_tab_list';
 import { OpportunityCard, OpportunityEmpty } from '../opportunity_card';
 import { OpportunityBanner } from './widgets/opportunity_statictis_section';
 import { TotalSection } from './widgets/total_section';
+import { useTabVersion } from '../../../use_tab_version';
 
 const api = new HomeApi();
 const STRIP_PAGE = 20;
 
 /** The strip's companies; the sheet reads the same cached pages, so it sees every page loaded. */
-function useFollowStrip(version: number, startDate: string | null, endDate: string | null, enabled: boolean) {
+function useFollowStrip(version: number, startDate: string | null, endDate: string | null) {
   return usePagedList<RiskCountCompanyModel>({
     key: ['home-follow-strip', version, startDate, endDate],
     fetchPage: async (pageNum) => {
@@ -29,12 +30,54 @@ function useFollowStrip(version: number, startDate: string | null, endDate: stri
       return { rows: reply.list.map((c) => new RiskCountCompanyModel(c.eid, c.entname, c.count)), total: reply.entNum };
     },
     pageSize: STRIP_PAGE,
-    enabled,
   });
 }
 
+/** Statistics and strip: built only while no value or type filter is set, and loaded anew each time. */
+function FollowHeader(props: {
+  version: number;
+  startDate: string | null;
+  endDate: string | null;
+  eid: string | null;
+  onChange: (eid: string | null) => void;
+  onLink: () => void;
+}) {
+  const { version, startDate, endDate, eid, onChange } = props;
+  const counts = useRequest(['home-follow-count', version, startDate, endDate], () => api.getFollowOpportunityCountApi(startDate, endDate, 1, 20));
+  const strip = useFollowStrip(version, startDate, endDate);
+  const openSheet = () => {
+    void showMyBottomSheet(
+      <FollowStripSheet
+        version={version}
+        startDate={startDate}
+        endDate={endDate}
+        eid={eid}
+        onChange={(next) => {
+          onChange(next);
+          MyOverlay.closeTop();
+        }}
+      />,
+    );
+  };
+  return (
+    <View>
+      <TotalSection
+        entNum={counts.data?.entNum ?? 0}
+        sjNum={counts.data?.sjNum ?? 0}
+        label="我的关注中"
+        noun="商机"
+        linkText="我的关注"
+        onLink={props.onLink}
+      />
+      <View style={{ paddingVertical: 18 }}>
+        <OpportunityBanner companies={strip.rows} eid={eid} onChange={onChange} onMore={openSheet} noun="商机" />
+      </View>
+    </View>
+  );
+}
+
 function FollowStripSheet(props: { version: number; startDate: string | null; endDate: string | null; eid: string | null; onChange: (eid: string | null) => void }) {
-  const strip = useFollowStrip(props.version, props.startDate, props.endDate, true);
+  const strip = useFollowStrip(props.version, props.startDate, props.endDate);
   return (
     <BannerDataMore
       dataList={strip.rows}
@@ -54,7 +97,7 @@ export function FollowOpportunity() {
   const home = useHomeStateObject();
   const appState = useAppStateObject();
   const loaded = useMyHomeState((s) => s.isLoaded);
-  const version = useMyHomeState((s) => s.followOpportunityVersion.value);
+  const version = useTabVersion(useHomeStateObject().followOpportunityVersion);
   const condition = useMyHomeState((s) => s.followOpportunityCondition);
   // A condition change clears the company pick: the pick belongs to the version it was made in.
   const [pick, setPick] = useState<{ eid: string | null; version: number }>({ eid: null, version });
@@ -72,41 +115,10 @@ export function FollowOpportunity() {
     enabled: loaded,
   });
 
-  const counts = useRequest(['home-follow-count', version, range.startDate, range.endDate], () =>
-    api.getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 20),
-  );
-  const strip = useFollowStrip(version, range.startDate, range.endDate, !filtered);
   const choose = (next: string | null) => setPick({ eid: next, version });
 
-  const openSheet = () => {
-    void showMyBottomSheet(
-      <FollowStripSheet
-        version={version}
-        startDate={range.startDate}
-        endDate={range.endDate}
-        eid={eid}
-        onChange={(next) => {
-          choose(next);
-          MyOverlay.closeTop();
-        }}
-      />,
-    );
-  };
-
   const header = filtered ? null : (
-    <View>
-      <TotalSection
-        entNum={counts.data?.entNum ?? 0}
-        sjNum={counts.data?.sjNum ?? 0}
-        label="我的关注中"
-        noun="商机"
-        linkText="我的关注"
-        onLink={() => appState.updateIndex('marketing')}
-      />
-      <View style={{ paddingVertical: 18 }}>
-        <OpportunityBanner companies={strip.rows} eid={eid} onChange={choose} onMore={openSheet} noun="商机" />
-      </View>
-    </View>
+    <FollowHeader version={version} startDate={range.startDate} endDate={range.endDate} eid={eid} onChange={choose} onLink={() => appState.updateIndex('marketing')} />
   );
 
   return (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useAppStateObject, useMyHomeState } from '../../../../../../app_state_provider';
+import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
 import { HomeApi } from '../../../../../../network/service/home_api';
 import { DateUtil } from '../../../../../../utils/date_util';
 import { Utils } from '../../../../../../utils/utils';
@@ -16,6 +16,7 @@ import { OpportunityBanner } from '../follow_opportunity/widgets/opportunity_sta
 import { TotalSection } from '../follow_opportunity/widgets/total_section';
 import { HomeTabList } from '../home_tab_list';
 import { MonitorRiskCard, RISK_ACCENT } from './widgets/monitor_risk_card';
+import { useTabVersion } from '../../../use_tab_version';
 
 const api = new HomeApi();
 const STATS_ICON = '/static/0772a07c10fc4b75897f0104c2d1cd1c.png';
@@ -63,7 +64,7 @@ function RiskStripSheet(props: { version: number; condition: MonitorRiskConditio
 export function MonitorRisk() {
   const appState = useAppStateObject();
   const loaded = useMyHomeState((s) => s.isLoaded);
-  const version = useMyHomeState((s) => s.monitorRiskVersion.value);
+  const version = useTabVersion(useHomeStateObject().monitorRiskVersion);
   const condition = useMyHomeState((s) => s.monitorRiskCondition);
   const [pick, setPick] = useState<{ eid: string | null; version: number }>({ eid: null, version });
   const eid = pick.version === version ? pick.eid : null;

@@ -6,6 +6,7 @@ import { HomeUtils } from '../../../../home_utils';
 import type { OpportunityModel } from '../../../../models/opportunity_model';
 import { HomeTabList } from '../home_tab_list';
 import { OpportunityCard, OpportunityEmpty } from '../opportunity_card';
+import { useTabVersion } from '../../../use_tab_version';
 
 /** The "区域商机" tab page: opportunities of the user's region, with pull-down refresh. */
 export function RegionalOpportunity() {
@@ -13,7 +14,7 @@ export function RegionalOpportunity() {
   const appState = useAppStateObject();
   const loaded = useMyHomeState((s) => s.isLoaded);
   // The regional condition changes in place; its version is what says it changed.
-  const version = useMyHomeState((s) => s.regionalOpportunityVersion.value);
+  const version = useTabVersion(useHomeStateObject().regionalOpportunityVersion);
   const list = usePagedList<OpportunityModel>({
     key: ['home-regional-list', version],
     fetchPage: async (pageNum) => {

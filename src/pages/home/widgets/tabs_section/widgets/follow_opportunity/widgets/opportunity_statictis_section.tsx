@@ -41,7 +41,7 @@ export function OpportunityBanner({ companies, eid, onChange, onMore, noun, them
                   <MyTag title={`${c.num}条${noun}`} textColor={themeColor} borderColor={themeColor} backgroundColor="transparent" fontSize={12} height={20} radius={2} padding={4} />
                 </View>
               </LinearGradient>
-              {on ? <View style={[styles.mark, { borderTopColor: themeColor }]} testID="strip-card-selected" /> : null}
+              {on ? <View style={[styles.mark, { borderTopColor: themeColor }]} testID="strip-selected-mark" /> : null}
             </MyButtonWrapper>
           );
         })}

@@ -1,18 +1,114 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { black } from '../../../../../../../widgets/ui_support';
+import { useHomeStateObject, useMyAppState } from '../../../../../../../app_state_provider';
+import { HomeApi } from '../../../../../../../network/service/home_api';
+import { isJsonMap } from '../../../../../../../utils/json_decode';
+import { LocationUtils } from '../../../../../../../utils/location_utils';
+import { Utils } from '../../../../../../../utils/utils';
+import { MyButtonWrapper } from '../../../../../../../widgets/my_button_wrapper';
+import { MyCascadePicker } from '../../../../../../../widgets/my_cascade_picker';
+import { MyDialog } from '../../../../../../../widgets/my_dialog';
+import { UiColors, black, withOpacity } from '../../../../../../../widgets/ui_support';
+import { areaApplyBody, nearbyApplyBody, serialSave } from './area_apply';
+import { useTabVersion } from '../../../../use_tab_version';
 
-/** The regional area pane. */
-export function AreaPicker(_props: { onClose: () => void }) {
-  const { width } = useWindowDimensions();
+const api = new HomeApi();
+const CONSENT_KEY = 'regional_opportunity_get_location';
+const FIELDS = { label: 'name', value: 'name', children: 'areas' };
+
+function ModeTag({ title, on, onTap, testID }: { title: string; on: boolean; onTap: () => void; testID: string }) {
   return (
-    <View style={[styles.box, { width }]} testID="area-picker" onStartShouldSetResponder={() => true}>
-      <Text style={styles.text}>地区选择即将开放</Text>
+    <MyButtonWrapper onTap={onTap} testID={testID} accessibilityLabel={title}>
+      <View style={[styles.tag, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7' }]}>
+        <Text style={{ fontSize: 13, color: on ? UiColors.primary : black(0.85) }}>{title}</Text>
+      </View>
+    </MyButtonWrapper>
+  );
+}
+
+/** The regional area pane: the jurisdiction, 1 km around the user, or an area of the tree. */
+export function AreaPicker({ onClose }: { onClose: () => void }) {
+  const home = useHomeStateObject();
+  const { width, height } = useWindowDimensions();
+  useTabVersion(useHomeStateObject().regionalOpportunityVersion);
+  const condition = home.regionalOpportunityCondition;
+  const areas = useMyAppState((s) => s.areaList);
+  const [hasJurisdiction, setHasJurisdiction] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    api
+      .getMyAreaApi()
+      .then((data) => {
+        if (alive) setHasJurisdiction(isJsonMap(data) && Utils.isNotNull(data.geos));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const selectArea = () => {
+    if (hasJurisdiction) {
+      home.updateRegionalOpportunitySelectMode(2);
+      return;
+    }
+    void MyDialog.showConfirmDialog(<Text style={styles.grey}>请到web端上【我的辖区】中进行设置</Text>, {
+      title: '您暂未设置辖区范围',
+      showConfimButton: false,
+      cancelText: '知道了',
+    });
+  };
+
+  const selectRadius = () =>
+    void MyDialog.showAuthConfirmDialog(
+      '请允许获取您的位置信息,以便获取您附近的商机',
+      () =>
+        new LocationUtils().init((fix) => {
+          if (fix.errorInfo !== null || fix.latitude === null || fix.longitude === null) return;
+          const body = nearbyApplyBody({ latitude: fix.latitude, longitude: fix.longitude, city: fix.city, address: fix.address });
+          serialSave(() => api.reportNearbyAreaApi(body))
+            .then(() => home.updateRegionalOpportunitySelectMode(3))
+            .catch(() => undefined);
+        }),
+      CONSENT_KEY,
+    );
+
+  const saveAreas = (keys: readonly string[]) =>
+    serialSave(() => api.reportNearbyAreaApi(areaApplyBody(keys)))
+      .then(() => home.updateRegionalOpportunityArea([...keys]))
+      .catch(() => undefined);
+
+  return (
+    <View style={[styles.box, { width, height: height * 0.6 }]} testID="area-picker" onStartShouldSetResponder={() => true}>
+      <Text style={styles.heading}>地区选择</Text>
+      <View style={styles.tags}>
+        <ModeTag title="我的辖区" on={condition.selectMode === 2} onTap={selectArea} testID="area-mine" />
+        <ModeTag title="附近1km" on={condition.selectMode === 3} onTap={selectRadius} testID="area-nearby" />
+      </View>
+      <View style={{ flex: 1 }}>
+        <MyCascadePicker
+          selectedKeys={condition.area}
+          data={areas}
+          showActions
+          mode="single"
+          fieldNames={FIELDS}
+          onChange={(keys) => void saveAreas(keys)}
+          onConfirm={onClose}
+          onReset={() => {
+            void saveAreas([]);
+            onClose();
+          }}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 120, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 13, color: black(0.45) },
+  box: { backgroundColor: '#ffffff' },
+  heading: { fontSize: 14, fontWeight: '600', color: black(0.85), paddingHorizontal: 16, paddingTop: 14 },
+  tags: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  tag: { height: 29, paddingHorizontal: 14, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  grey: { fontSize: 14, color: black(0.45), textAlign: 'center' },
 });

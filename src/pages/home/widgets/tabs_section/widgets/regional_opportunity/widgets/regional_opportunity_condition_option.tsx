@@ -4,12 +4,13 @@ import { OpportunityTypePicker } from '../../../../pickers/opportunity_type_pick
 import { OpportunityWorthPicker } from '../../../../pickers/opportunity_worth_picker';
 import { QuickTimePicker } from '../../../../pickers/quick_time_picker';
 import { AreaPicker } from './area_picker';
+import { useTabVersion } from '../../../../use_tab_version';
 
 /** The regional tab's open pane. */
 export function RegionalOpportunityConditionOption() {
   const home = useHomeStateObject();
   const index = useMyHomeState((s) => s.conditionOptionIndex);
-  useMyHomeState((s) => s.regionalOpportunityVersion.value);
+  useTabVersion(useHomeStateObject().regionalOpportunityVersion);
   const condition = home.regionalOpportunityCondition;
   const close = () => home.updateConditionOptionIndex(-1);
   switch (index) {

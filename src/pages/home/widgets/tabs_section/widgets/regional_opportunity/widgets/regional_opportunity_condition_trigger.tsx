@@ -7,6 +7,7 @@ import { MyIcon, MyIcons } from '../../../../../../../widgets/my_icon';
 import { UiColors, black } from '../../../../../../../widgets/ui_support';
 import { ConditionUtil } from '../../../condition_util';
 import { ConditionWrapper } from '../../../condition_wrapper';
+import { useTabVersion } from '../../../../use_tab_version';
 
 
 /** The regional tab's triggers: area, time, value, type. */
@@ -14,7 +15,7 @@ export function RegionalOpportunityConditionTrigger() {
   const home = useHomeStateObject();
   const index = useMyHomeState((s) => s.conditionOptionIndex);
   // The regional condition changes in place: its version says when to read it again.
-  useMyHomeState((s) => s.regionalOpportunityVersion.value);
+  useTabVersion(useHomeStateObject().regionalOpportunityVersion);
   const condition = home.regionalOpportunityCondition;
   const options = useMyAppState((s) => s.opportunityStarOptions);
   const [util] = useState(() => new ConditionUtil());

@@ -1,0 +1,142 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMyAppState } from '../../../../app_state_provider';
+import { HomeApi } from '../../../../network/service/home_api';
+import { MarketingApi } from '../../../../network/service/marketing_api';
+import { DateUtil } from '../../../../utils/date_util';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { useAppResumed } from '../../../../utils/use_app_resumed';
+import { Utils } from '../../../../utils/utils';
+import { MyDialog } from '../../../../widgets/my_dialog';
+import { MyToast } from '../../../../widgets/my_toast';
+import { useRequest } from '../../../../widgets/use_paged_list';
+import type { TodoItemModel } from '../../models/todo_item_model';
+import { MenuSection } from './menu_section';
+import { StatisticsCard } from './statistics_card';
+import { TodoList } from './todo_list';
+
+export interface WorkbenchProps {
+  onScrollOffset?: (y: number) => void;
+}
+
+function intOrNull(v: unknown): number | null {
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+/** Opens the customer or the opportunity a to-do belongs to. */
+export function openTodo(item: TodoItemModel): void {
+  if (item.type === 'customer') {
+    const target = Utils.isNotNull(item.eid) ? item.eid : item.fakeEid;
+    if (Utils.isNotNull(target)) {
+      void NavigatorUtil.goCustomerDetail(target as string);
+      return;
+    }
+  } else if (Utils.isNotNull(item.id)) {
+    void NavigatorUtil.goOpportunityDetail(item.id as string);
+    return;
+  }
+  MyToast.toast('数据id不正确，无法跳转');
+}
+
+/** The company user's marketing body: statistics cards, configured menus and the next to-dos. */
+export function Workbench({ onScrollOffset }: WorkbenchProps) {
+  const [homeApi] = useState(() => new HomeApi());
+  const [api] = useState(() => new MarketingApi());
+
+  const statistics = useRequest(['workbench', 'followOpportunityCount'], () => {
+    const range = DateUtil.getDateRange('近一周');
+    return homeApi.getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 1);
+  });
+  const customers = useRequest(['workbench', 'customerNum'], async () => {
+    const reply = await homeApi.getCustomerNumApi();
+    return { remind: intOrNull(reply.customerRemindCount), waiting: intOrNull(reply.customerWaitFollowCount) };
+  });
+  const menus = useRequest(['workbench', 'menus'], () => api.getWorkbenchConfigApi());
+  const todos = useRequest(['workbench', 'todos'], () => api.getTodoList());
+
+  // Countdowns are read again whenever the tab is shown again or the app comes back.
+  const tabIndex = useMyAppState((s) => s.currentIndex);
+  const [resumes, setResumes] = useState(0);
+  useAppResumed(() => setResumes((n) => n + 1));
+  const todoItems = todos.data;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const now = useMemo(() => new Date(), [tabIndex, resumes, todoItems]);
+
+  const reloadTodos = todos.reload;
+  const deleteTodo = useCallback(
+    (item: TodoItemModel) => {
+      void MyDialog.showConfirmDialog('确定要删除该待办事项吗？', {
+        onConfirm: async () => {
+          try {
+            await api.deleteTodoItem(item);
+          } catch {
+            return; // the client has shown why
+          }
+          MyToast.showSuccessToast('删除成功');
+          reloadTodos().catch(() => undefined);
+        },
+      });
+    },
+    [api, reloadTodos],
+  );
+
+  // A reply without both counters leaves the figures as they were.
+  const [customerFigures, setCustomerFigures] = useState({ remind: 0, waiting: 0 });
+  const c = customers.data;
+  if (c && c.remind !== null && c.waiting !== null && (c.remind !== customerFigures.remind || c.waiting !== customerFigures.waiting)) {
+    setCustomerFigures({ remind: c.remind, waiting: c.waiting });
+  }
+
+  return (
+    <ScrollView
+      testID="workbench"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      scrollEventThrottle={16}
+      onScroll={(e) => onScrollOffset?.(e.nativeEvent.contentOffset.y)}
+    >
+      <View style={styles.cards}>
+        <StatisticsCard
+          kind="follow"
+          first={statistics.data?.entNum ?? 0}
+          second={statistics.data?.sjNum ?? 0}
+          onTap={() => void NavigatorUtil.goCrmAttentionCompanyList()}
+        />
+        <View style={{ width: 8 }} />
+        <StatisticsCard
+          kind="customer"
+          first={customerFigures.waiting}
+          second={customerFigures.remind}
+          onTap={() => void NavigatorUtil.goCrmCustomerList()}
+        />
+      </View>
+      {(menus.data ?? []).length > 0 ? (
+        <View style={styles.menus} testID="menu-list">
+          {(menus.data ?? []).map((s, i) => (
+            <View key={`${s.name}-${i}`} style={{ marginTop: i === 0 ? 0 : 10 }}>
+              <MenuSection name={s.name} list={s.list} onTap={(entry) => void NavigatorUtil.goMenuDetail(entry.router)} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.todos}>
+        <TodoList
+          items={todoItems ?? []}
+          now={now}
+          onViewAll={() => void NavigatorUtil.goCrmTodoList()}
+          onOpen={openTodo}
+          onDelete={deleteTodo}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 12, flexGrow: 1 },
+  cards: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
+  menus: { paddingHorizontal: 14 },
+  todos: { paddingHorizontal: 14 },
+});
