@@ -14,7 +14,8 @@ async function bottomTabLabels(page: Page): Promise<string[]> {
 }
 
 async function homeTabLabels(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="home-tab-"]').allTextContents();
+  // The tab buttons of the section in the page (the pinned copy repeats them).
+  return page.getByTestId('tabs-section').locator('[data-testid^="home-tab-"]:not([data-testid="home-tab-info"])').allTextContents();
 }
 
 function openRoute(page: Page, mode: 'push' | 'replace' | 'reset', name: string, args?: Record<string, unknown>) {
@@ -85,12 +86,6 @@ test('main page start loads the permissions, then the shared configuration in or
   await storeUser(page, record);
   // The order in which the app sends them (replies may reach the mock over parallel connections).
   const sent: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith('/api/')) sent.push(url.pathname.slice(4));
-    else if (url.pathname.startsWith('/static/')) sent.push(url.pathname);
-  });
-  await page.goto(mock.url);
   const configOrder = [
     '/product-map/labelManage/findConfigJson',
     '/product-map/ruleengine/signalList',
@@ -106,7 +101,16 @@ test('main page start loads the permissions, then the shared configuration in or
   // The user center tab is created with the main page: it reloads the user (and with it the
   // permissions and menus once more) and the quotas. Its avatar pictures are not requests of the API.
   const userCenterLoads = ['/product-map/system-user/getUserInfo', '/product-map/limitCenter/getResidueDegree', permission, allMenus];
-  await expect.poll(() => mock.log().length).toBe(10 + userCenterLoads.length);
+  // The tab pages' own lists and statistics are theirs; this test is about the main page's start.
+  const watched = new Set([...configOrder, ...userCenterLoads]);
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const p = url.pathname.startsWith('/api/') ? url.pathname.slice(4) : url.pathname;
+    if (watched.has(p)) sent.push(p);
+  });
+  await page.goto(mock.url);
+  const watchedLog = () => mock.log().filter((r) => watched.has(r.path));
+  await expect.poll(() => watchedLog().length).toBe(10 + userCenterLoads.length);
   const apiSent = () => sent.filter((p) => !p.endsWith('.png'));
   await expect.poll(() => apiSent().length).toBe(10 + userCenterLoads.length);
   const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p));
@@ -115,7 +119,7 @@ test('main page start loads the permissions, then the shared configuration in or
   // All menus follow the permission reply, anywhere among the configuration requests.
   expect(ownSent.filter((p) => p !== allMenus)).toEqual([permission, ...configOrder]);
   expect(ownSent.filter((p) => p === allMenus)).toHaveLength(1);
-  const logged = mock.log();
+  const logged = watchedLog();
   expect(logged.map((r) => r.path).sort()).toEqual([...apiSent()].sort());
   expect(logged.every((r) => r.signatureOk && r.status === 200)).toBe(true);
 });

@@ -192,13 +192,16 @@ test.describe('in-app web view', () => {
     await expect(title).toHaveText('框架页面');
     const child = frame(page).frameLocator('#child');
     await child.locator('#childSetTitle').click();
+    await child.locator('#childLocation').click();
     await child.locator('#childLogout').evaluate((b) => (b as HTMLElement).click());
     await page.waitForTimeout(500);
     await expect(title).toHaveText('框架页面');
+    await expect(page.getByTestId('auth-dialog')).toHaveCount(0);
     expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
-    // the top page itself still is answered
-    await frame(page).locator('#topLogout').click();
-    await expect(title).toHaveText('顶层标题');
+    // the top page itself still is answered: its location call asks for the consent
+    await frame(page).locator('#topLocation').click();
+    await expect(page.getByTestId('auth-dialog')).toBeVisible();
+    await page.getByTestId('dialog-cancel').click();
 
     const tab = context.waitForEvent('page');
     await frame(page).locator('#outside').click();

@@ -39,12 +39,21 @@ test('a reply with a 100,000-character message keeps the main thread free', asyn
   const permission = '/product-map/system-user/getUserPermission';
   await mock.script([
     { path: permission, delayMs: 1 },
-    { path: permission, code: '500100', message, delayMs: 2500 },
+    { path: permission, code: '500100', message, delayMs: 8000 },
   ]);
   await openSignedIn();
   await expect(page.getByTestId('page-main')).toBeVisible();
-  // Start-up work is over before the slow reply comes; only what follows it counts.
-  const from = await page.evaluate(() => performance.now());
+  // Start-up work is over before the slow reply comes (a second with no long task, or six at
+  // most); only what follows it counts.
+  const from = await page.evaluate(async () => {
+    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+    const until = performance.now() + 6000;
+    while (performance.now() < until && tasks.some((t) => t.start + t.duration > performance.now() - 1000)) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return performance.now();
+  });
+  await expect(page.getByText(message.slice(0, 40), { exact: false })).toHaveCount(0);
   await expect(page.getByTestId('toast')).toContainText('a1a1a1', { timeout: 15_000 });
   await page.waitForTimeout(500);
   const longest = await page.evaluate(

@@ -137,15 +137,20 @@ test.describe('page transitions', () => {
     expect(lefts.some((x) => x > 40 && x < 335)).toBe(true);
     expect(lefts.at(-1)).toBe(0);
 
-    const back = page.getByTestId('page-messageCenter').getByTestId('app-bar-back');
-    const outs: number[] = [];
-    await back.click();
-    for (let i = 0; i < 20; i++) {
-      const box = await page.getByTestId('page-messageCenter').boundingBox({ timeout: 200 }).catch(() => null);
-      if (!box) break;
-      outs.push(Math.round(box.x));
-      await page.waitForTimeout(16);
-    }
+    await expect(page.getByTestId('page-messageCenter').getByTestId('app-bar-back')).toBeVisible();
+    const outs = await page.evaluate(async () => {
+      const lefts: number[] = [];
+      const back = document.querySelector('[data-testid="page-messageCenter"] [data-testid="app-bar-back"]') as HTMLElement;
+      back.click();
+      const end = performance.now() + 1500;
+      while (performance.now() < end) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const el = document.querySelector('[data-testid="page-messageCenter"]');
+        if (!el) break;
+        lefts.push(Math.round(el.getBoundingClientRect().left));
+      }
+      return lefts;
+    });
     expect(outs.some((x) => x > 40)).toBe(true);
     await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
   });
