@@ -190,8 +190,9 @@ export function MonitorPage() {
     </View>
   );
 
+  const rootId = asRoute ? 'page-monitorPage' : 'main-tab-page-monitor';
   return (
-    <View style={styles.page} testID={asRoute ? 'page-monitorPage' : 'main-tab-page-monitor'}>
+    <View style={styles.page} testID={rootId}>
       <LinearGradient colors={['#FCE2C8', '#FBEFE3', '#F5F5F5']} locations={[0, 0.22, 0.45]} style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top }, scrolled && { backgroundColor: '#F8DEC4' }]}>
         <Text style={styles.title}>监控</Text>
@@ -241,6 +242,7 @@ export function MonitorPage() {
         showFooter
         enablePullDown={false}
         alwaysBounceVertical
+        testID={`${rootId}-scroll`}
         keyExtractor={(r) => `${r.id}`}
         renderItem={renderItem}
         extraData={[batch, selectedSet]}
