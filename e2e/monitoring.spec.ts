@@ -17,12 +17,22 @@ async function monitored(mock: MockControl, token: string): Promise<{ id: number
 }
 
 /** Signs in as the demo user and leaves it monitoring exactly the given companies' eids. */
-async function openWith(page: Page, mock: MockControl, openSignedIn: () => Promise<Json>, keep: number) {
+async function openWith(page: Page, mock: MockControl, openSignedIn: () => Promise<Json>, keep: number, first?: (eid: string, token: string) => Promise<boolean>) {
   const user = await mock.signIn();
   const token = String(user.token);
-  const rows = await monitored(mock, token);
+  let rows = await monitored(mock, token);
+  if (first) {
+    for (const [i, r] of rows.entries()) {
+      if (await first(r.eid, token)) {
+        rows = [r, ...rows.slice(0, i), ...rows.slice(i + 1)];
+        break;
+      }
+    }
+  }
   const drop = rows.slice(keep).map((r) => r.id);
   if (drop.length) await api(mock, token, 'POST', '/product-map/yuqing/monitorEnt/del', { ids: drop });
+  // Only what the app sends from here on counts.
+  mock.clearLog();
   await openSignedIn();
   await page.getByTestId('tab-monitor').click();
   const tab = page.getByTestId('main-tab-page-monitor');
@@ -165,7 +175,13 @@ test.describe('monitoring tab', () => {
   });
 
   test('a card opens the company\'s risk signals, filtered by level', async ({ page, mock, openSignedIn }) => {
-    const { tab, rows } = await openWith(page, mock, openSignedIn, 1);
+    // A company with signals in the last month, so the list has something to show.
+    const since = new Date(Date.now() - 25 * 86400_000).toISOString().slice(0, 10);
+    const withSignals = async (eid: string, token: string) => {
+      const reply = await api(mock, token, 'POST', SIGNALS, { pageNum: 1, pageSize: 10, eid, startDate: since, endDate: null });
+      return ((reply.data as { total?: number }).total ?? 0) > 0;
+    };
+    const { tab, rows } = await openWith(page, mock, openSignedIn, 1, withSignals);
     await tab.getByTestId(`monitor-risk-${rows[0].id}`).click();
     const list = page.getByTestId('page-riskSignalListPage');
     await expect(list.getByText('风险信号列表')).toBeVisible();

@@ -125,6 +125,8 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
                 changeStatus(c.id, on ? 1 : 2);
               }}
               trackColor={{ true: UiColors.primary, false: black(0.15) }}
+              thumbColor="#ffffff"
+              {...({ activeThumbColor: '#ffffff' } as object)}
               style={{ width: 43, height: 25 }}
             />
           }
