@@ -148,7 +148,7 @@ test.describe('monitoring tab', () => {
   });
 
   test('batch mode hides the tab bar and cancels two companies at once', async ({ page, mock, openSignedIn }) => {
-    const { tab, rows } = await openWith(page, mock, openSignedIn, 5);
+    const { tab, rows, token } = await openWith(page, mock, openSignedIn, 5);
     await expect(tab.getByTestId('monitor-count')).toHaveText('共 5 家监控企业');
     await page.screenshot({ path: 'docs/screenshots/monitor_tab.png' });
     await expect(page.getByTestId('tab-home')).toBeVisible();
@@ -172,6 +172,13 @@ test.describe('monitoring tab', () => {
     await expect(page.getByTestId('tab-home')).toBeVisible();
     await expect(tab.getByTestId('monitor-count')).toHaveText('共 3 家监控企业');
     expect(rows).toHaveLength(5);
+
+    // The keyword narrows the list after a short pause, with one request for the typed text.
+    const left = (await monitored(mock, token)).map((r) => r.entName);
+    mock.clearLog();
+    await tab.getByTestId('monitor-search').locator('input').or(tab.getByPlaceholder('请输入关键字搜索')).first().pressSequentially(left[0], { delay: 20 });
+    await expect(tab.getByTestId('monitor-count')).toHaveText(`共 ${left.filter((n) => n.includes(left[0])).length} 家监控企业`);
+    await expect.poll(() => mock.requests(LIST).map((r) => (r.body as Json).key)).toEqual([left[0]]);
   });
 
   test('a card opens the company\'s risk signals, filtered by level', async ({ page, mock, openSignedIn }) => {
