@@ -125,8 +125,10 @@ test.describe('enterprise search', () => {
     await expect(home.getByTestId('company-card-0').getByTestId('company-name')).toHaveText(c.entName, { timeout: 5000 });
     await home.getByTestId('company-card-0').getByTestId('company-name').click();
     await expect.poll(() => routeStack(page)).toEqual(['mainPage', '/companySearchHome', 'webviewPage']);
+    // The web view's back may first go back inside its page; tap again only while it is still open
+    // (a tap during the slide-out would close the search page too).
     await expect(async () => {
-      await page.getByTestId('webview-back').click({ timeout: 1000 });
+      if ((await routeStack(page)).length === 3) await page.getByTestId('webview-back').click({ timeout: 1000 });
       expect(await routeStack(page)).toEqual(['mainPage', '/companySearchHome']);
     }).toPass();
     await home.getByTestId('company-search-input-clear').click();

@@ -227,8 +227,11 @@ test.describe('home dashboard', () => {
 const FOLLOW_LIST = '/product-map/business/clueListByUser';
 const FOLLOW_COUNT = '/product-map/home/enterprisesClueGroupCount';
 
-async function replyData(page: Page, path: string): Promise<Record<string, unknown>> {
-  const res = await page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}`);
+async function replyData(page: Page, path: string, accept: (url: URL) => boolean = () => true): Promise<Record<string, unknown>> {
+  const res = await page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname === `/api${path}` && accept(url);
+  });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
@@ -240,7 +243,8 @@ async function openFollowTab(page: Page): Promise<void> {
 test.describe('home dashboard tabs', () => {
   test('"关注商机": statistics, the strip filters the list, "全部" lists every company; a value hides them and is kept', async ({ page, openSignedIn, mock }) => {
     await openSignedIn();
-    const counted = replyData(page, FOLLOW_COUNT);
+    // The marketing tab's workbench asks the same count for its card, one row a page.
+    const counted = replyData(page, FOLLOW_COUNT, (url) => url.searchParams.get('pageSize') !== '1');
     await openFollowTab(page);
     const stats = await counted;
     await expect(page.getByTestId('total-section')).toContainText('我的关注中');

@@ -263,7 +263,7 @@ test.describe('follow groups and batch mode', () => {
 
     await page.getByTestId(`follow-up-${eid}`).click();
     await expect(page.getByTestId('page-followRecordPage')).toBeVisible();
-    await expect(page.getByTestId('route-args')).toContainText(eid);
+    await expect(page.getByText('跟进笔记')).toBeVisible();
     await page.getByTestId('page-followRecordPage').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('follow-count')).toBeVisible();
 
@@ -282,5 +282,34 @@ test.describe('follow groups and batch mode', () => {
     await expect(page.getByText('已取消关注')).toBeVisible();
     await expect(page.getByTestId('follow-count')).toHaveText('共 24 家企业');
     expect(mock.requests('/product-map/collect/deleteCollectById')).toHaveLength(1);
+  });
+});
+
+test.describe('follow-up records', () => {
+  test('a followed company\'s records: count, pictures, delete and the add button', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn(PERSONAL_PHONE);
+    await openMarketing(page);
+    const firstFollowUp = page.locator('[data-testid^="follow-up-"]').first();
+    await firstFollowUp.click();
+    const recordPage = page.getByTestId('page-followRecordPage');
+    await expect(recordPage.getByText('跟进笔记')).toBeVisible();
+    const records = recordPage.locator('[data-testid^="follow-record-"]').filter({ has: page.locator('[data-testid^="follow-record-edit-"]') });
+    await expect(records.first()).toBeVisible();
+    const n = await records.count();
+    await expect(page.getByTestId('follow-record-count')).toHaveText(`已跟进 ${n} 次`);
+    await expect(recordPage.getByTestId('follow-record-picture').first()).toBeVisible();
+    await page.screenshot({ path: 'docs/screenshots/marketing_follow_records.png' });
+
+    mock.clearLog();
+    await recordPage.locator('[data-testid^="follow-record-delete-"]').first().click();
+    await expect(page.getByText('删除1 条跟进记录？')).toBeVisible();
+    await expect(page.getByText('再想想')).toBeVisible();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByText('已删除')).toBeVisible();
+    await expect(page.getByTestId('follow-record-count')).toHaveText(`已跟进 ${n - 1} 次`);
+    expect(mock.requests('/product-map/followup/delete')).toHaveLength(1);
+
+    await page.getByTestId('follow-record-add').click();
+    await expect(page.getByTestId('page-addFollowRecordPage')).toBeVisible();
   });
 });

@@ -54,11 +54,30 @@ function linkArrow(): Buffer {
   });
 }
 
+/** A round badge in a colour with a white mark: bars for statistics, "!" for a risk level. */
+function badge(rgb: [number, number, number], mark: 'bars' | 'alert'): Buffer {
+  const s = 46;
+  return picture(s, (x, y) => {
+    const d = Math.hypot(x - 23, y - 23);
+    if (d > 22) return CLEAR;
+    const white =
+      mark === 'bars'
+        ? [13, 21, 29].some((bx, i) => Math.abs(x - bx) < 3 && y < 33 && y > 25 - i * 6)
+        : (Math.abs(x - 23) < 3 && y > 11 && y < 28) || Math.hypot(x - 23, y - 34) < 3;
+    return white ? WHITE : [...rgb, 255];
+  });
+}
+
 const out = path.join(__dirname, '..', 'web', 'static');
 const files: [string, Buffer][] = [
   ['fa053822069e489f906a5020e4ebe6d4.png', moreServices()],
   ['3d40f52375444088810dd8c5aaac8cbd.png', info()],
   ['26c5155d56174ec3a0e5c6612aff35f1.png', linkArrow()],
+  ['1326f115b2854104a73fbf4b240d4631.png', badge([0, 128, 255], 'bars')],
+  ['0772a07c10fc4b75897f0104c2d1cd1c.png', badge([202, 31, 29], 'bars')],
+  ['fa455cf7d84941f0a588882463642c64.png', badge([202, 31, 29], 'alert')],
+  ['864da3b7d5d246cf8c67fc3da24e0422.png', badge([255, 138, 0], 'alert')],
+  ['942c73e04101470a9bc7a00f37e8b8e5.png', badge([0, 128, 255], 'alert')],
 ];
 for (const [name, png] of files) fs.writeFileSync(path.join(out, name), png);
 console.log(`wrote ${files.length} pictures to ${out}`);

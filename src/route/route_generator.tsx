@@ -14,13 +14,16 @@ import { MonitorPage } from './tab_placeholder_pages';
 type PageBuilder = React.ComponentType;
 
 const MainPage = lazyPage(() => import('../pages/main_page/main_page'), (m) => m.MainPage);
+// Opened from the main page's header and user center in one tap: fetched once it has drawn.
+const MessageCenterPage = lazyPage(() => import('../pages/my/message_center_page'), (m) => m.MessageCenterPage);
+const SettingPage = lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage);
 
 // Every page is built without props and reads its route's argument map itself. A page is
 // registered as `lazyPage(() => import('../pages/<feature>/<file>'), (m) => m.PageName)`, so its
 // code loads when it is first opened; only what the first screen needs is imported above (the
 // list in lazy_routes.test.ts).
 const TABLE: Record<RouteName, PageBuilder> = {
-  mainPage: MainPage,
+  mainPage: preloadAfterDraw(MainPage, () => [MessageCenterPage, SettingPage]),
   '/login': preloadAfterDraw(LoginPage, () => [MainPage]),
   '/forgetPassword': lazyPage(() => import('../pages/login/forget_password'), (m) => m.ForgetPassword),
   resetPassword: lazyPage(() => import('../pages/login/reset_password'), (m) => m.ResetPassword),
@@ -32,8 +35,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
   feedback: lazyPage(() => import('../pages/my/feedback_page'), (m) => m.FeedbackPage),
   myFeedback: lazyPage(() => import('../pages/my/my_feedback_page'), (m) => m.MyFeedbackPage),
   feedBackDetail: lazyPage(() => import('../pages/my/feedback_detail_page'), (m) => m.FeedbackDetailPage),
-  messageCenter: lazyPage(() => import('../pages/my/message_center_page'), (m) => m.MessageCenterPage),
-  settingPage: lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage),
+  messageCenter: MessageCenterPage,
+  settingPage: SettingPage,
   accountSecurity: lazyPage(() => import('../pages/my/account_security_page'), (m) => m.AccountSecurityPage),
   permissionSettingPage: lazyPage(() => import('../pages/profile_page/permission_setting_page'), (m) => m.PermissionSettingPage),
   smartBusinessCardHomePage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_home_page'), (m) => m.SmartBusinessCardHomePage),
@@ -84,7 +87,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
-  followRecordPage: P.FollowRecordPage,
+  followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
   addFollowRecordPage: P.AddFollowRecordPage,
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: MonitorPage,

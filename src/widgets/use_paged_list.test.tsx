@@ -94,4 +94,26 @@ describe('usePagedList', () => {
     expect(pages).toEqual([1, 2, 1]);
     await waitFor(() => expect(result.current.rows).toEqual(rowsOf('x', 1, 3)));
   });
+
+  it('shows nothing and asks nothing once disabled, also with rows cached for its key', async () => {
+    const pages: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ on }: { on: boolean }) =>
+        usePagedList({
+          key: ['d'],
+          pageSize: 3,
+          enabled: on,
+          fetchPage: async (page) => {
+            pages.push(page);
+            return { rows: rowsOf('d', page, 3) };
+          },
+        }),
+      { initialProps: { on: true }, wrapper: wrapper() },
+    );
+    await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    rerender({ on: false });
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.noMoreData).toBe(false);
+    expect(pages).toEqual([1]);
+  });
 });

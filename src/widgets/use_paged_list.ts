@@ -140,7 +140,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     rows = [];
     total = undefined;
   }
-  if (flat && (shown.rows !== rows || shown.total !== total || shown.generation !== generation)) setShown({ rows, total, generation });
+  if (enabled && flat && (shown.rows !== rows || shown.total !== total || shown.generation !== generation)) setShown({ rows, total, generation });
 
   const current = useRef(q);
   useLayoutEffect(() => {

@@ -22,5 +22,5 @@ export function HomeTabList<T>({ reportTopEdgeOnly = false, onScroll, ...props }
     if (!reportTopEdgeOnly || y <= 0) scroll.onListScroll(y);
     onScroll?.(e);
   };
-  return <MyRefreshList<T> {...props} listRef={ref} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
+  return <MyRefreshList<T> initialNumToRender={4} {...props} listRef={ref} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
 }
