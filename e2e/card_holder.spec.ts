@@ -142,6 +142,28 @@ test.describe('the card holder', () => {
   });
 });
 
+test('editing a collected card saves it and the holder reloads when the detail page is left', async ({ page, mock, openSignedIn }) => {
+  const user = await openSignedIn();
+  const card = (await holderCards(mock, user)).find((c) => c.delStatus !== -1 && c.phone && c.company)!;
+  const holder = await openHolder(page);
+  const detail = await openDetailOf(page, holder, String(card.name));
+  await detail.getByTestId('holder-manage').click();
+  await page.getByText('编辑名片').click();
+  const editor = page.getByTestId('page-businessCardOthersEditPage');
+  await expect(editor.getByTestId('others-edit-phone')).toHaveValue(String(card.phone));
+  await editor.getByTestId('others-edit-position').fill('大客户总监');
+  mock.clearLog();
+  await editor.getByTestId('others-edit-save').click();
+  await expect(page.getByTestId('toast')).toContainText('保存成功');
+  await expect(editor).toHaveCount(0);
+  expect(mock.requests(`${CARD}/package/edit`)[0].body).toMatchObject({ cardId: card.cardId, position: '大客户总监', company: card.company });
+  await expect(detail.getByTestId('face-position')).toHaveText('大客户总监');
+  mock.clearLog();
+  await detail.getByTestId('app-bar-back').click();
+  await expect.poll(() => mock.requests(`${CARD}/package/list`).length).toBe(1);
+  await expect(holder.getByTestId('holder-row').filter({ hasText: String(card.name) }).first()).toContainText('大客户总监');
+});
+
 test.describe('the visitor detail', () => {
   test('shows the visitor, the view count and the log by day, and invites an update without a visit event', async ({ page, mock, openSignedIn }) => {
     const user = await openSignedIn();
