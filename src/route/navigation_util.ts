@@ -80,6 +80,12 @@ export const NavigationUtil = {
     NavigationUtil.pop();
   },
 
+  /** The result the page whose route arguments are `params` hands back however it closes. */
+  setResult(params: unknown, result: unknown): void {
+    const id = (params as Record<string, unknown> | undefined)?.[RESULT_ID_ARG];
+    if (typeof id === 'number') results.set(id, result);
+  },
+
   pop(): void {
     const nav = NavigatorProvider.navigatorKey;
     if (nav.isReady() && nav.canGoBack()) nav.goBack();

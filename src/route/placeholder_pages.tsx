@@ -3,12 +3,6 @@ import { placeholder } from './placeholder_page';
 // Pages that are not built yet; each shows its title and the route arguments it received.
 export const CompanySearchHome = placeholder('企业搜索');
 export const CompanySearchList = placeholder('搜索结果');
-export const BusinessCardHolderPage = placeholder('名片夹');
-export const ScanBusinessCardPage = placeholder('扫描名片');
-export const GroupAddressBookPage = placeholder('通讯录');
-export const VisitorRadarDetailPage = placeholder('访客详情');
-export const BusinessCardHolderDetailPage = placeholder('名片详情');
-export const BusinessCardOthersEditPage = placeholder('编辑名片');
 export const CreateCompanyCardPage = placeholder('创建企业名片');
 export const CompanyBusinessCardEditPage = placeholder('编辑企业名片');
 export const NearbyCompanyPage = placeholder('附近企业');

@@ -151,6 +151,8 @@ const GLYPHS: Record<number, GlyphName> = {
   [MyIcons.playCircle]: 'play-circle-outline',
   [MyIcons.moveUp]: 'arrow-up',
   [MyIcons.moveDown]: 'arrow-down',
+  // the card holder's search box
+  [0xe967]: 'magnify',
 };
 
 export function myIconGlyphName(codePoint: number): GlyphName | undefined {

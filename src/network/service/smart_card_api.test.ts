@@ -258,12 +258,12 @@ const ROWS: Row[] = [
   },
   {
     op: 'scanCardApi',
-    call: () => SmartCardApi.scanCardApi({ blob: new Blob([JPEG_BYTES], { type: 'image/jpeg' }) }),
+    call: () => SmartCardApi.scanCardApi({ blob: new Blob([JPEG_BYTES], { type: 'image/jpeg' }), mimeType: 'image/jpeg' }),
     method: 'POST',
     path: () => '/package/ocr',
     query: noQuery,
-    // A JPEG still goes under the PNG label.
-    body: () => ({ base64Image: `data:image/png;base64,${Buffer.from(JPEG_BYTES).toString('base64')}` }),
+    // The label names the picture's real type.
+    body: () => ({ base64Image: `data:image/jpeg;base64,${Buffer.from(JPEG_BYTES).toString('base64')}` }),
     check: (r) => expect(Object.keys(r as object).sort()).toEqual(['addr', 'company', 'email', 'mobile', 'name', 'position', 'tel']),
   },
   {

@@ -24,8 +24,8 @@ import { ResponsePaginationModel } from '../response_model';
 
 export const SMART_CARD_PATH = '/shangtong-crm/vorn-user/api/v1/smartCard';
 
-/** A picked picture: a device or browser address (file:, content:, blob:, data:) or a Blob. */
-export type ScanPicture = { uri: string } | { blob: Blob };
+/** A picked picture: a device or browser address (file:, content:, blob:, data:) or a Blob, with its media type when known. */
+export type ScanPicture = ({ uri: string } | { blob: Blob }) & { mimeType?: string };
 
 /** The visitor types of the visitor radar (query parameter visitorType). */
 export const VisitorType = {
@@ -186,8 +186,9 @@ export class SmartCardApi {
   /** Sends the picture for recognition; the reply maps name, company, addr, position, mobile, tel, email. */
   static async scanCardApi(picture: ScanPicture): Promise<unknown> {
     const bytes = await readPicture(picture);
-    // The backend takes every picture under the PNG label.
-    const base64Image = `data:image/png;base64,${base64Encode(bytes)}`;
+    // The label names what the bytes are; the backend reads either picture type.
+    const mime = picture.mimeType !== undefined && /^image\/(png|jpeg)$/i.test(picture.mimeType) ? picture.mimeType.toLowerCase() : 'image/png';
+    const base64Image = `data:${mime};base64,${base64Encode(bytes)}`;
     return wrapped(async () => (await dio().post(path('/package/ocr'), { base64Image })).data);
   }
 

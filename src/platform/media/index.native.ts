@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { fitResize } from './fit_resize';
 import { jpegName, type MediaContract, type PickedFile } from './index';
 
 export type { MediaContract, PickedFile, PickKind, PickSource } from './index';
@@ -39,6 +40,16 @@ export const Media: MediaContract = {
 
   async compressToJpeg(file, quality) {
     const out = await ImageManipulator.manipulateAsync(file.uri, [], { compress: quality, format: ImageManipulator.SaveFormat.JPEG });
+    return { uri: out.uri, name: jpegName(file.name), mimeType: 'image/jpeg', size: await fileLength(out.uri) };
+  },
+
+  async fitToJpeg(file, maxSide, quality) {
+    const probe = await ImageManipulator.manipulateAsync(file.uri, []);
+    const resize = fitResize(probe.width, probe.height, maxSide);
+    const out = await ImageManipulator.manipulateAsync(file.uri, resize ? [{ resize }] : [], {
+      compress: quality,
+      format: ImageManipulator.SaveFormat.JPEG,
+    });
     return { uri: out.uri, name: jpegName(file.name), mimeType: 'image/jpeg', size: await fileLength(out.uri) };
   },
 

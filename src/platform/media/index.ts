@@ -1,6 +1,7 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import type { UploadFile } from '../../network/service/file_upload_api';
+import { fitResize } from './fit_resize';
 
 // Picking pictures and videos (album or camera), compressing a picture to JPEG, and reading a
 // picked file. The browser picks through a file input; its files are blobs.
@@ -23,6 +24,8 @@ export interface MediaContract {
   pick(source: PickSource, kind: PickKind): Promise<PickedFile | null>;
   /** Re-encodes a picture as JPEG. */
   compressToJpeg(file: PickedFile, quality: number): Promise<PickedFile>;
+  /** Re-encodes a picture as JPEG, scaled down so that its longer side is at most `maxSide`. */
+  fitToJpeg(file: PickedFile, maxSide: number, quality: number): Promise<PickedFile>;
   size(file: PickedFile): Promise<number>;
   base64(file: PickedFile): Promise<string>;
   uploadFile(file: PickedFile): Promise<UploadFile>;
@@ -78,6 +81,17 @@ export const Media: MediaContract = {
 
   async compressToJpeg(file, quality) {
     const out = await ImageManipulator.manipulateAsync(file.uri, [], { compress: quality, format: ImageManipulator.SaveFormat.JPEG });
+    const blob = await (await fetch(out.uri)).blob();
+    return { uri: out.uri, name: jpegName(file.name), mimeType: 'image/jpeg', size: blob.size, blob };
+  },
+
+  async fitToJpeg(file, maxSide, quality) {
+    const probe = await ImageManipulator.manipulateAsync(file.uri, []);
+    const resize = fitResize(probe.width, probe.height, maxSide);
+    const out = await ImageManipulator.manipulateAsync(file.uri, resize ? [{ resize }] : [], {
+      compress: quality,
+      format: ImageManipulator.SaveFormat.JPEG,
+    });
     const blob = await (await fetch(out.uri)).blob();
     return { uri: out.uri, name: jpegName(file.name), mimeType: 'image/jpeg', size: blob.size, blob };
   },
