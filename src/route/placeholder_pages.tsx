@@ -21,4 +21,3 @@ export const AddFollowRecordPage = placeholder('添加跟进记录');
 export const NameListDetailPage = placeholder('名单详情');
 export const RiskSignalListPage = placeholder('风险信号');
 export const AddMonitorPage = placeholder('添加监控');
-export const EntNameList = placeholder('企业名单');

@@ -91,7 +91,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,
   addMonitorPage: P.AddMonitorPage,
-  entNameList: P.EntNameList,
+  entNameList: lazyPage(() => import('../pages/marketing/ent_name_list'), (m) => m.EntNameList),
   testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
 
