@@ -42,3 +42,77 @@ test.describe('target name lists', () => {
     await expect(page.getByTestId('page-nameListDetailPage')).toBeVisible();
   });
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const SAVE = '/product-map/followup/saveOrUpdate';
+
+test.describe('follow-up record editor', () => {
+  test('checks, picture upload, add, edit and delete', async ({ page, mock, openSignedIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openSignedIn();
+    await openRoute(page, 'followRecordPage', { eid: 'e2e-new-company', entName: '示例新企业有限公司' });
+    const records = page.getByTestId('page-followRecordPage');
+    await expect(page.getByTestId('follow-record-count')).toHaveText('已跟进 0 次');
+
+    await page.getByTestId('follow-record-add').click();
+    const editor = page.getByTestId('page-addFollowRecordPage');
+    await expect(editor.getByText('添加跟进', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('follow-editor-counter')).toHaveText('0/500');
+    // Leaving an untouched form asks nothing.
+    await editor.getByTestId('app-bar-back').click();
+    await expect(editor).toHaveCount(0);
+    await page.getByTestId('follow-record-add').click();
+
+    await page.getByTestId('follow-editor-save').click();
+    await expect(page.getByText('跟进内容不能为空')).toBeVisible();
+    await page.getByTestId('follow-editor-text').fill('电话沟通了采购需求😀');
+    // An emoji counts as one character.
+    await expect(page.getByTestId('follow-editor-counter')).toHaveText('10/500');
+    await page.getByTestId('follow-editor-save').click();
+    await expect(page.getByText('跟进方式不能为空')).toBeVisible();
+    await page.getByTestId('follow-editor-method').fill('电话');
+    await page.getByTestId('follow-tag-无意向').click();
+    await page.getByTestId('follow-tag-跟进中').click();
+
+    await page.getByTestId('follow-editor-add-picture').click();
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'visit.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(editor.getByTestId('follow-editor-picture')).toHaveCount(1);
+    await page.screenshot({ path: 'docs/screenshots/follow_record_editor.png' });
+
+    mock.clearLog();
+    await page.getByTestId('follow-editor-save').click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(page.getByTestId('follow-record-count')).toHaveText('已跟进 1 次');
+    const [sent] = mock.requests(SAVE);
+    const body = sent.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'id', 'eid', 'gjjl', 'pics', 'gjfs', 'lxr', 'gjzt', 'deleted', 'creator', 'updater', 'createTime', 'updateTime', 'fileList',
+    ]);
+    expect(body).toMatchObject({ id: null, eid: 'e2e-new-company', gjjl: '电话沟通了采购需求😀', gjfs: '电话', lxr: '', gjzt: '跟进中' });
+    expect(body.pics).toHaveLength(1);
+
+    await records.locator('[data-testid^="follow-record-edit-"]').first().click();
+    await expect(editor.getByText('编辑跟进', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('follow-editor-counter')).toHaveText('10/500');
+    await page.getByTestId('follow-editor-text').fill('上门拜访，确认了报价');
+    // An edited form asks before it is left.
+    await editor.getByTestId('app-bar-back').click();
+    await expect(page.getByText('确定要退出编辑吗?')).toBeVisible();
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByTestId('follow-editor-save').click();
+    await expect(page.getByText('编辑成功')).toBeVisible();
+    await expect(records.getByText('上门拜访，确认了报价')).toBeVisible();
+
+    await records.locator('[data-testid^="follow-record-delete-"]').first().click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByText('已删除')).toBeVisible();
+    await expect(page.getByTestId('follow-record-count')).toHaveText('已跟进 0 次');
+  });
+});

@@ -85,7 +85,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   companyMemberEditPage: P.CompanyMemberEditPage,
   areaCompanyPage: P.AreaCompany,
   followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
-  addFollowRecordPage: P.AddFollowRecordPage,
+  addFollowRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/add_follow_record_page'), (m) => m.AddFollowRecordPage),
   nameListDetailPage: P.NameListDetailPage,
   monitorPage: MonitorPage,
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
