@@ -116,3 +116,44 @@ test.describe('follow-up record editor', () => {
     await expect(page.getByTestId('follow-record-count')).toHaveText('已跟进 0 次');
   });
 });
+
+const FIND_ENT = '/product-map/app/fxRoster/findEntList';
+
+test.describe('name list detail', () => {
+  test('header, pinned total, paging and a follow that survives scrolling', async ({ page, mock, openSignedIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openSignedIn();
+    await openRoute(page, 'nameListDetailPage', { uuid: 'roster-802-hy' });
+    const detail = page.getByTestId('page-nameListDetailPage');
+    await expect(detail.getByText('名单详情', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('name-list-header')).toContainText('先进制造企业');
+    const total = page.getByTestId('name-list-detail-total');
+    await expect(total).toHaveText(/^共 \d+ +家企业$/);
+    const cards = detail.locator('[data-testid^="name-company-follow-"]');
+    await expect(cards).toHaveCount(10);
+    const [first] = mock.requests(FIND_ENT);
+    expect(first.body).toMatchObject({
+      rosterUuid: 'roster-802-hy', isPz: 0, pageNum: 1, pageSize: 10, condition: [],
+      sorts: [{ field: 'reco_final_score', order: 'DESC' }], selectMode: '', source: 'app',
+    });
+
+    const btn = cards.first();
+    const followId = (await btn.getAttribute('data-testid'))!;
+    await btn.click();
+    await expect(page.getByTestId('follow-bar')).toBeVisible();
+    await expect(page.getByTestId(followId)).toHaveAttribute('aria-label', '已关注');
+    await page.screenshot({ path: 'docs/screenshots/name_list_detail.png' });
+
+    // Scroll down until a second page is loaded, then back to the top.
+    for (let i = 0; i < 8 && (await cards.count()) <= 10; i++) {
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+    expect(mock.requests(FIND_ENT).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+    await expect(total).toBeVisible();
+    await page.mouse.wheel(0, -20000);
+    await expect(page.getByTestId(followId)).toHaveAttribute('aria-label', '已关注');
+  });
+});

@@ -86,7 +86,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   areaCompanyPage: P.AreaCompany,
   followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
   addFollowRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/add_follow_record_page'), (m) => m.AddFollowRecordPage),
-  nameListDetailPage: P.NameListDetailPage,
+  nameListDetailPage: lazyPage(() => import('../pages/marketing/name_list_detail_page'), (m) => m.NameListDetailPage),
   monitorPage: MonitorPage,
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: P.RiskSignalListPage,

@@ -168,7 +168,7 @@ export function AddFollowRecordPage() {
                     <Image source={{ uri: dataUri(base64) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
                   </View>
                   <MyButtonWrapper onTap={() => removePicture(key)} style={styles.remove} testID="follow-editor-picture-remove">
-                    <MyIcon codePoint={MyIcons.delete} size={16} color="#ca1f1d" />
+                    <MyIcon codePoint={MyIcons.clear} size={16} color="#ca1f1d" />
                   </MyButtonWrapper>
                 </View>
               ) : null,
@@ -201,31 +201,24 @@ export function AddFollowRecordPage() {
             onChanged={(v) => setRecord((r) => r.copyWith({ lxr: v }))}
             testID="follow-editor-contact"
           />
-          <MyFormItem
-            label="标签"
-            required={false}
-            showArrow={false}
-            showDivider
-            height={58}
-            child={
-              <View style={styles.tags}>
-                {STATUS_TAGS.map((tag) => (
-                  <MyButtonWrapper key={tag} onTap={() => setRecord((r) => r.copyWith({ gjzt: tag }))} testID={`follow-tag-${tag}`}>
-                    <MyTag
-                      title={tag}
-                      height={30}
-                      fontSize={13}
-                      textColor={UiColors.primary}
-                      backgroundColor={withOpacity(UiColors.primary, 26 / 255)}
-                      borderColor={record.gjzt === tag ? UiColors.primary : 'transparent'}
-                      radius={4}
-                      padding={4}
-                    />
-                  </MyButtonWrapper>
-                ))}
-              </View>
-            }
-          />
+          {/* Four tags do not fit beside the label at this width: they wrap under it. */}
+          <MyFormItem label="标签" required={false} showArrow={false} showDivider={false} height={46} child={null} />
+          <View style={styles.tags}>
+            {STATUS_TAGS.map((tag) => (
+              <MyButtonWrapper key={tag} onTap={() => setRecord((r) => r.copyWith({ gjzt: tag }))} testID={`follow-tag-${tag}`}>
+                <MyTag
+                  title={tag}
+                  height={30}
+                  fontSize={13}
+                  textColor={UiColors.primary}
+                  backgroundColor={withOpacity(UiColors.primary, 26 / 255)}
+                  borderColor={record.gjzt === tag ? UiColors.primary : 'transparent'}
+                  radius={4}
+                  padding={8}
+                />
+              </MyButtonWrapper>
+            ))}
+          </View>
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 11 + insets.bottom }]}>
@@ -260,6 +253,6 @@ const styles = StyleSheet.create({
   addTile: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -6, right: -6 },
   form: { backgroundColor: '#ffffff', marginHorizontal: 16, borderRadius: 8, paddingHorizontal: 16 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingLeft: 12, paddingBottom: 16 },
   bottom: { backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#E9ECEF', paddingHorizontal: 11, paddingTop: 11 },
 });
