@@ -157,3 +157,50 @@ test.describe('name list detail', () => {
     await expect(page.getByTestId(followId)).toHaveAttribute('aria-label', '已关注');
   });
 });
+
+test.describe('district companies', () => {
+  test('tabs, day strip centred on today, calendar pick and a follow without a company', async ({ page, mock, openSignedIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openSignedIn();
+    await openRoute(page, 'areaCompanyPage');
+    const area = page.getByTestId('page-areaCompanyPage');
+    await expect(area.getByText('辖区企业', { exact: true })).toBeVisible();
+    for (const t of ['新注册', '新迁入', '新注销']) await expect(page.getByTestId(`area-tab-${t}`)).toBeVisible();
+    await expect(page.getByTestId('area-company-card')).toHaveCount(9);
+    const strip = page.getByTestId('date-select-strip');
+    await expect(page.getByTestId('date-chosen')).toHaveCount(1);
+    await expect(strip.locator('[data-testid^="date-card-"]')).toHaveCount(29);
+
+    // The page's own clock and time zone decide what today is.
+    const [y, m, d] = await page.evaluate(() => {
+      const t = new Date();
+      return [t.getFullYear(), t.getMonth(), t.getDate()];
+    });
+    const todayText = `${m + 1}.${d}`;
+    const centre = async () => {
+      const box = (await page.getByTestId('date-chosen').boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    await expect(page.getByTestId('date-chosen')).toContainText(todayText);
+    await expect.poll(centre).toBeGreaterThan(187 - 30);
+    expect(await centre()).toBeLessThan(187 + 30);
+    await page.getByTestId('area-tab-新注销').click();
+    await expect(page.getByTestId('area-company-card')).toHaveCount(9);
+    await page.screenshot({ path: 'docs/screenshots/area_company.png' });
+
+    await page.getByTestId('date-select-calendar-open').click();
+    await expect(page.getByText('选择日期')).toBeVisible();
+    await page.getByTestId('calendar-prev').click();
+    await page.getByTestId('calendar-day-10').click();
+    await expect(page.getByText('选择日期')).toHaveCount(0);
+    const picked = new Date(y, m - 1, 10);
+    await expect(page.getByTestId('date-chosen')).toContainText(`${picked.getMonth() + 1}.10`);
+    await expect.poll(centre).toBeGreaterThan(187 - 30);
+    expect(await centre()).toBeLessThan(187 + 30);
+
+    mock.clearLog();
+    await page.getByTestId('area-company-follow-0').click();
+    await expect(page.getByText('eid不能为空')).toBeVisible();
+    expect(mock.requests(/collect/)).toHaveLength(0);
+  });
+});

@@ -16,6 +16,5 @@ export const CompanySearchSelect = placeholder('选择企业');
 export const AddressSelectPage = placeholder('选择地址');
 export const SpecialDetailPage = placeholder('专题详情');
 export const CompanyMemberEditPage = placeholder('编辑成员');
-export const AreaCompany = placeholder('区域企业');
 export const RiskSignalListPage = placeholder('风险信号');
 export const AddMonitorPage = placeholder('添加监控');

@@ -83,7 +83,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: P.CompanyMemberEditPage,
-  areaCompanyPage: P.AreaCompany,
+  areaCompanyPage: lazyPage(() => import('../pages/marketing/area_company'), (m) => m.AreaCompany),
   followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
   addFollowRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/add_follow_record_page'), (m) => m.AddFollowRecordPage),
   nameListDetailPage: lazyPage(() => import('../pages/marketing/name_list_detail_page'), (m) => m.NameListDetailPage),
