@@ -37,6 +37,8 @@ export function rosters(): Roster[] {
     { category: '资质名单', name: '新成立企业', content: '近三年成立的企业，办公与服务需求旺盛', product: '拓客', scene: '新企拓客', typeName: '资质', useNum: 187, weight: 80, select: (c) => Number(c.esDate.slice(0, 4)) >= new Date().getFullYear() - 3 },
     { category: '区域名单', name: '杭州重点企业', content: '杭州市注册资本500万以上企业', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 73, weight: 70, select: (c) => c.city.name === '杭州市' && c.regCapNum >= 500 },
     { category: '区域名单', name: '深圳科技企业', content: '深圳市信息技术与制造业企业', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 64, weight: 65, select: (c) => c.city.name === '深圳市' && ['I', 'C'].includes(c.industry.section.industryCode) },
+    // A list whose companies are still being prepared: it selects none yet.
+    { category: '区域名单', name: '西部新区筹备名单', content: '名单企业正在整理中', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 0, weight: 40, select: () => false },
   ];
   return list.map((r, i) => ({
     ...r,

@@ -1,0 +1,209 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MarketingApi } from '../../network/service/marketing_api';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { Utils } from '../../utils/utils';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { MyRowInfoWithDivider } from '../../widgets/my_row_info_with_divider';
+import { UiColors, black, useInsets } from '../../widgets/ui_support';
+import { usePagedList, useRequest } from '../../widgets/use_paged_list';
+import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
+import { RouteArgReader } from '../my/route_arg_reader';
+import type { NameCompanyItem } from './models/name_company_item';
+
+const PAGE_SIZE = 10;
+const SORTS = [{ field: 'reco_final_score', order: 'DESC' }];
+
+type DetailRow = { kind: 'count' } | { kind: 'company'; item: NameCompanyItem };
+const COUNT_ROW: DetailRow = { kind: 'count' };
+
+/** The condition sent: the list's own conditions, then the industry groups. */
+export function listCondition(conditions: readonly unknown[][], industries: readonly unknown[][]): unknown[][] {
+  return [...conditions, ...industries];
+}
+
+/** Follow states by eid from the backend's reply: followed when "status" is 1. */
+export function followedByEid(reply: Record<string, unknown>): Map<string, boolean> {
+  const out = new Map<string, boolean>();
+  for (const [eid, entry] of Object.entries(reply)) {
+    const status = (entry as { status?: unknown } | null)?.status;
+    out.set(eid, Number(status) === 1);
+  }
+  return out;
+}
+
+/** "名单详情": one target name list and its companies, ten a page. */
+export function NameListDetailPage() {
+  const insets = useInsets();
+  const route = useRoute();
+  const [uuid] = useState(() => RouteArgReader.text(route.params, 'uuid'));
+  const [api] = useState(() => new MarketingApi());
+  const hasUuid = Utils.isNotNull(uuid);
+  const [followed, setFollowed] = useState<Map<string, boolean>>(() => new Map());
+  // Filled by the condition and area bars; empty until they are in place.
+  const [conditions] = useState<unknown[][]>([]);
+  const [industries] = useState<unknown[][]>([]);
+  const [selectMode] = useState('');
+
+  const detail = useRequest(['nameListDetail', uuid], () => api.getTargetDetail(uuid as string), { enabled: hasUuid });
+  const record = detail.data ?? null;
+
+  const loadFollowStates = useCallback(
+    (rows: NameCompanyItem[]) => {
+      const eids = rows.map((r) => r.eid).filter((e): e is string => Utils.isNotNull(e));
+      if (eids.length === 0) return;
+      api.getFollowStatusByEids(eids).then(
+        (reply) => setFollowed((m) => new Map([...m, ...followedByEid(reply)])),
+        () => undefined,
+      );
+    },
+    [api],
+  );
+
+  const condition = listCondition(conditions, industries);
+  const list = usePagedList<NameCompanyItem>({
+    key: ['nameListCompanies', uuid, JSON.stringify(condition), selectMode],
+    enabled: hasUuid,
+    pageSize: PAGE_SIZE,
+    fetchPage: async (pageNum) => {
+      const reply = await api.getTargetCompanyList(condition, pageNum, selectMode, SORTS, uuid as string);
+      loadFollowStates(reply.records);
+      return { rows: reply.records, total: reply.total };
+    },
+  });
+
+  const [scrolled, setScrolled] = useState(false);
+
+  const onFollowChanged = useCallback((eid: string, value: boolean) => {
+    // Recorded whether or not the row had a state before, so the button keeps what it showed.
+    setFollowed((m) => new Map(m).set(eid, value));
+  }, []);
+
+  const data: DetailRow[] = [COUNT_ROW, ...list.rows.map((item) => ({ kind: 'company' as const, item }))];
+
+  return (
+    <View style={styles.page} testID="page-nameListDetailPage">
+      <View style={{ height: insets.top, backgroundColor: scrolled ? '#ffffff' : '#E9F2F8' }} />
+      <MyAppBar title="名单详情" backgroundColor={scrolled ? '#ffffff' : '#E9F2F8'} />
+      <MyRefreshList<DetailRow>
+        {...list.listProps}
+        data={data}
+        enablePullDown={false}
+        showFooter={list.rows.length > 0}
+        stickyHeaderIndices={[1]}
+        onScroll={(e) => {
+          const y = e.nativeEvent.contentOffset.y;
+          if (y > 0 !== scrolled) setScrolled(y > 0);
+        }}
+        scrollEventThrottle={32}
+        keyExtractor={(r, i) => (r.kind === 'count' ? 'count' : `${r.item.eid ?? 'none'}-${i}`)}
+        ListHeaderComponent={
+          <View style={styles.headerWrap}>
+            <View style={styles.header} testID="name-list-header">
+              <View style={styles.headerTitleRow}>
+                <Text style={styles.headerName} numberOfLines={1}>
+                  {record && Utils.isNotNull(record.name) ? record.name : '-'}
+                </Text>
+                <Text style={styles.headerType}>{record && Utils.isNotNull(record.typeName) ? record.typeName : '-'}</Text>
+              </View>
+              <Text style={styles.headerContent} numberOfLines={2}>
+                {record && Utils.isNotNull(record.content) ? record.content : '-'}
+              </Text>
+            </View>
+          </View>
+        }
+        renderItem={({ item: row }) =>
+          row.kind === 'count' ? (
+            <View style={styles.countBar}>
+              <Text style={styles.count} testID="name-list-detail-total">
+                共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
+              </Text>
+            </View>
+          ) : (
+            <NameCompanyCard
+              item={row.item}
+              followed={row.item.eid ? (followed.get(row.item.eid) ?? false) : false}
+              onFollowChanged={onFollowChanged}
+            />
+          )
+        }
+        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+      />
+    </View>
+  );
+}
+
+function NameCompanyCard({
+  item,
+  followed,
+  onFollowChanged,
+}: {
+  item: NameCompanyItem;
+  followed: boolean;
+  onFollowChanged: (eid: string, value: boolean) => void;
+}) {
+  const dash = (v: string | null) => (Utils.isNotNull(v) ? (v as string) : '--');
+  const clue = Utils.isNotNull(item.clue) && item.clue !== '-' ? Utils.removeHtmlTags(item.clue as string) : null;
+  return (
+    <View style={styles.card} testID={`name-company-${item.eid ?? ''}`}>
+      <View style={styles.cardTop}>
+        <MyButtonWrapper style={{ flex: 1 }} onTap={() => void NavigatorUtil.goCompanyDetail(item.eid, item.entname)}>
+          <Text style={styles.entName} numberOfLines={1}>
+            {dash(item.entname)}
+          </Text>
+        </MyButtonWrapper>
+        <View style={{ width: 8 }} />
+        <CompanyFollowBtn
+          eid={item.eid}
+          entName={item.entname}
+          esdate={item.esdate}
+          regcap={item.regcap}
+          isFollow={followed}
+          onChanged={(v) => item.eid && onFollowChanged(item.eid, v)}
+          testID={`name-company-follow-${item.eid ?? ''}`}
+        />
+      </View>
+      <View style={{ height: 2 }} />
+      <MyRowInfoWithDivider
+        texts={[`${dash(item.regcap)}万元`, dash(item.esdate), dash(item.industryname), dash(item.region)]}
+      />
+      {clue ? (
+        <View style={styles.clue}>
+          <Text style={styles.clueText} numberOfLines={2}>
+            {clue}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F7' },
+  headerWrap: { backgroundColor: '#E9F2F8', paddingTop: 13 },
+  header: {
+    marginHorizontal: 14,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: '#ffffff',
+    backgroundColor: '#ffffff',
+    padding: 14,
+    paddingRight: 69,
+  },
+  headerTitleRow: { flexDirection: 'row', alignItems: 'baseline' },
+  headerName: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: black(0.85) },
+  headerType: { marginLeft: 8, fontSize: 12, color: black(0.45) },
+  headerContent: { marginTop: 8, fontSize: 13, color: black(0.65) },
+  countBar: { backgroundColor: '#F3F5F7', paddingHorizontal: 14, paddingVertical: 10 },
+  count: { fontSize: 13, color: black(0.65) },
+  card: { marginHorizontal: 14, marginBottom: 10, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  entName: { fontSize: 15, fontWeight: '600', color: black(0.85) },
+  clue: { marginTop: 8, backgroundColor: '#F8FAFD', borderRadius: 6, padding: 6 },
+  clueText: { fontSize: 12, color: black(0.65), lineHeight: 17 },
+});

@@ -1,0 +1,258 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FollowUpLogApi } from '../../../../network/service/follow_up_log_api';
+import { uploadForm } from '../../../../network/service/file_upload_api';
+import { Media, type PickedFile } from '../../../../platform/media';
+import { NavigationUtil } from '../../../../route/navigation_util';
+import { LogUtil } from '../../../../utils/log_util';
+import { MyImageUtil } from '../../../../utils/my_image_util';
+import { Utils } from '../../../../utils/utils';
+import { MyAppBar } from '../../../../widgets/my_app_bar';
+import { MyButton } from '../../../../widgets/my_button';
+import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
+import { MyDialog } from '../../../../widgets/my_dialog';
+import { MyFormItem } from '../../../../widgets/my_form_item';
+import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
+import { MyInputFormItem } from '../../../../widgets/my_input_form_item';
+import { MyTag } from '../../../../widgets/my_tag';
+import { MyToast } from '../../../../widgets/my_toast';
+import { UiColors, black, useInsets, withOpacity } from '../../../../widgets/ui_support';
+import { useBusyAction } from '../../../../widgets/use_busy_action';
+import type { JsonMap } from '../../../../utils/json_decode';
+import { FollowUpLogModel } from '../../models/follow_up_log_model';
+
+export const MAX_RECORD_LENGTH = 500;
+export const STATUS_TAGS = ['跟进中', '无意向', '联系不上', '已成交'] as const;
+const CONSENT_KEY = 'followup';
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+
+/** The characters as the user sees them: an emoji or a joined sequence counts once. */
+export function visibleChars(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+/** The text cut to the limit, counted in visible characters. */
+export function clipText(text: string, max = MAX_RECORD_LENGTH): string {
+  const chars = visibleChars(text);
+  return chars.length > max ? chars.slice(0, max).join('') : text;
+}
+
+/** The save body: the record's own map with the text and the picture keys replaced. */
+export function recordBody(record: FollowUpLogModel, text: string, pictureKeys: readonly string[]): JsonMap {
+  return { ...record.toJson(), gjjl: text, pics: [...pictureKeys] };
+}
+
+/** Whether leaving asks first: something of the record was entered. */
+export function hasEdits(body: JsonMap): boolean {
+  return ['gjjl', 'pics', 'gjfs', 'lxr', 'gjzt'].some((k) => Utils.isNotNull(body[k]));
+}
+
+function dataUri(base64: string): string {
+  return base64.startsWith('data:') ? base64 : `data:image/jpeg;base64,${base64}`;
+}
+
+/** "添加跟进" / "编辑跟进": one follow-up record with its pictures, method, contact and status. */
+export function AddFollowRecordPage() {
+  const insets = useInsets();
+  const route = useRoute();
+  const [api] = useState(() => new FollowUpLogApi());
+  // The arguments are read once, when the page opens.
+  const [initial] = useState(() => FollowUpLogModel.fromJson(route.params ?? {}));
+  const [record, setRecord] = useState(initial);
+  const [text, setText] = useState(initial.gjjl === 'null' ? '' : (initial.gjjl ?? ''));
+  const [pictures, setPictures] = useState<Map<string, string>>(() => {
+    const m = new Map<string, string>();
+    for (const f of initial.fileList ?? []) if (Utils.isNotNull(f.path) && Utils.isNotNull(f.file)) m.set(f.path, f.file);
+    return m;
+  });
+  const { busy, run } = useBusyAction();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const isEdit = Utils.isNotNull(record.id);
+  const length = visibleChars(text).length;
+  const body = () => recordBody(record, text, [...pictures.keys()]);
+
+  const upload = async (file: PickedFile) => {
+    let key: string;
+    let base64: string;
+    try {
+      key = await api.updateImg(uploadForm(await Media.uploadFile(file)));
+      base64 = await Media.base64(file);
+    } catch (err) {
+      // The client has shown why.
+      LogUtil.e({ error: err });
+      return;
+    }
+    if (!alive.current) return;
+    MyToast.showSuccessToast('上传成功');
+    setPictures((m) => new Map(m).set(key, base64));
+  };
+
+  const addPicture = () => void MyImageUtil.myImagePickerSheet((file) => void upload(file), CONSENT_KEY);
+
+  const removePicture = (key: string) =>
+    setPictures((m) => {
+      const next = new Map(m);
+      next.delete(key);
+      return next;
+    });
+
+  const addLog = () =>
+    run(async () => {
+      if (Utils.isNullOrEmptyGeneric(text)) {
+        MyToast.toast('跟进内容不能为空');
+        return;
+      }
+      if (Utils.isNullOrEmptyGeneric(record.gjfs)) {
+        MyToast.toast('跟进方式不能为空');
+        return;
+      }
+      try {
+        await api.addFollowUpLog(body());
+      } catch (err) {
+        LogUtil.e({ error: err });
+        return;
+      }
+      MyToast.showSuccessToast(isEdit ? '编辑成功' : '添加成功');
+      NavigationUtil.popWithResult(route.params, true);
+    });
+
+  const goBack = () => {
+    if (!hasEdits(body())) {
+      NavigationUtil.pop();
+      return;
+    }
+    void MyDialog.showConfirmDialog('确定要退出编辑吗?', {
+      onConfirm: () => NavigationUtil.popWithResult(route.params, true),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="page-addFollowRecordPage">
+      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
+      <View style={styles.bar}>
+        <MyAppBar title={isEdit ? '编辑跟进' : '添加跟进'} backgroundColor="#ffffff" onBack={goBack} />
+      </View>
+      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+        <View style={styles.recordBox}>
+          <TextInput
+            testID="follow-editor-text"
+            multiline
+            value={text}
+            onChangeText={(t) => setText(clipText(t))}
+            placeholder="请输入跟进记录"
+            placeholderTextColor={black(0.25)}
+            style={styles.recordInput}
+          />
+          <Text
+            style={[styles.counter, { color: length >= MAX_RECORD_LENGTH ? '#D2413F' : black(0.85) }]}
+            testID="follow-editor-counter"
+          >
+            {`${length}/${MAX_RECORD_LENGTH}`}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.pictures}>
+            {[...pictures.entries()].map(([key, base64]) =>
+              Utils.isNotNull(base64) ? (
+                <View key={key} style={styles.tileSlot} testID="follow-editor-picture">
+                  <View style={styles.tile}>
+                    <Image source={{ uri: dataUri(base64) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                  </View>
+                  <MyButtonWrapper onTap={() => removePicture(key)} style={styles.remove} testID="follow-editor-picture-remove">
+                    <MyIcon codePoint={MyIcons.clear} size={16} color="#ca1f1d" />
+                  </MyButtonWrapper>
+                </View>
+              ) : null,
+            )}
+            <MyButtonWrapper onTap={addPicture} testID="follow-editor-add-picture">
+              <View style={[styles.tile, styles.addTile]}>
+                <MyIcon codePoint={MyIcons.addPicture} size={14} color={black(0.15)} />
+              </View>
+            </MyButtonWrapper>
+          </View>
+        </View>
+        <View style={styles.form}>
+          <MyInputFormItem
+            label="跟进方式"
+            placeholder="请输入"
+            required
+            showDivider
+            height={52}
+            initialValue={record.gjfs}
+            onChanged={(v) => setRecord((r) => r.copyWith({ gjfs: v }))}
+            testID="follow-editor-method"
+          />
+          <MyInputFormItem
+            label="联系人"
+            placeholder="请输入"
+            required={false}
+            showDivider
+            height={52}
+            initialValue={record.lxr}
+            onChanged={(v) => setRecord((r) => r.copyWith({ lxr: v }))}
+            testID="follow-editor-contact"
+          />
+          {/* Four tags do not fit beside the label at this width: they wrap under it. */}
+          <MyFormItem label="标签" required={false} showArrow={false} showDivider={false} height={46} child={null} />
+          <View style={styles.tags}>
+            {STATUS_TAGS.map((tag) => (
+              <MyButtonWrapper key={tag} onTap={() => setRecord((r) => r.copyWith({ gjzt: tag }))} testID={`follow-tag-${tag}`}>
+                <MyTag
+                  title={tag}
+                  height={30}
+                  fontSize={13}
+                  textColor={UiColors.primary}
+                  backgroundColor={withOpacity(UiColors.primary, 26 / 255)}
+                  borderColor={record.gjzt === tag ? UiColors.primary : 'transparent'}
+                  radius={4}
+                  padding={8}
+                />
+              </MyButtonWrapper>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 11 + insets.bottom }]}>
+        <MyButton
+          text="保存"
+          height={40}
+          radius={8}
+          backgroundColor={UiColors.primary}
+          borderColor="transparent"
+          textColor="#ffffff"
+          fontSize={15}
+          fontWeight="500"
+          disabled={busy}
+          onTap={() => void addLog()}
+          testID="follow-editor-save"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F7' },
+  bar: { borderBottomWidth: 0.5, borderBottomColor: '#E9ECEF' },
+  recordBox: { margin: 16, backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
+  recordInput: { fontSize: 14, color: black(0.85), lineHeight: 16, minHeight: 96, maxHeight: 16 * 15, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 14, marginTop: 8 },
+  divider: { height: 0.5, backgroundColor: '#E9ECEF', marginTop: 8, marginBottom: 16 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
+  tileSlot: { width: 60, height: 60 },
+  tile: { width: 60, height: 60, backgroundColor: '#F8F8F8', borderRadius: 6, overflow: 'hidden' },
+  addTile: { alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: -6, right: -6 },
+  form: { backgroundColor: '#ffffff', marginHorizontal: 16, borderRadius: 8, paddingHorizontal: 16 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingLeft: 12, paddingBottom: 16 },
+  bottom: { backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#E9ECEF', paddingHorizontal: 11, paddingTop: 11 },
+});
