@@ -292,3 +292,20 @@ test('the group address book prompt', async ({ page, openSignedIn }) => {
   await book.getByText('立即分享').click();
   await expect(book).toBeVisible();
 });
+
+test('member-card mode lists a company\'s member cards and opens their card detail', async ({ page, mock, openSignedIn }) => {
+  const user = await openSignedIn();
+  const company = ((await asUser(mock, user, '/list')).datas as Row[]).find((c) => c.type === 1 && c.companyId)!;
+  await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+  await page.evaluate(
+    (id) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', 'businessCardHolderPage', { companyId: id, isCompany: true }),
+    Number(company.companyId),
+  );
+  const holder = page.getByTestId('page-businessCardHolderPage');
+  await expect(holder.getByText('成员名片管理')).toBeVisible();
+  await expect(holder.getByTestId('holder-row').first()).toBeVisible();
+  expect(Object.fromEntries(mock.requests(`${CARD}/company/member/list`)[0].query)).toMatchObject({ companyId: String(company.companyId), pageIndex: '1' });
+  await expect(holder.getByTestId('holder-tag-mine')).toHaveCount(1);
+  await holder.getByTestId('holder-row').first().click();
+  await expect(page.getByTestId('page-smartCardDetailPage')).toBeVisible();
+});
