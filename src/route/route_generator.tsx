@@ -49,7 +49,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   visitorRadarDetailPage: P.VisitorRadarDetailPage,
   businessCardHolderDetailPage: P.BusinessCardHolderDetailPage,
   businessCardOthersEditPage: P.BusinessCardOthersEditPage,
-  createCompanyCardPage: P.CreateCompanyCardPage,
+  createCompanyCardPage: lazyPage(() => import('../pages/smart_business_card/create_company_card_page'), (m) => m.CreateCompanyCardPage),
   companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
   companyBusinessCardManagePage: lazyPage(
     () => import('../pages/smart_business_card/company_business_card_manage_page'),

@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import { companies } from '../mock-backend/data/companies';
+import { expect, test, type MockControl } from './support/fixtures';
+
+const CARD = '/shangtong-crm/vorn-user/api/v1/smartCard';
+type Json = Record<string, unknown>;
+
+// A small PNG (1 x 1, red) for the logo upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+  await page.evaluate(
+    ([n, a]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', n as string, a),
+    [name, args] as const,
+  );
+}
+
+function tab(page: Page) {
+  return page.getByTestId('main-tab-page-smartCard');
+}
+
+async function openCardTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-smartCard').click();
+  await expect(page.getByTestId('card-home-switch')).toContainText('我的名片');
+}
+
+async function pickCompany(page: Page, row: Locator, word: string, index: number): Promise<string> {
+  await row.click();
+  const picker = page.getByTestId('page-companySearchSelect');
+  await picker.getByTestId('company-search-input-field').fill(word);
+  const hit = picker.getByTestId(`picker-row-${index}`);
+  await expect(hit).toBeVisible({ timeout: 15_000 });
+  const name = await hit.innerText();
+  await hit.click();
+  await expect(picker).toHaveCount(0);
+  return name;
+}
+
+async function cardList(mock: MockControl, token: string): Promise<Json[]> {
+  return ((await mock.call('GET', `${CARD}/list`, {}, undefined, token)).body as { datas: Json[] }).datas;
+}
+
+test.describe('creating a company card', () => {
+  test('two steps with their checks, the logo, a 1/0 switch, one request while it runs; the sheet lists the card', async ({ page, mock, openSignedIn }) => {
+    const user = await openSignedIn();
+    await openCardTab(page);
+    await tab(page).getByTestId('card-home-switch').click();
+    await page.getByTestId('business-card-switch').getByText('创建企业名片').click();
+    const form = page.getByTestId('page-createCompanyCardPage');
+    await expect(form.getByText('填写企业名称')).toBeVisible();
+
+    await form.getByText('下一步').click();
+    await expect(page.getByTestId('toast')).toHaveText('请先输入企业名称');
+    await expect(form.getByText('填写企业名称')).toBeVisible();
+
+    const picked = await pickCompany(page, form.getByTestId('company-form-item-value'), '科技', 1);
+    const eid = companies().find((c) => c.entName === picked)!.eid;
+    await expect(form.getByTestId('company-form-item-value')).toHaveText(picked);
+    await form.getByText('下一步').click();
+    await expect(form.getByText('完善企业信息')).toBeVisible();
+    await expect(form.getByTestId('company-form-item-value')).toHaveText(picked);
+
+    await form.getByTestId('create-company-action').click();
+    await expect(page.getByTestId('toast')).toHaveText('请输入公司地址');
+    expect(mock.requests(`${CARD}/company/create`)).toHaveLength(0);
+
+    // The logo: the consent once, then the album; the avatar shows the upload.
+    await form.getByTestId('create-company-logo').click();
+    await expect(page.getByText('公司logo上传需要访问您的相册/相机权限，请授权，否则将影响正常使用')).toBeVisible();
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByTestId('create-company-logo').locator('img[src*="/uploads/"]')).toHaveCount(1);
+
+    await form.getByTestId('create-company-addr').fill('浙江省杭州市滨江区网商路599号');
+    await form.getByTestId('create-company-allow-share').click();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await page.screenshot({ path: 'docs/screenshots/company_card_create.png' });
+
+    await mock.script({ method: 'POST', path: `${CARD}/company/create`, delayMs: 800 });
+    await form.getByTestId('create-company-action').click();
+    await expect(page.getByText('创建中...')).toBeVisible();
+    await form.getByTestId('create-company-action').click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    const sent = mock.requests(`${CARD}/company/create`);
+    expect(sent).toHaveLength(1);
+    const body = sent[0].body as Json;
+    expect(body).toEqual({
+      companyLogo: expect.stringMatching(/\/uploads\/[0-9a-f]+\.\w+$/),
+      brand: '',
+      addr: '浙江省杭州市滨江区网商路599号',
+      email: '',
+      allowShare: 1,
+      companyName: picked,
+      eid,
+    });
+    await expect(form).toHaveCount(0, { timeout: 6000 });
+    expect((await cardList(mock, String(user.token))).some((c) => c.type === 1 && c.company === picked)).toBe(true);
+
+    await tab(page).getByTestId('card-home-switch').click();
+    const sheet = page.getByTestId('business-card-switch');
+    await expect(sheet.locator('[data-testid^="switch-card-"]', { hasText: picked })).toContainText('企业名片');
+  });
+
+  test('only the address: empty texts and 0; the typed name alone has the eid ""; a refusal keeps the values', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'createCompanyCardPage');
+    const form = page.getByTestId('page-createCompanyCardPage');
+    await pickCompany(page, form.getByTestId('company-form-item-value'), '澜帆新建测试公司', 0);
+    await form.getByText('下一步').click();
+    // Re-picking in step 2 replaces the name and the eid.
+    const picked = await pickCompany(page, form.getByTestId('company-form-item-value'), '科技', 1);
+    await pickCompany(page, form.getByTestId('company-form-item-value'), '澜帆新建测试公司', 0);
+    expect(picked).not.toBe('澜帆新建测试公司');
+    await form.getByTestId('create-company-addr').fill('杭州市上城区');
+
+    await mock.script({ method: 'POST', path: `${CARD}/company/create`, status: 400, body: { code: 400, message: '名片数量已达上限' } });
+    await form.getByTestId('create-company-action').click();
+    await expect(page.getByText('名片数量已达上限')).toBeVisible();
+    await expect(form.getByTestId('create-company-addr')).toHaveValue('杭州市上城区');
+
+    await form.getByTestId('create-company-action').click();
+    await expect(page.getByText('创建成功')).toBeVisible();
+    const sent = mock.requests(`${CARD}/company/create`);
+    expect(sent.at(-1)!.body).toEqual({ companyLogo: '', brand: '', addr: '杭州市上城区', email: '', allowShare: 0, companyName: '澜帆新建测试公司', eid: '' });
+  });
+});
