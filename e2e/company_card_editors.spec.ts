@@ -130,3 +130,101 @@ test.describe('creating a company card', () => {
     expect(sent.at(-1)!.body).toEqual({ companyLogo: '', brand: '', addr: '杭州市上城区', email: '', allowShare: 0, companyName: '澜帆新建测试公司', eid: '' });
   });
 });
+
+async function companyCards(mock: MockControl, token: string): Promise<{ own: Json; other: Json }> {
+  const list = await cardList(mock, token);
+  return { own: list.find((c) => c.type === 1 && c.isAdmin === true)!, other: list.find((c) => c.type === 1 && c.isAdmin !== true)! };
+}
+
+async function companyDetail(mock: MockControl, token: string, id: unknown): Promise<Json> {
+  return (await mock.call('GET', `${CARD}/company/detail`, { id: id as number }, undefined, token)).body as Json;
+}
+
+test.describe('editing a company card', () => {
+  test('from "编辑" of the management page: loaded values, the address check, logo and switch, the body in its order', async ({ page, mock, openSignedIn }) => {
+    const user = await openSignedIn();
+    const token = String(user.token);
+    const { own } = await companyCards(mock, token);
+    const before = await companyDetail(mock, token, own.companyId);
+    await openRoute(page, 'companyBusinessCardManagePage', { companyId: own.companyId });
+    await page.getByTestId('page-companyBusinessCardManagePage').getByTestId('manage-edit').click();
+    const form = page.getByTestId('page-companyBusinessCardEditPage');
+    await expect(form.getByText('编辑企业名片')).toBeVisible();
+    await expect(form.getByTestId('company-form-item-value')).toHaveText(String(before.companyName));
+    await expect(form.getByTestId('company-edit-addr')).toHaveValue(String(before.addr ?? ''));
+    await expect(form.getByTestId('company-edit-brand')).toHaveValue(String(before.brand ?? ''));
+    await expect(form.getByTestId('company-edit-email')).toHaveValue(String(before.email ?? ''));
+    // The company cannot be changed here.
+    await form.getByTestId('company-form-item-value').click();
+    await expect(page.getByTestId('page-companySearchSelect')).toHaveCount(0);
+
+    await form.getByTestId('company-edit-addr').fill('');
+    await form.getByTestId('company-edit-brand').fill('');
+    await form.getByTestId('company-edit-save').click();
+    await expect(page.getByTestId('toast')).toHaveText('请输入公司地址');
+    expect(mock.requests(`${CARD}/company/edit`)).toHaveLength(0);
+    await form.getByTestId('company-edit-addr').fill('浙江省杭州市余杭区文一西路969号');
+
+    await form.getByTestId('company-edit-logo').click();
+    await expect(page.getByText('为了方便您上传企业logo，请同意相册/相机等权限，否则将影响功能使用')).toBeVisible();
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByTestId('company-edit-logo').locator('img[src*="/uploads/"]')).toHaveCount(1);
+
+    // On and off again: 0, not the loaded value.
+    const wasOn = before.allowShare === 1;
+    await form.getByTestId('company-edit-allow-share').click();
+    await form.getByTestId('company-edit-allow-share').click();
+    if (wasOn) await form.getByTestId('company-edit-allow-share').click();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await page.screenshot({ path: 'docs/screenshots/company_card_edit.png' });
+
+    await mock.script({ method: 'POST', path: `${CARD}/company/edit`, delayMs: 800 });
+    await form.getByTestId('company-edit-save').click();
+    await expect(page.getByText('正在保存')).toBeVisible();
+    await form.getByTestId('company-edit-save').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const sent = mock.requests(`${CARD}/company/edit`);
+    expect(sent).toHaveLength(1);
+    const body = sent[0].body as Json;
+    expect(Object.keys(body)).toEqual(['companyName', 'brand', 'addr', 'email', 'eid', 'id', 'allowShare', 'companyLogo']);
+    expect(body).toMatchObject({
+      companyName: before.companyName,
+      brand: '',
+      addr: '浙江省杭州市余杭区文一西路969号',
+      email: before.email ?? '',
+      eid: before.eid,
+      id: before.id,
+      allowShare: 0,
+      companyLogo: expect.stringMatching(/\/uploads\//),
+    });
+    await expect(form).toHaveCount(0, { timeout: 6000 });
+    const after = await companyDetail(mock, token, own.companyId);
+    expect(after).toMatchObject({ addr: '浙江省杭州市余杭区文一西路969号', allowShare: 0, companyLogo: body.companyLogo });
+  });
+
+  test('"取消" sends nothing; a failed save keeps the edits; a non-admin sees the refusal and cannot save', async ({ page, mock, openSignedIn }) => {
+    const user = await openSignedIn();
+    const { own, other } = await companyCards(mock, String(user.token));
+    await openRoute(page, 'companyBusinessCardEditPage', { cardId: own.cardId, companyId: own.companyId });
+    const form = page.getByTestId('page-companyBusinessCardEditPage');
+    await expect(form.getByTestId('company-form-item-value')).not.toHaveText('请选择公司');
+    await form.getByTestId('company-edit-email').fill('sales@lanfan.cn');
+    await mock.script({ method: 'POST', path: `${CARD}/company/edit`, status: 500, body: { message: '服务繁忙' } });
+    await form.getByTestId('company-edit-save').click();
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(form.getByTestId('company-edit-email')).toHaveValue('sales@lanfan.cn');
+    await form.getByTestId('company-edit-cancel').click();
+    await expect(form).toHaveCount(0);
+    expect(mock.requests(`${CARD}/company/edit`)).toHaveLength(1);
+
+    await openRoute(page, 'companyBusinessCardEditPage', { companyId: other.companyId });
+    await expect(page.getByText('无权管理该企业名片')).toBeVisible();
+    await expect(form.getByTestId('company-edit-addr')).toHaveValue('');
+    await form.getByTestId('company-edit-save').click();
+    await expect(page.getByTestId('toast')).toHaveText('请选择公司');
+    expect(mock.requests(`${CARD}/company/edit`)).toHaveLength(1);
+  });
+});

@@ -9,7 +9,6 @@ export const GroupAddressBookPage = placeholder('通讯录');
 export const VisitorRadarDetailPage = placeholder('访客详情');
 export const BusinessCardHolderDetailPage = placeholder('名片详情');
 export const BusinessCardOthersEditPage = placeholder('编辑名片');
-export const CompanyBusinessCardEditPage = placeholder('编辑企业名片');
 export const NearbyCompanyPage = placeholder('附近企业');
 export const CompanySearchSelect = placeholder('选择企业');
 export const AddressSelectPage = placeholder('选择地址');

@@ -50,7 +50,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   businessCardHolderDetailPage: P.BusinessCardHolderDetailPage,
   businessCardOthersEditPage: P.BusinessCardOthersEditPage,
   createCompanyCardPage: lazyPage(() => import('../pages/smart_business_card/create_company_card_page'), (m) => m.CreateCompanyCardPage),
-  companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
+  companyBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/company_business_card_edit_page'), (m) => m.CompanyBusinessCardEditPage),
   companyBusinessCardManagePage: lazyPage(
     () => import('../pages/smart_business_card/company_business_card_manage_page'),
     (m) => m.CompanyBusinessCardManagePage,
