@@ -228,3 +228,80 @@ test.describe('editing a company card', () => {
     expect(mock.requests(`${CARD}/company/edit`)).toHaveLength(1);
   });
 });
+
+test.describe('editing a member card', () => {
+  test('from "编辑名片": checks, the face follows, another company and position saved; the detail reloads', async ({ page, mock, openSignedIn }) => {
+    const user = await openSignedIn();
+    const token = String(user.token);
+    const { own } = await companyCards(mock, token);
+    const members = (
+      await mock.call('GET', `${CARD}/company/member/list`, { pageIndex: 1, pageSize: 10, keyword: '', companyId: own.companyId as number }, undefined, token)
+    ).body as { data: Json[] };
+    const member = members.data.find((c) => c.userId !== String(user.userId))!;
+    await openRoute(page, 'smartCardDetailPage', { cardId: member.cardId, isCompany: true });
+    const detail = page.getByTestId('page-smartCardDetailPage');
+    await detail.getByText('编辑名片').click();
+    const form = page.getByTestId('page-companyMemberEditPage');
+    await expect(form.getByText('名片编辑')).toBeVisible();
+    await expect(form.getByTestId('member-edit-name')).toHaveValue(String(member.name));
+
+    const checks: [string, string][] = [
+      ['member-edit-name', '姓名必填'],
+      ['member-edit-phone', '联系方式必填'],
+      ['member-edit-addr', '公司地址必填'],
+    ];
+    for (const [field, message] of checks) {
+      const input = form.getByTestId(field);
+      const was = await input.inputValue();
+      await input.fill('');
+      await form.getByTestId('member-edit-save').click();
+      await expect(page.getByTestId('toast')).toHaveText(message);
+      await input.fill(was || '杭州市西湖区');
+    }
+    expect(mock.requests(`${CARD}/company/member/edit`)).toHaveLength(0);
+
+    await form.getByTestId('member-edit-name').fill('周雨桐桐');
+    await expect(form.getByTestId('face-name')).toHaveText('周雨桐桐');
+    await pickCompany(page, form.getByTestId('company-form-item-value'), '澜帆成员测试公司', 0);
+    await form.getByTestId('member-edit-position').fill('华东区销售总监');
+    // Any text of any length is a contact.
+    await form.getByTestId('member-edit-phone').fill('0571-86001234 转 8001');
+    await form.getByTestId('member-edit-phone').blur();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    await form.getByTestId('member-edit-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.screenshot({ path: 'docs/screenshots/company_member_edit.png' });
+
+    await mock.script({ method: 'POST', path: `${CARD}/company/member/edit`, delayMs: 600 });
+    await form.getByTestId('member-edit-save').click();
+    await form.getByTestId('member-edit-save').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const sent = mock.requests(`${CARD}/company/member/edit`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      cardId: member.cardId,
+      name: '周雨桐桐',
+      company: '澜帆成员测试公司',
+      eid: '',
+      position: '华东区销售总监',
+      phone: '0571-86001234 转 8001',
+    });
+    await expect(form).toHaveCount(0, { timeout: 6000 });
+    await expect(detail.getByTestId('face-name')).toHaveText('周雨桐桐');
+  });
+
+  test('without a card id: starts from the values handed in and saves a new card into the holder', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'companyMemberEditPage', { name: '李思远', company: '杭州远景贸易有限公司', phone: '13912340000', addr: '杭州市拱墅区' });
+    const form = page.getByTestId('page-companyMemberEditPage');
+    await expect(form.getByTestId('member-edit-name')).toHaveValue('李思远');
+    await expect(form.getByTestId('company-form-item-value')).toHaveText('杭州远景贸易有限公司');
+    await expect(form.getByTestId('face-name')).toHaveText('李思远');
+    await form.getByTestId('member-edit-save').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    const sent = mock.requests(`${CARD}/package/save`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ cardId: '', id: 0, name: '李思远', company: '杭州远景贸易有限公司', phone: '13912340000', addr: '杭州市拱墅区' });
+    await expect(page.getByTestId('page-businessCardHolderPage')).toBeVisible();
+    await expect(form).toHaveCount(0);
+  });
+});

@@ -13,7 +13,6 @@ export const NearbyCompanyPage = placeholder('附近企业');
 export const CompanySearchSelect = placeholder('选择企业');
 export const AddressSelectPage = placeholder('选择地址');
 export const SpecialDetailPage = placeholder('专题详情');
-export const CompanyMemberEditPage = placeholder('编辑成员');
 export const AreaCompany = placeholder('区域企业');
 export const AddFollowRecordPage = placeholder('添加跟进记录');
 export const NameListDetailPage = placeholder('名单详情');

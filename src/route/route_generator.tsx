@@ -82,7 +82,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   clueDetailPage: lazyPage(() => import('../pages/followList/clue_detail_page'), (m) => m.ClueDetailPage),
   specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
-  companyMemberEditPage: P.CompanyMemberEditPage,
+  companyMemberEditPage: lazyPage(() => import('../pages/smart_business_card/company_member_edit_page'), (m) => m.CompanyMemberEditPage),
   areaCompanyPage: P.AreaCompany,
   followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
   addFollowRecordPage: P.AddFollowRecordPage,
