@@ -177,9 +177,10 @@ test.describe('route names', () => {
   test('a table page receives its arguments', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
-    await openRoute(page, 'push', 'groupAddressBookPage', { id: 42 });
-    await expect(page.getByTestId('page-groupAddressBookPage')).toBeVisible();
-    await expect(page.getByTestId('page-groupAddressBookPage').getByTestId('route-args')).toHaveText('{"id":42}');
+    await openRoute(page, 'push', 'messageDetailPage', { type: 2, title: '商机提醒' });
+    const detail = page.getByTestId('page-messageDetailPage');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText('商机提醒', { exact: true })).toBeVisible();
   });
 
   test('the main page opened with a "tab" argument shows that tab', async ({ page, openSignedIn }) => {

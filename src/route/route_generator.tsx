@@ -6,7 +6,6 @@ import { PasswordLogin } from '../pages/login/widgets/password_login';
 import { SmsLogin } from '../pages/login/widgets/sms_login';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { lazyPage, preloadAfterDraw } from './lazy_page';
-import * as P from './placeholder_pages';
 import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
 
@@ -51,8 +50,8 @@ const TABLE: Record<RouteName, PageBuilder> = {
     (m) => m.BusinessCardHolderDetailPage,
   ),
   businessCardOthersEditPage: lazyPage(() => import('../pages/smart_business_card/business_card_others_edit_page'), (m) => m.BusinessCardOthersEditPage),
-  createCompanyCardPage: P.CreateCompanyCardPage,
-  companyBusinessCardEditPage: P.CompanyBusinessCardEditPage,
+  createCompanyCardPage: lazyPage(() => import('../pages/smart_business_card/create_company_card_page'), (m) => m.CreateCompanyCardPage),
+  companyBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/company_business_card_edit_page'), (m) => m.CompanyBusinessCardEditPage),
   companyBusinessCardManagePage: lazyPage(
     () => import('../pages/smart_business_card/company_business_card_manage_page'),
     (m) => m.CompanyBusinessCardManagePage,
@@ -84,7 +83,7 @@ const TABLE: Record<RouteName, PageBuilder> = {
   clueDetailPage: lazyPage(() => import('../pages/followList/clue_detail_page'), (m) => m.ClueDetailPage),
   specialDetailPage: lazyPage(() => import('../pages/develop_customer/sepecial_detail_page'), (m) => m.SpecialDetailPage),
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
-  companyMemberEditPage: P.CompanyMemberEditPage,
+  companyMemberEditPage: lazyPage(() => import('../pages/smart_business_card/company_member_edit_page'), (m) => m.CompanyMemberEditPage),
   areaCompanyPage: lazyPage(() => import('../pages/marketing/area_company'), (m) => m.AreaCompany),
   followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
   addFollowRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/add_follow_record_page'), (m) => m.AddFollowRecordPage),

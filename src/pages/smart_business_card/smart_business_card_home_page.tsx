@@ -48,14 +48,29 @@ function openReceiveDialog(count: number): void {
   );
 }
 
+const loadMyCards = () => SmartCardApi.getMySmartCardListApi();
+
+/** The switch sheet's rows follow the list as it reloads (a card created meanwhile shows up). */
+function LiveCardSwitch({ currentCardId, onPick }: { currentCardId: string; onPick: (cardId: string) => void }) {
+  const list = useRequest(['smartCard', 'myCards'], loadMyCards);
+  const cards = list.data?.datas ?? [];
+  return (
+    <BusinessCardSwitch
+      cards={cards}
+      currentCardId={currentCardId}
+      isLimit={isCompanyCardLimit(cards, list.data?.maxCompanyCount ?? 0)}
+      onPick={onPick}
+    />
+  );
+}
+
 /** The "名片" tab: the current card, its share and the visitor radar. */
 export function SmartBusinessCardHomePage() {
   const insets = useInsets();
   const [capture] = useState(() => new CaptureController());
   const [pickedId, setPickedId] = useState<string | null>(null);
-  const list = useRequest(['smartCard', 'myCards'], () => SmartCardApi.getMySmartCardListApi());
+  const list = useRequest(['smartCard', 'myCards'], loadMyCards);
   const cards = list.data?.datas ?? [];
-  const maxCompanyCount = list.data?.maxCompanyCount ?? 0;
   const currentId = currentCardIdOf(cards, pickedId);
   const info = useRequest(['smartCard', 'current', currentId], () => SmartCardApi.getSmartCardInfoByIdApi(currentId), {
     enabled: currentId !== null,
@@ -77,10 +92,8 @@ export function SmartBusinessCardHomePage() {
       .then(() => reloadInfo())
       .catch(() => undefined);
     void showMyBottomSheet(
-      <BusinessCardSwitch
-        cards={cards}
+      <LiveCardSwitch
         currentCardId={currentId ?? ''}
-        isLimit={isCompanyCardLimit(cards, maxCompanyCount)}
         onPick={(cardId) => {
           setPickedId(cardId);
           MyOverlay.closeTop();
