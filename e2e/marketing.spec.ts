@@ -141,7 +141,7 @@ test.describe('follow groups and batch mode', () => {
     await openSignedIn(PERSONAL_PHONE);
     await openMarketing(page);
     await expect(page.getByTestId('follow-count')).toHaveText('共 25 家企业');
-    await page.getByTestId('group-open').click();
+    await page.getByTestId('follow-company').getByTestId('group-open').click();
     await expect(page.getByText('选择分组')).toBeVisible();
 
     await page.getByTestId('group-create').click();
@@ -203,7 +203,7 @@ test.describe('follow groups and batch mode', () => {
     await expect(page.getByTestId('follow-count')).toHaveText('共 25 家企业');
     await page.getByTestId('group-strip').getByLabel('意向客户').click();
     await expect.poll(() => mock.requests(PAGE_LIST).map((r) => (r.body as { modelId: unknown }).modelId)).toContain(102);
-    await page.getByTestId('group-open').click();
+    await page.getByTestId('follow-company').getByTestId('group-open').click();
     await page.getByTestId('group-manage').click();
     mock.clearLog();
     await page.getByTestId('group-delete-102').click();
