@@ -116,7 +116,7 @@ export async function runDiscoveryBench(): Promise<void> {
     await page.goto(mock.url);
     await mock.script({ path: SEARCH, delayMs: 150, body: syntheticPage(1) });
     await openRoute(page, '/companySearchHome');
-    await page.getByPlaceholder('请输入企业名称').fill('科技');
+    await page.getByTestId('page-/companySearchHome').getByPlaceholder('请输入企业名称').fill('科技');
     await page.waitForSelector('[data-testid="company-card-9"]', { timeout: 15_000 });
     const asked = mock.requests(SEARCH).at(-1)!;
     row('search: debounce fired to 10th card', (await seenAt(page, 'company-card-9')) - asked.time, '≤ 350');
