@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
@@ -11,11 +11,12 @@ import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyFormItem } from '../../widgets/my_form_item';
+import { ShareSwitchRow } from './widgets/share_switch_row';
 import { MyInputFormItem } from '../../widgets/my_input_form_item';
 import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
+import { black, useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
@@ -169,22 +170,12 @@ export function CompanyBusinessCardEditPage() {
         {input('addr', '公司地址', true)}
         {input('email', '邮箱', false)}
         <View style={{ height: 10 }} />
-        <MyFormItem
-          required={false}
+        <ShareSwitchRow
           label="允许转发"
-          showArrow={false}
-          height={58}
+          testID="company-edit-allow-share"
           showDivider
-          child={
-            <View style={styles.right}>
-              <Switch
-                testID="company-edit-allow-share"
-                value={card?.allowShare === 1}
-                onValueChange={(on) => setCard((c) => (c ? withCard(c, { allowShare: on ? 1 : 0 }) : c))}
-                trackColor={{ true: UiColors.primary, false: '#dcdfe6' }}
-              />
-            </View>
-          }
+          value={card?.allowShare === 1}
+          onChange={(on) => setCard((c) => (c ? withCard(c, { allowShare: on ? 1 : 0 }) : c))}
         />
         <View style={{ height: 10 }} />
         <View style={[styles.strip, { paddingBottom: 10 + insets.bottom }]}>

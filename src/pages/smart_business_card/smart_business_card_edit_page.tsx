@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { CacheData } from '../../utils/cache_data';
@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyFormItem } from '../../widgets/my_form_item';
+import { ShareSwitchRow } from './widgets/share_switch_row';
 import { MyInputFormItem } from '../../widgets/my_input_form_item';
 import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { MyToast } from '../../widgets/my_toast';
@@ -209,22 +210,11 @@ export function SmartBusinessCardEditPage() {
         {input({ field: 'phone', label: '手机', hint: '请输入手机号', keyboard: 'phone-pad', required: true })}
         {shows('tel') ? input({ field: 'tel', label: '固话', hint: '请输入固话', keyboard: 'phone-pad' }) : null}
         {input({ field: 'email', label: '邮箱', hint: '请输入邮箱', keyboard: 'email-address', divider: false })}
-        <MyFormItem
-          required={false}
+        <ShareSwitchRow
           label="允许他人转发该名片"
-          showArrow={false}
-          height={58}
-          showDivider={false}
-          child={
-            <View style={styles.switchRow}>
-              <Switch
-                testID="card-edit-allow-share"
-                value={card?.allowShare === 1}
-                onValueChange={(on) => change({ allowShare: on ? 1 : 0 })}
-                trackColor={{ true: UiColors.primary, false: '#dcdfe6' }}
-              />
-            </View>
-          }
+          testID="card-edit-allow-share"
+          value={card?.allowShare === 1}
+          onChange={(on) => change({ allowShare: on ? 1 : 0 })}
         />
         <View style={{ height: insets.bottom }} />
       </ScrollView>
@@ -240,5 +230,4 @@ const styles = StyleSheet.create({
   face: { paddingHorizontal: 14, paddingVertical: 10 },
   avatarRow: { flexDirection: 'row', alignItems: 'center' },
   avatarText: { marginLeft: 12, fontSize: 15, color: black(0.85) },
-  switchRow: { alignItems: 'flex-end' },
 });

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { MyImageUtil } from '../../../utils/my_image_util';
 import { MyFormItem } from '../../../widgets/my_form_item';
+import { ShareSwitchRow } from './share_switch_row';
 import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
 import { UiColors, black } from '../../../widgets/ui_support';
 import { CompanyFormItemSelect } from './company_form_item_select';
@@ -114,22 +115,11 @@ export function ImproveEnterpriseInformation({ companyName, eid, onChange }: Imp
       {textRow('brand', '公司简称', false)}
       {textRow('addr', '公司地址', true)}
       {textRow('email', '邮箱', false)}
-      <MyFormItem
-        required={false}
+      <ShareSwitchRow
         label="允许他人转发该名片"
-        showArrow={false}
-        height={58}
-        showDivider={false}
-        child={
-          <View style={styles.right}>
-            <Switch
-              testID="create-company-allow-share"
-              value={values.allowShare}
-              onValueChange={(on) => setValue({ allowShare: on })}
-              trackColor={{ true: UiColors.primary, false: '#dcdfe6' }}
-            />
-          </View>
-        }
+        testID="create-company-allow-share"
+        value={values.allowShare}
+        onChange={(on) => setValue({ allowShare: on })}
       />
     </View>
   );
