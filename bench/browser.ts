@@ -23,6 +23,8 @@ const THROTTLE = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) |
 
 function buildBaseline(app: string): string {
   const outDir = path.join(OUT, app);
+  // BENCH_REUSE_BASELINES=1: the baselines of an earlier run (while iterating on the app).
+  if (process.env.BENCH_REUSE_BASELINES === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'ignore',
@@ -58,21 +60,23 @@ async function measure(browser: Browser, t: Target, throttled: boolean): Promise
   if (t.user) {
     await page.addInitScript((value) => localStorage.setItem('userInfo', value), t.user);
   }
-  const bodies: Promise<{ js: boolean; gz: number }>[] = [];
+  const bodies: Promise<{ js: boolean; gz: number; startedAt: number }>[] = [];
   page.on('response', (res) => {
     if (res.status() >= 300) return;
     const js = res.request().resourceType() === 'script';
+    const startedAt = res.request().timing().startTime;
     bodies.push(
       res.body().then(
-        (b) => ({ js, gz: gzipSync(b).length }),
-        () => ({ js, gz: 0 }),
+        (b) => ({ js, gz: gzipSync(b).length, startedAt }),
+        () => ({ js, gz: 0, startedAt }),
       ),
     );
   });
   await page.goto(t.server.url, { waitUntil: 'commit' });
   await page.waitForSelector(t.selector, { state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
-  const sizes = await Promise.all(bodies);
+  const [ms, drawnAt] = await page.evaluate(() => [performance.now(), performance.timeOrigin + performance.now()]);
+  // What the screen loaded to draw: requests made before it showed (not what it fetches ahead after).
+  const sizes = (await Promise.all(bodies)).filter((s) => s.startedAt <= drawnAt);
   await context.close();
   return {
     ms,
