@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
 import { GestureRoot } from './platform/gesture_root';
+import { lockPortrait } from './platform/orientation';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
@@ -160,9 +160,7 @@ export async function main(): Promise<void> {
   installDeviceServices();
   LocalNotifications.init().catch((err: unknown) => LogUtil.e({ error: err }));
 
-  const orientation = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // A browser window has no orientation lock outside full screen.
-  });
+  const orientation = lockPortrait();
   // Glyphs drawn before the icon font has loaded would show as empty boxes on a device; the
   // browser keeps them blank until it is in, so there the first frame does not wait for it.
   const iconFont = loadMyIconFont().catch((err: unknown) => LogUtil.e({ error: err }));
