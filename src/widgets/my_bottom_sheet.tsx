@@ -78,17 +78,17 @@ export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, on
   );
 }
 
-/** Shows any content in a bottom sheet; the handle closes this very sheet, whatever lies above it. */
-export function openMyBottomSheet(content: React.ReactNode, opts: MyBottomSheetOptions = {}): OverlayHandle<void> {
+/** Shows content in a bottom sheet; `close` closes this very sheet, whatever lies above it. */
+export function openMyBottomSheet(render: (close: () => void) => React.ReactNode, opts: MyBottomSheetOptions = {}): OverlayHandle<void> {
   return MyOverlay.open<void>(
-    (control) => <MyBottomSheet {...opts} content={content} onClose={() => control.close()} />,
+    (control) => <MyBottomSheet {...opts} content={render(() => control.close())} onClose={() => control.close()} />,
     { kind: 'sheet', testID: 'bottom-sheet-layer' },
   );
 }
 
 /** Shows any content in a bottom sheet; settles when the sheet closes. */
 export function showMyBottomSheet(content: React.ReactNode, opts: MyBottomSheetOptions = {}): Promise<void> {
-  return openMyBottomSheet(content, opts).closed.then(() => undefined);
+  return openMyBottomSheet(() => content, opts).closed.then(() => undefined);
 }
 
 const styles = StyleSheet.create({

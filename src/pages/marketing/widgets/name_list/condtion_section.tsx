@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Debounce } from '../../../../utils/debounce';
 import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
@@ -40,7 +40,9 @@ export function CondtionSection({ config, onChanged }: CondtionSectionProps) {
   const [selections, setSelections] = useState<ReadonlyMap<string, ConditionOption[]>>(() => new Map());
   const selectionsRef = useRef(selections);
   const latest = useRef({ config, onChanged });
-  latest.current = { config, onChanged };
+  useLayoutEffect(() => {
+    latest.current = { config, onChanged };
+  });
   const [debounce] = useState(() => new Debounce(KEYWORD_DELAY_MS));
   useEffect(() => () => debounce.dispose(), [debounce]);
 
@@ -60,17 +62,17 @@ export function CondtionSection({ config, onChanged }: CondtionSectionProps) {
 
   const openConditionModal = (menu: Record<string, unknown>) => {
     const menuId = textOf(menu.menuId);
-    const handle = openMyBottomSheet(
+    openMyBottomSheet((close) => (
       <ConditionOptionSheet
         menu={menu}
         initial={selectionsRef.current.get(menuId) ?? []}
-        onClose={() => handle.close()}
+        onClose={close}
         onConfirm={(list) => {
           confirmSelectCondition(list, menuId);
-          handle.close();
+          close();
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const shown = config.filter((c) => c.componentType === 'Keyword' || c.componentType === 'MarketDropdown');

@@ -36,8 +36,7 @@ export function IndustryAreaSection({ state, onIndustry, onSelectMode }: Industr
 
   useEffect(() => {
     state.start();
-    if (state.locationAsked) return;
-    state.locationAsked = true;
+    if (!state.takeLocationQuestion()) return;
     void MyDialog.showAuthConfirmDialog(
       LOCATION_TEXT,
       () => new LocationUtils().init((fix) => state.setLocation(fix)).catch(() => undefined),
@@ -46,27 +45,27 @@ export function IndustryAreaSection({ state, onIndustry, onSelectMode }: Industr
   }, [state]);
 
   const showIndustryModal = () => {
-    const handle = openMyBottomSheet(
+    openMyBottomSheet((close) => (
       <IndustrySheet
         state={state}
         onConfirm={(keys, nodes) => {
           onIndustry(state.confirmIndustries(keys, nodes));
-          handle.close();
+          close();
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const showAreaModal = () => {
-    const handle = openMyBottomSheet(
+    openMyBottomSheet((close) => (
       <AreaSheet
         state={state}
         onSaved={(mode) => {
           onSelectMode(mode);
-          handle.close();
+          close();
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const areaText = areaLabel(state.selectMode, state.pickedAreas);

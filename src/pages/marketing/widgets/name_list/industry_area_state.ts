@@ -21,7 +21,7 @@ export class IndustryAreaState extends ChangeNotifier {
   pickedAreas: string[] = [];
   /** Kept in page memory only; it serves the regional application's circle. */
   location: LocationRecord | null = null;
-  locationAsked = false;
+  private locationAsked = false;
   private started = false;
 
   constructor(
@@ -50,6 +50,13 @@ export class IndustryAreaState extends ChangeNotifier {
       },
       () => undefined,
     );
+  }
+
+  /** True the first time only: the location is asked once per page. */
+  takeLocationQuestion(): boolean {
+    if (this.locationAsked) return false;
+    this.locationAsked = true;
+    return true;
   }
 
   /** Only a fix with a position is kept; a failed one leaves the circle empty. */
