@@ -51,7 +51,10 @@ export function NameListDetailPage() {
   const [followed, setFollowed] = useState<Map<string, boolean>>(() => new Map());
   const [conditions, setConditions] = useState<ConditionGroup[]>([]);
   const [industries, setIndustries] = useState<ConditionGroup[]>([]);
-  const [selectMode, setSelectMode] = useState<SelectMode>('');
+  // The saved region changes what the same mode selects, so every save is a new query.
+  const [area, setArea] = useState<{ mode: SelectMode; saves: number }>({ mode: '', saves: 0 });
+  const selectMode = area.mode;
+  const onSelectMode = useCallback((mode: SelectMode) => setArea((a) => ({ mode, saves: a.saves + 1 })), []);
   const [areaState] = useState(() => new IndustryAreaState(api, new HomeApi()));
 
   const detail = useRequest(['nameListDetail', uuid], () => api.getTargetDetail(uuid as string), { enabled: hasUuid });
@@ -73,7 +76,7 @@ export function NameListDetailPage() {
 
   const condition = listCondition(conditions, industries);
   const list = usePagedList<NameCompanyItem>({
-    key: ['nameListCompanies', uuid, JSON.stringify(condition), selectMode],
+    key: ['nameListCompanies', uuid, JSON.stringify(condition), selectMode, area.saves],
     enabled: hasUuid,
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum) => {
@@ -127,7 +130,7 @@ export function NameListDetailPage() {
         renderItem={({ item: row }) =>
           row.kind === 'count' ? (
             <View style={styles.pinned}>
-              <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={setSelectMode} />
+              <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
               <View style={styles.countBar}>
                 <Text style={styles.count} testID="name-list-detail-total">
                   共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
