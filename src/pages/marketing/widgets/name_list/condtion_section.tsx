@@ -156,7 +156,9 @@ function ConditionOptionSheet({
   onClose: () => void;
 }) {
   const [working, setWorking] = useState<ConditionOption[]>(initial);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A range takes a line of its own, so both ends have room for their text.
+  const rangeWidth = width - 20;
   const tap = (option: ConditionOption) => setWorking((w) => checkedCondition(w, option));
   const range = (option: ConditionOption, min: string, max: string) => setWorking((w) => checkedCondition(w, { ...option, min, max }));
 
@@ -179,6 +181,7 @@ function ConditionOptionSheet({
               return (
                 <MyRangeDate
                   key={key}
+                  width={rangeWidth}
                   start={textOf(held?.min)}
                   end={textOf(held?.max)}
                   onChange={(min, max) => range(option, min, max)}
@@ -190,6 +193,7 @@ function ConditionOptionSheet({
               return (
                 <MyRangeNumber
                   key={key}
+                  width={rangeWidth}
                   min={textOf(held?.min)}
                   max={textOf(held?.max)}
                   unit={textOf(option.customerUnit)}
