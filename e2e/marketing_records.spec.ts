@@ -236,6 +236,7 @@ test.describe('name list conditions and filters', () => {
     await industry.getByTestId('industry-must').click();
     await industry.getByTestId('cascade-row-制造业').click();
     await industry.getByTestId('cascade-row-制造业-计算机、通信和其他电子设备制造业').click();
+    await page.screenshot({ path: 'docs/screenshots/name_list_industry_sheet.png' });
     mock.clearLog();
     await industry.getByTestId('cascade-confirm').click();
     await expect(industry).toHaveCount(0);
@@ -300,6 +301,7 @@ test.describe('name list conditions and filters', () => {
     await area.getByTestId('cascade-row-浙江省').click();
     await area.getByTestId('cascade-row-浙江省-杭州市').click();
     await area.getByTestId('cascade-row-北京市').click();
+    await page.screenshot({ path: 'docs/screenshots/name_list_area_sheet.png' });
     mock.clearLog();
     await area.getByTestId('area-sheet-confirm').click();
     await expect(area).toHaveCount(0);
