@@ -302,6 +302,13 @@ test.describe('name list conditions and filters', () => {
     await area.getByTestId('cascade-row-浙江省-杭州市').click();
     await area.getByTestId('cascade-row-北京市').click();
     await page.screenshot({ path: 'docs/screenshots/name_list_area_sheet.png' });
+    // A failed save keeps the sheet and the list as they were.
+    await mock.script({ path: SAVE_REGION, code: '500001', message: '区域保存失败' });
+    mock.clearLog();
+    await area.getByTestId('area-sheet-confirm').click();
+    await expect(page.getByText('区域保存失败')).toBeVisible();
+    await expect(area).toBeVisible();
+    expect(mock.requests(FIND_ENT)).toHaveLength(0);
     mock.clearLog();
     await area.getByTestId('area-sheet-confirm').click();
     await expect(area).toHaveCount(0);
