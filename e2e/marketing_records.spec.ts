@@ -229,6 +229,23 @@ test.describe('name list conditions and filters', () => {
     await page.getByTestId('condition-sheet-close').click();
     await expect(page.getByTestId('condition-trigger-esdate')).toHaveAttribute('aria-label', '成立时间');
 
+    // A date range picked on the wheels, then the menu reset: an empty group keeps its place.
+    await page.getByTestId('condition-trigger-esdate').click();
+    await page.getByTestId('condition-sheet').getByTestId('range-date-start').click();
+    await page.getByTestId('date-wheel-confirm').click();
+    await expect(page.getByTestId('date-wheel-picker')).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const t = new Date();
+      return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+    });
+    await page.getByTestId('condition-sheet-confirm').click();
+    await expect(page.getByTestId('condition-trigger-esdate')).toHaveAttribute('aria-label', `${today}以上`);
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([capGroup, [{ id: 'ESDATE_CUSTOM', params: { p0: today, p1: '' } }]]);
+    await page.getByTestId('condition-trigger-esdate').click();
+    await page.getByTestId('condition-sheet-reset').click();
+    await expect(page.getByTestId('condition-trigger-esdate')).toHaveAttribute('aria-label', '成立时间');
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([capGroup, []]);
+
     // An industry, included.
     await page.getByTestId('industry-trigger').click();
     const industry = page.getByTestId('industry-sheet');
@@ -243,6 +260,7 @@ test.describe('name list conditions and filters', () => {
     await expect(page.getByTestId('industry-trigger')).toHaveAttribute('aria-label', '计算机、通信和其他电子设备制造业');
     await expect.poll(() => lastEntList(mock)?.condition).toEqual([
       capGroup,
+      [],
       [
         {
           id: 'CONDITION_LEASE_INDUSTRY',
