@@ -85,7 +85,10 @@ export function MainPage() {
   // The bar and the current tab draw first; the other tabs are built right after that frame, so
   // the first screen does not wait for pages the user has not opened yet. A tab once built stays.
   const [buildAll, setBuildAll] = useState(false);
-  const built = useRef(new Set<string>());
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const pageId = (p: { key: string; id: number }) => `${p.key}-${p.id}`;
+  const current = pages[currentIndex];
+  if (!buildAll && current && !built.has(pageId(current))) setBuilt(new Set(built).add(pageId(current)));
   const hasPages = pages.length > 0;
   useEffect(() => {
     if (!hasPages || buildAll) return;
@@ -105,9 +108,8 @@ export function MainPage() {
         {pages.map((p, i) => {
           const Page = p.component;
           const shown = i === currentIndex;
-          const id = `${p.key}-${p.id}`;
-          if (shown || buildAll) built.current.add(id);
-          if (!built.current.has(id)) return null;
+          const id = pageId(p);
+          if (!buildAll && !shown && !built.has(id)) return null;
           return (
             <View
               key={id}
