@@ -56,7 +56,7 @@ export function MainPage() {
 
   useEffect(() => {
     let alive = true;
-    const permission = new LoginApi().getUserPermission();
+    const permission = LoginApi.takePermissionLoad();
     GetuiManage.instance();
     void initMap();
     if (initialTabKey) {
