@@ -21,7 +21,7 @@ const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 7);
 // 40 ms round trip, 20 Mbit/s each way.
 const THROTTLE = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) | 0, uploadThroughput: (20e6 / 8) | 0 };
 
-function buildBaseline(app: string): string {
+export function buildBaseline(app: string): string {
   const outDir = path.join(OUT, app);
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,

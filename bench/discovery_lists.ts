@@ -10,7 +10,8 @@ import { buildWeb } from '../scripts/build_web';
 // The nearby list paged to 500 rows and the enterprise search, in the test build (its hooks
 // open pages by name), against mock-backend; each figure is printed beside its target.
 
-const DIST = path.join(__dirname, '..', 'dist-e2e');
+// BENCH_E2E_DIR: a test build made earlier (another commit) in place of this checkout's.
+const DIST = process.env.BENCH_E2E_DIR ? path.resolve(process.env.BENCH_E2E_DIR) : path.join(__dirname, '..', 'dist-e2e');
 const PAGES = 50;
 const MAP_SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/searchMap';
 const SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/search';
