@@ -282,6 +282,34 @@ test.describe('nearby companies', () => {
     await expect(page.getByTestId('toast')).toHaveText('请先安装地图软件');
   });
 
+  test("a card's info row cuts the first text that does not fit and drops the texts after it", async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });
+    const row = page.getByTestId('page-nearbyCompanyPage').getByTestId('map-card-0').getByTestId('row-info');
+    await expect(row.getByTestId('row-divider')).toHaveCount(2);
+    // Per text: its shown width and whether it is cut, with the line narrowed to `width` (null: as laid out).
+    const texts = (width: number | null) =>
+      row.evaluate((el: HTMLElement, w) => {
+        if (w !== null) el.style.width = `${w}px`;
+        const shown = [...el.querySelectorAll('[dir="auto"]')].map((t) => ({ width: t.getBoundingClientRect().width, cut: t.scrollWidth > t.clientWidth + 1 }));
+        el.style.width = '';
+        return shown;
+      }, width);
+    const full = await texts(null);
+    expect(full.map((t) => t.cut)).toEqual([false, false, false]);
+    expect(full.every((t) => t.width > 0)).toBe(true);
+    // Room for the first text, a divider and half the second: the second is cut, the third gone.
+    const cases: [number, boolean[], boolean[]][] = [
+      [full[0].width + 20.5 + full[1].width / 2, [false, true], [true, true, false]],
+      [full[0].width / 2, [true], [true, false, false]],
+    ];
+    for (const [width, cut, shown] of cases) {
+      const t = await texts(width);
+      expect(t.map((x) => x.width > 0.5)).toEqual(shown);
+      expect(t.filter((x) => x.width > 0.5).map((x) => x.cut)).toEqual(cut);
+    }
+  });
+
   test('更改地址: a typed place lists suggestions; the pick re-centres the list', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });
