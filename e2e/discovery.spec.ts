@@ -291,7 +291,7 @@ test.describe('nearby companies', () => {
     const texts = (width: number | null) =>
       row.evaluate((el: HTMLElement, w) => {
         if (w !== null) el.style.width = `${w}px`;
-        const shown = [...el.querySelectorAll('[dir="auto"]')].map((t) => ({ width: t.getBoundingClientRect().width, cut: t.scrollWidth > t.clientWidth + 1 }));
+        const shown = Array.from(el.querySelectorAll('[dir="auto"]')).map((t) => ({ width: t.getBoundingClientRect().width, cut: t.scrollWidth > t.clientWidth + 1 }));
         el.style.width = '';
         return shown;
       }, width);

@@ -22,7 +22,7 @@ function useSpin(): Animated.AnimatedInterpolation<string> {
 // cost every frame of the page (the idle footers of the home tabs spin while out of sight).
 const web = StyleSheet.create({
   spin: {
-    animationKeyframes: { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+    animationKeyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     animationDuration: '1000ms',
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
