@@ -126,6 +126,7 @@ test.describe('name list detail', () => {
     await openRoute(page, 'nameListDetailPage', { uuid: 'roster-802-hy' });
     const detail = page.getByTestId('page-nameListDetailPage');
     await expect(detail.getByText('名单详情', { exact: true })).toBeVisible();
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
     await expect(page.getByTestId('name-list-header')).toContainText('先进制造企业');
     const total = page.getByTestId('name-list-detail-total');
     await expect(total).toHaveText(/^共 \d+ +家企业$/);
@@ -155,6 +156,214 @@ test.describe('name list detail', () => {
     await expect(total).toBeVisible();
     await page.mouse.wheel(0, -20000);
     await expect(page.getByTestId(followId)).toHaveAttribute('aria-label', '已关注');
+  });
+});
+
+const SAVE_REGION = '/product-map/app/regionalMarketing/saveRegionalApply';
+const LOCATION_QUESTION = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
+type EntListBody = { condition: unknown[]; selectMode: string; pageNum: number; sorts: unknown; source: string };
+
+async function openDetail(page: Page, uuid: string): Promise<void> {
+  await openRoute(page, 'nameListDetailPage', { uuid });
+  await expect(page.getByTestId('page-nameListDetailPage').getByTestId('name-list-header')).toBeVisible();
+}
+
+const companyTexts = (page: Page) =>
+  page.getByTestId('page-nameListDetailPage').locator('[data-testid^="name-company-"]:not([data-testid^="name-company-follow-"])').allInnerTexts();
+
+const lastEntList = (mock: { requests: (p: string) => { body: unknown }[] }) => {
+  const all = mock.requests(FIND_ENT);
+  return all[all.length - 1]?.body as EntListBody | undefined;
+};
+
+test.describe('name list conditions and filters', () => {
+  test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] });
+
+  test('keyword, a number range, an industry and the own district narrow the list; the location is asked once', async ({ page, mock, openSignedIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openSignedIn();
+    await openDetail(page, 'roster-802-hy');
+    await expect(page.getByText(LOCATION_QUESTION)).toBeVisible();
+    await page.getByTestId('auth-dialog').getByTestId('dialog-confirm').click();
+    await expect(page.getByText(LOCATION_QUESTION)).toHaveCount(0);
+
+    const bar = page.getByTestId('condition-section');
+    await expect(bar.getByText('基本信息', { exact: true })).toBeVisible();
+    // Packs shown elsewhere stay out of the bar.
+    await expect(bar.getByText('财务分析')).toHaveCount(0);
+    await expect(bar.getByText('所属行业')).toHaveCount(0);
+    const total = page.getByTestId('name-list-detail-total');
+    await expect(total).toHaveText(/^共 81 +家企业$/);
+
+    // Typing reports once, after the pause.
+    mock.clearLog();
+    await page.getByTestId('condition-keyword-qymc-input').pressSequentially('科技', { delay: 60 });
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([[{ id: 'CONDITION_ENT_NAME', params: { keyword: '科技' } }]]);
+    expect(mock.requests(FIND_ENT)).toHaveLength(1);
+    await expect(total).not.toHaveText(/^共 81 /);
+    await page.getByTestId('condition-keyword-qymc-input').fill('');
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([]);
+    await expect(total).toHaveText(/^共 81 +家企业$/);
+
+    // A low end alone: "100万元以上".
+    await page.getByTestId('condition-trigger-regcap').click();
+    const sheet = page.getByTestId('condition-sheet');
+    await expect(sheet.getByText('注册资本', { exact: true })).toBeVisible();
+    await sheet.getByTestId('range-min-input').fill('100');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'docs/screenshots/name_list_detail_sheet.png' });
+    mock.clearLog();
+    await sheet.getByTestId('condition-sheet-confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('condition-trigger-regcap')).toHaveText('100万元以上');
+    await expect.poll(() => mock.requests(FIND_ENT).length).toBe(1);
+    const capGroup = [{ id: 'REGCAP_CUSTOM', params: { p0: '100', p1: '' } }];
+    expect(lastEntList(mock)).toMatchObject({
+      condition: [capGroup], sorts: [{ field: 'reco_final_score', order: 'DESC' }], selectMode: '', source: 'app', pageNum: 1,
+    });
+    await expect(total).not.toHaveText(/^共 81 /);
+
+    // Closing with the icon keeps what was confirmed.
+    await page.getByTestId('condition-trigger-esdate').click();
+    await page.getByTestId('condition-sheet').getByTestId('condition-option-1年内').click();
+    await page.getByTestId('condition-sheet-close').click();
+    await expect(page.getByTestId('condition-trigger-esdate')).toHaveAttribute('aria-label', '成立时间');
+
+    // A date range picked on the wheels, then the menu reset: an empty group keeps its place.
+    await page.getByTestId('condition-trigger-esdate').click();
+    await page.getByTestId('condition-sheet').getByTestId('range-date-start').click();
+    await page.getByTestId('date-wheel-confirm').click();
+    await expect(page.getByTestId('date-wheel-picker')).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const t = new Date();
+      return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+    });
+    await page.getByTestId('condition-sheet-confirm').click();
+    await expect(page.getByTestId('condition-trigger-esdate')).toHaveAttribute('aria-label', `${today}以上`);
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([capGroup, [{ id: 'ESDATE_CUSTOM', params: { p0: today, p1: '' } }]]);
+    await page.getByTestId('condition-trigger-esdate').click();
+    await page.getByTestId('condition-sheet-reset').click();
+    await expect(page.getByTestId('condition-trigger-esdate')).toHaveAttribute('aria-label', '成立时间');
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([capGroup, []]);
+
+    // An industry, included.
+    await page.getByTestId('industry-trigger').click();
+    const industry = page.getByTestId('industry-sheet');
+    await expect(industry.getByText('所有行业', { exact: true })).toBeVisible();
+    await industry.getByTestId('industry-must').click();
+    await industry.getByTestId('cascade-row-制造业').click();
+    await industry.getByTestId('cascade-row-制造业-计算机、通信和其他电子设备制造业').click();
+    await page.screenshot({ path: 'docs/screenshots/name_list_industry_sheet.png' });
+    mock.clearLog();
+    await industry.getByTestId('cascade-confirm').click();
+    await expect(industry).toHaveCount(0);
+    await expect(page.getByTestId('industry-trigger')).toHaveAttribute('aria-label', '计算机、通信和其他电子设备制造业');
+    await expect.poll(() => lastEntList(mock)?.condition).toEqual([
+      capGroup,
+      [],
+      [
+        {
+          id: 'CONDITION_LEASE_INDUSTRY',
+          params: {
+            condition: 'must',
+            filed: 'industry',
+            paramsList: [{ industry_ml: '制造业', industry_dl: '计算机、通信和其他电子设备制造业', industry_zl: null, industry_xl: null }],
+          },
+        },
+      ],
+    ]);
+    await expect(total).toHaveText(/^共 31 +家企业$/);
+    for (const card of await companyTexts(page)) expect(card).toContain('计算机、通信和其他电子设备制造业');
+
+    // The own district, saved before the query.
+    await page.getByTestId('area-trigger').click();
+    const area = page.getByTestId('area-sheet');
+    await area.getByTestId('area-sheet-mine').click();
+    mock.clearLog();
+    await area.getByTestId('area-sheet-confirm').click();
+    await expect(area).toHaveCount(0);
+    await expect(page.getByTestId('area-trigger')).toHaveText(/^我的辖区/);
+    const [save] = mock.requests(SAVE_REGION);
+    const saved = save.body as { drawValue: string; areaSelectValue: string; selectMode: string };
+    expect(saved.selectMode).toBe('2');
+    expect(JSON.parse(saved.areaSelectValue)).toEqual({ condition: 'must', paramsList: [], showAreaInfo: '全国', cascaderValue: [] });
+    const draw = JSON.parse(saved.drawValue) as { radius: number; center: { lat: number | null; lng: number | null } };
+    expect(draw.radius).toBe(4);
+    expect(draw.center.lat).toBeGreaterThan(30.27);
+    await expect.poll(() => lastEntList(mock)?.selectMode).toBe('2');
+    await expect(total).toHaveText(/^共 4 +家企业$/);
+    const inDistrict = await companyTexts(page);
+    expect(inDistrict).toHaveLength(4);
+    for (const card of inDistrict) expect(card).toContain('杭州');
+
+    // Back and in again: the consent is remembered, so no question.
+    await page.getByTestId('page-nameListDetailPage').getByTestId('app-bar-back').click();
+    await openDetail(page, 'roster-801-hy');
+    await expect(page.getByTestId('industry-trigger')).toHaveText(/^所有行业/);
+    await page.waitForTimeout(600);
+    await expect(page.getByText(LOCATION_QUESTION)).toHaveCount(0);
+  });
+
+  test('without a district: picked areas, nationwide and reset; no consent sends no position', async ({ page, mock, openSignedIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openSignedIn('13800138005');
+    await openDetail(page, 'roster-804-zz');
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    const total = page.getByTestId('name-list-detail-total');
+    await expect(total).toHaveText(/^共 214 +家企业$/);
+
+    await page.getByTestId('area-trigger').click();
+    const area = page.getByTestId('area-sheet');
+    await expect(area.getByTestId('area-sheet-nationwide')).toBeVisible();
+    await expect(area.getByTestId('area-sheet-mine')).toHaveCount(0);
+    await area.getByTestId('cascade-row-浙江省').click();
+    await area.getByTestId('cascade-row-浙江省-杭州市').click();
+    await area.getByTestId('cascade-row-北京市').click();
+    await page.screenshot({ path: 'docs/screenshots/name_list_area_sheet.png' });
+    // A failed save keeps the sheet and the list as they were.
+    await mock.script({ path: SAVE_REGION, code: '500001', message: '区域保存失败' });
+    mock.clearLog();
+    await area.getByTestId('area-sheet-confirm').click();
+    await expect(page.getByText('区域保存失败')).toBeVisible();
+    await expect(area).toBeVisible();
+    expect(mock.requests(FIND_ENT)).toHaveLength(0);
+    mock.clearLog();
+    await area.getByTestId('area-sheet-confirm').click();
+    await expect(area).toHaveCount(0);
+    await expect(page.getByTestId('area-trigger')).toHaveAttribute('aria-label', '浙江省-杭州市，北京市');
+    const saved = mock.requests(SAVE_REGION)[0].body as { drawValue: string; areaSelectValue: string; selectMode: string };
+    expect(saved.selectMode).toBe('1');
+    expect(JSON.parse(saved.areaSelectValue)).toMatchObject({
+      paramsList: [
+        { province: '浙江省', city: '杭州市', county: null },
+        { province: '北京市', city: null, county: null },
+      ],
+      showAreaInfo: '',
+    });
+    expect(JSON.parse(saved.drawValue)).toEqual({ drawingMode: 'circle', radius: 4, center: { lng: null, lat: null }, selectCity: null, addressName: null });
+    await expect.poll(() => lastEntList(mock)?.selectMode).toBe('1');
+    await expect(total).not.toHaveText(/^共 214 /);
+
+    // "切换全国" clears the picks at once; "重置" saves nationwide.
+    await page.getByTestId('area-trigger').click();
+    await page.getByTestId('area-sheet-nationwide').click();
+    await expect(page.getByTestId('area-trigger')).toHaveAttribute('aria-label', '全国');
+    mock.clearLog();
+    await page.getByTestId('area-sheet-reset').click();
+    await expect(page.getByTestId('area-sheet')).toHaveCount(0);
+    const reset = mock.requests(SAVE_REGION)[0].body as { areaSelectValue: string; selectMode: string };
+    expect(reset.selectMode).toBe('1');
+    expect(JSON.parse(reset.areaSelectValue)).toMatchObject({ paramsList: [], showAreaInfo: '全国' });
+    await expect(total).toHaveText(/^共 214 +家企业$/);
+  });
+
+  test('a stored filter that is not a list shows no condition bar', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openDetail(page, 'roster-808-qy');
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    await expect(page.getByTestId('name-list-detail-total')).toHaveText(/^共 0 +家企业$/);
+    await expect(page.getByTestId('industry-area-section')).toBeVisible();
+    await expect(page.getByTestId('condition-section')).toHaveCount(0);
   });
 });
 

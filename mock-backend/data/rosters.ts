@@ -1,5 +1,6 @@
 // Target name lists (rosters) by category, and the companies each one selects.
 import { companies, type Company } from './companies';
+import { LEGACY_FILTER, ROSTER_FILTER } from './roster_filters';
 
 export interface Roster {
   category: string;
@@ -22,11 +23,7 @@ export interface Roster {
 const FIELDS = JSON.stringify([{ field: 'entname', name: '企业名称' }, { field: 'regcap', name: '注册资本' }, { field: 'esdate', name: '成立日期' }]);
 const SORTS = JSON.stringify([{ field: 'reco_final_score', order: 'DESC' }]);
 
-function filter(fields: { field: string; name: string; type: string }[]): string {
-  return JSON.stringify(fields);
-}
-
-const REGION_FILTER = filter([{ field: 'region', name: '所在地区', type: 'area' }, { field: 'industry', name: '所属行业', type: 'industry' }]);
+const NONE = (): boolean => false;
 
 export function rosters(): Roster[] {
   const list: Omit<Roster, 'id' | 'rosterUuid' | 'fieldJson' | 'sortsJson' | 'icon' | 'filterJson'>[] = [
@@ -38,14 +35,14 @@ export function rosters(): Roster[] {
     { category: '区域名单', name: '杭州重点企业', content: '杭州市注册资本500万以上企业', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 73, weight: 70, select: (c) => c.city.name === '杭州市' && c.regCapNum >= 500 },
     { category: '区域名单', name: '深圳科技企业', content: '深圳市信息技术与制造业企业', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 64, weight: 65, select: (c) => c.city.name === '深圳市' && ['I', 'C'].includes(c.industry.section.industryCode) },
     // A list whose companies are still being prepared: it selects none yet.
-    { category: '区域名单', name: '西部新区筹备名单', content: '名单企业正在整理中', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 0, weight: 40, select: () => false },
+    { category: '区域名单', name: '西部新区筹备名单', content: '名单企业正在整理中', product: '区域', scene: '区域深耕', typeName: '区域', useNum: 0, weight: 40, select: NONE },
   ];
   return list.map((r, i) => ({
     ...r,
     id: 801 + i,
     rosterUuid: `roster-${String(801 + i)}-${r.typeName === '行业' ? 'hy' : r.typeName === '资质' ? 'zz' : 'qy'}`,
     fieldJson: FIELDS,
-    filterJson: REGION_FILTER,
+    filterJson: r.select === NONE ? LEGACY_FILTER : ROSTER_FILTER,
     sortsJson: SORTS,
     icon: `/static/roster/${801 + i}.png`,
   }));

@@ -14,6 +14,7 @@ import { industryTree, type IndustryNode } from '../data/industries';
 import { DEFAULT_GROUP_ID, type Collect, type FollowUpLog, type MarketingState } from '../data/marketing';
 import { matchesCondition, opportunities, opportunityRow } from '../data/opportunities';
 import { rosterCompanies, rosters, type Roster } from '../data/rosters';
+import { rosterConditionTest } from '../data/roster_filters';
 import { workbenchSections } from '../data/workbench';
 import { dateTimeText } from '../data/time_text';
 import { seedHome } from '../data/home_state';
@@ -261,7 +262,11 @@ export default function register(r: Router, db: MockDb): void {
     const b = bodyOf(req);
     const ro = rosters().find((x) => x.rosterUuid === textOf(b.rosterUuid));
     if (!ro) return bizFail('404001', '名单不存在');
-    let list = rosterCompanies(ro);
+    // The picked areas arrive only through the regional application saved before the query.
+    const mode = textOf(b.selectMode);
+    const inRegion = mode === '' ? () => true : regionTest(regional(req.userId), mode);
+    const passes = rosterConditionTest(b.condition);
+    let list = rosterCompanies(ro).filter((c) => passes(c) && inRegion({ regorg_province: c.city.province, regorg_city: c.city.name }));
     const sorts = Array.isArray(b.sorts) ? (b.sorts as { field?: unknown; order?: unknown }[]) : [];
     if (sorts.some((s) => s?.field === 'reco_final_score')) {
       const desc = sorts.find((s) => s?.field === 'reco_final_score')?.order !== 'ASC';

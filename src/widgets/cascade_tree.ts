@@ -91,3 +91,16 @@ export function toggleKey(selection: readonly string[], key: string, multiple: b
   const kept = selection.filter((k) => !isDescendant(k, key) && !isDescendant(key, k));
   return [...kept, key];
 }
+
+/** The level values of a path key, top level first, after every "-all" has been dropped. */
+export function keyLevels(key: string): string[] {
+  return key.replace(/-all/g, '').split('-');
+}
+
+/** One {province, city, county} per picked area key, in the keys' order; a missing level is null. */
+export function areaParamsList(keys: readonly string[]): { province: string | null; city: string | null; county: string | null }[] {
+  return keys.map((key) => {
+    const parts = keyLevels(key);
+    return { province: parts[0] ?? null, city: parts[1] ?? null, county: parts[2] ?? null };
+  });
+}

@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } f
 import { sh, sp } from '../utils/screen_adapt';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
-import { MyOverlay } from './my_overlay_host';
+import { MyOverlay, type OverlayHandle } from './my_overlay_host';
 import { UiColors, black, useInsets } from './ui_support';
 
 export interface MyBottomSheetOptions {
@@ -78,13 +78,17 @@ export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, on
   );
 }
 
-/** Shows any content in a bottom sheet; settles when the sheet closes. */
-export function showMyBottomSheet(content: React.ReactNode, opts: MyBottomSheetOptions = {}): Promise<void> {
-  const handle = MyOverlay.open<void>(
-    (control) => <MyBottomSheet {...opts} content={content} onClose={() => control.close()} />,
+/** Shows content in a bottom sheet; `close` closes this very sheet, whatever lies above it. */
+export function openMyBottomSheet(render: (close: () => void) => React.ReactNode, opts: MyBottomSheetOptions = {}): OverlayHandle<void> {
+  return MyOverlay.open<void>(
+    (control) => <MyBottomSheet {...opts} content={render(() => control.close())} onClose={() => control.close()} />,
     { kind: 'sheet', testID: 'bottom-sheet-layer' },
   );
-  return handle.closed.then(() => undefined);
+}
+
+/** Shows any content in a bottom sheet; settles when the sheet closes. */
+export function showMyBottomSheet(content: React.ReactNode, opts: MyBottomSheetOptions = {}): Promise<void> {
+  return openMyBottomSheet(() => content, opts).closed.then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,8 @@ import { Utils } from '../utils/utils';
 import { UiColors, black } from './ui_support';
 
 export interface MyRangeDateProps {
+  /** 253 unless given. */
+  width?: number;
   /** yyyy-MM-dd */
   start?: string | null;
   end?: string | null;
@@ -41,7 +43,7 @@ export const RangeBox = {
 };
 
 /** A start and an end date, each picked on the date wheels. */
-export function MyRangeDate({ start, end, onChange }: MyRangeDateProps) {
+export function MyRangeDate({ start, end, onChange, width }: MyRangeDateProps) {
   const [[startText, endText], setTexts] = useOwnerTexts(start, end);
   const active = Utils.isNotNull(startText) || Utils.isNotNull(endText);
 
@@ -78,7 +80,7 @@ export function MyRangeDate({ start, end, onChange }: MyRangeDateProps) {
   };
 
   return (
-    <View style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }]} testID="my-range-date">
+    <View style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }, width !== undefined && { width }]} testID="my-range-date">
       {half(true)}
       <View style={[RangeBox.styles.line, { backgroundColor: RangeBox.lineColor(active) }]} />
       {half(false)}

@@ -9,6 +9,8 @@ import { Utils } from '../utils/utils';
 import { black } from './ui_support';
 
 export interface MyRangeNumberProps {
+  /** 253 unless given. */
+  width?: number;
   min?: string | null;
   max?: string | null;
   /** Shown after each of the two inputs. */
@@ -18,7 +20,7 @@ export interface MyRangeNumberProps {
 }
 
 /** A minimum and a maximum typed as numbers. */
-export function MyRangeNumber({ min, max, unit, onChange }: MyRangeNumberProps) {
+export function MyRangeNumber({ min, max, unit, onChange, width }: MyRangeNumberProps) {
   const [[minText, maxText], setTexts] = useOwnerTexts(min, max);
   // Handed to the inputs, which release them when they go away.
   const [minController] = useState(() => new TextEditingController(min ?? ''));
@@ -63,7 +65,7 @@ export function MyRangeNumber({ min, max, unit, onChange }: MyRangeNumberProps) 
   );
 
   return (
-    <View style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }]} testID="my-range-number">
+    <View style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }, width !== undefined && { width }]} testID="my-range-number">
       {half(true)}
       <View style={[RangeBox.styles.line, { backgroundColor: RangeBox.lineColor(active) }]} />
       {half(false)}

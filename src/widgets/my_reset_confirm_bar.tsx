@@ -7,20 +7,23 @@ export interface MyResetConfirmBarProps {
   onReset: () => void;
   onConfirm?: () => void;
   resetTextColor?: string;
+  resetBorderColor?: string;
+  /** Both buttons; 41 unless given. */
+  height?: number;
   resetTestID?: string;
   confirmTestID?: string;
 }
 
 /** The foot of a picker pane: "重置" 125 wide beside a "确定" that takes the rest. */
-export function MyResetConfirmBar({ onReset, onConfirm, resetTextColor = black(0.85), resetTestID, confirmTestID }: MyResetConfirmBarProps) {
+export function MyResetConfirmBar({ onReset, onConfirm, resetTextColor = black(0.85), resetBorderColor = '#E9ECEF', height = 41, resetTestID, confirmTestID }: MyResetConfirmBarProps) {
   return (
     <View style={styles.actions}>
       <MyButton
         text="重置"
         width={125}
-        height={41}
+        height={height}
         radius={4}
-        borderColor="#E9ECEF"
+        borderColor={resetBorderColor}
         backgroundColor="#ffffff"
         fontSize={15}
         fontWeight="400"
@@ -32,7 +35,7 @@ export function MyResetConfirmBar({ onReset, onConfirm, resetTextColor = black(0
       <View style={{ flex: 1 }}>
         <MyButton
           text="确定"
-          height={41}
+          height={height}
           radius={4}
           backgroundColor={UiColors.primary}
           borderColor={UiColors.primary}

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { HomeApi } from '../../network/service/home_api';
 import { MarketingApi } from '../../network/service/marketing_api';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { Utils } from '../../utils/utils';
@@ -13,6 +14,11 @@ import { usePagedList, useRequest } from '../../widgets/use_paged_list';
 import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { NameCompanyItem } from './models/name_company_item';
+import { parseFilterJson, type ConditionGroup } from './widgets/name_list/condition_rules';
+import { CondtionSection } from './widgets/name_list/condtion_section';
+import { IndustryAreaSection } from './widgets/name_list/industry_area_section';
+import type { SelectMode } from './widgets/name_list/industry_area_rules';
+import { IndustryAreaState } from './widgets/name_list/industry_area_state';
 
 const PAGE_SIZE = 10;
 const SORTS = [{ field: 'reco_final_score', order: 'DESC' }];
@@ -43,13 +49,18 @@ export function NameListDetailPage() {
   const [api] = useState(() => new MarketingApi());
   const hasUuid = Utils.isNotNull(uuid);
   const [followed, setFollowed] = useState<Map<string, boolean>>(() => new Map());
-  // Filled by the condition and area bars; empty until they are in place.
-  const [conditions] = useState<unknown[][]>([]);
-  const [industries] = useState<unknown[][]>([]);
-  const [selectMode] = useState('');
+  const [conditions, setConditions] = useState<ConditionGroup[]>([]);
+  const [industries, setIndustries] = useState<ConditionGroup[]>([]);
+  // The saved region changes what the same mode selects, so every save is a new query.
+  const [area, setArea] = useState<{ mode: SelectMode; saves: number }>({ mode: '', saves: 0 });
+  const selectMode = area.mode;
+  const onSelectMode = useCallback((mode: SelectMode) => setArea((a) => ({ mode, saves: a.saves + 1 })), []);
+  const [areaState] = useState(() => new IndustryAreaState(api, new HomeApi()));
 
   const detail = useRequest(['nameListDetail', uuid], () => api.getTargetDetail(uuid as string), { enabled: hasUuid });
   const record = detail.data ?? null;
+  const filterJson = record?.filterJson ?? null;
+  const filterConfig = useMemo(() => parseFilterJson(filterJson), [filterJson]);
 
   const loadFollowStates = useCallback(
     (rows: NameCompanyItem[]) => {
@@ -65,7 +76,7 @@ export function NameListDetailPage() {
 
   const condition = listCondition(conditions, industries);
   const list = usePagedList<NameCompanyItem>({
-    key: ['nameListCompanies', uuid, JSON.stringify(condition), selectMode],
+    key: ['nameListCompanies', uuid, JSON.stringify(condition), selectMode, area.saves],
     enabled: hasUuid,
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum) => {
@@ -113,14 +124,18 @@ export function NameListDetailPage() {
                 {record && Utils.isNotNull(record.content) ? record.content : '-'}
               </Text>
             </View>
+            <CondtionSection config={filterConfig} onChanged={setConditions} />
           </View>
         }
         renderItem={({ item: row }) =>
           row.kind === 'count' ? (
-            <View style={styles.countBar}>
-              <Text style={styles.count} testID="name-list-detail-total">
-                共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
-              </Text>
+            <View style={styles.pinned}>
+              <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
+              <View style={styles.countBar}>
+                <Text style={styles.count} testID="name-list-detail-total">
+                  共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
+                </Text>
+              </View>
             </View>
           ) : (
             <NameCompanyCard
@@ -199,7 +214,8 @@ const styles = StyleSheet.create({
   headerName: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: black(0.85) },
   headerType: { marginLeft: 8, fontSize: 12, color: black(0.45) },
   headerContent: { marginTop: 8, fontSize: 13, color: black(0.65) },
-  countBar: { backgroundColor: '#F3F5F7', paddingHorizontal: 14, paddingVertical: 10 },
+  pinned: { height: 69 },
+  countBar: { height: 27, justifyContent: 'center', backgroundColor: '#F3F5F7', paddingHorizontal: 14 },
   count: { fontSize: 13, color: black(0.65) },
   card: { marginHorizontal: 14, marginBottom: 10, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },

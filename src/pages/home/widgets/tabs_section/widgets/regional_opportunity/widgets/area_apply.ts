@@ -1,11 +1,9 @@
 import type { JsonMap } from '../../../../../../../utils/json_decode';
+import { areaParamsList } from '../../../../../../../widgets/cascade_tree';
 
 /** The saved region of picked areas: one {province, city, county} per key, "-all" parts dropped. */
 export function areaApplyBody(keys: readonly string[]): JsonMap {
-  const paramsList = keys.map((key) => {
-    const parts = key.replace(/-all/g, '').split('-');
-    return { province: parts[0] ?? null, city: parts[1] ?? null, county: parts[2] ?? null };
-  });
+  const paramsList = areaParamsList(keys);
   return {
     areaSelectValue: JSON.stringify({ condition: 'must', paramsList, showAreaInfo: keys.length > 0 ? '' : '全国' }),
     selectMode: 1,

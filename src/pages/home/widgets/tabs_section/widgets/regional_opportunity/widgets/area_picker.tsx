@@ -5,26 +5,16 @@ import { HomeApi } from '../../../../../../../network/service/home_api';
 import { isJsonMap } from '../../../../../../../utils/json_decode';
 import { LocationUtils } from '../../../../../../../utils/location_utils';
 import { Utils } from '../../../../../../../utils/utils';
-import { MyButtonWrapper } from '../../../../../../../widgets/my_button_wrapper';
 import { MyCascadePicker } from '../../../../../../../widgets/my_cascade_picker';
 import { MyDialog } from '../../../../../../../widgets/my_dialog';
-import { UiColors, black, withOpacity } from '../../../../../../../widgets/ui_support';
+import { MyModeTag } from '../../../../../../../widgets/my_mode_tag';
+import { black } from '../../../../../../../widgets/ui_support';
 import { areaApplyBody, nearbyApplyBody, serialSave } from './area_apply';
 import { useTabVersion } from '../../../../use_tab_version';
 
 const api = new HomeApi();
 const CONSENT_KEY = 'regional_opportunity_get_location';
 const FIELDS = { label: 'name', value: 'name', children: 'areas' };
-
-function ModeTag({ title, on, onTap, testID }: { title: string; on: boolean; onTap: () => void; testID: string }) {
-  return (
-    <MyButtonWrapper onTap={onTap} testID={testID} accessibilityLabel={title}>
-      <View style={[styles.tag, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7' }]}>
-        <Text style={{ fontSize: 13, color: on ? UiColors.primary : black(0.85) }}>{title}</Text>
-      </View>
-    </MyButtonWrapper>
-  );
-}
 
 /** The regional area pane: the jurisdiction, 1 km around the user, or an area of the tree. */
 export function AreaPicker({ onClose }: { onClose: () => void }) {
@@ -83,8 +73,8 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
     <View style={[styles.box, { width, height: height * 0.6 }]} testID="area-picker" onStartShouldSetResponder={() => true}>
       <Text style={styles.heading}>地区选择</Text>
       <View style={styles.tags}>
-        <ModeTag title="我的辖区" on={condition.selectMode === 2} onTap={selectArea} testID="area-mine" />
-        <ModeTag title="附近1km" on={condition.selectMode === 3} onTap={selectRadius} testID="area-nearby" />
+        <MyModeTag title="我的辖区" on={condition.selectMode === 2} onTap={selectArea} testID="area-mine" />
+        <MyModeTag title="附近1km" on={condition.selectMode === 3} onTap={selectRadius} testID="area-nearby" />
       </View>
       <View style={{ flex: 1 }}>
         <MyCascadePicker
@@ -109,6 +99,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff' },
   heading: { fontSize: 14, fontWeight: '600', color: black(0.85), paddingHorizontal: 16, paddingTop: 14 },
   tags: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  tag: { height: 29, paddingHorizontal: 14, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   grey: { fontSize: 14, color: black(0.45), textAlign: 'center' },
 });
