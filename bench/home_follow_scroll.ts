@@ -9,7 +9,7 @@ import { startMockServer } from '../mock-backend/server';
 import { buildWeb } from '../scripts/build_web';
 import { findChromium } from '../scripts/find_chromium';
 import { serializeQuery, signedText } from '../src/network/query_serializer';
-import { BENCH_BROWSER_ARGS, closePlainListBaseline, msCell, openPlainList, PLAIN_LIST, scrollCost, type ScrollCost } from './list_scroll';
+import { BENCH_BROWSER_ARGS, closePlainListBaseline, msCell, scrollBesideBaseline } from './list_scroll';
 
 // BENCH_E2E_DIR: a test build made earlier (another commit) in place of this checkout's.
 const DIST = process.env.BENCH_E2E_DIR ? path.resolve(process.env.BENCH_E2E_DIR) : path.join(__dirname, '..', 'dist-e2e');
@@ -27,7 +27,6 @@ async function signIn(base: string): Promise<unknown> {
 }
 
 const TO_END = `(sel) => { const el = document.querySelector(sel); el.scrollTop = el.scrollHeight; }`;
-const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 3);
 
 export async function benchHomeFollowScroll(): Promise<void> {
   const executablePath = findChromium();
@@ -59,17 +58,10 @@ export async function benchHomeFollowScroll(): Promise<void> {
     const cards = await page.evaluate(`document.querySelectorAll('${list} [data-testid^="opportunity-card-"]').length`);
     const pages = server.log.filter((r) => r.path === '/product-map/business/clueListByUser').length;
     const all = (await page.locator('[data-testid="refresh-footer-noMore"]').count()) > 0;
-    const baseline = await openPlainList(browser);
-    const app: ScrollCost[] = [];
-    const plain: ScrollCost[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      app.push(await scrollCost(browser, page, list));
-      plain.push(await scrollCost(browser, baseline, PLAIN_LIST));
-    }
-    const mid = (xs: ScrollCost[]) => [...xs].sort((a, b) => a.p95 - b.p95)[Math.floor((xs.length - 1) / 2)];
-    console.log(`\nhome follow list, main-thread work per frame while scrolling (p95, middle of ${ROUNDS} interleaved rounds; target ≤ 16.7 ms)`);
-    console.log(`  关注商机, 1,000 rows        ${msCell(mid(app))}  [${pages} pages${all ? ', all loaded' : ', NOT all loaded'}; ${cards} cards mounted at the end]`);
-    console.log(`  FlatList of 1,000 plain rows ${msCell(mid(plain))}`);
+    const { app, plain, rounds } = await scrollBesideBaseline(browser, page, list);
+    console.log(`\nhome follow list, main-thread work per frame while scrolling (p95, middle of ${rounds} interleaved rounds; target ≤ 16.7 ms)`);
+    console.log(`  关注商机, 1,000 rows        ${msCell(app)}  [${pages} pages${all ? ', all loaded' : ', NOT all loaded'}; ${cards} cards mounted at the end]`);
+    console.log(`  FlatList of 1,000 plain rows ${msCell(plain)}`);
   } finally {
     await browser.close();
     await server.close();

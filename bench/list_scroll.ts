@@ -14,7 +14,7 @@ export interface ScrollCost {
   /** main-thread work per frame, ms */
   p95: number;
   median: number;
-  /** frames the scroll took, and how many of them came later than one vsync after the last */
+  /** frames the scroll took, and how many came more than one and a half vsyncs after the last */
   frames: number;
   late: number;
 }
@@ -93,8 +93,12 @@ export function frameWork(events: TraceEvent[]): number[] {
   return work;
 }
 
-/** Scrolls the element from top to bottom, 120 px a frame, under a trace. */
+/**
+ * Scrolls the element from top to bottom, 120 px a frame, under a trace. The pointer rests in
+ * the top-left corner, as on a phone no pointer hovers the cards passing under it.
+ */
 export async function scrollCost(browser: Browser, page: Page, selector: string): Promise<ScrollCost> {
+  await page.mouse.move(0, 0);
   await browser.startTracing(page, {
     categories: ['toplevel', 'blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
   });
@@ -136,3 +140,23 @@ export async function closePlainListBaseline(): Promise<void> {
 }
 
 export const msCell = (c: ScrollCost) => `${c.p95.toFixed(1)} ms (median ${c.median.toFixed(1)}, ${c.late}/${c.frames} frames late)`;
+
+const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 3);
+/** The round with the middle p95. */
+const middle = (xs: ScrollCost[]) => [...xs].sort((a, b) => a.p95 - b.p95)[Math.floor((xs.length - 1) / 2)];
+
+/** The app's list and the baseline scrolled in turn, a few rounds; the middle round of each. */
+export async function scrollBesideBaseline(browser: Browser, page: Page, selector: string): Promise<{ app: ScrollCost; plain: ScrollCost; rounds: number }> {
+  const baseline = await openPlainList(browser);
+  const app: ScrollCost[] = [];
+  const plain: ScrollCost[] = [];
+  try {
+    for (let i = 0; i < ROUNDS; i++) {
+      app.push(await scrollCost(browser, page, selector));
+      plain.push(await scrollCost(browser, baseline, PLAIN_LIST));
+    }
+  } finally {
+    await baseline.close();
+  }
+  return { app: middle(app), plain: middle(plain), rounds: ROUNDS };
+}
