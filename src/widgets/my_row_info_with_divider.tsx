@@ -9,10 +9,39 @@ export interface MyRowInfoWithDividerProps {
   dividerIndent?: number;
 }
 
-// Each later text gives way a million times sooner than the one before it: a line too narrow
-// takes all its room from the last texts first, so the first text that does not fit is the one
-// cut with an ellipsis and the ones after it shrink to nothing.
+// The texts after one give way a million times sooner than it: a line too narrow takes its room
+// from the last texts first, so the first text that does not fit is the one cut with an
+// ellipsis, and everything after it shrinks to nothing.
 const YIELD = 1e6;
+
+interface LineStyle {
+  height: number;
+  dividerPadding: number;
+  dividerIndent: number;
+  textStyle: { fontSize: number; lineHeight: number; color: string };
+}
+
+/** Text `i` after its divider, holding the texts after it. */
+function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle }) {
+  const { height, dividerPadding, dividerIndent, textStyle } = line;
+  return (
+    <>
+      {i > 0 ? (
+        <View testID="row-divider" style={{ height, paddingHorizontal: dividerPadding, justifyContent: 'center', flexShrink: 0 }}>
+          <View style={{ width: 0.5, height: Math.max(0, height - 2 * dividerIndent), backgroundColor: 'rgba(0,0,0,0.451)' }} />
+        </View>
+      ) : null}
+      <Text style={[textStyle, styles.text]} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+        {texts[i]}
+      </Text>
+      {i + 1 < texts.length ? (
+        <View style={styles.rest}>
+          <Part texts={texts} i={i + 1} line={line} />
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 /**
  * One line of short texts separated by thin dividers; the first text that does not fit is cut
@@ -20,29 +49,16 @@ const YIELD = 1e6;
  * each text first cost every card of a long list several layouts and redraws.
  */
 export function MyRowInfoWithDivider({ height = 18, fontSize = 12, dividerPadding = 10, texts, dividerIndent = 6 }: MyRowInfoWithDividerProps) {
-  const textStyle = { fontSize, lineHeight: height, color: 'rgba(0,0,0,0.65)' };
+  const line: LineStyle = { height, dividerPadding, dividerIndent, textStyle: { fontSize, lineHeight: height, color: 'rgba(0,0,0,0.65)' } };
   return (
     <View style={{ height, alignSelf: 'stretch' }} testID="row-info">
-      <View style={styles.row}>
-        {texts.map((t, i) => (
-          <View key={i} style={[styles.part, { flexShrink: YIELD ** i }]}>
-            {i > 0 ? (
-              <View testID="row-divider" style={{ height, paddingHorizontal: dividerPadding, justifyContent: 'center', flexShrink: 0 }}>
-                <View style={{ width: 0.5, height: Math.max(0, height - 2 * dividerIndent), backgroundColor: 'rgba(0,0,0,0.451)' }} />
-              </View>
-            ) : null}
-            <Text style={[textStyle, styles.text]} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
-              {t}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <View style={styles.row}>{texts.length > 0 ? <Part texts={texts} i={0} line={line} /> : null}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', overflow: 'hidden' },
-  part: { flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden' },
+  rest: { flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden', flexShrink: YIELD },
   text: { flexShrink: 1, minWidth: 0 },
 });
