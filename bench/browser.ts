@@ -23,6 +23,8 @@ const THROTTLE = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) |
 
 export function buildBaseline(app: string): string {
   const outDir = path.join(OUT, app);
+  // BENCH_REUSE_BASELINES=1: the baselines of an earlier run (while iterating on the app).
+  if (process.env.BENCH_REUSE_BASELINES === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'ignore',
@@ -35,8 +37,8 @@ export function buildBaseline(app: string): string {
 interface Target {
   name: string;
   server: MockServer;
-  /** what marks the screen as drawn */
-  selector: string;
+  /** what marks the screen as drawn: an element of this test id, or of exactly this text */
+  shows: { testId: string } | { text: string };
   /** a stored user record for the signed-in start */
   user?: string;
 }
@@ -58,27 +60,59 @@ async function measure(browser: Browser, t: Target, throttled: boolean): Promise
   if (t.user) {
     await page.addInitScript((value) => localStorage.setItem('userInfo', value), t.user);
   }
-  const bodies: Promise<{ js: boolean; gz: number }>[] = [];
+  const bodies: Promise<{ js: boolean; gz: number; startedAt: number }>[] = [];
   page.on('response', (res) => {
     if (res.status() >= 300) return;
     const js = res.request().resourceType() === 'script';
+    const startedAt = res.request().timing().startTime;
     bodies.push(
       res.body().then(
-        (b) => ({ js, gz: gzipSync(b).length }),
-        () => ({ js, gz: 0 }),
+        (b) => ({ js, gz: gzipSync(b).length, startedAt }),
+        () => ({ js, gz: 0, startedAt }),
       ),
     );
   });
+  await page.addInitScript({ content: shownAtScript(t.shows) });
   await page.goto(t.server.url, { waitUntil: 'commit' });
-  await page.waitForSelector(t.selector, { state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
-  const sizes = await Promise.all(bodies);
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
+  const [ms, drawnAt] = await page.evaluate(() => {
+    const at = (window as unknown as { __shownAt: number }).__shownAt;
+    return [at, performance.timeOrigin + at];
+  });
+  // What the screen loaded to draw: requests made before it showed (not what it fetches ahead after).
+  const sizes = (await Promise.all(bodies)).filter((s) => s.startedAt <= drawnAt);
   await context.close();
   return {
     ms,
     jsGzip: sizes.filter((s) => s.js).reduce((n, s) => n + s.gz, 0),
     allGzip: sizes.reduce((n, s) => n + s.gz, 0),
   };
+}
+
+/**
+ * The time the marking element first shows, taken in the page at the frame that draws it (before
+ * that paint): a wait from outside the page would also count how long a busy page takes to answer.
+ */
+function shownAtScript(shows: Target['shows']): string {
+  const find =
+    'testId' in shows
+      ? `document.querySelector('[data-testid=' + ${JSON.stringify(JSON.stringify(shows.testId))} + ']')`
+      : `Array.prototype.find.call(document.querySelectorAll('body *'), function (e) { return e.childElementCount === 0 && e.textContent === ${JSON.stringify(shows.text)}; })`;
+  // Plain ES5 text: the page runs it as it is.
+  return `(function () {
+    function poll() {
+      var el = ${find};
+      if (el) {
+        var r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+          window.__shownAt = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(poll);
+    }
+    requestAnimationFrame(poll);
+  })();`;
 }
 
 const median = (xs: number[]) => {
@@ -122,10 +156,10 @@ export async function runBrowserBench(): Promise<void> {
   try {
     const signIn = await fetchUserRecord(app);
     const targets: Record<string, Target> = {
-      login: { name: 'login', server: app, selector: 'text=密码登录' },
-      empty: { name: 'empty', server: empty, selector: 'text=澜帆商通' },
-      signedIn: { name: 'signedIn', server: app, selector: '[data-testid="tab-my"]', user: signIn },
-      stack: { name: 'stack', server: stack, selector: 'text=第1行' },
+      login: { name: 'login', server: app, shows: { text: '密码登录' } },
+      empty: { name: 'empty', server: empty, shows: { text: '澜帆商通' } },
+      signedIn: { name: 'signedIn', server: app, shows: { testId: 'tab-my' }, user: signIn },
+      stack: { name: 'stack', server: stack, shows: { text: '第1行' } },
     };
     const runs: Record<string, Run[]> = { login: [], empty: [], signedIn: [], stack: [], loginSlow: [], emptySlow: [] };
     // One warm-up of each, then interleaved cold runs.

@@ -59,12 +59,14 @@ bench('signature check, 1,000 empty keys', 20, () => {
 if (!process.argv.includes('--no-browser')) {
   void import('./browser')
     .then((m) => m.runBrowserBench())
-    // The home page's followed-opportunity list, in its own file.
-    .then(() => import('./home_follow_scroll'))
-    .then((m) => m.benchHomeFollowScroll())
-    // The nearby and search lists, in their own file.
-    .then(() => import('./discovery_lists'))
-    .then((m) => m.runDiscoveryBench())
+    .then(async () => {
+      // --startup-only: the start-up table alone, without the list benchmarks.
+      if (process.argv.includes('--startup-only')) return;
+      // The home page's followed-opportunity list, in its own file.
+      await import('./home_follow_scroll').then((m) => m.benchHomeFollowScroll());
+      // The nearby and search lists, in their own file.
+      await import('./discovery_lists').then((m) => m.runDiscoveryBench());
+    })
     .catch((err: unknown) => {
       console.error(err);
       process.exit(1);

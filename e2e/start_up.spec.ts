@@ -20,6 +20,24 @@ test('the login page draws without the feature pages, then fetches the main page
   expect(scripts.filter((s) => /\/(reset_password|update_password_page|my_feedback_page|setting_page)-/.test(s))).toEqual([]);
 });
 
+test('index.html starts only the runtime and the entry; the code lazy pages share loads before the first of them', async ({ page, mock }) => {
+  const html = await (await page.request.get(mock.url)).text();
+  const started = [...html.matchAll(/<script src="[^"]*\/([a-z_-]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]);
+  expect(started).toEqual(['__expo-metro-runtime', 'index']);
+  expect(html).toMatch(/<meta name="lf-shared-chunk" content="[^"]*\/__common-[0-9a-f]{32}\.js"/);
+
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(mock.url);
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await expect.poll(() => scripts.some((s) => s.includes('/main_page-'))).toBe(true);
+  const order = (part: string) => scripts.findIndex((s) => s.includes(part));
+  expect(order('/__common-')).toBeGreaterThan(order('/index-'));
+  expect(order('/__common-')).toBeLessThan(order('/main_page-'));
+});
+
 test('pages load when first opened, also after a reload', async ({ page, openSignedIn }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {

@@ -107,3 +107,39 @@ describe('scripted faults', () => {
     await expect(request(open, { path: `/api${PING}`, headers: { signature: sign(PING) } })).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 });
+
+describe('the browser build', () => {
+  it('goes out compressed to a client that takes gzip, as it is to one that does not, and a change is served afresh', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const { gunzipSync } = await import('node:zlib');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    const file = path.join(dir, 'app.js');
+    fs.writeFileSync(file, 'console.log("one");'.repeat(100));
+    const s = await startMockServer({ distDir: dir });
+    const get = (encoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        http
+          .get(`${s.url}/app.js`, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject);
+      });
+    try {
+      const zipped = await get('gzip, deflate, br');
+      expect(zipped.encoding).toBe('gzip');
+      expect(gunzipSync(zipped.body).toString()).toBe(fs.readFileSync(file, 'utf8'));
+      const plainReply = await get();
+      expect([plainReply.encoding, plainReply.body.toString()]).toEqual([undefined, fs.readFileSync(file, 'utf8')]);
+      fs.writeFileSync(file, 'console.log("two");');
+      fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+      expect(gunzipSync((await get('gzip')).body).toString()).toBe('console.log("two");');
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

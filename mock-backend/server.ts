@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { MockDb } from './core/db';
 import { appSigningKey } from './core/env_file';
@@ -198,6 +199,31 @@ function serveFile(res: http.ServerResponse, file: string, rangeHeader?: string)
   return true;
 }
 
+// The browser build goes out compressed, as any web host sends it; each file is compressed once.
+const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.map']);
+const gzipped = new Map<string, { mtimeMs: number; data: Buffer }>();
+
+function serveBuildFile(res: http.ServerResponse, file: string, acceptEncoding: string | undefined): boolean {
+  if (!/\bgzip\b/.test(acceptEncoding ?? '') || !COMPRESSIBLE.has(path.extname(file).toLowerCase())) return serveFile(res, file);
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
+  const { mtimeMs } = fs.statSync(file);
+  let entry = gzipped.get(file);
+  if (!entry || entry.mtimeMs !== mtimeMs) {
+    entry = { mtimeMs, data: gzipSync(fs.readFileSync(file)) };
+    gzipped.set(file, entry);
+  }
+  res.writeHead(200, {
+    'content-type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
+    'content-encoding': 'gzip',
+    vary: 'accept-encoding',
+    'content-length': String(entry.data.length),
+  });
+  res.end(entry.data);
+  return true;
+}
+
 /** Resolves a URL path inside root; null for anything that would leave it. */
 function inside(root: string, urlPath: string): string | null {
   const rel = path.normalize(safeDecode(urlPath)).replace(/^([/\\])+/, '');
@@ -306,8 +332,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
         if (distDir) {
           const fromDist = inside(distDir, url.pathname);
-          if (fromDist && serveFile(res, fromDist)) return;
-          if (!path.extname(url.pathname) && serveFile(res, path.join(distDir, 'index.html'))) return;
+          const encoding = req.headers['accept-encoding'];
+          if (fromDist && serveBuildFile(res, fromDist, encoding)) return;
+          if (!path.extname(url.pathname) && serveBuildFile(res, path.join(distDir, 'index.html'), encoding)) return;
         }
         return send(res, { status: 404, body: { message: 'not found' } });
       }

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { applyFirstScreen } from './web_first_screen';
 
 // Builds the browser app. The e2e build (LF_E2E=1) carries the test hook; the normal one does not.
 export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
@@ -17,6 +18,7 @@ export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
   if (res.status !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`web build failed (exit ${res.status})`);
   }
+  applyFirstScreen(outDir);
 }
 
 if (require.main === module) {

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from './app_state_provider';
 import { blurFocusedInput, isTextFieldTarget } from './platform/focus';
@@ -10,10 +9,12 @@ import { buildAppTheme } from './app_theme';
 import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
 import { GestureRoot } from './platform/gesture_root';
+import { lockPortrait } from './platform/orientation';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { NavigatorProvider } from './route/navigator_provider';
 import { RouteGenerator } from './route/route_generator';
+import { installSharedChunks } from './route/shared_chunks';
 import { LogUtil } from './utils/log_util';
 import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
@@ -143,6 +144,7 @@ function AppRoot() {
  * the bundle has loaded); it shows the app when the steps below have decided signed in or out.
  */
 export async function main(): Promise<void> {
+  installSharedChunks();
   wireNetworkEvents();
   registerRootComponent(AppRoot);
 
@@ -158,12 +160,11 @@ export async function main(): Promise<void> {
   installDeviceServices();
   LocalNotifications.init().catch((err: unknown) => LogUtil.e({ error: err }));
 
-  const orientation = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
-    // A browser window has no orientation lock outside full screen.
-  });
-  // Glyphs drawn before the icon font has loaded would show as empty boxes.
+  const orientation = lockPortrait();
+  // Glyphs drawn before the icon font has loaded would show as empty boxes on a device; the
+  // browser keeps them blank until it is in, so there the first frame does not wait for it.
   const iconFont = loadMyIconFont().catch((err: unknown) => LogUtil.e({ error: err }));
-  void Promise.all([orientation, iconFont]).then(async () => {
+  void Promise.all([orientation, Platform.OS === 'web' ? null : iconFont]).then(async () => {
     let isLogin = false;
     try {
       isLogin = await readIsLogin();

@@ -52,9 +52,19 @@ const NoTabPage: React.ComponentType = () => null;
 
 /** App-wide state: bottom tabs, what the user may see, and the shared configuration. */
 export class MyAppState extends ChangeNotifier {
-  marketingApi = new MarketingApi(HttpApi.instance, DioFactory.getDio());
-  monitorApi = new MonitorApi(HttpApi.instance);
-  commonConfigApi = new CommonConfigApi();
+  // Made when first used: the login page draws without building the HTTP client.
+  private _marketingApi: MarketingApi | null = null;
+  private _monitorApi: MonitorApi | null = null;
+  private _commonConfigApi: CommonConfigApi | null = null;
+  get marketingApi(): MarketingApi {
+    return (this._marketingApi ??= new MarketingApi(HttpApi.instance, DioFactory.getDio()));
+  }
+  get monitorApi(): MonitorApi {
+    return (this._monitorApi ??= new MonitorApi(HttpApi.instance));
+  }
+  get commonConfigApi(): CommonConfigApi {
+    return (this._commonConfigApi ??= new CommonConfigApi());
+  }
   industryList: JsonMap[] = [];
   moreConditionList: MoreConditionConfigModel[] = [];
   opportunityStarOptions: OptionMap[] = [];

@@ -58,15 +58,25 @@ export function preloadAfterDraw(Page: React.ComponentType, next: () => Preloada
       let timer: ReturnType<typeof setTimeout> | undefined;
       // A lazy page has drawn once its own code is in.
       const own = (Page as Preloadable).preload?.() ?? Promise.resolve();
+      let idle: number | undefined;
       own.then(
         () => {
+          // Once the page has painted and the thread is idle: the fetch and evaluation of the
+          // next pages' code must not hold back the page's first frame or the first taps.
           timer = setTimeout(() => {
-            for (const p of next()) p.preload?.().catch(() => undefined);
+            const fetchNext = () => {
+              for (const p of next()) p.preload?.().catch(() => undefined);
+            };
+            if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchNext, { timeout: 2000 });
+            else fetchNext();
           }, 0);
         },
         () => undefined,
       );
-      return () => clearTimeout(timer);
+      return () => {
+        clearTimeout(timer);
+        if (idle !== undefined) cancelIdleCallback(idle);
+      };
     }, []);
     return <Page />;
   }

@@ -160,12 +160,13 @@ export function myIconGlyphName(codePoint: number): GlyphName | undefined {
 }
 
 // Only the glyphs of the table above, cut from the icon set by scripts/build_icon_font.ts (the
-// web build runs it); a few kilobytes, so waiting for it holds back the first page very little.
+// web build runs it). In the browser a glyph stays blank while the font loads (font-display:
+// block) rather than showing as a box, and index.html asks for the font beside the scripts.
 const FONT_FAMILY = 'myIcons';
-const FONT = { [FONT_FAMILY]: require('../../assets/fonts/my_icons.ttf') as number };
+const FONT = { [FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK } };
 let fontRequested = false;
 
-/** Loads the glyph font; the root awaits it before the first frame so glyphs never flash. */
+/** Loads the glyph font; on a device the root awaits it before the first frame so glyphs never flash. */
 export function loadMyIconFont(): Promise<void> {
   fontRequested = true;
   return Font.loadAsync(FONT);

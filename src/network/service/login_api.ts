@@ -43,7 +43,10 @@ export function collectPermissionCodes(nodes: unknown, into: string[]): void {
 
 /** Sign-in, identity, user record, permissions and sign-out. */
 export class LoginApi {
-  private readonly http = HttpApi.instance;
+  // The client is built with the first request, not with the login page that holds this.
+  private get http(): HttpApi {
+    return HttpApi.instance;
+  }
   private readonly homeApi = new HomeApi();
 
   /** `password` is the lower-case MD5 hex of what the user typed. */

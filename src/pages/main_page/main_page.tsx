@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppStateObject, useMyAppState } from '../../app_state_provider';
 import { LoginApi } from '../../network/service/login_api';
@@ -82,15 +82,37 @@ export function MainPage() {
     void appState.initConfig();
   }, [appState]);
 
+  // The bar and the current tab draw first; the other tabs are built right after that frame, so
+  // the first screen does not wait for pages the user has not opened yet. A tab once built stays.
+  const [buildAll, setBuildAll] = useState(false);
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const pageId = (p: { key: string; id: number }) => `${p.key}-${p.id}`;
+  const current = pages[currentIndex];
+  if (!buildAll && current && !built.has(pageId(current))) setBuilt(new Set(built).add(pageId(current)));
+  const hasPages = pages.length > 0;
+  useEffect(() => {
+    if (!hasPages || buildAll) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuildAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasPages, buildAll]);
+
   return (
     <View style={styles.page} testID="page-main">
       <View style={styles.body}>
         {pages.map((p, i) => {
           const Page = p.component;
           const shown = i === currentIndex;
+          const id = pageId(p);
+          if (!buildAll && !shown && !built.has(id)) return null;
           return (
             <View
-              key={`${p.key}-${p.id}`}
+              key={id}
               style={[StyleSheet.absoluteFill, shown ? null : hiddenStyle]}
               aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}

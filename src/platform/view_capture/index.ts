@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 // View -> picture. The library draws on the device and, in the browser build, through a canvas
-// (html2canvas), so one file serves both.
+// (html2canvas), so one file serves both. It loads with the first capture: the canvas drawer is
+// large and only the card pages capture.
 
 export interface CaptureOptions {
   /** 0..1 */
@@ -15,6 +15,7 @@ export interface CaptureOptions {
 /** The view as JPEG bytes in Base64. */
 export async function captureJpegBase64(view: RefObject<unknown>, opts: CaptureOptions): Promise<string> {
   if (!view.current) throw new Error('nothing to capture');
+  const { captureRef } = await import('react-native-view-shot');
   const out = await captureRef(view, { format: 'jpg', quality: opts.quality, result: 'base64', width: opts.width, height: opts.height });
   return out.replace(/^data:image\/\w+;base64,/, '');
 }

@@ -6,8 +6,9 @@ import { MyBottomSheet, showMyBottomSheet } from '../../../../widgets/my_bottom_
 import { MyOverlay, type OverlayControl } from '../../../../widgets/my_overlay_host';
 import { MyToast } from '../../../../widgets/my_toast';
 import type { GroupModel } from '../../../monitor/models/group_model';
+import { LogUtil } from '../../../../utils/log_util';
 import { GroupEditContent } from './group_edit_content';
-import { GroupManageContent } from './group_manage_content';
+import type { GroupManageContentProps } from './group_manage_content';
 import { SelectGroupContent } from './select_group_content';
 
 /** Where one kind of groups lives (the app state's list) and how the backend changes it. */
@@ -36,7 +37,7 @@ export class GroupOperateSet {
   // One group request at a time, so a second tap on "完成" or "确定" cannot send it twice.
   private sending = false;
   private readonly LiveSelectGroup: React.ComponentType<Omit<React.ComponentProps<typeof SelectGroupContent>, 'groups'>>;
-  private readonly LiveGroupManage: React.ComponentType<Omit<React.ComponentProps<typeof GroupManageContent>, 'groups'>>;
+  private LiveGroupManage: React.ComponentType<Omit<GroupManageContentProps, 'groups'>> | null = null;
 
   constructor(
     protected readonly appState: MyAppState,
@@ -47,10 +48,19 @@ export class GroupOperateSet {
       const groups = useMyAppState(select);
       return <SelectGroupContent {...props} groups={groups} />;
     };
+  }
+
+  // The manager's drag-to-reorder list brings the gesture and animation libraries; they load when
+  // the manager is first opened, not with every page that shows groups.
+  private async loadGroupManage(): Promise<React.ComponentType<Omit<GroupManageContentProps, 'groups'>>> {
+    if (this.LiveGroupManage) return this.LiveGroupManage;
+    const { GroupManageContent } = await import('./group_manage_content');
+    const select = this.store.select;
     this.LiveGroupManage = function LiveGroupManage(props) {
       const groups = useMyAppState(select);
       return <GroupManageContent {...props} groups={groups} />;
     };
+    return this.LiveGroupManage;
   }
 
   private async send(request: () => Promise<unknown>): Promise<boolean> {
@@ -108,8 +118,15 @@ export class GroupOperateSet {
     return handle.closed.then(() => undefined);
   }
 
-  groupManage(): Promise<void> {
-    const { LiveGroupManage } = this;
+  async groupManage(): Promise<void> {
+    let LiveGroupManage: React.ComponentType<Omit<GroupManageContentProps, 'groups'>>;
+    try {
+      LiveGroupManage = await this.loadGroupManage();
+    } catch (err) {
+      LogUtil.e({ error: err });
+      MyToast.toast('加载失败，请稍后重试');
+      return;
+    }
     const sort = this.store.sort;
     let closeManager: (() => void) | null = null;
     const content = (
@@ -148,6 +165,6 @@ export class GroupOperateSet {
       },
       { kind: 'sheet', testID: 'bottom-sheet-layer' },
     );
-    return handle.closed.then(() => undefined);
+    await handle.closed;
   }
 }

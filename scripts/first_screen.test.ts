@@ -1,0 +1,60 @@
+import path from 'node:path';
+import { firstScreenHtml } from './web_first_screen';
+import { importGraph } from './import_chains';
+
+const root = path.join(__dirname, '..');
+
+// Libraries that only some pages use, each loaded with them: none may be reached by a static
+// import from what the first screen runs. Each entry names the file a static chain starts from.
+const HEAVY = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-reorderable-list',
+  'react-native-view-shot',
+  'html2canvas',
+  'node-forge',
+  'expo-video',
+  'react-native-webview',
+];
+
+function chainsTo(entry: string, packages: string[]): string[] {
+  const graph = importGraph(path.join(root, entry));
+  const rel = (f: string) => (f.startsWith('pkg:') ? f.slice(4) : path.relative(root, f));
+  return packages
+    .filter((p) => graph.has(`pkg:${p}`))
+    .map((p) => {
+      const chain: string[] = [];
+      for (let cur: string | null = `pkg:${p}`; cur; cur = graph.get(cur)?.parent ?? null) chain.unshift(rel(cur));
+      return chain.join(' → ');
+    });
+}
+
+describe('the first screen carries no library of a later page', () => {
+  it.each([
+    ['the start and the login page', 'index.ts', HEAVY],
+    ['the signed-in main page and its tabs', 'src/pages/main_page/main_page.tsx', HEAVY],
+  ])('%s', (_name, entry, packages) => {
+    expect(chainsTo(entry, packages)).toEqual([]);
+  });
+});
+
+describe('index.html of the browser build', () => {
+  const exported = `<html><head><title>t</title></head><body><div id="root"></div>
+<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js" defer></script><script src="/_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js" defer></script><script src="/_expo/static/js/web/index-4423cd3b7a33532b04d7d9f7cc835ff5.js" defer></script>
+</body></html>`;
+
+  it('names the shared chunk instead of loading it, keeps the runtime before the entry and asks for the font', () => {
+    const html = firstScreenHtml(exported, { fontUrls: ['/assets/assets/fonts/my_icons.abc.ttf'] });
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].replace(/-[0-9a-f]{32}/, ''));
+    expect(scripts).toEqual(['/_expo/static/js/web/__expo-metro-runtime.js', '/_expo/static/js/web/index.js']);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<meta name="lf-shared-chunk" content="/_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js" />');
+    expect(head).toContain('<link rel="preload" href="/assets/assets/fonts/my_icons.abc.ttf" as="font" type="font/ttf" crossorigin />');
+  });
+
+  it('leaves a build without a shared chunk as it is', () => {
+    const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
+    expect(firstScreenHtml(single, { fontUrls: [] })).toBe(single);
+  });
+});

@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { SHARED_CHUNK_META } from '../src/route/shared_chunk_meta';
+
+// What index.html loads before the first page draws. The export names a chunk of the modules that
+// several lazy pages share as a <script> of the page; the first screen needs none of it, so it
+// becomes a name that the first lazy page loads (src/route/shared_chunks.ts). The icon font is
+// asked for at once, beside the scripts, rather than once they have run.
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+
+export function firstScreenHtml(html: string, opts: { fontUrls: string[] }): string {
+  const shared: string[] = [];
+  let out = html.replace(SHARED_SCRIPT, (_, src: string) => {
+    shared.push(src);
+    return '';
+  });
+  const head = [
+    ...shared.map((src) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`),
+    ...opts.fontUrls.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
+  ];
+  if (head.length === 0) return out;
+  if (!out.includes('</head>')) throw new Error('index.html has no </head>');
+  out = out.replace('</head>', `${head.map((h) => `  ${h}\n`).join('')}</head>`);
+  return out;
+}
+
+/** Rewrites the export's index.html in place. */
+export function applyFirstScreen(outDir: string): void {
+  const file = path.join(outDir, 'index.html');
+  const fontDir = path.join(outDir, 'assets', 'assets', 'fonts');
+  const fontUrls = fs.existsSync(fontDir)
+    ? fs
+        .readdirSync(fontDir)
+        .filter((f) => /^my_icons\.[0-9a-f]+\.ttf$/.test(f))
+        .map((f) => `/assets/assets/fonts/${f}`)
+    : [];
+  fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), { fontUrls }));
+}

@@ -1,0 +1,2 @@
+// A device bundle is one file: nothing to load ahead.
+export function installSharedChunks(): void {}

@@ -1,0 +1,88 @@
+// The browser version of the loader (Jest resolves the device one by default).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { installSharedChunks } = require('./shared_chunks.ts') as typeof import('./shared_chunks');
+
+type Load = (path: string) => Promise<void>;
+const g = globalThis as unknown as { document?: unknown; __loadBundleAsync?: Load };
+
+describe('lazy chunks after the shared chunks', () => {
+  let events: string[];
+  let failShared: number;
+  let finish: Map<string, () => void>;
+
+  beforeEach(() => {
+    events = [];
+    failShared = 0;
+    finish = new Map();
+    g.document = {
+      querySelectorAll: () => [{ content: '/js/__common-a.js' }],
+    };
+    g.__loadBundleAsync = (path) =>
+      new Promise<void>((resolve, reject) => {
+        events.push(`start ${path}`);
+        finish.set(path, () => {
+          if (path.includes('__common') && failShared > 0) {
+            failShared--;
+            events.push(`fail ${path}`);
+            reject(new Error('offline'));
+            return;
+          }
+          events.push(`done ${path}`);
+          resolve();
+        });
+      });
+    installSharedChunks();
+  });
+  afterEach(() => {
+    delete g.document;
+    delete g.__loadBundleAsync;
+  });
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('asks for a page chunk only once the shared chunk is in, and for the shared chunk once', async () => {
+    const load = g.__loadBundleAsync!;
+    const a = load('/js/page_a.js');
+    const b = load('/js/page_b.js');
+    await settle();
+    expect(events).toEqual(['start /js/__common-a.js']);
+    finish.get('/js/__common-a.js')!();
+    await settle();
+    expect(events).toEqual(['start /js/__common-a.js', 'done /js/__common-a.js', 'start /js/page_a.js', 'start /js/page_b.js']);
+    finish.get('/js/page_a.js')!();
+    finish.get('/js/page_b.js')!();
+    await Promise.all([a, b]);
+  });
+
+  it('tries the shared chunk again after a failed load, and the page fails meanwhile', async () => {
+    failShared = 1;
+    const load = g.__loadBundleAsync!;
+    const first = load('/js/page_a.js');
+    await settle();
+    finish.get('/js/__common-a.js')!();
+    await expect(first).rejects.toThrow('offline');
+    expect(events).not.toContain('start /js/page_a.js');
+
+    const again = load('/js/page_a.js');
+    await settle();
+    finish.get('/js/__common-a.js')!();
+    await settle();
+    finish.get('/js/page_a.js')!();
+    await again;
+    expect(events.filter((e) => e.startsWith('start'))).toEqual(['start /js/__common-a.js', 'start /js/__common-a.js', 'start /js/page_a.js']);
+  });
+
+  it('wraps the loader once however often it is installed', async () => {
+    installSharedChunks();
+    const load = g.__loadBundleAsync!;
+    const page = load('/js/page_a.js');
+    await settle();
+    finish.get('/js/__common-a.js')!();
+    await settle();
+    finish.get('/js/page_a.js')!();
+    await page;
+    expect(events.filter((e) => e.startsWith('start'))).toEqual(['start /js/__common-a.js', 'start /js/page_a.js']);
+  });
+});

@@ -1,0 +1,42 @@
+// The browser build keeps the code that several lazily loaded pages share in chunks of its own,
+// which index.html names (meta "lf-shared-chunk") but does not load: the first screen needs none
+// of it. The first lazy chunk to load brings them in first, so a page's code never runs before
+// the modules it needs are defined.
+
+// Expo's set-up installs the bundle loader that installSharedChunks wraps; modules evaluate when
+// first used, so it is asked for here rather than assumed to have run.
+import 'expo';
+
+import { SHARED_CHUNK_META } from './shared_chunk_meta';
+
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
+
+type LoadBundle = (path: string) => Promise<void>;
+
+/** Wraps the bundle loader so a lazy chunk loads after the shared chunks. Call before any import(). */
+export function installSharedChunks(): void {
+  if (typeof document === 'undefined') return;
+  const urls = Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`))
+    .map((m) => m.content)
+    .filter((u) => u.length > 0);
+  if (urls.length === 0) return;
+  const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const g = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const load = g[key];
+  if (!load || (load as { shared?: boolean }).shared) return;
+  let shared: Promise<void> | null = null;
+  // Loaded once; a failed load (offline) is tried again next time.
+  const loadShared = () =>
+    (shared ??= Promise.all(urls.map((url) => load(url))).then(
+      () => undefined,
+      (err: unknown) => {
+        shared = null;
+        throw err;
+      },
+    ));
+  // The page's chunk only after them: once its script has run, the runtime may require its
+  // modules at once, and a module that fails on a missing dependency stays failed.
+  const wrapped: LoadBundle = (path) => (urls.includes(path) ? loadShared() : loadShared().then(() => load(path)));
+  g[key] = Object.assign(wrapped, { shared: true });
+}
