@@ -102,8 +102,6 @@ export function MyApp(props: { isLogin: boolean }) {
     const appState = new MyAppState();
     const homeState = new MyHomeState();
     NavigatorProvider.register(appState, homeState);
-    // Once the states that take the reply are here, and beside the main page's code.
-    if (props.isLogin) void import('./network/service/login_api').then((m) => m.LoginApi.loadPermissionAhead());
     return { appState, homeState };
   });
   const theme = useMemo(() => buildAppTheme(), []);

@@ -94,20 +94,6 @@ export class LoginApi {
     return UserInfoModel.fromMap(res.data);
   }
 
-  private static ahead: Promise<string[]> | null = null;
-
-  /** Starts the permission load before the main page's code is in (signed in at start-up). */
-  static loadPermissionAhead(): void {
-    LoginApi.ahead ??= new LoginApi().getUserPermission();
-  }
-
-  /** The load started ahead, once; else a new one. */
-  static takePermissionLoad(): Promise<string[]> {
-    const ahead = LoginApi.ahead;
-    LoginApi.ahead = null;
-    return ahead ?? new LoginApi().getUserPermission();
-  }
-
   /** Never fails: what could be loaded decides the tabs. */
   async getUserPermission(): Promise<string[]> {
     const codes: string[] = [];

@@ -56,7 +56,7 @@ export function MainPage() {
 
   useEffect(() => {
     let alive = true;
-    const permission = LoginApi.takePermissionLoad();
+    const permission = new LoginApi().getUserPermission();
     GetuiManage.instance();
     void initMap();
     if (initialTabKey) {
