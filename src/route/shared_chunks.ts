@@ -54,8 +54,10 @@ export function installSharedChunks(): void {
   // modules at once, and a module that fails on a missing dependency stays failed.
   const wrapped: LoadBundle = (path) => {
     if (urls.includes(path)) return loadShared();
-    if (!sharedIn) preload(path);
-    return loadShared().then(() => load(path));
+    const before = sharedIn;
+    const shared = loadShared();
+    if (!before) preload(path);
+    return shared.then(() => load(path));
   };
   g[key] = Object.assign(wrapped, { shared: true });
 }
