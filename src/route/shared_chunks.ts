@@ -14,6 +14,17 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 type LoadBundle = (path: string) => Promise<void>;
 
+let loadSharedChunks: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Resolves once the shared chunks have run. A lazy page waits for it before its import(): a page
+ * module that itself sits in a shared chunk has no chunk of its own to load, and the runtime
+ * would require it before it is defined.
+ */
+export function sharedChunksReady(): Promise<void> {
+  return loadSharedChunks();
+}
+
 /** Wraps the bundle loader so a lazy chunk loads after the shared chunks. Call before any import(). */
 export function installSharedChunks(): void {
   if (typeof document === 'undefined') return;
@@ -39,4 +50,5 @@ export function installSharedChunks(): void {
   // modules at once, and a module that fails on a missing dependency stays failed.
   const wrapped: LoadBundle = (path) => (urls.includes(path) ? loadShared() : loadShared().then(() => load(path)));
   g[key] = Object.assign(wrapped, { shared: true });
+  loadSharedChunks = loadShared;
 }
