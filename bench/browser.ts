@@ -21,7 +21,7 @@ const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 7);
 // 40 ms round trip, 20 Mbit/s each way.
 const THROTTLE = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) | 0, uploadThroughput: (20e6 / 8) | 0 };
 
-function buildBaseline(app: string): string {
+export function buildBaseline(app: string): string {
   const outDir = path.join(OUT, app);
   // BENCH_REUSE_BASELINES=1: the baselines of an earlier run (while iterating on the app).
   if (process.env.BENCH_REUSE_BASELINES === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;

@@ -6,11 +6,13 @@ import { newControlSecret, startMockServer } from '../mock-backend/server';
 import { MockControl, storeUser } from '../e2e/support/fixtures';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
+import { BENCH_BROWSER_ARGS, closePlainListBaseline, msCell, scrollBesideBaseline } from './list_scroll';
 
 // The nearby list paged to 500 rows and the enterprise search, in the test build (its hooks
 // open pages by name), against mock-backend; each figure is printed beside its target.
 
-const DIST = path.join(__dirname, '..', 'dist-e2e');
+// BENCH_E2E_DIR: a test build made earlier (another commit) in place of this checkout's.
+const DIST = process.env.BENCH_E2E_DIR ? path.resolve(process.env.BENCH_E2E_DIR) : path.join(__dirname, '..', 'dist-e2e');
 const PAGES = 50;
 const MAP_SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/searchMap';
 const SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/search';
@@ -18,10 +20,6 @@ const SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/search';
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
-}
-function p95(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] : NaN;
 }
 const row = (name: string, value: number, target: string, unit = 'ms') =>
   console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit.padEnd(3)} (target ${target})`);
@@ -65,7 +63,7 @@ export async function runDiscoveryBench(): Promise<void> {
   if (!fs.existsSync(path.join(DIST, 'index.html')) || process.env.BENCH_REBUILD === '1') buildWeb({ e2e: true, outDir: DIST });
   const server = await startMockServer({ distDir: DIST, controlSecret: newControlSecret() });
   const mock = new MockControl(server);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: BENCH_BROWSER_ARGS });
   try {
     console.log('\ndiscovery lists');
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -96,21 +94,12 @@ export async function runDiscoveryBench(): Promise<void> {
     const last5 = appends.slice(-5).reduce((a, b) => a + b, 0);
     row('nearby: last five pages / first five', last5 / Math.max(1, first5), '≤ 2.0', 'x');
 
-    // Scrolling the 500 rows back up: frame times while wheeling.
-    // A script text: the bundler would wrap a named function of a callback in a helper the page lacks.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__stop = false;
-      let prev = performance.now();
-      const tick = (t) => { window.__frames.push(t - prev); prev = t; if (!window.__stop) requestAnimationFrame(tick); };
-      requestAnimationFrame(tick);
-    })()`);
-    for (let i = 0; i < 120; i++) {
-      await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(16);
-    }
-    const frames = (await page.evaluate('(() => { window.__stop = true; return window.__frames.slice(1); })()')) as number[];
-    row('nearby: scrolling 500 rows, p95 frame', p95(frames), '≤ 16.7');
+    // Scrolling the 500 rows, beside a FlatList of 1,000 plain rows, interleaved.
+    const nearby = '[data-testid="page-nearbyCompanyPage"] [data-testid="refresh-list-scroll"]';
+    const { app, plain, rounds } = await scrollBesideBaseline(browser, page, nearby);
+    console.log(`nearby: scrolling ${await page.locator('[data-testid^="map-card-"]').count()} mounted of 500 rows, main-thread work per frame, p95 (middle of ${rounds} interleaved rounds; target ≤ 16.7 ms)`);
+    console.log(`  nearby list                  ${msCell(app)}`);
+    console.log(`  FlatList of 1,000 plain rows ${msCell(plain)}`);
 
     // Search: a 150 ms backend; from the request (the debounce fired) to the 10th card painted.
     await page.goto(mock.url);
@@ -124,6 +113,7 @@ export async function runDiscoveryBench(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await closePlainListBaseline();
   }
 }
 

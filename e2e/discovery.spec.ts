@@ -282,6 +282,48 @@ test.describe('nearby companies', () => {
     await expect(page.getByTestId('toast')).toHaveText('请先安装地图软件');
   });
 
+  test("a card's info row cuts the first text that does not fit and drops the texts after it", async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });
+    const row = page.getByTestId('page-nearbyCompanyPage').getByTestId('map-card-0').getByTestId('row-info');
+    await expect(row.getByTestId('row-divider')).toHaveCount(2);
+    // With the line narrowed to `width` (null: as laid out): the shown width of each text and
+    // divider (inside every box that clips it), and whether a text is cut.
+    const shown = (width: number | null) =>
+      row.evaluate((el: HTMLElement, w) => {
+        if (w !== null) el.style.width = `${w}px`;
+        const visible = (e: Element) => {
+          let { left, right } = e.getBoundingClientRect();
+          for (let p = e.parentElement; p && p !== el.parentElement; p = p.parentElement) {
+            const r = p.getBoundingClientRect();
+            left = Math.max(left, r.left);
+            right = Math.min(right, r.right);
+          }
+          return Math.max(0, right - left);
+        };
+        const texts = Array.from(el.querySelectorAll('[dir="auto"]')).map((t) => ({ width: visible(t), cut: t.scrollWidth > t.clientWidth + 1 }));
+        const dividers = Array.from(el.querySelectorAll('[data-testid="row-divider"]')).map(visible);
+        el.style.width = '';
+        return { texts, dividers };
+      }, width);
+    const full = await shown(null);
+    expect(full.texts.map((t) => t.cut)).toEqual([false, false, false]);
+    expect(full.texts.every((t) => t.width > 0)).toBe(true);
+    expect(full.dividers.map(Math.round)).toEqual([21, 21]);
+    const [w0, w1] = full.texts.map((t) => t.width);
+    const cases: [string, number, number[], boolean[]][] = [
+      // [case, line width, texts shown (0: hidden, 1: cut, 2: whole), dividers shown]
+      ['half the second text fits', w0 + 20.5 + w1 / 2, [2, 1, 0], [true, false]],
+      ['only the first text and a divider fit', w0 + 20.5, [2, 0, 0], [true, false]],
+      ['half the first text fits', w0 / 2, [1, 0, 0], [false, false]],
+    ];
+    for (const [name, width, texts, dividers] of cases) {
+      const r = await shown(width);
+      expect(r.texts.map((t) => (t.width < 0.5 ? 0 : t.cut ? 1 : 2)), name).toEqual(texts);
+      expect(r.dividers.map((d) => d > 20), name).toEqual(dividers);
+    }
+  });
+
   test('更改地址: a typed place lists suggestions; the pick re-centres the list', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });

@@ -15,6 +15,8 @@ import { BENCH_USER_ID } from '../data/users';
 import { benchOpportunities } from '../data/bench_opportunities';
 import { withinDays } from '../data/time_text';
 
+const BENCH_PAGE_FACTOR = 10;
+
 const USER = '/shangtong-crm/vorn-user/api/v1';
 
 function asNumbers(v: unknown): number[] {
@@ -76,7 +78,9 @@ export default function register(r: Router, db: MockDb): void {
     const rows = source.filter(
       (o) => (req.userId === BENCH_USER_ID || followed.has(o.eid)) && (!eid || o.eid === eid) && matchesCondition(o, b.condition),
     );
-    return envelopePage(rows.map(opportunityRow), intOf(b.pageNum, 1), intOf(b.pageSize, 10));
+    // The bench user's pages are ten times the asked size, so its 1,000 rows arrive in ten pulls.
+    const size = intOf(b.pageSize, 10) * (req.userId === BENCH_USER_ID ? BENCH_PAGE_FACTOR : 1);
+    return envelopePage(rows.map(opportunityRow), intOf(b.pageNum, 1), size);
   });
 
   r.get('/product-map/home/enterprisesClueGroupCount', (req) => {

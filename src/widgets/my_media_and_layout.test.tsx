@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { MyImage } from './my_image';
-import { layoutRow } from './my_row_info_with_divider';
 import { MyVideoPlayer } from './my_video_player';
 import { MyWrap } from './my_wrap';
 
@@ -38,18 +37,6 @@ jest.mock('expo', () => ({
     return { status };
   },
 }));
-
-describe('layoutRow', () => {
-  it.each([
-    ['all fit', 300, [60, 80, 30], [{ index: 0, divider: false }, { index: 1, divider: true }, { index: 2, divider: true }]],
-    ['only the first fits', 100, [60, 80, 30], [{ index: 0, divider: false }, { index: 1, divider: true, maxWidth: 19.5 }]],
-    ['one text too long', 100, [150], [{ index: 0, divider: false, maxWidth: 100 }]],
-    ['no room left for the second', 70, [60, 80], [{ index: 0, divider: false }, { index: 1, divider: true, maxWidth: 0 }]],
-    ['no texts', 100, [], []],
-  ])('%s', (_n, width, widths, parts) => {
-    expect(layoutRow(width, widths, 10)).toEqual(parts);
-  });
-});
 
 describe('MyImage.imageNetwork', () => {
   it.each([[null], [''], ['null']])('address %p shows "暂无图片" and loads nothing', (url) => {

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   StyleSheet,
   Text,
@@ -15,7 +14,7 @@ import {
 import { MyBottomTip } from './my_bottom_tip';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
-import { MyLoading, useSpin } from './my_loading';
+import { MyLoading, SpinningImage } from './my_loading';
 import { Debounce } from '../utils/debounce';
 import { UiColors } from './ui_support';
 
@@ -29,6 +28,12 @@ const FOOTER_HEIGHT = 60;
 const MAX_PULL = 100;
 /** A pull-up on content that does not fill the list counts past this distance. */
 const PULL_UP_TRIGGER = 30;
+
+/**
+ * Windowing for lists that grow to hundreds of cards: about three screens kept on either side,
+ * and new cards drawn three at a time, so a frame that adds cards still fits its 16 ms.
+ */
+export const LONG_LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 3 } as const;
 
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 export type HeaderStatus = 'idle' | 'ready' | 'refreshing' | 'completed';
@@ -49,8 +54,7 @@ export interface MyRefreshListProps<T>
 
 /** The footer's spinner: the small primary picture, one turn per second. */
 function Loading() {
-  const rotate = useSpin();
-  return <Animated.Image source={LOADING_PRIMARY} style={{ width: 12, height: 12, transform: [{ rotate }] }} />;
+  return <SpinningImage source={LOADING_PRIMARY} size={12} />;
 }
 
 const hintText = { fontSize: 11, color: 'rgba(10,41,69,0.45)' } as const;

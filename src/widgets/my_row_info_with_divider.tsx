@@ -1,32 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-
-export interface RowPart {
-  index: number;
-  divider: boolean;
-  /** Set when the text is cut with an ellipsis to this width (it then ends the line). */
-  maxWidth?: number;
-}
-
-/**
- * Lays the texts out on one line of width `width`: each text after the first gets a divider
- * first; the first text that does not fit is cut and ends the line.
- */
-export function layoutRow(width: number, textWidths: number[], dividerPadding: number): RowPart[] {
-  const parts: RowPart[] = [];
-  let w = width;
-  for (let i = 0; i < textWidths.length; i++) {
-    const divider = i > 0;
-    if (divider) w -= 2 * dividerPadding + 0.5;
-    if (w < textWidths[i]) {
-      parts.push({ index: i, divider, maxWidth: Math.max(0, w) });
-      break;
-    }
-    parts.push({ index: i, divider });
-    w -= textWidths[i];
-  }
-  return parts;
-}
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 export interface MyRowInfoWithDividerProps {
   height?: number;
@@ -36,62 +9,56 @@ export interface MyRowInfoWithDividerProps {
   dividerIndent?: number;
 }
 
-/** One line of short texts separated by thin dividers. */
-export function MyRowInfoWithDivider({ height = 18, fontSize = 12, dividerPadding = 10, texts, dividerIndent = 6 }: MyRowInfoWithDividerProps) {
-  const [lineWidth, setLineWidth] = useState<number | null>(null);
-  const [measured, setMeasured] = useState<{ key: string; widths: (number | undefined)[] }>({ key: '', widths: [] });
-  const key = texts.join('\u0000');
-  const widths = measured.key === key ? measured.widths : [];
-  const textStyle = { fontSize, lineHeight: height, color: 'rgba(0,0,0,0.65)' };
-  const ready = lineWidth !== null && texts.every((_, i) => widths[i] !== undefined);
+// The texts after one give way a million times sooner than it: a line too narrow takes its room
+// from the last texts first, so the first text that does not fit is the one cut with an
+// ellipsis, and everything after it shrinks to nothing.
+const YIELD = 1e6;
 
-  const onMeasure = (i: number) => (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    setMeasured((m) => {
-      const base = m.key === key ? [...m.widths] : [];
-      if (base[i] === w) return m;
-      base[i] = w;
-      return { key, widths: base };
-    });
-  };
+interface LineStyle {
+  height: number;
+  dividerPadding: number;
+  dividerIndent: number;
+  textStyle: { fontSize: number; lineHeight: number; color: string };
+}
 
-  const parts = ready ? layoutRow(lineWidth, widths as number[], dividerPadding) : [];
+/** Text `i` after its divider, holding the texts after it. */
+function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle }) {
+  const { height, dividerPadding, dividerIndent, textStyle } = line;
   return (
-    <View style={{ height, alignSelf: 'stretch' }} onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)} testID="row-info">
-      {/* Natural widths on one line, unconstrained, never shown. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        {texts.map((t, i) => (
-          <View key={i} style={styles.measureCell}>
-            <Text style={textStyle} numberOfLines={1} onLayout={onMeasure(i)} allowFontScaling={false}>
-              {t}
-            </Text>
-          </View>
-        ))}
-      </View>
-      <View style={styles.row}>
-        {parts.map((p) => (
-          <React.Fragment key={p.index}>
-            {p.divider ? (
-              <View testID="row-divider" style={{ height, paddingHorizontal: dividerPadding, justifyContent: 'center' }}>
-                <View style={{ width: 0.5, height: Math.max(0, height - 2 * dividerIndent), backgroundColor: 'rgba(0,0,0,0.451)' }} />
-              </View>
-            ) : null}
-            <Text
-              style={[textStyle, p.maxWidth !== undefined ? { maxWidth: p.maxWidth } : null]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {texts[p.index]}
-            </Text>
-          </React.Fragment>
-        ))}
-      </View>
+    <>
+      {i > 0 ? (
+        <View testID="row-divider" style={{ height, paddingHorizontal: dividerPadding, justifyContent: 'center', flexShrink: 0 }}>
+          <View style={{ width: 0.5, height: Math.max(0, height - 2 * dividerIndent), backgroundColor: 'rgba(0,0,0,0.451)' }} />
+        </View>
+      ) : null}
+      <Text style={[textStyle, styles.text]} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+        {texts[i]}
+      </Text>
+      {i + 1 < texts.length ? (
+        <View style={styles.rest}>
+          <Part texts={texts} i={i + 1} line={line} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * One line of short texts separated by thin dividers; the first text that does not fit is cut
+ * with an ellipsis and ends the line. Laid out by the layout engine in one pass: measuring
+ * each text first cost every card of a long list several layouts and redraws.
+ */
+export function MyRowInfoWithDivider({ height = 18, fontSize = 12, dividerPadding = 10, texts, dividerIndent = 6 }: MyRowInfoWithDividerProps) {
+  const line: LineStyle = { height, dividerPadding, dividerIndent, textStyle: { fontSize, lineHeight: height, color: 'rgba(0,0,0,0.65)' } };
+  return (
+    <View style={{ height, alignSelf: 'stretch' }} testID="row-info">
+      <View style={styles.row}>{texts.length > 0 ? <Part texts={texts} i={0} line={line} /> : null}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, top: 0, width: 100000, flexDirection: 'row', opacity: 0 },
-  measureCell: { alignItems: 'flex-start', flexShrink: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', overflow: 'hidden' },
+  rest: { flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden', flexShrink: YIELD },
+  text: { flexShrink: 1, minWidth: 0 },
 });

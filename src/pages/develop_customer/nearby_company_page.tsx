@@ -12,7 +12,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyDialog } from '../../widgets/my_dialog';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
+import { LONG_LIST_WINDOW, MyRefreshList } from '../../widgets/my_refresh_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { usePagedList } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
@@ -141,6 +141,7 @@ export function NearbyCompanyPage() {
       >
         <MyRefreshList<CompanySearchModel>
           {...list.listProps}
+          {...LONG_LIST_WINDOW}
           keyExtractor={(c, i) => `${c.eid ?? ''}-${i}`}
           ListHeaderComponent={<Statistics total={list.total ?? 0} unit="家企业" />}
           ListEmptyComponent={

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { MyRefreshList, type MyRefreshListProps } from '../../../../../widgets/my_refresh_list';
+import { LONG_LIST_WINDOW, MyRefreshList, type MyRefreshListProps } from '../../../../../widgets/my_refresh_list';
 import { useHomeTabScroll } from '../../home_tab_scroll';
 
 export interface HomeTabListProps<T> extends MyRefreshListProps<T> {
@@ -22,5 +22,5 @@ export function HomeTabList<T>({ reportTopEdgeOnly = false, onScroll, ...props }
     if (!reportTopEdgeOnly || y <= 0) scroll.onListScroll(y);
     onScroll?.(e);
   };
-  return <MyRefreshList<T> initialNumToRender={4} {...props} listRef={ref} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
+  return <MyRefreshList<T> initialNumToRender={4} {...LONG_LIST_WINDOW} {...props} listRef={ref} scrollEnabled={scroll.scrollEnabled} onScroll={handle} scrollEventThrottle={16} />;
 }

@@ -27,8 +27,11 @@ export function StarBadge({ value }: { value: string | null | undefined }) {
   );
 }
 
-/** One business opportunity; the name opens the company, the rest of the card its detail. */
-export function OpportunityCard({ opportunity: o }: { opportunity: OpportunityModel }) {
+/**
+ * One business opportunity; the name opens the company, the rest of the card its detail.
+ * Memoised: the list redraws its window as it scrolls, and a card's record never changes in place.
+ */
+export const OpportunityCard = React.memo(function OpportunityCard({ opportunity: o }: { opportunity: OpportunityModel }) {
   return (
     <MyButtonWrapper onTap={() => NavigationUtil.push('clueDetailPage', o.toJson())} testID={`opportunity-card-${o.id}`} style={styles.card}>
       <View style={styles.top}>
@@ -53,7 +56,11 @@ export function OpportunityCard({ opportunity: o }: { opportunity: OpportunityMo
       </View>
     </MyButtonWrapper>
   );
-}
+});
+
+/** The list callbacks of the opportunity tabs, made once so that the list's cells stay memoised. */
+export const opportunityKey = (o: OpportunityModel) => String(o.id);
+export const renderOpportunity = ({ item }: { item: OpportunityModel }) => <OpportunityCard opportunity={item} />;
 
 /** What an opportunity list shows without rows. */
 export function OpportunityEmpty() {

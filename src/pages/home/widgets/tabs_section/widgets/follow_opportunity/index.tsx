@@ -13,7 +13,7 @@ import { RiskCountCompanyModel } from '../../../../models/risk_count_company_mod
 import type { OpportunityModel } from '../../../../models/opportunity_model';
 import { BannerDataMore } from '../banner_data_more';
 import { HomeTabList } from '../home_tab_list';
-import { OpportunityCard, OpportunityEmpty } from '../opportunity_card';
+import { OpportunityEmpty, opportunityKey, renderOpportunity } from '../opportunity_card';
 import { OpportunityBanner } from './widgets/opportunity_statictis_section';
 import { TotalSection } from './widgets/total_section';
 import { useTabVersion } from '../../../use_tab_version';
@@ -128,10 +128,10 @@ export function FollowOpportunity() {
       reportTopEdgeOnly
       showFooter={list.rows.length > 0}
       enablePullDown={false}
-      keyExtractor={(o) => String(o.id)}
+      keyExtractor={opportunityKey}
       ListHeaderComponent={header ?? <View style={{ height: 18 }} />}
       ListEmptyComponent={list.isInitialLoading ? null : <OpportunityEmpty />}
-      renderItem={({ item }) => <OpportunityCard opportunity={item} />}
+      renderItem={renderOpportunity}
     />
   );
 }

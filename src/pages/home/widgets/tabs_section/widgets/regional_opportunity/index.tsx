@@ -5,7 +5,7 @@ import { usePagedList } from '../../../../../../widgets/use_paged_list';
 import { HomeUtils } from '../../../../home_utils';
 import type { OpportunityModel } from '../../../../models/opportunity_model';
 import { HomeTabList } from '../home_tab_list';
-import { OpportunityCard, OpportunityEmpty } from '../opportunity_card';
+import { OpportunityEmpty, opportunityKey, renderOpportunity } from '../opportunity_card';
 import { useTabVersion } from '../../../use_tab_version';
 
 /** The "区域商机" tab page: opportunities of the user's region, with pull-down refresh. */
@@ -31,10 +31,10 @@ export function RegionalOpportunity() {
       testID="home-regional-list"
       showFooter={list.rows.length > 0}
       enablePullDown
-      keyExtractor={(o) => String(o.id)}
+      keyExtractor={opportunityKey}
       ListHeaderComponent={<View style={{ height: 10 }} />}
       ListEmptyComponent={list.isInitialLoading ? null : <OpportunityEmpty />}
-      renderItem={({ item }) => <OpportunityCard opportunity={item} />}
+      renderItem={renderOpportunity}
     />
   );
 }
