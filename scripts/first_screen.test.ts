@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { firstScreenHtml } from './web_first_screen';
 import { importGraph } from './import_chains';
@@ -53,6 +54,26 @@ describe('the first screen carries no library of a later page', () => {
     ['the login page, before the user acts', 'src/main.tsx', NETWORK],
   ])('%s', (_name, entry, packages) => {
     expect(chainsTo(entry, packages)).toEqual([]);
+  });
+});
+
+// Code of the first screen that imports lazily waits for the shared chunks first (lazyPage does
+// it for pages): a module that sits in a shared chunk is otherwise required before it is defined.
+describe('lazy imports of the first screen', () => {
+  it('each goes through lazyPage or afterSharedChunks', () => {
+    const graph = importGraph(path.join(root, 'index.ts'));
+    const bare: string[] = [];
+    for (const file of graph.keys()) {
+      if (file.startsWith('pkg:') || file.includes('node_modules')) continue;
+      const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+      for (const m of text.matchAll(/\bimport\(/g)) {
+        const before = text.slice(Math.max(0, m.index - 200), m.index);
+        if (!/\b(lazyPage|afterSharedChunks)\(\s*\(\)\s*=>\s*$/.test(before)) {
+          bare.push(`${path.relative(root, file)}: ${text.slice(m.index, text.indexOf(')', m.index) + 1)}`);
+        }
+      }
+    }
+    expect(bare).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import type React from 'react';
 import type { AppServices } from './app_services';
 import { NavigatorProvider } from './route/navigator_provider';
 import { NavigationUtil } from './route/navigation_util';
+import { afterSharedChunks } from './route/shared_chunks';
 import { MoreConditionConfigModel } from './pages/company_search/models/more_condition_config_model';
 import type { MoreConditionModel } from './pages/company_search/models/more_condition_model';
 import type { MenuConfigModel } from './pages/home/models/menu_config_model';
@@ -49,7 +50,7 @@ export class MyAppState extends ChangeNotifier {
   // Loaded when first asked for: the login page carries neither the services nor the HTTP client.
   private _services: Promise<AppServices> | null = null;
   services(): Promise<AppServices> {
-    this._services ??= import('./app_services').then(
+    this._services ??= afterSharedChunks(() => import('./app_services')).then(
       (m) => new m.AppServices(),
       (err: unknown) => {
         // A chunk that failed to load (offline) is asked for again next time.

@@ -1,6 +1,6 @@
 // A device bundle is one file: nothing to load ahead.
 export function installSharedChunks(): void {}
 
-export function sharedChunksReady(): Promise<void> {
-  return Promise.resolve();
+export function afterSharedChunks<T>(load: () => Promise<T>): Promise<T> {
+  return load();
 }

@@ -17,12 +17,12 @@ type LoadBundle = (path: string) => Promise<void>;
 let loadSharedChunks: () => Promise<void> = () => Promise.resolve();
 
 /**
- * Resolves once the shared chunks have run. A lazy page waits for it before its import(): a page
- * module that itself sits in a shared chunk has no chunk of its own to load, and the runtime
- * would require it before it is defined.
+ * `load` (an import()) once the shared chunks have run. Every import() of the code the first
+ * screen runs goes through it: a module that sits in a shared chunk has no chunk of its own to
+ * load, so the runtime would require it before it is defined.
  */
-export function sharedChunksReady(): Promise<void> {
-  return loadSharedChunks();
+export function afterSharedChunks<T>(load: () => Promise<T>): Promise<T> {
+  return loadSharedChunks().then(load);
 }
 
 /** Wraps the bundle loader so a lazy chunk loads after the shared chunks. Call before any import(). */

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { NavigatorProvider } from '../route/navigator_provider';
+import { afterSharedChunks } from '../route/shared_chunks';
 import { MyToast } from '../widgets/my_toast';
 import { LogUtil } from './log_util';
 import { UserCache } from './user_cache';
@@ -16,7 +17,7 @@ export interface WebViewArgs {
 
 function addBrowsingHistory(name: string, subName: string | null, xid: string): void {
   // The service loads here, not with the login page's agreement links that share this file.
-  import('../network/service/map_customer_api')
+  afterSharedChunks(() => import('../network/service/map_customer_api'))
     .then((m) => m.MapCustomerApi.addBrowsingHistoryApi(name, subName, xid))
     // The client has already shown the failure; a missed history entry changes nothing here.
     .catch((err: unknown) => LogUtil.e({ error: err }));

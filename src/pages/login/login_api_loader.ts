@@ -1,4 +1,6 @@
 import type { LoginApi } from '../../network/service/login_api';
+import { afterSharedChunks } from '../../route/shared_chunks';
+import { MyToast } from '../../widgets/my_toast';
 
 let loading: Promise<LoginApi> | null = null;
 
@@ -7,11 +9,12 @@ let loading: Promise<LoginApi> | null = null;
  * the signing), so the login page draws without the network layer's code.
  */
 export function loadLoginApi(): Promise<LoginApi> {
-  loading ??= import('../../network/service/login_api').then(
+  loading ??= afterSharedChunks(() => import('../../network/service/login_api')).then(
     (m) => new m.LoginApi(),
     (err: unknown) => {
       // A chunk that failed to load (offline) is asked for again with the next tap.
       loading = null;
+      MyToast.toast('加载失败，请稍后重试');
       throw err;
     },
   );

@@ -6,6 +6,7 @@ import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
 import { useInsets } from '../../../widgets/ui_support';
 import { AgreementConsent } from '../agreement_consent';
 import { loadLoginApi } from '../login_api_loader';
+import { afterSharedChunks } from '../../../route/shared_chunks';
 import { SignInSteps } from '../sign_in_steps';
 import { showAgreementSheet } from './agreement_sheet';
 import { LoginButton } from './login_button';
@@ -129,7 +130,7 @@ export function LoginContent() {
     try {
       const api = await loadLoginApi();
       if (v.loginType === 'sms') await api.loginBySMSCode(v.phone, v.code);
-      else await api.login(v.account, (await import('../../../utils/md5_hash')).encryptMd5(v.password));
+      else await api.login(v.account, (await afterSharedChunks(() => import('../../../utils/md5_hash'))).encryptMd5(v.password));
       await SignInSteps.completeSignIn(api);
       ok = true;
     } catch (err) {
