@@ -153,6 +153,22 @@ test.describe('password sign-in', () => {
   });
 });
 
+test('a sign-in whose code cannot load says so, keeps what was typed, and works on the next tap', async ({ page, mock }) => {
+  let offline = true;
+  await page.route(/\/__common-[0-9a-f]{32}\.js$/, (route) => (offline ? route.abort() : route.continue()));
+  await page.goto(mock.url);
+  await account(page).fill(DEMO_PHONE);
+  await password(page).fill(DEMO_PASSWORD);
+  await page.getByTestId('my-agreement').getByText('我已阅读并同意').click();
+  await button(page).click();
+  await expect(page.getByTestId('toast')).toHaveText('加载失败，请稍后重试');
+  await expect(button(page)).toBeEnabled();
+  await expect(password(page)).toHaveValue(DEMO_PASSWORD);
+  offline = false;
+  await button(page).click();
+  await expectMainPage(page);
+});
+
 test('a sign-in whose user info is refused with 401 keeps the login page and what was typed', async ({ page, mock }) => {
   await page.goto(mock.url);
   await account(page).fill(DEMO_PHONE);

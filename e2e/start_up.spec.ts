@@ -38,6 +38,18 @@ test('index.html starts only the runtime and the entry; the code lazy pages shar
   expect(order('/__common-')).toBeLessThan(order('/main_page-'));
 });
 
+test('a page whose code sits in the shared chunk opens while that chunk is still on its way', async ({ page, mock }) => {
+  // A slow shared chunk: the main page's prefetch has asked for it but it has not run yet.
+  await page.route(/\/__common-[0-9a-f]{32}\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.goto(mock.url);
+  await expect(page.getByTestId('page-login')).toBeVisible();
+  await page.getByText('忘记密码').click();
+  await expect(page.getByTestId('page-forget-password').getByPlaceholder('请输入11位手机号')).toBeVisible();
+});
+
 test('pages load when first opened, also after a reload', async ({ page, openSignedIn }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {

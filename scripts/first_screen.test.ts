@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { firstScreenHtml } from './web_first_screen';
 import { importGraph } from './import_chains';
@@ -18,24 +19,61 @@ const HEAVY = [
   'react-native-webview',
 ];
 
-function chainsTo(entry: string, packages: string[]): string[] {
+// The login page sends requests only when the user acts: the network layer, the query cache and
+// the app's services load then (and with the signed-in pages), not with its first frame.
+const NETWORK = [
+  'axios',
+  '@noble/hashes',
+  '@tanstack/react-query',
+  'src/network/dio_factory.ts',
+  'src/network/http_api.ts',
+  'src/network/service/',
+  'src/utils/query_client.ts',
+  'src/app_services.ts',
+];
+
+/** Static chains from the entry to each package, or to each src/ file or folder named. */
+function chainsTo(entry: string, targets: string[]): string[] {
   const graph = importGraph(path.join(root, entry));
   const rel = (f: string) => (f.startsWith('pkg:') ? f.slice(4) : path.relative(root, f));
-  return packages
-    .filter((p) => graph.has(`pkg:${p}`))
-    .map((p) => {
-      const chain: string[] = [];
-      for (let cur: string | null = `pkg:${p}`; cur; cur = graph.get(cur)?.parent ?? null) chain.unshift(rel(cur));
-      return chain.join(' → ');
-    });
+  const reached = [...graph.keys()].filter((k) =>
+    targets.some((t) => (t.startsWith('src/') ? !k.startsWith('pkg:') && rel(k).startsWith(t) : k === `pkg:${t}`)),
+  );
+  return reached.map((k) => {
+    const chain: string[] = [];
+    for (let cur: string | null = k; cur; cur = graph.get(cur)?.parent ?? null) chain.unshift(rel(cur));
+    return chain.join(' → ');
+  });
 }
 
 describe('the first screen carries no library of a later page', () => {
   it.each([
     ['the start and the login page', 'index.ts', HEAVY],
     ['the signed-in main page and its tabs', 'src/pages/main_page/main_page.tsx', HEAVY],
+    // From the app's start: the build leaves the test hooks (which reach the client) out.
+    ['the login page, before the user acts', 'src/main.tsx', NETWORK],
   ])('%s', (_name, entry, packages) => {
     expect(chainsTo(entry, packages)).toEqual([]);
+  });
+});
+
+// Code of the first screen that imports lazily waits for the shared chunks first (lazyPage does
+// it for pages): a module that sits in a shared chunk is otherwise required before it is defined.
+describe('lazy imports of the first screen', () => {
+  it('each goes through lazyPage or afterSharedChunks', () => {
+    const graph = importGraph(path.join(root, 'index.ts'));
+    const bare: string[] = [];
+    for (const file of graph.keys()) {
+      if (file.startsWith('pkg:') || file.includes('node_modules')) continue;
+      const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+      for (const m of text.matchAll(/\bimport\(/g)) {
+        const before = text.slice(Math.max(0, m.index - 200), m.index);
+        if (!/\b(lazyPage|afterSharedChunks)\(\s*\(\)\s*=>\s*$/.test(before)) {
+          bare.push(`${path.relative(root, file)}: ${text.slice(m.index, text.indexOf(')', m.index) + 1)}`);
+        }
+      }
+    }
+    expect(bare).toEqual([]);
   });
 });
 

@@ -1,20 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import React, { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { MyAppState } from './my_app_state';
 import type { MyHomeState } from './pages/home/my_home_state';
 import type { ChangeNotifier } from './utils/change_notifier';
-import { appQueryClient } from './utils/query_client';
 
 const AppStateContext = createContext<MyAppState | null>(null);
 const HomeStateContext = createContext<MyHomeState | null>(null);
 
+// No query-client provider here: the lists use the app's one client directly, so its library
+// loads with the first page that fetches and not with the login page.
 export function AppStateProvider(props: { appState: MyAppState; homeState: MyHomeState; children: React.ReactNode }) {
   return (
-    <QueryClientProvider client={appQueryClient}>
-      <AppStateContext.Provider value={props.appState}>
-        <HomeStateContext.Provider value={props.homeState}>{props.children}</HomeStateContext.Provider>
-      </AppStateContext.Provider>
-    </QueryClientProvider>
+    <AppStateContext.Provider value={props.appState}>
+      <HomeStateContext.Provider value={props.homeState}>{props.children}</HomeStateContext.Provider>
+    </AppStateContext.Provider>
   );
 }
 

@@ -1,13 +1,8 @@
 import type React from 'react';
-import { CommonConfigApi } from './network/service/common_config_api';
-import { HomeApi } from './network/service/home_api';
-import { MapCustomerApi } from './network/service/map_customer_api';
-import { MarketingApi } from './network/service/marketing_api';
-import { MonitorApi } from './network/service/monitor_api';
-import { HttpApi } from './network/http_api';
-import { DioFactory } from './network/dio_factory';
+import type { AppServices } from './app_services';
 import { NavigatorProvider } from './route/navigator_provider';
 import { NavigationUtil } from './route/navigation_util';
+import { afterSharedChunks } from './route/shared_chunks';
 import { MoreConditionConfigModel } from './pages/company_search/models/more_condition_config_model';
 import type { MoreConditionModel } from './pages/company_search/models/more_condition_model';
 import type { MenuConfigModel } from './pages/home/models/menu_config_model';
@@ -52,18 +47,18 @@ const NoTabPage: React.ComponentType = () => null;
 
 /** App-wide state: bottom tabs, what the user may see, and the shared configuration. */
 export class MyAppState extends ChangeNotifier {
-  // Made when first used: the login page draws without building the HTTP client.
-  private _marketingApi: MarketingApi | null = null;
-  private _monitorApi: MonitorApi | null = null;
-  private _commonConfigApi: CommonConfigApi | null = null;
-  get marketingApi(): MarketingApi {
-    return (this._marketingApi ??= new MarketingApi(HttpApi.instance, DioFactory.getDio()));
-  }
-  get monitorApi(): MonitorApi {
-    return (this._monitorApi ??= new MonitorApi(HttpApi.instance));
-  }
-  get commonConfigApi(): CommonConfigApi {
-    return (this._commonConfigApi ??= new CommonConfigApi());
+  // Loaded when first asked for: the login page carries neither the services nor the HTTP client.
+  private _services: Promise<AppServices> | null = null;
+  services(): Promise<AppServices> {
+    this._services ??= afterSharedChunks(() => import('./app_services')).then(
+      (m) => new m.AppServices(),
+      (err: unknown) => {
+        // A chunk that failed to load (offline) is asked for again next time.
+        this._services = null;
+        throw err;
+      },
+    );
+    return this._services;
   }
   industryList: JsonMap[] = [];
   moreConditionList: MoreConditionConfigModel[] = [];
@@ -232,11 +227,15 @@ export class MyAppState extends ChangeNotifier {
     NavigationUtil.resetTo('/login');
   }
 
+  private async request<T>(send: (api: AppServices) => Promise<T>): Promise<T> {
+    return send(await this.services());
+  }
+
   // Loaders: each starts one request; its reply is applied when it arrives. A failed request
   // (already toasted by the client) leaves the fields as they were.
 
   getConditionConfig(): Promise<void> {
-    return settle(this.commonConfigApi.getConditionConfig(), (packs) => {
+    return settle(this.request((api) => api.commonConfigApi.getConditionConfig()), (packs) => {
       this.getOpportunityStarConfig(packs);
       this.getOpportunityTypeConfig(packs);
     });
@@ -266,28 +265,28 @@ export class MyAppState extends ChangeNotifier {
   }
 
   getMonitorRiskType(): Promise<void> {
-    return settle(new HomeApi().getMonitorRiskType(), (list) => {
+    return settle(this.request((api) => api.homeApi.getMonitorRiskType()), (list) => {
       this.riskTypeList = list;
       this.notifyListeners();
     });
   }
 
   getAreaData(): Promise<void> {
-    return settle(this.commonConfigApi.getCityData(), (list) => {
+    return settle(this.request((api) => api.commonConfigApi.getCityData()), (list) => {
       this.areaList = list.filter((a) => a.name !== '全国');
       this.notifyListeners();
     });
   }
 
   getGroupList(): Promise<void> {
-    return settle(this.marketingApi.getGroupConfig(), (list) => {
+    return settle(this.request((api) => api.marketingApi.getGroupConfig()), (list) => {
       this.groupList = list;
       this.notifyListeners();
     });
   }
 
   getMonitorCompanyGroupList(): Promise<void> {
-    return settle(this.monitorApi.getMonitorGroupList(), (list) => {
+    return settle(this.request((api) => api.monitorApi.getMonitorGroupList()), (list) => {
       // The default group ("未分组" without an id) is numbered -1 throughout the app.
       this.monitorGroupList = list.map((g) =>
         Utils.isNullOrEmptyGeneric(g.id) && g.name === '未分组' ? g.copyWith({ id: -1 }) : g,
@@ -297,17 +296,17 @@ export class MyAppState extends ChangeNotifier {
   }
 
   getIndustry(): Promise<void> {
-    return settle(MapCustomerApi.getIndustryApi(), (list) => {
+    return settle(this.request((api) => api.getIndustry()), (list) => {
       this.updateIndustryList(cutTree(list, INDUSTRY_DEPTH));
     });
   }
 
   getSelectedMenus(): Promise<void> {
-    return settle(new HomeApi().getMenuListApi(), (list) => this.updateSelectedMenuList(list));
+    return settle(this.request((api) => api.homeApi.getMenuListApi()), (list) => this.updateSelectedMenuList(list));
   }
 
   getMoreDictData(): Promise<void> {
-    return settle(MapCustomerApi.getDictApi(), (list) => this.updateMoreConditions(list));
+    return settle(this.request((api) => api.getDict()), (list) => this.updateMoreConditions(list));
   }
 
   /** Starts every shared configuration load, in this order, without waiting. */

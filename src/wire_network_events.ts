@@ -1,6 +1,6 @@
 import { NetworkEvents, type NetworkEvent } from './network/network_events';
 import { NavigatorProvider } from './route/navigator_provider';
-import { clearServerState } from './utils/query_client';
+import { clearServerState } from './utils/server_state';
 import { MyToast } from './widgets/my_toast';
 
 function handle(event: NetworkEvent): void {

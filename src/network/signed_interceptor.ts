@@ -8,7 +8,7 @@ import { Utils } from '../utils/utils';
 import { ApiError, errorText, type ApiReply } from './api_error';
 import { plainJson } from '../utils/json_decode';
 import { fullAddress, isAbsoluteAddress, signedText, type QueryParams } from './query_serializer';
-import { clearServerState } from '../utils/query_client';
+import { clearServerState } from '../utils/server_state';
 import { jumpToLoginPage } from './network_service';
 import { NetworkEvents } from './network_events';
 

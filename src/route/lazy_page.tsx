@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { LogUtil } from '../utils/log_util';
+import { afterSharedChunks } from './shared_chunks';
 
 /**
  * A page whose code loads when it is first opened (the web export puts each in its own
@@ -10,7 +11,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => React.Compon
   let loaded: React.ComponentType | null = null;
   let loading: Promise<{ default: React.ComponentType }> | null = null;
   const start = () =>
-    (loading ??= load().then(
+    (loading ??= afterSharedChunks(load).then(
       (m) => {
         loaded = pick(m);
         return { default: loaded };

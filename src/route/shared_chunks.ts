@@ -14,6 +14,17 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 type LoadBundle = (path: string) => Promise<void>;
 
+let loadSharedChunks: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * `load` (an import()) once the shared chunks have run. Every import() of the code the first
+ * screen runs goes through it: a module that sits in a shared chunk has no chunk of its own to
+ * load, so the runtime would require it before it is defined.
+ */
+export function afterSharedChunks<T>(load: () => Promise<T>): Promise<T> {
+  return loadSharedChunks().then(load);
+}
+
 /** Wraps the bundle loader so a lazy chunk loads after the shared chunks. Call before any import(). */
 export function installSharedChunks(): void {
   if (typeof document === 'undefined') return;
@@ -55,9 +66,10 @@ export function installSharedChunks(): void {
   const wrapped: LoadBundle = (path) => {
     if (urls.includes(path)) return loadShared();
     const before = sharedIn;
-    const shared = loadShared();
+    const sharedLoad = loadShared();
     if (!before) preload(path);
-    return shared.then(() => load(path));
+    return sharedLoad.then(() => load(path));
   };
   g[key] = Object.assign(wrapped, { shared: true });
+  loadSharedChunks = loadShared;
 }

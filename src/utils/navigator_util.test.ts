@@ -57,6 +57,8 @@ describe('web front-end shortcuts', () => {
 
   it('records the viewed company after opening its page', async () => {
     await NavigatorUtil.goCompanyDetail('e1', '甲公司', { subName: '甲' });
+    // The record is sent in the background, once its service has loaded.
+    await new Promise((r) => setTimeout(r, 0));
     expect(posted).toEqual([
       ['/shangtong-crm/vorn-user/api/v1/user/browsingHistory/add', { logo: null, name: '甲公司', subName: '甲', type: 'ent', xid: 'e1' }],
     ]);

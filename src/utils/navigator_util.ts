@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { NavigatorProvider } from '../route/navigator_provider';
-import { MapCustomerApi } from '../network/service/map_customer_api';
+import { afterSharedChunks } from '../route/shared_chunks';
 import { MyToast } from '../widgets/my_toast';
 import { LogUtil } from './log_util';
 import { UserCache } from './user_cache';
@@ -16,7 +16,9 @@ export interface WebViewArgs {
 }
 
 function addBrowsingHistory(name: string, subName: string | null, xid: string): void {
-  MapCustomerApi.addBrowsingHistoryApi(name, subName, xid)
+  // The service loads here, not with the login page's agreement links that share this file.
+  afterSharedChunks(() => import('../network/service/map_customer_api'))
+    .then((m) => m.MapCustomerApi.addBrowsingHistoryApi(name, subName, xid))
     // The client has already shown the failure; a missed history entry changes nothing here.
     .catch((err: unknown) => LogUtil.e({ error: err }));
 }

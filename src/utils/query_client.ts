@@ -1,4 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
+import { registerServerStateCache } from './server_state';
+
+export { clearServerState, serverStateGeneration } from './server_state';
 
 /**
  * The one cache of server state. Lists and one-off loads fetch when first shown and never
@@ -17,20 +20,7 @@ export const appQueryClient = new QueryClient({
   },
 });
 
-let generation = 0;
-
-/** Goes up on every clear; a reply fetched before it must not be written after it. */
-export function serverStateGeneration(): number {
-  return generation;
-}
-
-/**
- * Drops every cached reply and every reply still on its way, so one user's rows never show to
- * the next. `reloadShown` (an identity switch on a page that stays open): the lists and loads on
- * screen start again from their first page, for the new identity.
- */
-export function clearServerState(opts: { reloadShown?: boolean } = {}): void {
-  generation++;
+registerServerStateCache((opts) => {
   void appQueryClient.cancelQueries().catch(() => undefined);
   if (opts.reloadShown) {
     appQueryClient.removeQueries({ type: 'inactive' });
@@ -38,4 +28,4 @@ export function clearServerState(opts: { reloadShown?: boolean } = {}): void {
   } else {
     appQueryClient.clear();
   }
-}
+});

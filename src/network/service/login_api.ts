@@ -7,7 +7,7 @@ import { ResourceDownloadModel } from '../../pages/my/models/resource_download_m
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
 import { GetuiManage } from '../../utils/getui_manage';
 import { NetworkEvents } from '../network_events';
-import { clearServerState, serverStateGeneration } from '../../utils/query_client';
+import { clearServerState, serverStateGeneration } from '../../utils/server_state';
 import { DecodeError, isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';

@@ -87,7 +87,7 @@ export interface CompanySearchOptions {
  */
 export function useCompanySearch(keyword: string, opts: CompanySearchOptions) {
   const appState = useAppStateObject();
-  const lookups = useCompanyLookups(opts.askFollow ?? ((eids) => marketingFollowStates(appState.marketingApi, eids)), true);
+  const lookups = useCompanyLookups(opts.askFollow ?? (async (eids) => marketingFollowStates((await appState.services()).marketingApi, eids)), true);
   const searchable = Utils.isNotNull(keyword) && keyword.length >= opts.minLength;
   const list = usePagedList<CompanySearchModel>({
     key: ['companySearch', keyword, opts.minLength, opts.stopAtShortPage === true],

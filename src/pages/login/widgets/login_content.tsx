@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
-import { LoginApi } from '../../../network/service/login_api';
 import { LogUtil } from '../../../utils/log_util';
-import { encryptMd5 } from '../../../utils/md5_hash';
 import { Utils } from '../../../utils/utils';
 import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
 import { useInsets } from '../../../widgets/ui_support';
 import { AgreementConsent } from '../agreement_consent';
+import { loadLoginApi } from '../login_api_loader';
+import { afterSharedChunks } from '../../../route/shared_chunks';
 import { SignInSteps } from '../sign_in_steps';
 import { showAgreementSheet } from './agreement_sheet';
 import { LoginButton } from './login_button';
@@ -93,7 +93,6 @@ export function LoginContent() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [signingIn, setSigningIn] = useState(false);
-  const [api] = useState(() => new LoginApi());
   const [slide] = useState(() => new Animated.Value(0));
   const busy = useRef(false);
   const mounted = useMountedRef();
@@ -129,8 +128,9 @@ export function LoginContent() {
     AgreementConsent.accept().catch((err: unknown) => LogUtil.e({ error: err }));
     let ok = false;
     try {
+      const api = await loadLoginApi();
       if (v.loginType === 'sms') await api.loginBySMSCode(v.phone, v.code);
-      else await api.login(v.account, encryptMd5(v.password));
+      else await api.login(v.account, (await afterSharedChunks(() => import('../../../utils/md5_hash'))).encryptMd5(v.password));
       await SignInSteps.completeSignIn(api);
       ok = true;
     } catch (err) {

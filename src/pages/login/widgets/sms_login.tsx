@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { LoginApi } from '../../../network/service/login_api';
 import { Utils } from '../../../utils/utils';
+import { loadLoginApi } from '../login_api_loader';
 import { LoginTimer } from './login_timer';
 import { MyTextField } from './my_text_field';
 import { formStyles } from './password_login';
@@ -14,7 +14,6 @@ export interface SmsLoginProps {
 /** Phone and SMS code rows of the sign-in sheet. */
 export function SmsLogin({ onPhoneChanged, onCodeChanged }: SmsLoginProps) {
   const [phone, setPhone] = useState<string | null>(null);
-  const [api] = useState(() => new LoginApi());
   return (
     <View testID="sms-login">
       <View style={formStyles.line}>
@@ -43,7 +42,7 @@ export function SmsLogin({ onPhoneChanged, onCodeChanged }: SmsLoginProps) {
           backgroundColor="#ffffff"
           radius={0}
           onChanged={(t) => onCodeChanged?.(t)}
-          suffix={<LoginTimer disabled={!Utils.isValidPhoneNumber(phone)} onSend={() => api.getLoginSMSCode(phone ?? '')} />}
+          suffix={<LoginTimer disabled={!Utils.isValidPhoneNumber(phone)} onSend={async () => (await loadLoginApi()).getLoginSMSCode(phone ?? '')} />}
         />
       </View>
     </View>

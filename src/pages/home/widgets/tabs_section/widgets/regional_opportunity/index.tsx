@@ -19,7 +19,7 @@ export function RegionalOpportunity() {
     key: ['home-regional-list', version],
     fetchPage: async (pageNum) => {
       const c = home.regionalOpportunityCondition;
-      const reply = await appState.marketingApi.getOpportunityList(HomeUtils._instance.getConditionParams(c), pageNum, c.selectMode);
+      const reply = await (await appState.services()).marketingApi.getOpportunityList(HomeUtils._instance.getConditionParams(c), pageNum, c.selectMode);
       return { rows: reply.records, total: reply.total };
     },
     pageSize: 10,
