@@ -91,6 +91,25 @@ describe('index.html of the browser build', () => {
     expect(head).toContain('<link rel="preload" href="/assets/assets/fonts/my_icons.abc.ttf" as="font" type="font/ttf" crossorigin />');
   });
 
+  it('fetches the main page and the shared chunk ahead only when a user is stored', () => {
+    const html = firstScreenHtml(exported, { fontUrls: [], mainPageChunks: ['/_expo/static/js/web/main_page-ab.js'] });
+    const inline = html.match(/<script>([^<]*)<\/script>/)?.[1];
+    expect(inline).toBeDefined();
+    const linked = (stored: string | null) => {
+      const links: { rel: string; as: string; href: string }[] = [];
+      const document = { createElement: () => ({}), head: { appendChild: (l: (typeof links)[0]) => links.push(l) } };
+      const localStorage = { getItem: () => stored };
+      new Function('document', 'localStorage', inline!)(document, localStorage);
+      return links.map((l) => `${l.rel} ${l.as} ${l.href}`);
+    };
+    expect(linked(null)).toEqual([]);
+    expect(linked('')).toEqual([]);
+    expect(linked('{"token":"t"}')).toEqual([
+      'preload script /_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js',
+      'preload script /_expo/static/js/web/main_page-ab.js',
+    ]);
+  });
+
   it('leaves a build without a shared chunk as it is', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
     expect(firstScreenHtml(single, { fontUrls: [] })).toBe(single);

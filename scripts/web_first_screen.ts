@@ -9,7 +9,13 @@ import { SHARED_CHUNK_META } from '../src/route/shared_chunk_meta';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
 
-export function firstScreenHtml(html: string, opts: { fontUrls: string[] }): string {
+// A stored user starts on the main page: its code (and the shared chunks it runs after) is fetched
+// beside the entry rather than once the entry has run. Only a fetch: the loader still runs them.
+function signedInPreload(urls: string[]): string {
+  return `<script>try{if(localStorage.getItem("userInfo"))for(var u of ${JSON.stringify(urls)}){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)}}catch(e){}</script>`;
+}
+
+export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPageChunks?: string[] }): string {
   const shared: string[] = [];
   let out = html.replace(SHARED_SCRIPT, (_, src: string) => {
     shared.push(src);
@@ -18,6 +24,7 @@ export function firstScreenHtml(html: string, opts: { fontUrls: string[] }): str
   const head = [
     ...shared.map((src) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`),
     ...opts.fontUrls.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
+    ...(opts.mainPageChunks?.length ? [signedInPreload([...shared, ...opts.mainPageChunks])] : []),
   ];
   if (head.length === 0) return out;
   if (!out.includes('</head>')) throw new Error('index.html has no </head>');
@@ -35,5 +42,12 @@ export function applyFirstScreen(outDir: string): void {
         .filter((f) => /^my_icons\.[0-9a-f]+\.ttf$/.test(f))
         .map((f) => `/assets/assets/fonts/${f}`)
     : [];
-  fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), { fontUrls }));
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const mainPageChunks = fs.existsSync(jsDir)
+    ? fs
+        .readdirSync(jsDir)
+        .filter((f) => /^main_page-[0-9a-f]+\.js$/.test(f))
+        .map((f) => `/_expo/static/js/web/${f}`)
+    : [];
+  fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), { fontUrls, mainPageChunks }));
 }

@@ -8,6 +8,7 @@ import { Utils } from '../utils/utils';
 import { ApiError, errorText, type ApiReply } from './api_error';
 import { plainJson } from '../utils/json_decode';
 import { fullAddress, isAbsoluteAddress, signedText, type QueryParams } from './query_serializer';
+import { clearServerState } from '../utils/server_state';
 import { jumpToLoginPage } from './network_service';
 import { NetworkEvents } from './network_events';
 
@@ -146,6 +147,8 @@ export class SignedInterceptor {
       // user who signed in since.
       if (!(await this.isStale(meta))) {
         if (response.status === 409) NetworkEvents.showMessage('您的账户权限已调整，请重新登录！');
+        // Before the stored user goes, so a reply still on its way can't store it again.
+        clearServerState();
         await UserCache.clear();
         jumpToLoginPage();
       }

@@ -3,10 +3,11 @@
 const { installSharedChunks } = require('./shared_chunks.ts') as typeof import('./shared_chunks');
 
 type Load = (path: string) => Promise<void>;
-const g = globalThis as unknown as { document?: unknown; __loadBundleAsync?: Load };
+const g = globalThis as unknown as { document?: unknown; location?: unknown; __loadBundleAsync?: Load };
 
 describe('lazy chunks after the shared chunks', () => {
   let events: string[];
+  let preloads: string[];
   let failShared: number;
   let finish: Map<string, () => void>;
 
@@ -14,8 +15,12 @@ describe('lazy chunks after the shared chunks', () => {
     events = [];
     failShared = 0;
     finish = new Map();
+    preloads = [];
+    g.location = { origin: 'https://app.test', pathname: '/deep/page' };
     g.document = {
       querySelectorAll: () => [{ content: '/js/__common-a.js' }],
+      createElement: () => ({}),
+      head: { appendChild: (l: { rel: string; as: string; href: string }) => preloads.push(`${l.rel} ${l.as} ${l.href}`) },
     };
     g.__loadBundleAsync = (path) =>
       new Promise<void>((resolve, reject) => {
@@ -35,6 +40,7 @@ describe('lazy chunks after the shared chunks', () => {
   });
   afterEach(() => {
     delete g.document;
+    delete g.location;
     delete g.__loadBundleAsync;
   });
 
@@ -54,6 +60,25 @@ describe('lazy chunks after the shared chunks', () => {
     finish.get('/js/page_a.js')!();
     finish.get('/js/page_b.js')!();
     await Promise.all([a, b]);
+  });
+
+  it('downloads page chunks beside the shared chunk, and no longer once it is in', async () => {
+    const load = g.__loadBundleAsync!;
+    const a = load('/js/page_a.js');
+    const b = load('/js/page_b.js');
+    expect(preloads).toEqual(['preload script https://app.test/js/page_a.js', 'preload script https://app.test/js/page_b.js']);
+    await settle();
+    finish.get('/js/__common-a.js')!();
+    await settle();
+    finish.get('/js/page_a.js')!();
+    finish.get('/js/page_b.js')!();
+    await Promise.all([a, b]);
+
+    const c = load('/js/page_c.js');
+    await settle();
+    finish.get('/js/page_c.js')!();
+    await c;
+    expect(preloads).toHaveLength(2);
   });
 
   it('tries the shared chunk again after a failed load, and the page fails meanwhile', async () => {

@@ -37,10 +37,25 @@ export function installSharedChunks(): void {
   const load = g[key];
   if (!load || (load as { shared?: boolean }).shared) return;
   let shared: Promise<void> | null = null;
+  let sharedIn = false;
+  const preloaded = new Set<string>();
+  // Downloads the page's chunk beside the shared ones (one round trip, not two); it still runs after them.
+  const preload = (path: string) => {
+    if (preloaded.has(path)) return;
+    preloaded.add(path);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    // Resolved as the loader resolves it, so its script element finds the download in the cache.
+    link.href = new URL(path, location.origin + location.pathname).href;
+    document.head.appendChild(link);
+  };
   // Loaded once; a failed load (offline) is tried again next time.
   const loadShared = () =>
     (shared ??= Promise.all(urls.map((url) => load(url))).then(
-      () => undefined,
+      () => {
+        sharedIn = true;
+      },
       (err: unknown) => {
         shared = null;
         throw err;
@@ -48,7 +63,13 @@ export function installSharedChunks(): void {
     ));
   // The page's chunk only after them: once its script has run, the runtime may require its
   // modules at once, and a module that fails on a missing dependency stays failed.
-  const wrapped: LoadBundle = (path) => (urls.includes(path) ? loadShared() : loadShared().then(() => load(path)));
+  const wrapped: LoadBundle = (path) => {
+    if (urls.includes(path)) return loadShared();
+    const before = sharedIn;
+    const sharedLoad = loadShared();
+    if (!before) preload(path);
+    return sharedLoad.then(() => load(path));
+  };
   g[key] = Object.assign(wrapped, { shared: true });
   loadSharedChunks = loadShared;
 }

@@ -8,6 +8,7 @@ import { UserCache } from '../../utils/user_cache';
 import { encrypt } from '../../utils/rsa_encryption';
 import { toastStore } from '../../widgets/my_toast';
 import { ApiError } from '../api_error';
+import { HttpApi } from '../http_api';
 import { CommonConfigApi } from './common_config_api';
 import { LoginApi } from './login_api';
 import { UserInfoApi } from './user_info_api';
@@ -132,6 +133,23 @@ describe('getUserPermission', () => {
       body: { code: '000000', message: '', time: '', data: { menuList: [{ category: 'app-mingpian', children: [] }, { category: 'x' }, 'bad', { category: 'view-mine-watchlist' }] } },
     });
     expect(await new LoginApi().getUserPermission()).toEqual(['app-mingpian']);
+  });
+});
+
+describe('a sign-out while the user information loads', () => {
+  // The reply left before the sign-out and lands after it: it must not store the user again.
+  it.each([
+    ['a 401 on another request', () => backend.script({ path: '/__ping', status: 401 }).then(() => HttpApi.instance.get('/__ping').catch(() => null))],
+    ['the user signing out', () => new LoginApi().logout()],
+  ])('%s', async (_, signOut) => {
+    await signIn();
+    jest.spyOn(appState, 'toLoginPage').mockImplementation(() => undefined);
+    await backend.script({ path: '/product-map/system-user/getUserInfo', delayMs: 300 });
+    const loading = new LoginApi().getUserInfo();
+    await signOut();
+    expect(await UserCache.getUserInfo()).toBeNull();
+    await expect(loading).rejects.toThrow();
+    expect(await UserCache.getUserInfo()).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { ResourceDownloadModel } from '../../pages/my/models/resource_download_m
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
 import { GetuiManage } from '../../utils/getui_manage';
 import { NetworkEvents } from '../network_events';
-import { clearServerState } from '../../utils/server_state';
+import { clearServerState, serverStateGeneration } from '../../utils/server_state';
 import { DecodeError, isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
@@ -66,7 +66,11 @@ export class LoginApi {
 
   /** Loads, stores and publishes the user record, then the permissions. */
   async getUserInfo(): Promise<UserInfoModel> {
+    const generation = serverStateGeneration();
     const res = await this.http.get('/product-map/system-user/getUserInfo');
+    // A sign-out (a 401 elsewhere, the user's own) while this was on its way: storing the record
+    // now would sign the user in again.
+    if (generation !== serverStateGeneration()) throw new Error('signed out while the user information loaded');
     const model = await this.storeUser(res.data);
     NetworkEvents.emit({ type: 'userInfo', userInfo: isJsonMap(res.data) ? res.data : {} });
     await this.getUserPermission();
@@ -135,8 +139,9 @@ export class LoginApi {
     } catch (err) {
       LogUtil.e({ error: `Server sign-out failed: ${errorMessage(err)}` });
     }
-    await UserCache.clear();
+    // Before the stored user goes, so a reply still on its way can't store it again.
     clearServerState();
+    await UserCache.clear();
     return true;
   }
 
