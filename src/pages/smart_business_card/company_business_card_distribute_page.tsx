@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
-import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
@@ -15,6 +14,7 @@ import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { MoreCompanyInfo, UserPhone, type MoreCompanyInfoFields } from './widgets/distribute_steps';
+import { closeAfterSuccess } from './close_after_success';
 
 export interface DistributeValues {
   phone: string;
@@ -106,14 +106,7 @@ export function CompanyBusinessCardDistributePage() {
         LogUtil.e({ error: err });
         return;
       }
-      await new Promise<void>((resolve) =>
-        MyToast.showSuccessToast('发放成功', {
-          onDismiss: () => {
-            resolve();
-            if (mounted.current) NavigationUtil.popWithResult(route.params, true);
-          },
-        }),
-      );
+      await closeAfterSuccess('发放成功', route.params, mounted);
     });
 
   const next = () => {

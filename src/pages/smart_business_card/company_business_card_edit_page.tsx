@@ -22,6 +22,7 @@ import { useRequest } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { CompanyDetailModel } from './models/company_detail_model';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
+import { closeAfterSuccess } from './close_after_success';
 
 export const UPDATE_LOGO_CONSENT_KEY = 'updateCompanyLogo';
 export const UPDATE_LOGO_CONSENT_TEXT = '为了方便您上传企业logo，请同意相册/相机等权限，否则将影响功能使用';
@@ -116,14 +117,7 @@ export function CompanyBusinessCardEditPage() {
         return;
       }
       // Busy until the page has closed: no second save.
-      await new Promise<void>((resolve) =>
-        MyToast.showSuccessToast('保存成功', {
-          onDismiss: () => {
-            resolve();
-            if (mounted.current) NavigationUtil.popWithResult(route.params, true);
-          },
-        }),
-      );
+      await closeAfterSuccess('保存成功', route.params, mounted);
     });
 
   const input = (key: keyof CompanyCardInputs, label: string, required: boolean) => (

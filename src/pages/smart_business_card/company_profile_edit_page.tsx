@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
-import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
@@ -10,12 +9,12 @@ import { useMountedRef } from '../../utils/use_mounted_ref';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
+import { closeAfterSuccess } from './close_after_success';
 
 export const BANNER_CONSENT_KEY = 'updateCompanyBanner';
 export const BANNER_CONSENT_TEXT = '为了方便您上传企业封面，请同意相册/相机等权限，否则将影响功能使用';
@@ -113,14 +112,7 @@ export function CompanyProfileEditPage() {
         LogUtil.e({ error: err });
         return;
       }
-      await new Promise<void>((resolve) =>
-        MyToast.showSuccessToast('保存成功', {
-          onDismiss: () => {
-            resolve();
-            if (mounted.current) NavigationUtil.popWithResult(route.params, true);
-          },
-        }),
-      );
+      await closeAfterSuccess('保存成功', route.params, mounted);
     });
 
   const hasCover = !Utils.isNullOrEmpty(imageUrl);

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
-import { NavigationUtil } from '../../route/navigation_util';
 import { CacheData } from '../../utils/cache_data';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil } from '../../utils/my_image_util';
@@ -25,6 +24,7 @@ import { CardStyleSwitch } from './widgets/card_style_switch';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
 import { PersonCard } from './widgets/person_card';
 import { BusinessCardMetaSelect, type ShownField } from './widgets/smart_business_meta_select';
+import { closeAfterSuccess } from './close_after_success';
 
 export const SHOWN_FIELDS_KEY_PREFIX = 'smart_card_fields';
 export const AVATAR_CONSENT_KEY = 'editSmartCardVatar';
@@ -134,14 +134,7 @@ export function SmartBusinessCardEditPage() {
         return;
       }
       // Stays busy until the page closes, so a second tap cannot send the card again.
-      await new Promise<void>((resolve) =>
-        MyToast.showSuccessToast('保存成功', {
-          onDismiss: () => {
-            resolve();
-            NavigationUtil.popWithResult(route.params, true);
-          },
-        }),
-      );
+      await closeAfterSuccess('保存成功', route.params);
     });
 
   const input = (row: RowSpec) => (
