@@ -21,12 +21,14 @@ export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPa
     shared.push(src);
     return '';
   });
+  // The pages are Chinese: the browser then picks Chinese glyph forms and finds its Chinese font
+  // at once, rather than searching its fallbacks for a page declared English.
+  out = out.replace(/<html lang="[^"]*"/, '<html lang="zh-CN"');
   const head = [
     ...shared.map((src) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`),
     ...opts.fontUrls.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
     ...(opts.mainPageChunks?.length ? [signedInPreload([...shared, ...opts.mainPageChunks])] : []),
   ];
-  if (head.length === 0) return out;
   if (!out.includes('</head>')) throw new Error('index.html has no </head>');
   out = out.replace('</head>', `${head.map((h) => `  ${h}\n`).join('')}</head>`);
   return out;

@@ -158,12 +158,6 @@ export async function main(): Promise<void> {
   wireNetworkEvents();
   registerRootComponent(AppRoot);
 
-  // The packaged .env (SECRET_KEY, the signing key) travels in the app config. Without it
-  // requests are signed with the built-in key setting, as the client falls back to.
-  if (Object.keys(DotEnv.values()).length === 0) {
-    LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
-  }
-
   // HTTP proxy: React Native and the browser send requests through the platform's own
   // networking, which already follows the system proxy settings, so there is nothing to install.
 
@@ -182,6 +176,14 @@ export async function main(): Promise<void> {
       LogUtil.e({ error: err });
     }
     setStartState({ isLogin });
+    // Once the first page has drawn (the app config is not needed to draw it): the packaged .env
+    // (SECRET_KEY, the signing key) travels in the app config. Without it requests are signed
+    // with the built-in key setting, as the client falls back to.
+    setTimeout(() => {
+      if (Object.keys(DotEnv.values()).length === 0) {
+        LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
+      }
+    }, 0);
   });
 }
 
