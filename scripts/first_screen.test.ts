@@ -90,6 +90,8 @@ describe('index.html of the browser build', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<meta name="lf-shared-chunk" content="/_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js" />');
     expect(head).toContain('<link rel="preload" href="/assets/assets/fonts/my_icons.abc.ttf" as="font" type="font/ttf" crossorigin />');
+    // declared by the page itself, under the family name the app draws glyphs with
+    expect(head).toContain('<style id="lf-icon-font">@font-face{font-family:myIcons;src:url(/assets/assets/fonts/my_icons.abc.ttf) format("truetype");font-display:block}</style>');
   });
 
   it('fetches the main page and the shared chunk ahead only when a user is stored', () => {

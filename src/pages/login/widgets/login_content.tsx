@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
@@ -88,6 +88,18 @@ export function LoginContent() {
   const [index, setIndex] = useState(0);
   const [settled, setSettled] = useState(0);
   const [width, setWidth] = useState(0);
+  // The code form is out of sight until its tab is picked: it is built after the first frame.
+  const [codeFormBuilt, setCodeFormBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCodeFormBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const [agreed, setAgreed] = useState(false);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -153,7 +165,7 @@ export function LoginContent() {
             <PasswordLogin onAccountChanged={setAccount} onPasswordChanged={setPassword} />
           </View>
           <View style={paneStyle(1)} aria-hidden={index !== 1}>
-            <SmsLogin onPhoneChanged={setPhone} onCodeChanged={setCode} />
+            {codeFormBuilt || index === 1 ? <SmsLogin onPhoneChanged={setPhone} onCodeChanged={setCode} /> : null}
           </View>
         </SlidingPanes>
       </View>
