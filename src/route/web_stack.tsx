@@ -185,34 +185,25 @@ export function createWebStackNavigator<
 }
 
 const EASE = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+const EDGE = '-1px 0 6px rgba(0,0,0,0.12)';
+
+/** A one-off CSS animation of a page from one look to another. */
+function motion(from: Record<string, unknown>, to: Record<string, unknown>, extra: ViewStyle = {}): ViewStyle {
+  return {
+    animationKeyframes: { '0%': from, '100%': to },
+    animationDuration: `${WEB_STACK_MS}ms`,
+    animationTimingFunction: EASE,
+    animationFillMode: 'both',
+    ...extra,
+  } as ViewStyle;
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  scene: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 },
+  scene: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
-  slideIn: {
-    animationKeyframes: { '0%': { transform: 'translateX(100%)' }, '100%': { transform: 'translateX(0)' } },
-    animationDuration: `${WEB_STACK_MS}ms`,
-    animationTimingFunction: EASE,
-    animationFillMode: 'both',
-    boxShadow: '-1px 0 6px rgba(0,0,0,0.12)',
-  } as ViewStyle,
-  slideOut: {
-    animationKeyframes: { '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(100%)' } },
-    animationDuration: `${WEB_STACK_MS}ms`,
-    animationTimingFunction: EASE,
-    animationFillMode: 'both',
-    boxShadow: '-1px 0 6px rgba(0,0,0,0.12)',
-  } as ViewStyle,
-  fadeIn: {
-    animationKeyframes: { '0%': { opacity: 0, transform: 'translateY(8%)' }, '100%': { opacity: 1, transform: 'translateY(0)' } },
-    animationDuration: `${WEB_STACK_MS}ms`,
-    animationTimingFunction: EASE,
-    animationFillMode: 'both',
-  } as ViewStyle,
-  fadeOut: {
-    animationKeyframes: { '0%': { opacity: 1, transform: 'translateY(0)' }, '100%': { opacity: 0, transform: 'translateY(8%)' } },
-    animationDuration: `${WEB_STACK_MS}ms`,
-    animationTimingFunction: EASE,
-    animationFillMode: 'both',
-  } as ViewStyle,
+  slideIn: motion({ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }, { boxShadow: EDGE }),
+  slideOut: motion({ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }, { boxShadow: EDGE }),
+  fadeIn: motion({ opacity: 0, transform: 'translateY(8%)' }, { opacity: 1, transform: 'translateY(0)' }),
+  fadeOut: motion({ opacity: 1, transform: 'translateY(0)' }, { opacity: 0, transform: 'translateY(8%)' }),
 });
