@@ -1,5 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useSlideSettle } from './my_slide_settle';
 
 export interface MySlideProps {
   /** Where the content rests, in points from its own place. */
@@ -17,23 +18,13 @@ export interface MySlideProps {
 /** Content that moves to a new place in `duration` ms whenever `x` or `y` change. */
 export function MySlide({ x = 0, y = 0, duration, onSettled, style, testID, children }: MySlideProps) {
   const [place] = useState(() => new Animated.ValueXY({ x, y }));
-  const first = useRef(true);
-  const settled = useRef(onSettled);
-  useLayoutEffect(() => {
-    settled.current = onSettled;
-  });
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      settled.current?.();
-      return;
-    }
+  useSlideSettle(onSettled, [x, y, duration], (settle) => {
     const move = Animated.timing(place, { toValue: { x, y }, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     move.start(({ finished }) => {
-      if (finished) settled.current?.();
+      if (finished) settle();
     });
     return () => move.stop();
-  }, [x, y, duration, place]);
+  });
   return (
     <Animated.View testID={testID} style={[style, { transform: place.getTranslateTransform() }]}>
       {children}
