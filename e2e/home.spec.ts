@@ -160,6 +160,8 @@ test.describe('home dashboard', () => {
 
   test('menu configuration: an empty choice is refused, a new one is saved and shown on the home grid', async ({ page, openSignedIn, mock }) => {
     await openSignedIn();
+    // Until the chosen menus are in, "更多服务" is the grid's only cell and its fillers copy it.
+    await expect(page.getByTestId('menu-item-more')).toHaveCount(1);
     await page.getByTestId('menu-item-more').click();
     const config = page.getByTestId('page-menuConfigPage');
     await expect(config.getByText('全部服务')).toBeVisible();
