@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
@@ -14,6 +14,7 @@ import { LoginButton } from './login_button';
 import { MyAgreement } from './my_agreement';
 import { PasswordLogin } from './password_login';
 import { SmsLogin } from './sms_login';
+import { useAfterFirstFrame } from '../../../utils/use_after_first_frame';
 import { useMountedRef } from '../../../utils/use_mounted_ref';
 
 export type LoginType = 'password' | 'sms';
@@ -89,17 +90,7 @@ export function LoginContent() {
   const [settled, setSettled] = useState(0);
   const [width, setWidth] = useState(0);
   // The code form is out of sight until its tab is picked: it is built after the first frame.
-  const [codeFormBuilt, setCodeFormBuilt] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCodeFormBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const codeFormBuilt = useAfterFirstFrame();
   const [agreed, setAgreed] = useState(false);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
