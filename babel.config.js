@@ -18,5 +18,7 @@ function dynamicImportToRequire({ types: t }) {
 
 module.exports = function (api) {
   const isTest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportToRequire] : [] };
+  // In the browser a package's module is evaluated when its import is first used, not when the
+  // importing module is: most of what the first page's modules import is not needed to draw it.
+  return { presets: [['babel-preset-expo', { web: { lazyImports: true } }]], plugins: isTest ? [dynamicImportToRequire] : [] };
 };

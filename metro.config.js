@@ -9,7 +9,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // A browser build evaluates a module when it is first used rather than all of them before the
 // first frame: most of the first bundle's modules are not needed to draw the first page.
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' && !options.dev },
+  transform: { experimentalImportSupport: false, inlineRequires: options.platform === 'web' && !options.dev },
 });
 
 const entry = path.join(__dirname, 'index.ts');

@@ -187,7 +187,8 @@ test.describe('route names', () => {
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
     await openRoute(page, 'reset', 'mainPage', { tab: 'smartCard' });
-    // the old main page slides away in the browser; then one is left
+    // the new main page slides in over the old one, which goes once it is covered; then one is left
+    await expect(page.getByTestId('page-main')).toHaveCount(1);
     await expect(page.getByTestId('main-tab-page-smartCard')).toHaveCount(1);
     await expect(page.getByTestId('main-tab-page-smartCard')).toBeVisible();
     await expect(page.getByTestId('main-tab-page-home')).toBeHidden();

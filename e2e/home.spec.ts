@@ -118,7 +118,7 @@ test.describe('home dashboard', () => {
 
   test('the risk tab\'s level pick closes its pane and its trigger reads the level', async ({ page, openSignedIn }) => {
     await openSignedIn();
-    await page.getByTestId('tabs-section').getByTestId('home-tab-monitor_risk').click();
+    await openHomeTab(page, 'monitor_risk');
     await page.getByTestId('dialog-cancel').click();
     const pinned = page.getByTestId('tabs-section-pinned');
     await page.getByTestId('tabs-section').getByTestId('risk-trigger-level').click();
@@ -132,7 +132,7 @@ test.describe('home dashboard', () => {
   test('the first switch to "关注商机" explains the tab once; "我的关注" opens the marketing tab', async ({ page, openSignedIn }) => {
     await openSignedIn();
     const tabs = page.getByTestId('tabs-section');
-    await tabs.getByTestId('home-tab-focus_business').click();
+    await openHomeTab(page, 'focus_business');
     const dialog = page.getByTestId('my-dialog');
     await expect(dialog).toContainText('我所关注企业发生的商机');
     await expect(page.getByTestId('dialog-cancel')).toHaveText('知道了');
@@ -149,7 +149,7 @@ test.describe('home dashboard', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.reload();
-    await page.getByTestId('tabs-section').getByTestId('home-tab-focus_business').click();
+    await openHomeTab(page, 'focus_business');
     await expect(page.getByTestId('home-follow-list')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(dialog).toHaveCount(0);
@@ -235,8 +235,17 @@ async function replyData(page: Page, path: string, accept: (url: URL) => boolean
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
+/**
+ * Taps a later home tab once the start-up loads are over: the user center's own permission load
+ * puts the first home tab back when it ends (new permissions start the tabs again).
+ */
+async function openHomeTab(page: Page, key: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('tabs-section').getByTestId(`home-tab-${key}`).click();
+}
+
 async function openFollowTab(page: Page): Promise<void> {
-  await page.getByTestId('tabs-section').getByTestId('home-tab-focus_business').click();
+  await openHomeTab(page, 'focus_business');
   await page.getByTestId('dialog-cancel').click();
 }
 
@@ -276,7 +285,7 @@ test.describe('home dashboard tabs', () => {
     expect(body.condition[0]).toEqual([{ id: '4' }]);
 
     await page.reload();
-    await page.getByTestId('tabs-section').getByTestId('home-tab-focus_business').click();
+    await openHomeTab(page, 'focus_business');
     await expect(page.getByTestId('tabs-section').getByTestId('follow-trigger-value')).toHaveText(/^四星/);
     await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
     await expect(page.getByTestId('total-section')).toHaveCount(0);
@@ -285,7 +294,7 @@ test.describe('home dashboard tabs', () => {
   test('"监控风险": statistics and a level pick that reaches the request', async ({ page, openSignedIn, mock }) => {
     await openSignedIn();
     const counted = replyData(page, '/product-map/monitorView/riskSignalNumCount');
-    await page.getByTestId('tabs-section').getByTestId('home-tab-monitor_risk').click();
+    await openHomeTab(page, 'monitor_risk');
     await page.getByTestId('dialog-cancel').click();
     const stats = await counted;
     await expect(page.getByTestId('risk-total')).toContainText('监控名单中');

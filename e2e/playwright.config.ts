@@ -4,6 +4,10 @@ import { findChromium } from '../scripts/find_chromium';
 
 const chromium = findChromium();
 
+// The pages run in Asia/Shanghai; the mock backend in the test workers writes its seeded date
+// texts in the same zone, as the service does, so "today" is the same day on both sides.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,

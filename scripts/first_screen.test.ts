@@ -78,17 +78,20 @@ describe('lazy imports of the first screen', () => {
 });
 
 describe('index.html of the browser build', () => {
-  const exported = `<html><head><title>t</title></head><body><div id="root"></div>
+  const exported = `<html lang="en"><head><title>t</title></head><body><div id="root"></div>
 <script src="/_expo/static/js/web/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js" defer></script><script src="/_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js" defer></script><script src="/_expo/static/js/web/index-4423cd3b7a33532b04d7d9f7cc835ff5.js" defer></script>
 </body></html>`;
 
   it('names the shared chunk instead of loading it, keeps the runtime before the entry and asks for the font', () => {
     const html = firstScreenHtml(exported, { fontUrls: ['/assets/assets/fonts/my_icons.abc.ttf'] });
+    expect(html.startsWith('<html lang="zh-CN">')).toBe(true);
     const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].replace(/-[0-9a-f]{32}/, ''));
     expect(scripts).toEqual(['/_expo/static/js/web/__expo-metro-runtime.js', '/_expo/static/js/web/index.js']);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<meta name="lf-shared-chunk" content="/_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js" />');
     expect(head).toContain('<link rel="preload" href="/assets/assets/fonts/my_icons.abc.ttf" as="font" type="font/ttf" crossorigin />');
+    // declared by the page itself, under the family name the app draws glyphs with
+    expect(head).toContain('<style id="lf-icon-font">@font-face{font-family:myIcons;src:url(/assets/assets/fonts/my_icons.abc.ttf) format("truetype");font-display:block}</style>');
   });
 
   it('fetches the main page and the shared chunk ahead only when a user is stored', () => {
@@ -112,6 +115,6 @@ describe('index.html of the browser build', () => {
 
   it('leaves a build without a shared chunk as it is', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
-    expect(firstScreenHtml(single, { fontUrls: [] })).toBe(single);
+    expect(firstScreenHtml(single, { fontUrls: [] })).toBe(single.replace('lang="en"', 'lang="zh-CN"'));
   });
 });

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { SHARED_CHUNK_META } from '../src/route/shared_chunk_meta';
+import { ICON_FONT_FAMILY, ICON_FONT_STYLE_ID } from '../src/widgets/icon_font_face';
 
 // What index.html loads before the first page draws. The export names a chunk of the modules that
 // several lazy pages share as a <script> of the page; the first screen needs none of it, so it
 // becomes a name that the first lazy page loads (src/route/shared_chunks.ts). The icon font is
-// asked for at once, beside the scripts, rather than once they have run.
+// declared and asked for at once, beside the scripts, rather than once they have run.
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
 
@@ -21,12 +22,19 @@ export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPa
     shared.push(src);
     return '';
   });
+  // The pages are Chinese: the browser then picks Chinese glyph forms and finds its Chinese font
+  // at once, rather than searching its fallbacks for a page declared English.
+  out = out.replace(/<html lang="[^"]*"/, '<html lang="zh-CN"');
   const head = [
     ...shared.map((src) => `<meta name="${SHARED_CHUNK_META}" content="${src}" />`),
     ...opts.fontUrls.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
+    // Declared here, the font needs no loader in the app (font-display: block keeps a glyph blank
+    // rather than a box while the file comes in).
+    ...opts.fontUrls.slice(0, 1).map(
+      (href) => `<style id="${ICON_FONT_STYLE_ID}">@font-face{font-family:${ICON_FONT_FAMILY};src:url(${href}) format("truetype");font-display:block}</style>`,
+    ),
     ...(opts.mainPageChunks?.length ? [signedInPreload([...shared, ...opts.mainPageChunks])] : []),
   ];
-  if (head.length === 0) return out;
   if (!out.includes('</head>')) throw new Error('index.html has no </head>');
   out = out.replace('</head>', `${head.map((h) => `  ${h}\n`).join('')}</head>`);
   return out;

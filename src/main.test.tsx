@@ -16,9 +16,9 @@ describe('start-up', () => {
     const read = jest.spyOn(UserCache, 'getUserInfo').mockResolvedValue(null);
     await main();
     expect(registerRootComponent).toHaveBeenCalled();
-    expect(JSON.stringify(logged.mock.calls)).toContain('no SECRET_KEY');
     // it went on to decide signed in or out, clearing an unreadable record first
-    for (let i = 0; i < 100 && read.mock.calls.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 100 && logged.mock.calls.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(JSON.stringify(logged.mock.calls)).toContain('no SECRET_KEY');
     expect(removed).toHaveBeenCalled();
     expect(read).toHaveBeenCalled();
   });

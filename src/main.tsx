@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { AppStateProvider } from './app_state_provider';
 import { blurFocusedInput, isTextFieldTarget } from './platform/focus';
 import { buildAppTheme } from './app_theme';
@@ -25,7 +25,6 @@ import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
 import { FollowBarHost } from './pages/company_search/widgets/follow_bar';
-import './testing/shell_hooks';
 
 export const APP_TITLE = '澜帆商通';
 
@@ -96,13 +95,24 @@ function KeyboardDismissArea(props: { children: React.ReactNode }) {
   );
 }
 
+/**
+ * The browser reports its safe-area insets only after a measuring pass of its own, and the
+ * provider draws nothing until then: starting from none lets the first page draw in the first
+ * render (a notch reported later re-renders).
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view. */
 export function MyApp(props: { isLogin: boolean }) {
   const [states] = useState(() => {
     const appState = new MyAppState();
     const homeState = new MyHomeState();
     NavigatorProvider.register(appState, homeState);
-    return { appState, homeState };
+    return { appState, homeState, metrics: startMetrics() };
   });
   const theme = useMemo(() => buildAppTheme(), []);
   // Sizes scaled against the 375 x 812 design are read at render time; a new window size
@@ -110,7 +120,7 @@ export function MyApp(props: { isLogin: boolean }) {
   useWindowDimensions();
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={states.metrics}>
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
             {/* Pictures composed for capture, under the pages. */}
@@ -148,12 +158,6 @@ export async function main(): Promise<void> {
   wireNetworkEvents();
   registerRootComponent(AppRoot);
 
-  // The packaged .env (SECRET_KEY, the signing key) travels in the app config. Without it
-  // requests are signed with the built-in key setting, as the client falls back to.
-  if (Object.keys(DotEnv.values()).length === 0) {
-    LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
-  }
-
   // HTTP proxy: React Native and the browser send requests through the platform's own
   // networking, which already follows the system proxy settings, so there is nothing to install.
 
@@ -172,6 +176,14 @@ export async function main(): Promise<void> {
       LogUtil.e({ error: err });
     }
     setStartState({ isLogin });
+    // Once the first page has drawn (the app config is not needed to draw it): the packaged .env
+    // (SECRET_KEY, the signing key) travels in the app config. Without it requests are signed
+    // with the built-in key setting, as the client falls back to.
+    setTimeout(() => {
+      if (Object.keys(DotEnv.values()).length === 0) {
+        LogUtil.e({ error: 'The packaged .env file is missing or empty: no SECRET_KEY, signing with the built-in key setting' });
+      }
+    }, 0);
   });
 }
 

@@ -3,6 +3,7 @@ import type { QueryParams } from '../network/query_serializer';
 import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
 import { TestHook } from './test_hook';
 import './device_hooks';
+import './shell_hooks';
 // Platform layers that register hooks of their own; a module runs when first used, so they are
 // asked for here to have their hooks from the start.
 import '../platform/chat_sdk';

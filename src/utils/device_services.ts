@@ -1,4 +1,4 @@
-import { ContactLaunchers } from '../widgets/my_company_action_sheet';
+import { ContactLaunchers } from '../widgets/contact_launchers';
 import { MapUtils } from './map_utils';
 import { Utils } from './utils';
 

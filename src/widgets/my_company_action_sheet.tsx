@@ -1,29 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ContactLaunchers } from './contact_launchers';
 import { showMyBottomSheet } from './my_bottom_sheet';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
 import { MyToast } from './my_toast';
 import { UiColors, black, useInsets } from './ui_support';
 
+export { ContactLaunchers };
+
 const ADDRESS_PIC = require('../../assets/images/address.png') as ImageSourcePropType;
-
-/** Dials a number: only the characters of a phone number reach the tel: link. */
-async function dial(phone: string): Promise<void> {
-  const digits = phone.replace(/[^0-9+#*,;-]/g, '');
-  if (!digits) return;
-  await Linking.openURL(`tel:${digits}`);
-}
-
-/**
- * What the rows do outside the app. The map chooser comes from the map-app layer, which the app
- * root plugs in; until then the map button does nothing.
- */
-export const ContactLaunchers = {
-  launchPhone: dial as (phone: string) => Promise<void> | void,
-  openMap: ((_address: string) => undefined) as (address: string) => Promise<unknown> | void,
-};
 
 function SheetBody({ rows }: { rows: React.ReactNode[] }) {
   const insets = useInsets();

@@ -2,6 +2,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import * as Font from 'expo-font';
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { iconFontDeclaredByPage, ICON_FONT_FAMILY } from './icon_font_face';
 import { ICON_FONT_MAP } from './my_icon_font_map';
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -162,14 +163,18 @@ export function myIconGlyphName(codePoint: number): GlyphName | undefined {
 // Only the glyphs of the table above, cut from the icon set by scripts/build_icon_font.ts (the
 // web build runs it). In the browser a glyph stays blank while the font loads (font-display:
 // block) rather than showing as a box, and index.html asks for the font beside the scripts.
-const FONT_FAMILY = 'myIcons';
-const FONT = { [FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK } };
+const FONT_FAMILY = ICON_FONT_FAMILY;
 let fontRequested = false;
 
-/** Loads the glyph font; on a device the root awaits it before the first frame so glyphs never flash. */
+/**
+ * Loads the glyph font; on a device the root awaits it before the first frame so glyphs never
+ * flash. The browser build's index.html declares the font itself, beside its preload, so the
+ * first screen has no font loader to run.
+ */
 export function loadMyIconFont(): Promise<void> {
   fontRequested = true;
-  return Font.loadAsync(FONT);
+  if (iconFontDeclaredByPage()) return Promise.resolve();
+  return Font.loadAsync({ [FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK } });
 }
 
 function ensureFont(): void {

@@ -123,39 +123,49 @@ function ToastBox({ entry }: { entry: ToastEntry }) {
   );
 }
 
+/**
+ * Fades its toast in while `visible`, and out once it is not; a toast that comes back while it
+ * fades out starts again from nothing.
+ */
+function ToastFade({ visible, onGone, children }: { visible: boolean; onGone: () => void; children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    const ease = Easing.in(Easing.ease);
+    if (visible) {
+      if (!wasVisible.current) opacity.setValue(0);
+      wasVisible.current = true;
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: ease, useNativeDriver: false }).start();
+      return;
+    }
+    if (!wasVisible.current) return;
+    wasVisible.current = false;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: ease, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) onGone();
+    });
+    // onGone closes over the toast that fades, which `visible` turning false fixes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, opacity]);
+  return <Animated.View style={{ opacity, maxWidth: '80%' }}>{children}</Animated.View>;
+}
+
 /** Mount once at the root, above the pages; touches pass through. */
 export function MyToastHost() {
   const entry = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
-  const [opacity] = useState(() => new Animated.Value(0));
-  // The last toast stays mounted while it fades out, unless a new one replaced it.
+  // The last toast stays mounted while it fades out, unless a new one replaced it. Nothing of
+  // the fade is made before the first toast: the host is on the first screen.
   const [last, setLast] = useState<ToastEntry | null>(null);
   const [goneId, setGoneId] = useState<number | null>(null);
   if (entry && entry !== last) setLast(entry);
 
-  const hadEntry = useRef(false);
-  useEffect(() => {
-    const ease = Easing.in(Easing.ease);
-    if (entry) {
-      if (!hadEntry.current) opacity.setValue(0);
-      hadEntry.current = true;
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: ease, useNativeDriver: false }).start();
-      return;
-    }
-    if (!hadEntry.current || !last) return;
-    hadEntry.current = false;
-    const id = last.id;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: ease, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) setGoneId(id);
-    });
-  }, [entry, last, opacity]);
-
   const shown = entry ?? (last && last.id !== goneId ? last : null);
   if (!shown) return null;
+  const fading = shown.id;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <Animated.View style={{ opacity, maxWidth: '80%' }}>
+      <ToastFade visible={entry !== null} onGone={() => setGoneId(fading)}>
         <ToastBox entry={shown} />
-      </Animated.View>
+      </ToastFade>
     </View>
   );
 }

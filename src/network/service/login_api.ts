@@ -94,23 +94,25 @@ export class LoginApi {
     return UserInfoModel.fromMap(res.data);
   }
 
-  /** Never fails: what could be loaded decides the tabs. */
+  /**
+   * Never fails: what could be loaded decides the tabs. Both requests go out at once (the main
+   * page's bar waits for them); their results are applied in the order permissions, then menus.
+   */
   async getUserPermission(): Promise<string[]> {
     const codes: string[] = [];
-    let menus: MenuConfigModel[] = [];
-    try {
-      const res = await this.http.get('/product-map/system-user/getUserPermission');
-      const data = res.data;
-      collectPermissionCodes(isJsonMap(data) ? data.menuList : undefined, codes);
-    } catch (err) {
-      LogUtil.e({ error: `Loading the permissions failed: ${errorMessage(err)}` });
-    }
-    try {
-      menus = await this.homeApi.getAllMenuListApi();
-    } catch (err) {
+    const permissions = this.http
+      .get('/product-map/system-user/getUserPermission')
+      .then((res) => {
+        const data = res.data;
+        collectPermissionCodes(isJsonMap(data) ? data.menuList : undefined, codes);
+      })
+      .catch((err: unknown) => LogUtil.e({ error: `Loading the permissions failed: ${errorMessage(err)}` }));
+    const allMenus = this.homeApi.getAllMenuListApi().catch((err: unknown) => {
       LogUtil.e({ error: `Loading the menus failed: ${errorMessage(err)}` });
-      menus = [];
-    }
+      return [] as MenuConfigModel[];
+    });
+    await permissions;
+    const menus = await allMenus;
     NetworkEvents.emit({ type: 'permissions', codes, menus });
     return codes;
   }

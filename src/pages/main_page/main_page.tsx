@@ -82,25 +82,27 @@ export function MainPage() {
     void appState.initConfig();
   }, [appState]);
 
-  // The bar and the current tab draw first; the other tabs are built right after that frame, so
-  // the first screen does not wait for pages the user has not opened yet. A tab once built stays.
-  const [buildAll, setBuildAll] = useState(false);
+  // The bar draws first, the current tab a frame later and the other tabs a frame after that,
+  // so neither the bar nor the tab the user looks at waits for pages not opened yet. A tab once
+  // built stays.
+  const [stage, setStage] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
   const pageId = (p: { key: string; id: number }) => `${p.key}-${p.id}`;
   const current = pages[currentIndex];
-  if (!buildAll && current && !built.has(pageId(current))) setBuilt(new Set(built).add(pageId(current)));
+  const buildAll = stage >= 2;
+  if (stage >= 1 && !buildAll && current && !built.has(pageId(current))) setBuilt(new Set(built).add(pageId(current)));
   const hasPages = pages.length > 0;
   useEffect(() => {
     if (!hasPages || buildAll) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuildAll(true), 0);
+      timer = setTimeout(() => setStage((s) => s + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hasPages, buildAll]);
+  }, [hasPages, buildAll, stage]);
 
   return (
     <View style={styles.page} testID="page-main">
@@ -109,7 +111,7 @@ export function MainPage() {
           const Page = p.component;
           const shown = i === currentIndex;
           const id = pageId(p);
-          if (!buildAll && !shown && !built.has(id)) return null;
+          if (!buildAll && !(stage >= 1 && shown) && !built.has(id)) return null;
           return (
             <View
               key={id}

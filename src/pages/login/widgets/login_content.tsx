@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
+import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
 import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
@@ -12,6 +12,7 @@ import { showAgreementSheet } from './agreement_sheet';
 import { LoginButton } from './login_button';
 import { MyAgreement } from './my_agreement';
 import { PasswordLogin } from './password_login';
+import { SlidingPanes } from './sliding_panes';
 import { SmsLogin } from './sms_login';
 import { useMountedRef } from '../../../utils/use_mounted_ref';
 
@@ -87,13 +88,24 @@ export function LoginContent() {
   const [index, setIndex] = useState(0);
   const [settled, setSettled] = useState(0);
   const [width, setWidth] = useState(0);
+  // The code form is out of sight until its tab is picked: it is built after the first frame.
+  const [codeFormBuilt, setCodeFormBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCodeFormBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const [agreed, setAgreed] = useState(false);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [signingIn, setSigningIn] = useState(false);
-  const [slide] = useState(() => new Animated.Value(0));
   const busy = useRef(false);
   const mounted = useMountedRef();
 
@@ -103,12 +115,6 @@ export function LoginContent() {
   useLayoutEffect(() => {
     latest.current = values;
   });
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: index, duration: 200, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) setSettled(index);
-    });
-  }, [index, slide]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -148,21 +154,20 @@ export function LoginContent() {
   };
 
   const disabled = isSignInDisabled(values, signingIn);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   const paneStyle = (i: number) => [{ width }, i !== index && settled === index ? hiddenPane : null];
 
   return (
     <View testID="login-content" style={[styles.sheet, { height: LOGIN_SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       <TabBar index={index} onTap={setIndex} />
       <View style={styles.tabView} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...swipe.panHandlers}>
-        <Animated.View style={[styles.panes, { width: width * 2, transform: [{ translateX }] }]}>
+        <SlidingPanes index={index} width={width} onSettled={setSettled} style={[styles.panes, { width: width * 2 }]}>
           <View style={paneStyle(0)} aria-hidden={index !== 0}>
             <PasswordLogin onAccountChanged={setAccount} onPasswordChanged={setPassword} />
           </View>
           <View style={paneStyle(1)} aria-hidden={index !== 1}>
-            <SmsLogin onPhoneChanged={setPhone} onCodeChanged={setCode} />
+            {codeFormBuilt || index === 1 ? <SmsLogin onPhoneChanged={setPhone} onCodeChanged={setCode} /> : null}
           </View>
-        </Animated.View>
+        </SlidingPanes>
       </View>
       <View style={{ height: 28 }} />
       <LoginButton text={signingIn ? '正在登录...' : '登录'} disabled={disabled} onTap={login} />
