@@ -27,12 +27,20 @@ async function pinTabs(page: Page): Promise<void> {
   await expectPinned(page);
 }
 
+/**
+ * The grid's own "更多服务": the grid fills its last row with invisible copies of its first cell,
+ * and until the chosen menus are in, that cell is "更多服务" itself.
+ */
+function moreMenu(page: Page) {
+  return page.locator('[data-testid="menu-item-more"]:not([data-testid="wrap-filler"] *)');
+}
+
 test.describe('home dashboard', () => {
   test('the demo user sees the header, menu grid and tabs; the page pins, fades in the search and goes back to the top', async ({ page, openSignedIn }) => {
     await openSignedIn();
     const section = page.getByTestId('tabs-section');
     await expect(page.getByTestId('home-search')).toHaveText(/查企业/);
-    await expect(page.getByTestId('menu-item-more')).toHaveText('更多服务');
+    await expect(moreMenu(page)).toHaveText('更多服务');
     await expect(section.locator('[data-testid^="home-tab-"]:not([data-testid="home-tab-info"])')).toHaveText(['区域商机', '关注商机', '监控风险']);
 
     const scroll = page.getByTestId('main-tab-page-home-scroll');
@@ -68,7 +76,7 @@ test.describe('home dashboard', () => {
 
   test('a user without the tab codes sees a header-only page that does not scroll', async ({ page, openSignedIn }) => {
     await openSignedIn(HEADER_ONLY_PHONE);
-    await expect(page.getByTestId('menu-item-more')).toBeVisible();
+    await expect(moreMenu(page)).toBeVisible();
     await expect(page.getByTestId('home-search')).toHaveCount(0);
     await expect(page.getByTestId('tabs-section')).toHaveCount(0);
     await expect(page.getByTestId('home-pinned')).toHaveCount(0);
@@ -160,7 +168,7 @@ test.describe('home dashboard', () => {
 
   test('menu configuration: an empty choice is refused, a new one is saved and shown on the home grid', async ({ page, openSignedIn, mock }) => {
     await openSignedIn();
-    await page.getByTestId('menu-item-more').click();
+    await moreMenu(page).click();
     const config = page.getByTestId('page-menuConfigPage');
     await expect(config.getByText('全部服务')).toBeVisible();
     await config.getByTestId('menu-config-edit').click();
@@ -213,7 +221,7 @@ test.describe('home dashboard', () => {
 
   test('screenshots of the home page at the top and pinned with an open pane', async ({ page, openSignedIn }) => {
     await openSignedIn();
-    await expect(page.getByTestId('menu-item-more')).toBeVisible();
+    await expect(moreMenu(page)).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'docs/screenshots/home_top.png' });
     await page.getByTestId('tabs-section').getByTestId('regional-trigger-type').click();

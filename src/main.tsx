@@ -20,6 +20,7 @@ import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
+import { useAfterFirstFrame } from './utils/use_after_first_frame';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
@@ -115,6 +116,9 @@ export function MyApp(props: { isLogin: boolean }) {
     return { appState, homeState, metrics: startMetrics() };
   });
   const theme = useMemo(() => buildAppTheme(), []);
+  // The hosts show nothing until something is opened in them: they are built after the first
+  // frame, and show at once what was opened before.
+  const hostsBuilt = useAfterFirstFrame();
   // Sizes scaled against the 375 x 812 design are read at render time; a new window size
   // re-renders from here.
   useWindowDimensions();
@@ -124,7 +128,7 @@ export function MyApp(props: { isLogin: boolean }) {
         <AppStateProvider appState={states.appState} homeState={states.homeState}>
           <KeyboardDismissArea>
             {/* Pictures composed for capture, under the pages. */}
-            <MyOffscreenHost />
+            {hostsBuilt ? <MyOffscreenHost /> : null}
             <NavigationContainer
               ref={navigatorRef}
               theme={theme}
@@ -133,9 +137,13 @@ export function MyApp(props: { isLogin: boolean }) {
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
             {/* Dialogs and sheets above the pages, toasts above them. */}
-            <FollowBarHost />
-            <MyOverlayHost />
-            <MyToastHost />
+            {hostsBuilt ? (
+              <>
+                <FollowBarHost />
+                <MyOverlayHost />
+                <MyToastHost />
+              </>
+            ) : null}
           </KeyboardDismissArea>
         </AppStateProvider>
       </SafeAreaProvider>

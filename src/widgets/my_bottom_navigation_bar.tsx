@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useHomeStateObject, useMyAppState, useMyHomeState } from '../app_state_provider';
 import type { BottomTabDefinition } from '../my_app_state';
 import { Settings } from '../utils/settings';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon } from './my_icon';
+import { MySlide } from './my_slide';
 import { useRestartedPicture } from './restartable_picture';
 import { Utils } from '../utils/utils';
 import { UiColors, black, useInsets } from './ui_support';
@@ -63,16 +64,6 @@ function BarItem({ tab, active, onTap }: { tab: BottomTabDefinition; active: boo
 function HomeCircleButton({ tab, onTap }: { tab: BottomTabDefinition; onTap: (key: string) => void }) {
   const showBackToTop = useMyHomeState((s) => s.showBackToTop);
   const homeState = useHomeStateObject();
-  const [strip] = useState(() => new Animated.Value(showBackToTop ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(strip, {
-      toValue: showBackToTop ? 1 : 0,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [showBackToTop, strip]);
-  const translateY = strip.interpolate({ inputRange: [0, 1], outputRange: [0, -CIRCLE] });
   return (
     <MyButtonWrapper
       style={styles.cell}
@@ -84,10 +75,10 @@ function HomeCircleButton({ tab, onTap }: { tab: BottomTabDefinition; onTap: (ke
       }}
     >
       <LinearGradient colors={['#00B7FF', '#0080FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
-        <Animated.View style={{ transform: [{ translateY }] }} testID={showBackToTop ? 'home-circle-arrow' : 'home-circle-home'}>
+        <MySlide y={showBackToTop ? -CIRCLE : 0} duration={200} testID={showBackToTop ? 'home-circle-arrow' : 'home-circle-home'}>
           <Image source={HOME_PIC} style={styles.circlePic} />
           <Image source={HOME_ARROW_PIC} style={styles.circlePic} />
-        </Animated.View>
+        </MySlide>
       </LinearGradient>
     </MyButtonWrapper>
   );

@@ -1,8 +1,9 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
 import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
+import { MySlide } from '../../../widgets/my_slide';
 import { useInsets } from '../../../widgets/ui_support';
 import { AgreementConsent } from '../agreement_consent';
 import { loadLoginApi } from '../login_api_loader';
@@ -12,8 +13,8 @@ import { showAgreementSheet } from './agreement_sheet';
 import { LoginButton } from './login_button';
 import { MyAgreement } from './my_agreement';
 import { PasswordLogin } from './password_login';
-import { SlidingPanes } from './sliding_panes';
 import { SmsLogin } from './sms_login';
+import { useAfterFirstFrame } from '../../../utils/use_after_first_frame';
 import { useMountedRef } from '../../../utils/use_mounted_ref';
 
 export type LoginType = 'password' | 'sms';
@@ -89,17 +90,7 @@ export function LoginContent() {
   const [settled, setSettled] = useState(0);
   const [width, setWidth] = useState(0);
   // The code form is out of sight until its tab is picked: it is built after the first frame.
-  const [codeFormBuilt, setCodeFormBuilt] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCodeFormBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const codeFormBuilt = useAfterFirstFrame();
   const [agreed, setAgreed] = useState(false);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -160,14 +151,14 @@ export function LoginContent() {
     <View testID="login-content" style={[styles.sheet, { height: LOGIN_SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       <TabBar index={index} onTap={setIndex} />
       <View style={styles.tabView} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...swipe.panHandlers}>
-        <SlidingPanes index={index} width={width} onSettled={setSettled} style={[styles.panes, { width: width * 2 }]}>
+        <MySlide x={-index * width} duration={200} onSettled={() => setSettled(index)} style={[styles.panes, { width: width * 2 }]}>
           <View style={paneStyle(0)} aria-hidden={index !== 0}>
             <PasswordLogin onAccountChanged={setAccount} onPasswordChanged={setPassword} />
           </View>
           <View style={paneStyle(1)} aria-hidden={index !== 1}>
             {codeFormBuilt || index === 1 ? <SmsLogin onPhoneChanged={setPhone} onCodeChanged={setCode} /> : null}
           </View>
-        </SlidingPanes>
+        </MySlide>
       </View>
       <View style={{ height: 28 }} />
       <LoginButton text={signingIn ? '正在登录...' : '登录'} disabled={disabled} onTap={login} />
