@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface MyButtonWrapperProps {
   child?: React.ReactNode;
@@ -30,9 +30,11 @@ export function MyButtonWrapper({ child, children, onTap, style, testID, accessi
       accessibilityRole="button"
       onPress={onTap}
       // A transparent background keeps the whole box hit-testable on every platform.
-      style={[{ backgroundColor: 'transparent' }, style]}
+      style={style ? [styles.hit, style] : styles.hit}
     >
       {child ?? children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ hit: { backgroundColor: 'transparent' } });

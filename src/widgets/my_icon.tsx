@@ -4,6 +4,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { iconFontDeclaredByPage, ICON_FONT_FAMILY } from './icon_font_face';
 import { ICON_FONT_MAP } from './my_icon_font_map';
+import { styleSheetFor } from './style_sheet_for';
 
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -199,15 +200,15 @@ export function MyIcon({ codePoint, size = 24, color = 'rgba(0,0,0,0.87)', style
   const name = GLYPHS[codePoint];
   const fontCode = name === undefined ? undefined : ICON_FONT_MAP[name];
   const id = testID ?? `icon-${codePoint.toString(16)}`;
-  if (fontCode === undefined) return <View testID={id} style={{ width: size, height: size }} />;
+  const st = styleSheetFor(`icon|${size}|${color}`, () => ({
+    box: { width: size, height: size },
+    glyph: { fontFamily: FONT_FAMILY, fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' },
+  }));
+  if (fontCode === undefined) return <View testID={id} style={st.box} />;
   ensureFont();
   const glyph = String.fromCodePoint(fontCode);
   return (
-    <Text
-      testID={id}
-      accessible={false}
-      style={[{ fontFamily: FONT_FAMILY, fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' }, style]}
-    >
+    <Text testID={id} accessible={false} style={style ? [st.glyph, style] : st.glyph}>
       {glyph}
     </Text>
   );

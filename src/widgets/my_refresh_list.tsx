@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -10,10 +11,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { MyBottomTip } from './my_bottom_tip';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
+import { MyListCell } from './my_list_cell';
 import { MyLoading, SpinningImage } from './my_loading';
 import { Debounce } from '../utils/debounce';
 import { UiColors } from './ui_support';
@@ -34,6 +38,20 @@ const PULL_UP_TRIGGER = 30;
  * and new cards drawn three at a time, so a frame that adds cards still fits its 16 ms.
  */
 export const LONG_LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 3 } as const;
+
+// A browser lays a flex column out again in full when one of its children changes, so every card
+// drawn while scrolling cost a layout of all mounted cards; a block container lays out only the
+// changed row. The rows stack alike: they are full-width boxes without margins of their own.
+const ROW_STACK = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
+const CHILD_LAYOUT_KEYS = ['flexDirection', 'flexWrap', 'justifyContent', 'alignItems', 'alignContent', 'gap', 'rowGap', 'columnGap'] as const;
+
+/** The rows' container style, stacking the rows as blocks where that lays them out the same. */
+export function rowContainerStyle(style: StyleProp<ViewStyle>, hasRows: boolean, horizontal: boolean): StyleProp<ViewStyle> {
+  if (!ROW_STACK || !hasRows || horizontal) return style;
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (CHILD_LAYOUT_KEYS.some((k) => flat[k] !== undefined)) return style;
+  return [ROW_STACK, style];
+}
 
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 export type HeaderStatus = 'idle' | 'ready' | 'refreshing' | 'completed';
@@ -277,6 +295,7 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
     },
   };
 
+  const hasRows = !!rest.data && rest.data.length > 0;
   const footerStatus: FooterStatus = noMoreData && footer !== 'loading' ? 'noMore' : footer;
   const retry = () => {
     if (footerRef.current === 'failed') {
@@ -297,8 +316,10 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
         // A list drawn first without rows renders more rows than its first ten only once the
         // app is idle (the window is updated "after interactions"); drawn anew when its first
         // rows arrive, it fills the screen and follows the scrolling at once.
-        key={rest.data && rest.data.length > 0 ? 'rows' : 'empty'}
+        key={hasRows ? 'rows' : 'empty'}
         ref={listRef}
+        contentContainerStyle={rowContainerStyle(rest.contentContainerStyle, hasRows, !!rest.horizontal)}
+        CellRendererComponent={rest.CellRendererComponent ?? (MyListCell as FlatListProps<T>['CellRendererComponent'])}
         testID={rest.testID ?? 'refresh-list-scroll'}
         onScroll={handleScroll}
         scrollEventThrottle={rest.scrollEventThrottle ?? 16}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { styleSheetFor } from './style_sheet_for';
 
 export interface MyRowInfoWithDividerProps {
   height?: number;
@@ -14,24 +15,26 @@ export interface MyRowInfoWithDividerProps {
 // ellipsis, and everything after it shrinks to nothing.
 const YIELD = 1e6;
 
-interface LineStyle {
-  height: number;
-  dividerPadding: number;
-  dividerIndent: number;
-  textStyle: { fontSize: number; lineHeight: number; color: string };
+function lineStyles(height: number, fontSize: number, dividerPadding: number, dividerIndent: number) {
+  return styleSheetFor(`row-info|${height}|${fontSize}|${dividerPadding}|${dividerIndent}`, () => ({
+    line: { height, alignSelf: 'stretch' },
+    divider: { height, paddingHorizontal: dividerPadding, justifyContent: 'center', flexShrink: 0 },
+    dividerLine: { width: 0.5, height: Math.max(0, height - 2 * dividerIndent), backgroundColor: 'rgba(0,0,0,0.451)' },
+    text: { fontSize, lineHeight: height, color: 'rgba(0,0,0,0.65)', flexShrink: 1, minWidth: 0 },
+  }));
 }
+type LineStyle = ReturnType<typeof lineStyles>;
 
 /** Text `i` after its divider, holding the texts after it. */
 function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle }) {
-  const { height, dividerPadding, dividerIndent, textStyle } = line;
   return (
     <>
       {i > 0 ? (
-        <View testID="row-divider" style={{ height, paddingHorizontal: dividerPadding, justifyContent: 'center', flexShrink: 0 }}>
-          <View style={{ width: 0.5, height: Math.max(0, height - 2 * dividerIndent), backgroundColor: 'rgba(0,0,0,0.451)' }} />
+        <View testID="row-divider" style={line.divider}>
+          <View style={line.dividerLine} />
         </View>
       ) : null}
-      <Text style={[textStyle, styles.text]} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+      <Text style={line.text} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
         {texts[i]}
       </Text>
       {i + 1 < texts.length ? (
@@ -49,9 +52,9 @@ function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle 
  * each text first cost every card of a long list several layouts and redraws.
  */
 export function MyRowInfoWithDivider({ height = 18, fontSize = 12, dividerPadding = 10, texts, dividerIndent = 6 }: MyRowInfoWithDividerProps) {
-  const line: LineStyle = { height, dividerPadding, dividerIndent, textStyle: { fontSize, lineHeight: height, color: 'rgba(0,0,0,0.65)' } };
+  const line = lineStyles(height, fontSize, dividerPadding, dividerIndent);
   return (
-    <View style={{ height, alignSelf: 'stretch' }} testID="row-info">
+    <View style={line.line} testID="row-info">
       <View style={styles.row}>{texts.length > 0 ? <Part texts={texts} i={0} line={line} /> : null}</View>
     </View>
   );
@@ -60,5 +63,4 @@ export function MyRowInfoWithDivider({ height = 18, fontSize = 12, dividerPaddin
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', overflow: 'hidden' },
   rest: { flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden', flexShrink: YIELD },
-  text: { flexShrink: 1, minWidth: 0 },
 });

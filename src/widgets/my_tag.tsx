@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, View, type TextStyle } from 'react-native';
+import { styleSheetFor } from './style_sheet_for';
 import { UiColors, withOpacity } from './ui_support';
 
 export interface MyTagProps {
@@ -29,30 +30,29 @@ export function MyTag({
   testID,
 }: MyTagProps) {
   const isText = typeof title === 'string' || typeof title === 'number';
+  const bg = backgroundColor ?? withOpacity(UiColors.primary, 0.1);
+  const color = textColor ?? UiColors.primary;
+  const st = styleSheetFor(`tag|${bg}|${borderColor}|${color}|${fontSize}|${height}|${radius}|${String(fontWeight)}|${padding}`, () => ({
+    box: {
+      alignSelf: 'flex-start',
+      // A long title is cut with an ellipsis inside the room the tag has.
+      maxWidth: '100%',
+      flexShrink: 1,
+      height,
+      paddingHorizontal: padding,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: bg,
+      borderWidth: 0.5,
+      borderColor,
+      borderRadius: radius,
+    },
+    text: { fontSize, fontWeight, lineHeight: fontSize * 1.2, color, marginBottom: 1, flexShrink: 1 },
+  }));
   return (
-    <View
-      testID={testID}
-      style={{
-        alignSelf: 'flex-start',
-        // A long title is cut with an ellipsis inside the room the tag has.
-        maxWidth: '100%',
-        flexShrink: 1,
-        height,
-        paddingHorizontal: padding,
-        justifyContent: 'center',
-        alignItems: 'center',
-        backgroundColor: backgroundColor ?? withOpacity(UiColors.primary, 0.1),
-        borderWidth: 0.5,
-        borderColor,
-        borderRadius: radius,
-      }}
-    >
+    <View testID={testID} style={st.box}>
       {isText ? (
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ fontSize, fontWeight, lineHeight: fontSize * 1.2, color: textColor ?? UiColors.primary, marginBottom: 1, flexShrink: 1 }}
-        >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={st.text}>
           {title}
         </Text>
       ) : (

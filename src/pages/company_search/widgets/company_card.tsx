@@ -28,7 +28,7 @@ export function CompanyNameLine({ name, status, right }: { name: string | null; 
         <Text style={styles.name} numberOfLines={2} testID="company-name">
           {name ?? ''}
         </Text>
-        <View style={{ marginLeft: 6, marginTop: 1 }}>
+        <View style={styles.status}>
           <MyCompanyStatusTag status={status ?? ''} />
         </View>
       </View>
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'nowrap' },
   name: { flexShrink: 1, fontSize: 16, lineHeight: 22, fontWeight: '600', color: black(0.85) },
   right: { marginLeft: 8, marginTop: 1 },
+  status: { marginLeft: 6, marginTop: 1 },
   sub: { marginTop: 6, fontSize: 12, lineHeight: 17, color: black(0.65) },
   addressRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
 });

@@ -9,13 +9,16 @@ import type { CompanySearchModel } from '../../company_search/models/company_sea
 import { capitalText, companyCardBox, CompanyNameLine } from '../../company_search/widgets/company_card';
 import { CompanyFollowBtn } from '../../company_search/widgets/company_follow_btn';
 
+const DISABLED = black(0.25);
+const SMALL = { height: 24, paddingHorizontal: 8, borderRadius: 12, borderWidth: 0.5, flexDirection: 'row', alignItems: 'center' } as const;
+
 function SmallButton({ icon, label, onTap, disabled, testID }: { icon: number; label: string; onTap: () => void; disabled?: boolean; testID: string }) {
-  const color = disabled ? black(0.25) : UiColors.primary;
+  const color = disabled ? DISABLED : UiColors.primary;
   return (
     <MyButtonWrapper onTap={disabled ? () => undefined : onTap} testID={testID} accessibilityLabel={label}>
-      <View style={[styles.small, { borderColor: disabled ? black(0.1) : withOpacity(UiColors.primary, 0.3) }]}>
+      <View style={disabled ? styles.smallOff : styles.small}>
         <MyIcon codePoint={icon} size={13} color={color} />
-        <Text style={{ fontSize: 12, color, marginLeft: 2 }}>{label}</Text>
+        <Text style={disabled ? styles.smallTextOff : styles.smallText}>{label}</Text>
       </View>
     </MyButtonWrapper>
   );
@@ -44,7 +47,7 @@ export const MapCompanyCard = React.memo(function MapCompanyCard({ isFollow, com
           status={company.entStatus}
           right={<CompanyFollowBtn eid={company.eid} entName={company.entName} isFollow={isFollow} />}
         />
-        <View style={{ marginTop: 8 }}>
+        <View style={styles.facts}>
           <MyRowInfoWithDivider texts={[company.frName ?? '', capitalText(company.regCap), company.esDate ?? '']} />
         </View>
         <Text style={styles.address} numberOfLines={1}>
@@ -68,5 +71,9 @@ export const MapCompanyCard = React.memo(function MapCompanyCard({ isFollow, com
 const styles = StyleSheet.create({
   address: { marginTop: 6, fontSize: 12, lineHeight: 17, color: UiColors.primary },
   buttons: { flexDirection: 'row', columnGap: 10, marginTop: 10 },
-  small: { height: 24, paddingHorizontal: 8, borderRadius: 12, borderWidth: 0.5, flexDirection: 'row', alignItems: 'center' },
+  small: { ...SMALL, borderColor: withOpacity(UiColors.primary, 0.3) },
+  smallOff: { ...SMALL, borderColor: black(0.1) },
+  smallText: { fontSize: 12, color: UiColors.primary, marginLeft: 2 },
+  smallTextOff: { fontSize: 12, color: DISABLED, marginLeft: 2 },
+  facts: { marginTop: 8 },
 });

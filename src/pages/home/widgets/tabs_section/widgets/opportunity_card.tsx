@@ -35,7 +35,7 @@ export const OpportunityCard = React.memo(function OpportunityCard({ opportunity
   return (
     <MyButtonWrapper onTap={() => NavigationUtil.push('clueDetailPage', o.toJson())} testID={`opportunity-card-${o.id}`} style={styles.card}>
       <View style={styles.top}>
-        <View style={{ flex: 1 }}>
+        <View style={styles.nameBox}>
           <MyButtonWrapper onTap={() => void NavigatorUtil.goCompanyDetail(o.eid, o.entname)} testID="opportunity-company">
             <Text style={styles.name} numberOfLines={1}>
               {o.entname ?? ''}
@@ -74,6 +74,7 @@ export function OpportunityEmpty() {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 14, marginBottom: 8, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  nameBox: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', color: black(0.85) },
   date: { fontSize: 12, color: black(0.45), marginLeft: 8 },
   panel: { backgroundColor: '#F8FAFD', borderRadius: 6, padding: 8, gap: 6 },
