@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // A browser build evaluates a module when it is first used rather than all of them before the
-// first frame: most of the first bundle's modules are not needed to draw the first page.
+// first frame: most of the first bundle's modules are not needed to draw the first page. Metro's
+// own import transform stays off, so that babel's lazy package imports (babel.config.js) apply.
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: false, inlineRequires: options.platform === 'web' && !options.dev },
 });

@@ -9,14 +9,20 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
   );
 }
 
-test('the login page draws without the feature pages, then fetches the main page\'s code', async ({ page, mock }) => {
+/** The scripts asked for while the login page draws and until it has fetched the main page's code. */
+async function scriptsUntilMainPageFetched(page: Page, url: string): Promise<string[]> {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.goto(mock.url);
+  await page.goto(url);
   await expect(page.getByTestId('page-login')).toBeVisible();
   await expect.poll(() => scripts.some((s) => s.includes('/main_page-'))).toBe(true);
+  return scripts;
+}
+
+test('the login page draws without the feature pages, then fetches the main page\'s code', async ({ page, mock }) => {
+  const scripts = await scriptsUntilMainPageFetched(page, mock.url);
   expect(scripts.filter((s) => /\/(reset_password|update_password_page|my_feedback_page|setting_page)-/.test(s))).toEqual([]);
 });
 
@@ -26,13 +32,7 @@ test('index.html starts only the runtime and the entry; the code lazy pages shar
   expect(started).toEqual(['__expo-metro-runtime', 'index']);
   expect(html).toMatch(/<meta name="lf-shared-chunk" content="[^"]*\/__common-[0-9a-f]{32}\.js"/);
 
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
-  await page.goto(mock.url);
-  await expect(page.getByTestId('page-login')).toBeVisible();
-  await expect.poll(() => scripts.some((s) => s.includes('/main_page-'))).toBe(true);
+  const scripts = await scriptsUntilMainPageFetched(page, mock.url);
   const order = (part: string) => scripts.findIndex((s) => s.includes(part));
   expect(order('/__common-')).toBeGreaterThan(order('/index-'));
   expect(order('/__common-')).toBeLessThan(order('/main_page-'));

@@ -49,7 +49,8 @@ interface Tracked {
   descriptors: Record<string, StackDescriptor>;
   /** the page coming in, until its animation ends */
   entering: string | null;
-  leaving: Leaving[];
+  /** the old top page, until the page over it or its own animation has finished */
+  leaving: Leaving | null;
   /** bumps on every change, so a timer ends only its own transition */
   generation: number;
 }
@@ -58,18 +59,16 @@ function animationOf(d: StackDescriptor | undefined): WebStackAnimation {
   return d?.options.animation ?? 'slide_from_right';
 }
 
-/** What changed between two route lists: the page that came in and the pages that went. */
-export function diffRoutes(
-  before: readonly Route<string>[],
-  after: readonly Route<string>[],
-): { entering: string | null; removed: Route<string>[]; wasTopRemoved: boolean } {
+/** What changed between two route lists: the page that came in, and whether the top one went. */
+function diffRoutes(before: readonly Route<string>[], after: readonly Route<string>[]): { entering: string | null; wasTopRemoved: boolean } {
   const afterKeys = new Set(after.map((r) => r.key));
   const beforeKeys = new Set(before.map((r) => r.key));
-  const removed = before.filter((r) => !afterKeys.has(r.key));
   const top = after[after.length - 1];
-  const entering = top && !beforeKeys.has(top.key) ? top.key : null;
   const beforeTop = before[before.length - 1];
-  return { entering, removed, wasTopRemoved: !!beforeTop && !afterKeys.has(beforeTop.key) };
+  return {
+    entering: top && !beforeKeys.has(top.key) ? top.key : null,
+    wasTopRemoved: !!beforeTop && !afterKeys.has(beforeTop.key),
+  };
 }
 
 function WebStackView({
@@ -84,22 +83,22 @@ function WebStackView({
     routes: state.routes,
     descriptors,
     entering: null,
-    leaving: [],
+    leaving: null,
     generation: 0,
   }));
 
   // The route list changed: work out the transition in this same render.
   if (tracked.routes !== state.routes) {
-    const { entering, removed, wasTopRemoved } = diffRoutes(tracked.routes, state.routes);
+    const { entering, wasTopRemoved } = diffRoutes(tracked.routes, state.routes);
     const enterAnimated = entering !== null && animationOf(descriptors[entering]) !== 'none';
     // A page still going from an earlier change goes at once.
-    const leaving: Leaving[] = [];
+    let leaving: Leaving | null = null;
     const oldTop = tracked.routes[tracked.routes.length - 1];
     const oldTopDescriptor = oldTop && tracked.descriptors[oldTop.key];
-    if (wasTopRemoved && oldTopDescriptor && removed.some((r) => r.key === oldTop.key)) {
+    if (wasTopRemoved && oldTopDescriptor) {
       // The old top page waits under a page that replaced it, or slides out on back.
-      if (enterAnimated) leaving.push({ route: oldTop, descriptor: oldTopDescriptor, mode: 'under' });
-      else if (entering === null && animationOf(oldTopDescriptor) !== 'none') leaving.push({ route: oldTop, descriptor: oldTopDescriptor, mode: 'out' });
+      if (enterAnimated) leaving = { route: oldTop, descriptor: oldTopDescriptor, mode: 'under' };
+      else if (entering === null && animationOf(oldTopDescriptor) !== 'none') leaving = { route: oldTop, descriptor: oldTopDescriptor, mode: 'out' };
     }
     setTracked({
       routes: state.routes,
@@ -112,12 +111,12 @@ function WebStackView({
     setTracked({ ...tracked, descriptors });
   }
 
-  const busy = tracked.entering !== null || tracked.leaving.length > 0;
+  const busy = tracked.entering !== null || tracked.leaving !== null;
   useEffect(() => {
     if (!busy) return;
     const generation = tracked.generation;
     const timer = setTimeout(() => {
-      setTracked((t) => (t.generation === generation ? { ...t, entering: null, leaving: [] } : t));
+      setTracked((t) => (t.generation === generation ? { ...t, entering: null, leaving: null } : t));
     }, WEB_STACK_MS + 50);
     return () => clearTimeout(timer);
   }, [busy, tracked.generation]);
@@ -125,24 +124,22 @@ function WebStackView({
   const routes = state.routes;
   const topIndex = routes.length - 1;
   const scenes: React.ReactNode[] = [];
-  const under = tracked.leaving.filter((l) => l.mode === 'under');
-  const out = tracked.leaving.filter((l) => l.mode === 'out');
+  const under = tracked.leaving?.mode === 'under' ? tracked.leaving : null;
+  const out = tracked.leaving?.mode === 'out' ? tracked.leaving : null;
+  // The page under the top one shows while the top one moves over it, or goes off it.
+  const moving = (tracked.entering === routes[topIndex]?.key && !under) || out !== null;
   routes.forEach((route, i) => {
     const isTop = i === topIndex;
-    if (isTop) {
-      // Pages that were replaced stay under the one coming in until it covers them.
-      for (const l of under) scenes.push(scene(l.route.key, l.descriptor, 'still', false));
-    }
-    // The page under the top one shows while the top one moves over it.
-    const moving = (tracked.entering === routes[topIndex].key && under.length === 0) || out.length > 0;
+    // A page that was replaced stays under the one coming in until it covers it.
+    if (isTop && under) scenes.push(scene(under.route.key, under.descriptor, 'still', false));
     const shown = isTop || (i === topIndex - 1 && moving);
     const motion = isTop && tracked.entering === route.key ? animationOf(descriptors[route.key]) : 'still';
-    scenes.push(scene(route.key, descriptors[route.key], shown ? motion : 'hidden', isTop && out.length === 0));
+    scenes.push(scene(route.key, descriptors[route.key], shown ? motion : 'hidden', isTop && !out));
   });
-  for (const l of out) scenes.push(scene(l.route.key, l.descriptor, animationOf(l.descriptor) === 'fade_from_bottom' ? 'fadeOut' : 'slideOut', false));
+  if (out) scenes.push(scene(out.route.key, out.descriptor, animationOf(out.descriptor) === 'fade_from_bottom' ? 'fadeOut' : 'slideOut', false));
 
   function scene(key: string, descriptor: StackDescriptor, motion: WebStackAnimation | 'still' | 'hidden' | 'slideOut' | 'fadeOut', interactive: boolean) {
-    const style: (ViewStyle | false)[] = [styles.scene, { backgroundColor: colors.background }];
+    const style: ViewStyle[] = [styles.scene, { backgroundColor: colors.background }];
     if (motion === 'hidden') style.push(styles.hidden);
     else if (motion === 'slide_from_right') style.push(styles.slideIn);
     else if (motion === 'fade_from_bottom') style.push(styles.fadeIn);

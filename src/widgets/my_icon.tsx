@@ -164,7 +164,6 @@ export function myIconGlyphName(codePoint: number): GlyphName | undefined {
 // Only the glyphs of the table above, cut from the icon set by scripts/build_icon_font.ts (the
 // web build runs it). In the browser a glyph stays blank while the font loads (font-display:
 // block) rather than showing as a box, and index.html asks for the font beside the scripts.
-const FONT_FAMILY = ICON_FONT_FAMILY;
 let fontRequested = false;
 
 /**
@@ -175,7 +174,7 @@ let fontRequested = false;
 export function loadMyIconFont(): Promise<void> {
   fontRequested = true;
   if (iconFontDeclaredByPage()) return Promise.resolve();
-  return Font.loadAsync({ [FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK } });
+  return Font.loadAsync({ [ICON_FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK } });
 }
 
 function ensureFont(): void {
@@ -202,7 +201,7 @@ export function MyIcon({ codePoint, size = 24, color = 'rgba(0,0,0,0.87)', style
   const id = testID ?? `icon-${codePoint.toString(16)}`;
   const st = styleSheetFor(`icon|${size}|${color}`, () => ({
     box: { width: size, height: size },
-    glyph: { fontFamily: FONT_FAMILY, fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' },
+    glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' },
   }));
   if (fontCode === undefined) return <View testID={id} style={st.box} />;
   ensureFont();
