@@ -6,9 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { startMockServer, type MockServer } from '../mock-backend/server';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
-import { createHash, createHmac } from 'node:crypto';
-import { appSigningKey } from '../mock-backend/core/env_file';
-import { serializeQuery, signedText } from '../src/network/query_serializer';
+import { fetchDemoUserRecord } from '../scripts/demo_user_record';
 
 // The browser side of the benchmark: the app's production build beside two baselines built in
 // the same run from the same installed packages (an empty app of one Text; a native stack with a
@@ -154,7 +152,7 @@ export async function runBrowserBench(): Promise<void> {
   const stack = await startMockServer({ distDir: stackDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const signIn = await fetchUserRecord(app);
+    const signIn = await fetchDemoUserRecord(app.url);
     const targets: Record<string, Target> = {
       login: { name: 'login', server: app, shows: { text: '密码登录' } },
       empty: { name: 'empty', server: empty, shows: { text: '澜帆商通' } },
@@ -203,17 +201,6 @@ export async function runBrowserBench(): Promise<void> {
     await browser.close();
     await Promise.all([app.close(), empty.close(), stack.close()]);
   }
-}
-
-/** The demo user's record, as the app stores it after signing in through the backend. */
-async function fetchUserRecord(server: MockServer): Promise<string> {
-  const apiPath = '/product-map/system-user/login';
-  const query = { username: '13800138000', password: createHash('md5').update('Demo@1234', 'utf8').digest('hex') };
-  const signature = createHmac('sha256', appSigningKey()).update(signedText(query, apiPath)).digest('hex');
-  const res = await fetch(`${server.url}/api${apiPath}?${serializeQuery(query)}`, { method: 'POST', headers: { signature, tokenSource: 'QX_APP' } });
-  const body = (await res.json()) as { data?: unknown };
-  if (!body.data) throw new Error('the demo sign-in failed');
-  return JSON.stringify(body.data);
 }
 
 if (require.main === module) {

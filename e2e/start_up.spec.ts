@@ -26,10 +26,10 @@ test('the login page draws without the feature pages, then fetches the main page
   expect(scripts.filter((s) => /\/(reset_password|update_password_page|my_feedback_page|setting_page)-/.test(s))).toEqual([]);
 });
 
-test('index.html starts only the runtime and the entry; the code lazy pages share loads before the first of them', async ({ page, mock }) => {
+test('index.html starts only the runtime and the entry (its start-up files first); the code lazy pages share loads before the first of them', async ({ page, mock }) => {
   const html = await (await page.request.get(mock.url)).text();
-  const started = [...html.matchAll(/<script src="[^"]*\/([a-z_-]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]);
-  expect(started).toEqual(['__expo-metro-runtime', 'index']);
+  const started = [...html.matchAll(/<script src="[^"]*\/([a-z0-9_-]+?)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]);
+  expect(started).toEqual(['__expo-metro-runtime', 'index-start1', 'index-start2', 'index-start3', 'index-start4', 'index']);
   expect(html).toMatch(/<meta name="lf-shared-chunk" content="[^"]*\/__common-[0-9a-f]{32}\.js"/);
 
   const scripts = await scriptsUntilMainPageFetched(page, mock.url);

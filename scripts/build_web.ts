@@ -19,6 +19,9 @@ export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
     throw new Error(`web build failed (exit ${res.status})`);
   }
   applyFirstScreen(outDir);
+  // The entry's start-up modules go into files the browser compiles while they download.
+  const split = spawnSync('npx', ['tsx', path.join(root, 'scripts/startup_scripts.ts'), outDir], { cwd: root, stdio: 'inherit' });
+  if (split.status !== 0) throw new Error(`splitting the entry failed (exit ${split.status})`);
 }
 
 if (require.main === module) {

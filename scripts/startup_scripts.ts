@@ -1,0 +1,73 @@
+import { chromium } from '@playwright/test';
+import path from 'node:path';
+import { startMockServer } from '../mock-backend/server';
+import { fetchDemoUserRecord } from './demo_user_record';
+import { applyStartupSplit } from './entry_split';
+import { findChromium } from './find_chromium';
+
+// Which modules the build runs before its first page draws, recorded by loading the build itself in
+// headless Chromium, signed out and signed in; the entry is then split by them (entry_split.ts).
+
+// Set before the bundles run: notes each module as it is first evaluated, until the marked
+// element has drawn.
+function recorderScript(testId: string): string {
+  return `(function () {
+    var seen = (window.__lfStartModules = []);
+    var define;
+    Object.defineProperty(window, '__d', {
+      configurable: true,
+      get: function () { return define; },
+      set: function (d) {
+        define = function (factory, id) {
+          var rest = Array.prototype.slice.call(arguments, 1);
+          return d.apply(this, [function () { if (!window.__lfStartDrawn) seen.push(id); return factory.apply(this, arguments); }].concat(rest));
+        };
+      }
+    });
+    function poll() {
+      var el = document.querySelector('[data-testid="${testId}"]');
+      if (el && el.getBoundingClientRect().height > 0) { window.__lfStartDrawn = true; return; }
+      requestAnimationFrame(poll);
+    }
+    requestAnimationFrame(poll);
+  })();`;
+}
+
+/** The modules the build evaluates before its first page draws, signed out and signed in. */
+export async function recordStartModules(outDir: string): Promise<Set<number>> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
+  const server = await startMockServer({ distDir: outDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const user = await fetchDemoUserRecord(server.url);
+    const ids = new Set<number>();
+    for (const start of [{ testId: 'page-login' }, { testId: 'tab-my', user }]) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
+      await page.addInitScript({ content: recorderScript(start.testId) });
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as { __lfStartDrawn?: boolean }).__lfStartDrawn === true, undefined, { timeout: 60_000 });
+      for (const id of await page.evaluate(() => (window as unknown as { __lfStartModules: number[] }).__lfStartModules)) ids.add(id);
+      await context.close();
+    }
+    return ids;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? 'dist');
+  recordStartModules(outDir)
+    .then((ids) => {
+      const names = applyStartupSplit(outDir, ids);
+      console.log(`entry split: ${ids.size} start-up modules in ${names.length - 1} eagerly compiled files`);
+    })
+    .catch((err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    });
+}
