@@ -82,6 +82,11 @@ describe('splitting the entry bundle', () => {
     expect([...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)" defer/g)].map((m) => m[1])).toEqual(names);
     const all = names.map((n) => fs.readFileSync(path.join(js, n), 'utf8')).join('');
     expect(ids(all).sort((a, b) => a - b)).toEqual([0, 1, 2, 4, 5]);
+
+    // split again, with no start-up module left in the entry: it stays as it is
+    const again = applyStartupSplit(dir, new Set([0, 1, 2]));
+    expect(again).toEqual([names[3]]);
+    expect(fs.readdirSync(js).sort()).toEqual([...names, page].sort());
     fs.rmSync(dir, { recursive: true });
   });
 });

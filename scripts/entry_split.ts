@@ -81,7 +81,8 @@ export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>)
   const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), 'utf8'), startIds);
   const names = texts.map((t, k) => hashed(k < texts.length - 1 ? `index-start${k + 1}` : 'index', t));
   texts.forEach((t, k) => fs.writeFileSync(path.join(jsDir, names[k]), t));
-  fs.rmSync(path.join(jsDir, entry));
+  // Split again with nothing to move, the entry comes out as it was, under its own name.
+  if (!names.includes(entry)) fs.rmSync(path.join(jsDir, entry));
   fs.rmSync(path.join(jsDir, `${entry}.map`), { force: true });
   const url = (f: string) => entryUrl.slice(0, -entry.length) + f;
   fs.writeFileSync(htmlFile, entryTagsHtml(html, entryUrl, names.map(url)));
