@@ -61,6 +61,11 @@ export async function recordStartModules(outDir: string): Promise<Set<number>> {
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
+  // Without a browser to record with, the build still works: its entry stays one file.
+  if (!findChromium()) {
+    console.log('entry not split: no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
+    process.exit(0);
+  }
   recordStartModules(outDir)
     .then((ids) => {
       const names = applyStartupSplit(outDir, ids);
