@@ -38,6 +38,28 @@ test('index.html starts only the runtime and the entry (its start-up files first
   expect(order('/__common-')).toBeLessThan(order('/main_page-'));
 });
 
+test('the first frame of the login page already has the sign-in form in place', async ({ page, mock }) => {
+  // Taken in the page at the first frame that shows the tabs, before anything else can run.
+  await page.addInitScript(() => {
+    const poll = () => {
+      const tab = Array.from(document.querySelectorAll('body *')).find((e) => e.childElementCount === 0 && e.textContent === '密码登录');
+      if (tab && tab.getBoundingClientRect().height > 0) {
+        const field = document.querySelector('input[placeholder="请输入账号"]');
+        (window as { firstFrameField?: number }).firstFrameField = field ? field.getBoundingClientRect().width : -1;
+        return;
+      }
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  await page.goto(mock.url);
+  await page.waitForFunction(() => (window as { firstFrameField?: number }).firstFrameField !== undefined);
+  expect(await page.evaluate(() => (window as { firstFrameField?: number }).firstFrameField)).toBeGreaterThan(200);
+  // and where the layout pass leaves it
+  const box = await page.getByPlaceholder('请输入账号').boundingBox();
+  expect(box!.width).toBeGreaterThan(200);
+});
+
 test('a page whose code sits in the shared chunk opens while that chunk is still on its way', async ({ page, mock }) => {
   // A slow shared chunk: the main page's prefetch has asked for it but it has not run yet.
   await page.route(/\/__common-[0-9a-f]{32}\.js$/, async (route) => {

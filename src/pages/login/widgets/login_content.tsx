@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle, type ViewStyle } from 'react-native';
+import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
 import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
@@ -24,6 +24,7 @@ const TABS = ['密码登录', '验证码登录'] as const;
 const TAB_TYPES: readonly LoginType[] = ['password', 'sms'];
 const TAB_BAR_HEIGHT = 44;
 const LABEL_HEIGHT = 25;
+const SHEET_PADDING = 24;
 
 export interface SignInValues {
   loginType: LoginType;
@@ -88,7 +89,11 @@ export function LoginContent() {
   const insets = useInsets();
   const [index, setIndex] = useState(0);
   const [settled, setSettled] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The panes' width is the sheet's inner width: known from the window at once, so the first
+  // frame already shows the form in place; the layout pass then keeps it exact.
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setWidth] = useState<number | null>(null);
+  const width = measuredWidth ?? Math.max(0, windowWidth - 2 * SHEET_PADDING);
   // The code form is out of sight until its tab is picked: it is built after the first frame.
   const codeFormBuilt = useAfterFirstFrame();
   const [agreed, setAgreed] = useState(false);
@@ -174,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 24,
+    paddingHorizontal: SHEET_PADDING,
     paddingTop: 16,
   },
   tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
