@@ -482,8 +482,11 @@ function seedVisits(data: CardsData, cardId: string, rnd: SeededRandom, visitorC
 
 function seedShares(data: CardsData, cardId: string, rnd: SeededRandom, count: number, today: number): void {
   const now = data.now();
+  // Today's shares are minutes old, but never older than today: seeded just after midnight, they
+  // would otherwise fall on yesterday and the day's count would depend on the hour.
+  const sinceMidnight = now - startOfDay(now);
   for (let i = 0; i < count; i++) {
-    const at = i < today ? now - rnd.int(1, 120) * 60_000 * 0.1 : now - rnd.int(1, 40) * 86_400_000;
+    const at = i < today ? now - Math.min(rnd.int(1, 120) * 6_000, sinceMidnight) : now - rnd.int(1, 40) * 86_400_000;
     data.shares.push({ cardId, at: Math.round(at) });
   }
 }
