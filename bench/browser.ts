@@ -7,6 +7,7 @@ import { startMockServer, type MockServer } from '../mock-backend/server';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
 import { fetchDemoUserRecord } from '../scripts/demo_user_record';
+import { shownAtScript, type Shows } from '../scripts/shown_at_script';
 
 // The browser side of the benchmark: the app's production build beside two baselines built in
 // the same run from the same installed packages (an empty app of one Text; a native stack with a
@@ -36,7 +37,7 @@ interface Target {
   name: string;
   server: MockServer;
   /** what marks the screen as drawn: an element of this test id, or of exactly this text */
-  shows: { testId: string } | { text: string };
+  shows: Shows;
   /** a stored user record for the signed-in start */
   user?: string;
 }
@@ -85,32 +86,6 @@ async function measure(browser: Browser, t: Target, throttled: boolean): Promise
     jsGzip: sizes.filter((s) => s.js).reduce((n, s) => n + s.gz, 0),
     allGzip: sizes.reduce((n, s) => n + s.gz, 0),
   };
-}
-
-/**
- * The time the marking element first shows, taken in the page at the frame that draws it (before
- * that paint): a wait from outside the page would also count how long a busy page takes to answer.
- */
-function shownAtScript(shows: Target['shows']): string {
-  const find =
-    'testId' in shows
-      ? `document.querySelector('[data-testid=' + ${JSON.stringify(JSON.stringify(shows.testId))} + ']')`
-      : `Array.prototype.find.call(document.querySelectorAll('body *'), function (e) { return e.childElementCount === 0 && e.textContent === ${JSON.stringify(shows.text)}; })`;
-  // Plain ES5 text: the page runs it as it is.
-  return `(function () {
-    function poll() {
-      var el = ${find};
-      if (el) {
-        var r = el.getBoundingClientRect();
-        if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-          window.__shownAt = performance.now();
-          return;
-        }
-      }
-      requestAnimationFrame(poll);
-    }
-    requestAnimationFrame(poll);
-  })();`;
 }
 
 const median = (xs: number[]) => {

@@ -4,34 +4,27 @@ import { startMockServer } from '../mock-backend/server';
 import { fetchDemoUserRecord } from './demo_user_record';
 import { applyStartupSplit } from './entry_split';
 import { findChromium } from './find_chromium';
+import { shownAtScript } from './shown_at_script';
 
 // Which modules the build runs before its first page draws, recorded by loading the build itself in
 // headless Chromium, signed out and signed in; the entry is then split by them (entry_split.ts).
 
-// Set before the bundles run: notes each module as it is first evaluated, until the marked
-// element has drawn.
-function recorderScript(testId: string): string {
-  return `(function () {
-    var seen = (window.__lfStartModules = []);
-    var define;
-    Object.defineProperty(window, '__d', {
-      configurable: true,
-      get: function () { return define; },
-      set: function (d) {
-        define = function (factory, id) {
-          var rest = Array.prototype.slice.call(arguments, 1);
-          return d.apply(this, [function () { if (!window.__lfStartDrawn) seen.push(id); return factory.apply(this, arguments); }].concat(rest));
-        };
-      }
-    });
-    function poll() {
-      var el = document.querySelector('[data-testid="${testId}"]');
-      if (el && el.getBoundingClientRect().height > 0) { window.__lfStartDrawn = true; return; }
-      requestAnimationFrame(poll);
+// Set before the bundles run: notes each module as it is first evaluated, until the page notes
+// that its marked element has drawn (shown_at_script.ts, as the benchmark measures it).
+const RECORDER = `(function () {
+  var seen = (window.__lfStartModules = []);
+  var define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: function () { return define; },
+    set: function (d) {
+      define = function (factory, id) {
+        var rest = Array.prototype.slice.call(arguments, 1);
+        return d.apply(this, [function () { if (window.__shownAt === undefined) seen.push(id); return factory.apply(this, arguments); }].concat(rest));
+      };
     }
-    requestAnimationFrame(poll);
-  })();`;
-}
+  });
+})();`;
 
 /** The modules the build evaluates before its first page draws, signed out and signed in. */
 export async function recordStartModules(outDir: string): Promise<Set<number>> {
@@ -46,9 +39,10 @@ export async function recordStartModules(outDir: string): Promise<Set<number>> {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
       if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
-      await page.addInitScript({ content: recorderScript(start.testId) });
+      await page.addInitScript({ content: RECORDER });
+      await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
       await page.goto(server.url);
-      await page.waitForFunction(() => (window as { __lfStartDrawn?: boolean }).__lfStartDrawn === true, undefined, { timeout: 60_000 });
+      await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
       for (const id of await page.evaluate(() => (window as unknown as { __lfStartModules: number[] }).__lfStartModules)) ids.add(id);
       await context.close();
     }

@@ -11,6 +11,7 @@ import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
 import { AgreementConsent } from '../login/agreement_consent';
 import { TabPages } from './tab_pages';
 import { errorMessage } from '../../utils/error_message';
+import { afterNextFrame } from '../../utils/use_after_first_frame';
 
 function logIgnored(what: string): (err: unknown) => void {
   return (err) => LogUtil.e({ error: `${what}: ${errorMessage(err)}` });
@@ -94,14 +95,7 @@ export function MainPage() {
   const hasPages = pages.length > 0;
   useEffect(() => {
     if (!hasPages || buildAll) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStage((s) => s + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setStage((s) => s + 1));
   }, [hasPages, buildAll, stage]);
 
   return (
