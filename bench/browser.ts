@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,7 +7,7 @@ import { startMockServer, type MockServer } from '../mock-backend/server';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
 import { fetchDemoUserRecord } from '../scripts/demo_user_record';
-import { shownAtScript, type Shows } from '../scripts/shown_at_script';
+import { shownAtScript, waitForShown, type Shows } from '../scripts/shown_at_script';
 
 // The browser side of the benchmark: the app's production build beside two baselines built in
 // the same run from the same installed packages (an empty app of one Text; a native stack with a
@@ -59,27 +59,25 @@ async function measure(browser: Browser, t: Target, throttled: boolean): Promise
   if (t.user) {
     await page.addInitScript((value) => localStorage.setItem('userInfo', value), t.user);
   }
-  const bodies: Promise<{ js: boolean; gz: number; startedAt: number }>[] = [];
+  // The bodies are read once the screen has shown: reading them while it loads would be work of
+  // the benchmark's own in the browser, more of it for the app's more files.
+  const responses: Response[] = [];
   page.on('response', (res) => {
-    if (res.status() >= 300) return;
-    const js = res.request().resourceType() === 'script';
-    const startedAt = res.request().timing().startTime;
-    bodies.push(
-      res.body().then(
-        (b) => ({ js, gz: gzipSync(b).length, startedAt }),
-        () => ({ js, gz: 0, startedAt }),
-      ),
-    );
+    if (res.status() < 300) responses.push(res);
   });
   await page.addInitScript({ content: shownAtScript(t.shows) });
+  const shown = waitForShown(page);
   await page.goto(t.server.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
-  const [ms, drawnAt] = await page.evaluate(() => {
-    const at = (window as unknown as { __shownAt: number }).__shownAt;
-    return [at, performance.timeOrigin + at];
-  });
+  const { at: ms, wallAt: drawnAt } = await shown;
   // What the screen loaded to draw: requests made before it showed (not what it fetches ahead after).
-  const sizes = (await Promise.all(bodies)).filter((s) => s.startedAt <= drawnAt);
+  const sizes = await Promise.all(
+    responses
+      .filter((res) => res.request().timing().startTime <= drawnAt)
+      .map(async (res) => {
+        const body = await res.body().catch(() => null);
+        return { js: res.request().resourceType() === 'script', gz: body ? gzipSync(body).length : 0 };
+      }),
+  );
   await context.close();
   return {
     ms,

@@ -4,7 +4,7 @@ import { startMockServer } from '../mock-backend/server';
 import { fetchDemoUserRecord } from './demo_user_record';
 import { applyStartupSplit } from './entry_split';
 import { findChromium } from './find_chromium';
-import { shownAtScript } from './shown_at_script';
+import { shownAtScript, waitForShown } from './shown_at_script';
 
 // Which modules the build runs before its first page draws, recorded by loading the build itself in
 // headless Chromium, signed out and signed in; the entry is then split by them (entry_split.ts).
@@ -41,8 +41,9 @@ export async function recordStartModules(outDir: string): Promise<Set<number>> {
       if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
       await page.addInitScript({ content: RECORDER });
       await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
+      const shown = waitForShown(page);
       await page.goto(server.url);
-      await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 });
+      await shown;
       for (const id of await page.evaluate(() => (window as unknown as { __lfStartModules: number[] }).__lfStartModules)) ids.add(id);
       await context.close();
     }
