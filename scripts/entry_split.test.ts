@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import { applyStartupSplit, entryTagsHtml, parseBundle, splitEntry } from './entry_split';
 
 // A production entry in small: definitions (one over two lines, one whose dependencies name a
@@ -38,10 +39,24 @@ describe('splitting the entry bundle', () => {
     const last = parts[2];
     expect(last.startsWith('//#')).toBe(false);
     expect(ids(last)).toEqual([5]);
-    expect(last.trimEnd().endsWith('__r(1);\n__r(0);')).toBe(true);
+    expect(last).toContain('__r(1);\n__r(0);\n');
     expect(last).not.toMatch(/sourceMappingURL|debugId/);
     // nothing lost or doubled
     expect(parts.flatMap(ids).sort((a, b) => a - b)).toEqual([0, 1, 2, 4, 5]);
+  });
+
+  // The parts load async, so they run in the order they finish compiling, before or after the
+  // last file: the start calls must run once, after every part has defined its modules.
+  it.each([
+    ['the last file first', [2, 0, 1]],
+    ['the last file between the parts', [1, 2, 0]],
+    ['the last file last', [0, 1, 2]],
+  ])('starts the app once every part has run, with %s', (_name, order) => {
+    const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2);
+    const page = vm.createContext({ started: [] as number[] });
+    vm.runInContext('var self = this, defined = {}; function __d(f, id) { defined[id] = f; } function __r(id) { if (!defined[id]) throw new Error("module " + id + " undefined"); started.push(id); }', page);
+    for (const k of order) vm.runInContext(parts[k], page);
+    expect(page.started).toEqual([1, 0]);
   });
 
   it('leaves a bundle of no start-up module in one file', () => {
@@ -56,10 +71,10 @@ describe('splitting the entry bundle', () => {
     expect(() => parseBundle(code)).toThrow();
   });
 
-  it('replaces the entry tag of index.html by one tag per file, in order and deferred', () => {
-    const html = '<body><script src="/js/__rt-1.js" defer></script><script src="/js/index-2.js" defer></script></body>';
-    expect(entryTagsHtml(html, '/js/index-2.js', ['/js/a.js', '/js/b.js'])).toBe(
-      '<body><script src="/js/__rt-1.js" defer></script><script src="/js/a.js" defer></script><script src="/js/b.js" defer></script></body>',
+  it('replaces the entry tag of index.html by one tag per file: the parts async, the runtime before them run first', () => {
+    const html = '<body><script src="/js/__rt-1.js" defer></script><script src="/js/index-2.js" defer></script><script src="/js/late.js" defer></script></body>';
+    expect(entryTagsHtml(html, '/js/index-2.js', ['/js/a.js', '/js/b.js', '/js/c.js'])).toBe(
+      '<body><script src="/js/__rt-1.js"></script><script src="/js/a.js" async></script><script src="/js/b.js" async></script><script src="/js/c.js" defer></script><script src="/js/late.js" defer></script></body>',
     );
     expect(() => entryTagsHtml(html, '/js/other.js', ['/js/a.js'])).toThrow();
   });
@@ -79,7 +94,9 @@ describe('splitting the entry bundle', () => {
     expect(names.map((n) => n.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual(['index-start1', 'index-start2', 'index-start3', 'index']);
     expect(fs.readdirSync(js).sort()).toEqual([...names, page].sort());
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect([...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)" defer/g)].map((m) => m[1])).toEqual(names);
+    expect([...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)" (async|defer)/g)].map((m) => `${m[1]} ${m[2]}`)).toEqual(
+      names.map((n, k) => `${n} ${k < 3 ? 'async' : 'defer'}`),
+    );
     const all = names.map((n) => fs.readFileSync(path.join(js, n), 'utf8')).join('');
     expect(ids(all).sort((a, b) => a - b)).toEqual([0, 1, 2, 4, 5]);
 

@@ -8,6 +8,9 @@ import path from 'node:path';
 // compiling. So the export's entry is cut in two: the modules that run before the first page draws
 // go into a few files marked for eager compilation; the rest (most of it code of later screens)
 // stays in the last file, compiled on first use as before (startup_scripts.ts records which run).
+// The parts load async: each runs (registers its modules) as soon as it has compiled, while the
+// others still compile, instead of all of them in turn once the last is in. So the start calls
+// wait for every part to have run (a part only defines modules, so their order doesn't matter).
 
 const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 const START_PARTS = 4;
@@ -22,7 +25,8 @@ export interface BundleModule {
 
 /** The module definitions of a production bundle, and what follows them (the start calls). */
 export function parseBundle(code: string): { modules: BundleModule[]; tail: string } {
-  const tailAt = code.search(/^__r\(/m);
+  // The start calls, or (an entry split before) the wrapper that holds them back.
+  const tailAt = code.search(/^(__r\(|\(function\(\)\{function start\(\)\{$)/m);
   if (!code.startsWith('__d(') || tailAt < 0) throw new Error('the entry bundle is not a sequence of __d(...) definitions and __r(...) calls');
   const body = code.slice(0, tailAt);
   const starts = [...body.matchAll(/^__d\(function\(/gm)].map((m) => m.index);
@@ -47,38 +51,57 @@ function pack(modules: BundleModule[], parts: number): BundleModule[][] {
   return bins.map((b) => b.modules);
 }
 
+// How many parts have run, and the start calls when they came before the last part.
+const PARTS_RUN = 'self.__lfStartParts';
+const START_WHEN_RUN = 'self.__lfStartEntry';
+
 /**
  * The entry's texts in load order: the start-up modules in parts marked for eager compilation,
- * then the other modules with the start calls. The old map comments go: no map fits a part.
+ * then the other modules with the start calls, which run once every part has. The old map
+ * comments go: no map fits a part.
  */
 export function splitEntry(code: string, startIds: ReadonlySet<number>, parts = START_PARTS): string[] {
   const { modules, tail } = parseBundle(code);
   const start = modules.filter((m) => startIds.has(m.id));
   const rest = modules.filter((m) => !startIds.has(m.id));
-  const startTexts = pack(start, parts).map((ms) => `${EAGER_HINT}\n${ms.map((m) => m.text).join('')}`);
-  const last = rest.map((m) => m.text).join('') + tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
-  return [...startTexts, last];
+  const packed = pack(start, parts);
+  const n = packed.length;
+  const startTexts = packed.map(
+    (ms) => `${EAGER_HINT}\n${ms.map((m) => m.text).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&${START_WHEN_RUN}();\n`,
+  );
+  const calls = tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+  if (n > 0 && !tail.startsWith('__r(')) throw new Error('the entry was split before, and still has start-up modules to move');
+  const startCalls = n === 0 ? calls : `(function(){function start(){\n${calls}}(${PARTS_RUN}||0)>=${n}?start():${START_WHEN_RUN}=start})();\n`;
+  return [...startTexts, rest.map((m) => m.text).join('') + startCalls];
 }
 
-/** index.html with the entry's one script tag replaced by a tag for each file, in order. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * index.html with the entry's one script tag replaced by a tag for each file: the start-up parts
+ * async, the last file as the entry was. The scripts before the entry (the module runtime) lose
+ * `defer`: an async part may run as soon as the parser has passed it, and needs them run.
+ */
 export function entryTagsHtml(html: string, entryUrl: string, urls: string[]): string {
-  const tag = new RegExp(`<script src="${entryUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>`);
+  const tag = new RegExp(`<script src="${escaped(entryUrl)}"([^>]*)></script>`);
   const m = tag.exec(html);
   if (!m) throw new Error(`index.html has no script tag for ${entryUrl}`);
-  return html.replace(tag, urls.map((u) => `<script src="${u}"${m[1]}></script>`).join(''));
+  const before = html.slice(0, m.index).replace(/(<script src="[^"]*") defer><\/script>/g, '$1></script>');
+  const parts = urls.slice(0, -1).map((u) => `<script src="${u}" async></script>`);
+  return before + [...parts, `<script src="${urls[urls.length - 1]}"${m[1]}></script>`].join('') + html.slice(m.index + m[0].length);
 }
 
 const hashed = (name: string, text: string) => `${name}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /** Splits the export's entry in place; the last file keeps the entry's name. */
-export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>): string[] {
+export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>, parts = START_PARTS): string[] {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = ENTRY_TAG.exec(html);
   if (!tag) throw new Error('index.html starts no entry bundle');
   const [, entryUrl, entry] = tag;
-  const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), 'utf8'), startIds);
+  const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), "utf8"), startIds, parts);
   const names = texts.map((t, k) => hashed(k < texts.length - 1 ? `index-start${k + 1}` : 'index', t));
   texts.forEach((t, k) => fs.writeFileSync(path.join(jsDir, names[k]), t));
   // Split again with nothing to move, the entry comes out as it was, under its own name.
