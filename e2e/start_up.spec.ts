@@ -38,6 +38,29 @@ test('index.html starts only the runtime and the entry (its start-up files first
   expect(order('/__common-')).toBeLessThan(order('/main_page-'));
 });
 
+// The start-up files load async and run as they come in: the app starts once all of them have.
+for (const [late, file] of [
+  ['a start-up file', /\/index-start1-[0-9a-f]{32}\.js$/],
+  ['the entry', /\/index-[0-9a-f]{32}\.js$/],
+] as const) {
+  test(`the app starts when ${late} comes in after the others`, async ({ page, mock }) => {
+    await page.route(file, async (route) => {
+      await new Promise((done) => setTimeout(done, 700));
+      await route.continue();
+    });
+    await page.goto(mock.url);
+    await expect(page.getByTestId('page-login').getByText('密码登录')).toBeVisible();
+  });
+}
+
+test('text is drawn in the Chinese system faces, also in the fields', async ({ page, mock }) => {
+  await page.goto(mock.url);
+  const login = page.getByTestId('page-login');
+  for (const el of [login.getByText('密码登录'), login.getByPlaceholder('请输入账号')]) {
+    expect(await el.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC"/);
+  }
+});
+
 test('the first frame of the login page already has the sign-in form in place', async ({ page, mock }) => {
   // Taken in the page at the first frame that shows the tabs, before anything else can run.
   await page.addInitScript(() => {
