@@ -42,6 +42,9 @@ export async function benchHomeFollowScroll(): Promise<void> {
     const user = JSON.stringify(await signIn(server.url));
     await page.addInitScript(`localStorage.setItem('userInfo', ${JSON.stringify(user)})`);
     await page.goto(server.url);
+    // The start-up's permission load picks the first home tab again when it lands: a tab picked
+    // before the start-up loads are done would be put back.
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('tabs-section').getByTestId('home-tab-focus_business').click();
     await page.getByTestId('dialog-cancel').click();
     const list = '[data-testid="home-follow-list"]';
