@@ -104,6 +104,8 @@ describe('splitting the entry bundle', () => {
     const again = applyStartupSplit(dir, new Set([0, 1, 2]));
     expect(again).toEqual([names[3]]);
     expect(fs.readdirSync(js).sort()).toEqual([...names, page].sort());
+    // one that still has start-up modules in the entry would count its parts wrong: refused
+    expect(() => applyStartupSplit(dir, new Set([0, 1, 2, 5]))).toThrow(/split before/);
     fs.rmSync(dir, { recursive: true });
   });
 });
