@@ -94,14 +94,14 @@ export function entryTagsHtml(html: string, entryUrl: string, urls: string[]): s
 const hashed = (name: string, text: string) => `${name}-${createHash('md5').update(text).digest('hex')}.js`;
 
 /** Splits the export's entry in place; the last file keeps the entry's name. */
-export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>, parts = START_PARTS): string[] {
+export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>): string[] {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = ENTRY_TAG.exec(html);
   if (!tag) throw new Error('index.html starts no entry bundle');
   const [, entryUrl, entry] = tag;
-  const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), "utf8"), startIds, parts);
+  const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), 'utf8'), startIds);
   const names = texts.map((t, k) => hashed(k < texts.length - 1 ? `index-start${k + 1}` : 'index', t));
   texts.forEach((t, k) => fs.writeFileSync(path.join(jsDir, names[k]), t));
   // Split again with nothing to move, the entry comes out as it was, under its own name.
