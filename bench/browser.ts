@@ -4,9 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startMockServer, type MockServer } from '../mock-backend/server';
+import { MockControl } from '../e2e/support/fixtures';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
-import { fetchDemoUserRecord } from '../scripts/demo_user_record';
 import { shownAtScript, waitForShown, type Shows } from '../scripts/shown_at_script';
 
 // The browser side of the benchmark: the app's production build beside two baselines built in
@@ -125,7 +125,7 @@ export async function runBrowserBench(): Promise<void> {
   const stack = await startMockServer({ distDir: stackDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const signIn = await fetchDemoUserRecord(app.url);
+    const signIn = JSON.stringify(await new MockControl(app).signIn());
     const targets: Record<string, Target> = {
       login: { name: 'login', server: app, shows: { text: '密码登录' } },
       empty: { name: 'empty', server: empty, shows: { text: '澜帆商通' } },

@@ -1,30 +1,17 @@
 // Scrolling the home page's "关注商机" list with 1,000 opportunities loaded, in headless Chromium,
 // beside the same scroll of a FlatList of 1,000 plain rows, interleaved in the same run.
-import { createHash, createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { appSigningKey } from '../mock-backend/core/env_file';
 import { startMockServer } from '../mock-backend/server';
+import { MockControl } from '../e2e/support/fixtures';
 import { buildWeb } from '../scripts/build_web';
 import { findChromium } from '../scripts/find_chromium';
-import { serializeQuery, signedText } from '../src/network/query_serializer';
 import { BENCH_BROWSER_ARGS, closePlainListBaseline, msCell, scrollBesideBaseline } from './list_scroll';
 
 // BENCH_E2E_DIR: a test build made earlier (another commit) in place of this checkout's.
 const DIST = process.env.BENCH_E2E_DIR ? path.resolve(process.env.BENCH_E2E_DIR) : path.join(__dirname, '..', 'dist-e2e');
 const BENCH_PHONE = '13800138009';
-const PASSWORD = 'Demo@1234';
-
-async function signIn(base: string): Promise<unknown> {
-  const query = { username: BENCH_PHONE, password: createHash('md5').update(PASSWORD, 'utf8').digest('hex') };
-  const apiPath = '/product-map/system-user/login';
-  const signature = createHmac('sha256', appSigningKey()).update(signedText(query, apiPath)).digest('hex');
-  const res = await fetch(`${base}/api${apiPath}?${serializeQuery(query)}`, { method: 'POST', headers: { signature, tokenSource: 'QX_APP' } });
-  const body = (await res.json()) as { data?: unknown };
-  if (!body.data) throw new Error(`bench sign-in failed: ${JSON.stringify(body)}`);
-  return body.data;
-}
 
 const TO_END = `(sel) => { const el = document.querySelector(sel); el.scrollTop = el.scrollHeight; }`;
 
@@ -39,7 +26,7 @@ export async function benchHomeFollowScroll(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: BENCH_BROWSER_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    const user = JSON.stringify(await signIn(server.url));
+    const user = JSON.stringify(await new MockControl(server).signIn(BENCH_PHONE));
     await page.addInitScript(`localStorage.setItem('userInfo', ${JSON.stringify(user)})`);
     await page.goto(server.url);
     // The start-up's permission load picks the first home tab again when it lands: a tab picked

@@ -13,10 +13,14 @@ import path from 'node:path';
 // wait for every part to have run (a part only defines modules, so their order doesn't matter).
 
 const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+// Opens the wrapper that holds the start calls back until every part has run.
+const HELD_START = '(function(){function start(){';
 const START_PARTS = 4;
 // The export names other bundles "index" too (a lazy page's index file): the entry is the one
 // index.html starts.
 const ENTRY_TAG = /<script src="([^"]*\/(index-[0-9a-f]{32}\.js))"/;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export interface BundleModule {
   id: number;
@@ -26,7 +30,7 @@ export interface BundleModule {
 /** The module definitions of a production bundle, and what follows them (the start calls). */
 export function parseBundle(code: string): { modules: BundleModule[]; tail: string } {
   // The start calls, or (an entry split before) the wrapper that holds them back.
-  const tailAt = code.search(/^(__r\(|\(function\(\)\{function start\(\)\{$)/m);
+  const tailAt = code.search(new RegExp(`^(__r\\(|${escaped(HELD_START)}$)`, 'm'));
   if (!code.startsWith('__d(') || tailAt < 0) throw new Error('the entry bundle is not a sequence of __d(...) definitions and __r(...) calls');
   const body = code.slice(0, tailAt);
   const starts = [...body.matchAll(/^__d\(function\(/gm)].map((m) => m.index);
@@ -71,11 +75,9 @@ export function splitEntry(code: string, startIds: ReadonlySet<number>, parts = 
   );
   const calls = tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
   if (n > 0 && !tail.startsWith('__r(')) throw new Error('the entry was split before, and still has start-up modules to move');
-  const startCalls = n === 0 ? calls : `(function(){function start(){\n${calls}}(${PARTS_RUN}||0)>=${n}?start():${START_WHEN_RUN}=start})();\n`;
+  const startCalls = n === 0 ? calls : `${HELD_START}\n${calls}}(${PARTS_RUN}||0)>=${n}?start():${START_WHEN_RUN}=start})();\n`;
   return [...startTexts, rest.map((m) => m.text).join('') + startCalls];
 }
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * index.html with the entry's one script tag replaced by a tag for each file: the start-up parts

@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
-import { fetchDemoUserRecord } from './demo_user_record';
+import { MockControl } from '../e2e/support/fixtures';
 import { applyStartupSplit } from './entry_split';
 import { findChromium } from './find_chromium';
 import { shownAtScript, waitForShown } from './shown_at_script';
@@ -33,7 +33,7 @@ export async function recordStartModules(outDir: string): Promise<Set<number>> {
   const server = await startMockServer({ distDir: outDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const user = await fetchDemoUserRecord(server.url);
+    const user = JSON.stringify(await new MockControl(server).signIn());
     const ids = new Set<number>();
     for (const start of [{ testId: 'page-login' }, { testId: 'tab-my', user }]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
