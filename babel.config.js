@@ -32,12 +32,57 @@ function chineseSystemFont({ types: t }) {
   };
 }
 
+// The browser build's first screens take their compiled styles from what the build recorded
+// (src/utils/first_screen_styles.ts): react-native-web's two style compilers are called through it.
+const WEB_STYLE_SHEET = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
+const PRECOMPILED_STYLES = require.resolve('./src/utils/first_screen_styles.ts');
+const STYLE_COMPILERS = { compileAndInsertAtomic: 'atomic', compileAndInsertReset: 'classic' };
+function firstScreenStyles({ types: t }) {
+  // `atomic(…)`, `_compiler.atomic(…)` or `(0, _compiler.atomic)(…)`
+  const calleeName = (c) => {
+    if (c.type === 'SequenceExpression') return calleeName(c.expressions[c.expressions.length - 1]);
+    return c.type === 'Identifier' ? c.name : c.type === 'MemberExpression' && !c.computed ? c.property.name : null;
+  };
+  return {
+    visitor: {
+      Program: {
+        enter(_, state) {
+          state.styleCompilersRouted = new Set();
+        },
+        exit(_, state) {
+          if (!WEB_STYLE_SHEET.test(state.filename ?? '')) return;
+          const missing = Object.keys(STYLE_COMPILERS).filter((f) => !state.styleCompilersRouted.has(f));
+          if (missing.length) throw new Error(`react-native-web's StyleSheet no longer has ${missing.join(', ')} as the build expects`);
+        },
+      },
+      CallExpression(p, state) {
+        if (!WEB_STYLE_SHEET.test(state.filename ?? '')) return;
+        const fn = p.getFunctionParent();
+        const owner = fn?.node.type === 'FunctionDeclaration' ? fn.node.id.name : null;
+        const compiler = STYLE_COMPILERS[owner];
+        if (!compiler || calleeName(p.node.callee) !== compiler || state.styleCompilersRouted.has(owner)) return;
+        const [style, key] = fn.node.params;
+        const kind = key ? t.binaryExpression('+', t.stringLiteral(`${compiler}:`), t.identifier(key.name)) : t.stringLiteral(compiler);
+        state.styleCompilersRouted.add(owner);
+        p.replaceWith(
+          t.callExpression(t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(PRECOMPILED_STYLES)]), t.identifier('precompiledStyle')), [
+            kind,
+            t.identifier(style.name),
+            t.functionExpression(null, [], t.blockStatement([t.returnStatement(p.node)])),
+          ]),
+        );
+        p.skip();
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   // In the browser a package's module is evaluated when its import is first used, not when the
   // importing module is: most of what the first page's modules import is not needed to draw it.
   return {
     presets: [['babel-preset-expo', { web: { lazyImports: true } }]],
-    plugins: isTest ? [dynamicImportToRequire, chineseSystemFont] : [chineseSystemFont],
+    plugins: isTest ? [dynamicImportToRequire, chineseSystemFont, firstScreenStyles] : [chineseSystemFont, firstScreenStyles],
   };
 };

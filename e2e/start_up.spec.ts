@@ -141,3 +141,58 @@ test('the tab picture plays again on every switch without a new download', async
   expect(new Set(gifs.map((g) => new URL(g).pathname))).toEqual(new Set(['/static/a507be6efb14492eb5ee847441e497ce.gif']));
   expect(gifs).toHaveLength(1);
 });
+
+// The build ships the styles its first screens compile (index.html's "lf-first-styles"); the page
+// takes them as compiled. Drawn from the record or compiled in the page, the page must be the same.
+test.describe('the first screens\' recorded styles', () => {
+  const TABLE = /(<script type="application\/json" id="lf-first-styles">)([^<]*)(<\/script>)/;
+
+  async function withTable(page: Page, edit: (table: Record<string, [unknown, [string[], number][]]>) => object | null): Promise<void> {
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const res = await route.fetch();
+        const html = await res.text();
+        const m = TABLE.exec(html);
+        expect(m).not.toBeNull();
+        const table = edit(JSON.parse(m![2]));
+        const body = table ? html.replace(TABLE, (_, open: string, _t: string, close: string) => open + JSON.stringify(table).replace(/</g, '\\u003c') + close) : html.replace(TABLE, '');
+        await route.fulfill({ response: res, body });
+      },
+    );
+  }
+
+  /** Every element's box and computed style, and the rules of react-native-web's style sheet. */
+  async function drawn(page: Page) {
+    await expect(page.getByTestId('page-login').getByText('密码登录')).toBeVisible();
+    // what mounts after the first frame (the hosts) has mounted
+    await page.waitForLoadState('networkidle');
+    return page.evaluate(() => {
+      const elements = Array.from(document.querySelectorAll('#root *')).map((e) => {
+        const cs = getComputedStyle(e);
+        const r = e.getBoundingClientRect();
+        const props = Array.from({ length: cs.length }, (_, i) => `${cs[i]}:${cs.getPropertyValue(cs[i])}`).join(';');
+        return `${e.tagName} ${e.className} ${r.x},${r.y},${r.width},${r.height} ${props}`;
+      });
+      const sheet = Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet');
+      return { elements, rules: Array.from(sheet?.cssRules ?? []).map((r) => r.cssText).sort() };
+    });
+  }
+
+  test('the login page draws from them as it does compiling every style, and takes them', async ({ page, mock }) => {
+    await page.goto(mock.url);
+    const recorded = await drawn(page);
+    expect(recorded.rules.length).toBeGreaterThan(50);
+
+    await withTable(page, () => null);
+    await page.goto(mock.url);
+    expect(await drawn(page)).toEqual(recorded);
+
+    // A record without its rules: the styles it holds are taken from it, and bring no rules.
+    await withTable(page, (table) => Object.fromEntries(Object.entries(table).map(([k, [compiled, rules]]) => [k, [compiled, rules.map(([, order]) => [[], order])]])));
+    await page.goto(mock.url);
+    await expect(page.getByTestId('page-login').getByText('密码登录')).toBeAttached();
+    const bare = await page.evaluate(() => Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet')!.cssRules.length);
+    expect(bare).toBeLessThan(recorded.rules.length / 2);
+  });
+});

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { firstScreenHtml } from './web_first_screen';
+import { transformSync } from '@babel/core';
+import { firstScreenHtml, withFirstScreenStyles } from './web_first_screen';
 import { importGraph } from './import_chains';
 
 const root = path.join(__dirname, '..');
@@ -116,5 +117,41 @@ describe('index.html of the browser build', () => {
   it('leaves a build without a shared chunk as it is', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
     expect(firstScreenHtml(single, { fontUrls: [] })).toBe(single.replace('lang="en"', 'lang="zh-CN"'));
+  });
+});
+
+describe('the first screens\' recorded styles', () => {
+  const page = '<html><head><title>t</title></head><body></body></html>';
+  const tableOf = (html: string) => {
+    const m = /<script type="application\/json" id="lf-first-styles">([^<]*)<\/script>/.exec(html);
+    return m ? JSON.parse(m[1]) : undefined;
+  };
+
+  it('go into index.html as JSON that nothing in them can close, once', () => {
+    const styles = { 'atomic\u0000{"content":"</script><script>alert(1)</script>"}': [{ $$css: true }, [[['.r-a{content:"</style>"}'], 3]]] };
+    const html = withFirstScreenStyles(page, styles);
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    expect(tableOf(html)).toEqual(styles);
+    // recorded again, the table is replaced
+    const again = withFirstScreenStyles(html, { b: [1] });
+    expect(again.match(/lf-first-styles/g)).toHaveLength(1);
+    expect(tableOf(again)).toEqual({ b: [1] });
+  });
+
+  // The Babel step routes react-native-web's two style compilers through the table; a version of
+  // the library it can't find them in fails the build rather than losing the table silently.
+  const styleSheet = (dist: string) => require.resolve(`react-native-web/dist/${dist}exports/StyleSheet/index.js`);
+  const transform = (code: string, filename: string) =>
+    transformSync(code, { filename, configFile: path.join(root, 'babel.config.js'), caller: { name: 'metro', platform: 'web' } as never })!.code!;
+
+  it.each(['', 'cjs/'])('reach react-native-web\'s compilers (dist/%s)', (dist) => {
+    const file = styleSheet(dist);
+    const code = transform(fs.readFileSync(file, 'utf8'), file);
+    expect(code.match(/\.precompiledStyle\("atomic",style,function\(\)\{return\(0,_compiler\.atomic\)\(/g)).toHaveLength(1);
+    expect(code.match(/\.precompiledStyle\("classic:"\+key,style,function\(\)\{return\(0,_compiler\.classic\)\(style,key\)/g)).toHaveLength(1);
+  });
+
+  it('fail the build when react-native-web no longer has them', () => {
+    expect(() => transform('export function compileAndInsertAtomic(style) { return compile(style); }', styleSheet(''))).toThrow(/compileAndInsertAtomic, compileAndInsertReset/);
   });
 });

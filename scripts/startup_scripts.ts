@@ -1,17 +1,23 @@
 import { chromium } from '@playwright/test';
+import fs from 'node:fs';
 import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
 import { MockControl } from '../e2e/support/fixtures';
+import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
 import { applyStartupSplit } from './entry_split';
 import { findChromium } from './find_chromium';
+import { withFirstScreenStyles } from './web_first_screen';
 import { shownAtScript, waitForShown } from './shown_at_script';
 
 // Which modules the build runs before its first page draws, recorded by loading the build itself in
 // headless Chromium, signed out and signed in; the entry is then split by them (entry_split.ts).
+// The same loads record the styles those pages compile, which index.html then carries
+// (src/utils/first_screen_styles.ts).
 
 // Set before the bundles run: notes each module as it is first evaluated, until the page notes
 // that its marked element has drawn (shown_at_script.ts, as the benchmark measures it).
 const RECORDER = `(function () {
+  window.${STYLE_RECORD_GLOBAL} = {};
   var seen = (window.__lfStartModules = []);
   var define;
   Object.defineProperty(window, '__d', {
@@ -26,8 +32,10 @@ const RECORDER = `(function () {
   });
 })();`;
 
-/** The modules the build evaluates before its first page draws, signed out and signed in. */
-export async function recordStartModules(outDir: string): Promise<Set<number>> {
+export type StartRecord = { modules: Set<number>; styles: Record<string, unknown> };
+
+/** The modules the build evaluates and the styles it compiles before its first page draws, signed out and signed in. */
+export async function recordStart(outDir: string): Promise<StartRecord> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
   const server = await startMockServer({ distDir: outDir });
@@ -35,6 +43,7 @@ export async function recordStartModules(outDir: string): Promise<Set<number>> {
   try {
     const user = JSON.stringify(await new MockControl(server).signIn());
     const ids = new Set<number>();
+    const styles: Record<string, unknown> = {};
     for (const start of [{ testId: 'page-login' }, { testId: 'tab-my', user }]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
@@ -44,10 +53,15 @@ export async function recordStartModules(outDir: string): Promise<Set<number>> {
       const shown = waitForShown(page);
       await page.goto(server.url);
       await shown;
-      for (const id of await page.evaluate(() => (window as unknown as { __lfStartModules: number[] }).__lfStartModules)) ids.add(id);
+      const seen = await page.evaluate(
+        (g) => ({ modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules, styles: (window as unknown as Record<string, object>)[g] }),
+        STYLE_RECORD_GLOBAL,
+      );
+      for (const id of seen.modules) ids.add(id);
+      Object.assign(styles, seen.styles);
       await context.close();
     }
-    return ids;
+    return { modules: ids, styles };
   } finally {
     await browser.close();
     await server.close();
@@ -61,10 +75,12 @@ if (require.main === module) {
     console.log('entry not split: no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
     process.exit(0);
   }
-  recordStartModules(outDir)
-    .then((ids) => {
-      const names = applyStartupSplit(outDir, ids);
-      console.log(`entry split: ${ids.size} start-up modules in ${names.length - 1} eagerly compiled files`);
+  recordStart(outDir)
+    .then(({ modules, styles }) => {
+      const names = applyStartupSplit(outDir, modules);
+      const htmlFile = path.join(outDir, 'index.html');
+      fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
+      console.log(`entry split: ${modules.size} start-up modules in ${names.length - 1} eagerly compiled files; ${Object.keys(styles).length} first-screen styles`);
     })
     .catch((err: unknown) => {
       console.error(err);

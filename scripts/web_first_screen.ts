@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { SHARED_CHUNK_META } from '../src/route/shared_chunk_meta';
+import { FIRST_SCREEN_STYLES_ID } from '../src/utils/first_screen_styles';
 import { ICON_FONT_FAMILY, ICON_FONT_STYLE_ID } from '../src/widgets/icon_font_face';
 
 // What index.html loads before the first page draws. The export names a chunk of the modules that
@@ -38,6 +39,17 @@ export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPa
   if (!out.includes('</head>')) throw new Error('index.html has no </head>');
   out = out.replace('</head>', `${head.map((h) => `  ${h}\n`).join('')}</head>`);
   return out;
+}
+
+/** index.html with the recorded styles in a JSON script element before the scripts run. */
+export function withFirstScreenStyles(html: string, styles: Record<string, unknown>): string {
+  // `<` escaped: nothing in the table can close the element.
+  const json = JSON.stringify(styles).replace(/</g, '\\u003c');
+  const el = `<script type="application/json" id="${FIRST_SCREEN_STYLES_ID}">${json}</script>`;
+  const old = new RegExp(`<script type="application/json" id="${FIRST_SCREEN_STYLES_ID}">[^<]*</script>`);
+  if (old.test(html)) return html.replace(old, () => el);
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  return html.replace('</head>', () => `  ${el}\n</head>`);
 }
 
 /** Rewrites the export's index.html in place. */
