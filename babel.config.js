@@ -24,8 +24,11 @@ const WEB_STYLE_COMPILER = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/
 function chineseSystemFont({ types: t }) {
   return {
     visitor: {
+      Program(_, state) {
+        state.isWebStyleCompiler = WEB_STYLE_COMPILER.test(state.filename ?? '');
+      },
       VariableDeclarator(p, state) {
-        if (!WEB_STYLE_COMPILER.test(state.filename ?? '')) return;
+        if (!state.isWebStyleCompiler) return;
         if (p.node.id.type === 'Identifier' && p.node.id.name === 'SYSTEM_FONT_STACK') p.get('init').replaceWith(t.stringLiteral(WEB_SYSTEM_FONT));
       },
     },
@@ -47,16 +50,17 @@ function firstScreenStyles({ types: t }) {
     visitor: {
       Program: {
         enter(_, state) {
+          state.isWebStyleSheet = WEB_STYLE_SHEET.test(state.filename ?? '');
           state.styleCompilersRouted = new Set();
         },
         exit(_, state) {
-          if (!WEB_STYLE_SHEET.test(state.filename ?? '')) return;
+          if (!state.isWebStyleSheet) return;
           const missing = Object.keys(STYLE_COMPILERS).filter((f) => !state.styleCompilersRouted.has(f));
           if (missing.length) throw new Error(`react-native-web's StyleSheet no longer has ${missing.join(', ')} as the build expects`);
         },
       },
       CallExpression(p, state) {
-        if (!WEB_STYLE_SHEET.test(state.filename ?? '')) return;
+        if (!state.isWebStyleSheet) return;
         const fn = p.getFunctionParent();
         const owner = fn?.node.type === 'FunctionDeclaration' ? fn.node.id.name : null;
         const compiler = STYLE_COMPILERS[owner];

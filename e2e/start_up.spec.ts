@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withFirstScreenStyles } from '../scripts/web_first_screen';
 import { expect, test } from './support/fixtures';
 
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -145,9 +146,9 @@ test('the tab picture plays again on every switch without a new download', async
 // The build ships the styles its first screens compile (index.html's "lf-first-styles"); the page
 // takes them as compiled. Drawn from the record or compiled in the page, the page must be the same.
 test.describe('the first screens\' recorded styles', () => {
-  const TABLE = /(<script type="application\/json" id="lf-first-styles">)([^<]*)(<\/script>)/;
+  const TABLE = /<script type="application\/json" id="lf-first-styles">([^<]*)<\/script>/;
 
-  async function withTable(page: Page, edit: (table: Record<string, [unknown, [string[], number][]]>) => object | null): Promise<void> {
+  async function withTable(page: Page, edit: (table: Record<string, [unknown, [string[], number][]]>) => Record<string, unknown> | null): Promise<void> {
     await page.route(
       (url) => url.pathname === '/',
       async (route) => {
@@ -155,28 +156,30 @@ test.describe('the first screens\' recorded styles', () => {
         const html = await res.text();
         const m = TABLE.exec(html);
         expect(m).not.toBeNull();
-        const table = edit(JSON.parse(m![2]));
-        const body = table ? html.replace(TABLE, (_, open: string, _t: string, close: string) => open + JSON.stringify(table).replace(/</g, '\\u003c') + close) : html.replace(TABLE, '');
-        await route.fulfill({ response: res, body });
+        const table = edit(JSON.parse(m![1]));
+        await route.fulfill({ response: res, body: table ? withFirstScreenStyles(html, table) : html.replace(TABLE, '') });
       },
     );
   }
+
+  /** The rules of react-native-web's style sheet (run in the page). */
+  const styleSheetRules = () =>
+    Array.from(Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet')?.cssRules ?? []).map((r) => r.cssText);
 
   /** Every element's box and computed style, and the rules of react-native-web's style sheet. */
   async function drawn(page: Page) {
     await expect(page.getByTestId('page-login').getByText('密码登录')).toBeVisible();
     // what mounts after the first frame (the hosts) has mounted
     await page.waitForLoadState('networkidle');
-    return page.evaluate(() => {
-      const elements = Array.from(document.querySelectorAll('#root *')).map((e) => {
+    const elements = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#root *')).map((e) => {
         const cs = getComputedStyle(e);
         const r = e.getBoundingClientRect();
         const props = Array.from({ length: cs.length }, (_, i) => `${cs[i]}:${cs.getPropertyValue(cs[i])}`).join(';');
         return `${e.tagName} ${e.className} ${r.x},${r.y},${r.width},${r.height} ${props}`;
-      });
-      const sheet = Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet');
-      return { elements, rules: Array.from(sheet?.cssRules ?? []).map((r) => r.cssText).sort() };
-    });
+      }),
+    );
+    return { elements, rules: (await page.evaluate(styleSheetRules)).sort() };
   }
 
   test('the login page draws from them as it does compiling every style, and takes them', async ({ page, mock }) => {
@@ -192,7 +195,6 @@ test.describe('the first screens\' recorded styles', () => {
     await withTable(page, (table) => Object.fromEntries(Object.entries(table).map(([k, [compiled, rules]]) => [k, [compiled, rules.map(([, order]) => [[], order])]])));
     await page.goto(mock.url);
     await expect(page.getByTestId('page-login').getByText('密码登录')).toBeAttached();
-    const bare = await page.evaluate(() => Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet')!.cssRules.length);
-    expect(bare).toBeLessThan(recorded.rules.length / 2);
+    expect((await page.evaluate(styleSheetRules)).length).toBeLessThan(recorded.rules.length / 2);
   });
 });
