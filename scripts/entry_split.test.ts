@@ -45,6 +45,15 @@ describe('splitting the entry bundle', () => {
     expect(parts.flatMap(ids).sort((a, b) => a - b)).toEqual([0, 1, 2, 4, 5]);
   });
 
+  it('writes the start-up modules as the hint does, without the whole-file mark, and the rest as they were', () => {
+    const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2, (m) => `/*${m.id}@${m.start}*/${m.text}`);
+    for (const p of parts.slice(0, 2)) expect(p).not.toContain('allFunctionsCalledOnLoad');
+    const starts = parseBundle(BUNDLE).modules.map((m) => `/*${m.id}@${m.start}*/__d(`);
+    for (const k of [0, 1, 2, 3]) expect(parts.slice(0, 2).join('')).toContain(starts[k]);
+    expect(parts[2]).not.toContain('/*5@');
+    expect(parts[2]).toContain('e.cold=1');
+  });
+
   // The parts load async, so they run in the order they finish compiling, before or after the
   // last file: the start calls must run once, after every part has defined its modules.
   it.each([

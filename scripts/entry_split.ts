@@ -1,13 +1,15 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { hintCalledFunctions } from './compile_hints';
 
 // The browser compiles a function the first time it is called, on the main thread, unless the file
 // asks for all of its functions at once: then it compiles them while the file downloads, off the
 // main thread, and several files in parallel. Most of the first page's time went to that first-call
 // compiling. So the export's entry is cut in two: the modules that run before the first page draws
-// go into a few files marked for eager compilation; the rest (most of it code of later screens)
-// stays in the last file, compiled on first use as before (startup_scripts.ts records which run).
+// go into a few files compiled while they download (the functions the start calls marked for it,
+// compile_hints.ts); the rest (most of it code of later screens) stays in the last file, compiled
+// on first use as before (startup_scripts.ts records which modules and functions run).
 // The parts load async: each runs (registers its modules) as soon as it has compiled, while the
 // others still compile, instead of all of them in turn once the last is in. So the start calls
 // wait for every part to have run (a part only defines modules, so their order doesn't matter).
@@ -25,6 +27,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export interface BundleModule {
   id: number;
   text: string;
+  /** where the definition starts in the bundle */
+  start: number;
 }
 
 /** The module definitions of a production bundle, and what follows them (the start calls). */
@@ -39,7 +43,7 @@ export function parseBundle(code: string): { modules: BundleModule[]; tail: stri
     // The dependencies are a list, or an object when the module imports bundles of its own.
     const id = /,(\d+),(?:\[[\d,]*\]|\{[^\n]*\})(?:,"[^"]*")?\);?\s*$/.exec(text);
     if (!id) throw new Error(`a module definition of the entry bundle does not end in its id: ${text.slice(0, 80)}`);
-    return { id: Number(id[1]), text: text.endsWith('\n') ? text : `${text}\n` };
+    return { id: Number(id[1]), text: text.endsWith('\n') ? text : `${text}\n`, start };
   });
   return { modules, tail: code.slice(tailAt) };
 }
@@ -60,18 +64,21 @@ const PARTS_RUN = 'self.__lfStartParts';
 const START_WHEN_RUN = 'self.__lfStartEntry';
 
 /**
- * The entry's texts in load order: the start-up modules in parts marked for eager compilation,
- * then the other modules with the start calls, which run once every part has. The old map
- * comments go: no map fits a part.
+ * The entry's texts in load order: the start-up modules in parts compiled while they download,
+ * then the other modules with the start calls, which run once every part has. A part is marked
+ * for eager compilation whole, or, given `hint`, holds each module as `hint` writes it (the
+ * functions the start calls marked one by one: compile_hints.ts). The old map comments go: no
+ * map fits a part.
  */
-export function splitEntry(code: string, startIds: ReadonlySet<number>, parts = START_PARTS): string[] {
+export function splitEntry(code: string, startIds: ReadonlySet<number>, parts = START_PARTS, hint?: (m: BundleModule) => string): string[] {
   const { modules, tail } = parseBundle(code);
   const start = modules.filter((m) => startIds.has(m.id));
   const rest = modules.filter((m) => !startIds.has(m.id));
   const packed = pack(start, parts);
   const n = packed.length;
   const startTexts = packed.map(
-    (ms) => `${EAGER_HINT}\n${ms.map((m) => m.text).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&${START_WHEN_RUN}();\n`,
+    (ms) =>
+      `${hint ? '' : `${EAGER_HINT}\n`}${ms.map((m) => (hint ? hint(m) : m.text)).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&${START_WHEN_RUN}();\n`,
   );
   const calls = tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
   if (n > 0 && !tail.startsWith('__r(')) throw new Error('the entry was split before, and still has start-up modules to move');
@@ -93,17 +100,26 @@ export function entryTagsHtml(html: string, entryUrl: string, urls: string[]): s
   return before + [...parts, `<script src="${urls[urls.length - 1]}"${m[1]}></script>`].join('') + html.slice(m.index + m[0].length);
 }
 
+/** The entry bundle index.html starts: its URL and its file name. */
+export function entryScript(html: string): { url: string; file: string } {
+  const tag = ENTRY_TAG.exec(html);
+  if (!tag) throw new Error('index.html starts no entry bundle');
+  return { url: tag[1], file: tag[2] };
+}
+
 const hashed = (name: string, text: string) => `${name}-${createHash('md5').update(text).digest('hex')}.js`;
 
-/** Splits the export's entry in place; the last file keeps the entry's name. */
-export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>): string[] {
+/**
+ * Splits the export's entry in place; the last file keeps the entry's name. With `called` (per
+ * module, the end offsets in its text of the functions the start ran), the parts mark those.
+ */
+export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>, called?: ReadonlyMap<number, ReadonlySet<number>>): string[] {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const tag = ENTRY_TAG.exec(html);
-  if (!tag) throw new Error('index.html starts no entry bundle');
-  const [, entryUrl, entry] = tag;
-  const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), 'utf8'), startIds);
+  const { url: entryUrl, file: entry } = entryScript(html);
+  const hint = called ? (m: BundleModule) => hintCalledFunctions(m.text, called.get(m.id) ?? new Set()) : undefined;
+  const texts = splitEntry(fs.readFileSync(path.join(jsDir, entry), 'utf8'), startIds, START_PARTS, hint);
   const names = texts.map((t, k) => hashed(k < texts.length - 1 ? `index-start${k + 1}` : 'index', t));
   texts.forEach((t, k) => fs.writeFileSync(path.join(jsDir, names[k]), t));
   // Split again with nothing to move, the entry comes out as it was, under its own name.

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
 import { MockControl } from '../e2e/support/fixtures';
 import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
-import { applyStartupSplit } from './entry_split';
+import { calledByModule } from './compile_hints';
+import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
 import { findChromium } from './find_chromium';
 import { withFirstScreenStyles } from './web_first_screen';
 import { shownAtScript, waitForShown } from './shown_at_script';
@@ -12,7 +13,7 @@ import { shownAtScript, waitForShown } from './shown_at_script';
 // Which modules the build runs before its first page draws, recorded by loading the build itself in
 // headless Chromium, signed out and signed in; the entry is then split by them (entry_split.ts).
 // The same loads record the styles those pages compile, which index.html then carries
-// (src/utils/first_screen_styles.ts).
+// (src/utils/first_screen_styles.ts), and which of the entry's functions run until then.
 
 // Set before the bundles run: notes each module as it is first evaluated, until the page notes
 // that its marked element has drawn (shown_at_script.ts, as the benchmark measures it).
@@ -32,9 +33,14 @@ const RECORDER = `(function () {
   });
 })();`;
 
-export type StartRecord = { modules: Set<number>; styles: Record<string, unknown> };
+export type StartRecord = {
+  modules: Set<number>;
+  styles: Record<string, unknown>;
+  /** per module, the end offsets in its text of the functions that ran */
+  called: Map<number, Set<number>>;
+};
 
-/** The modules the build evaluates and the styles it compiles before its first page draws, signed out and signed in. */
+/** The modules the build evaluates, the functions it runs and the styles it compiles before its first page draws, signed out and signed in. */
 export async function recordStart(outDir: string): Promise<StartRecord> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
@@ -44,15 +50,30 @@ export async function recordStart(outDir: string): Promise<StartRecord> {
     const user = JSON.stringify(await new MockControl(server).signIn());
     const ids = new Set<number>();
     const styles: Record<string, unknown> = {};
+    const called = new Map<number, Set<number>>();
+    const entry = entryScript(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).file;
     for (const start of [{ testId: 'page-login' }, { testId: 'tab-my', user }]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
       if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
       await page.addInitScript({ content: RECORDER });
       await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
+      await page.coverage.startJSCoverage({ resetOnNavigation: false });
       const shown = waitForShown(page);
-      await page.goto(server.url);
+      // Not waiting for the load event: what runs after the first draw is not asked for eagerly.
+      await page.goto(server.url, { waitUntil: 'commit' });
       await shown;
+      const coverage = await page.coverage.stopJSCoverage();
+      const script = coverage.find((c) => c.url.endsWith(`/${entry}`) && c.source);
+      if (!script?.source) throw new Error(`no coverage of the entry bundle ${entry}`);
+      const { modules } = parseBundle(script.source);
+      const functions = script.functions.map((f) => ({ start: f.ranges[0].startOffset, end: f.ranges[0].endOffset, called: f.ranges[0].count > 0 }));
+      const ran = calledByModule(
+        modules.map((m) => m.start),
+        modules.map((m) => m.id),
+        functions,
+      );
+      for (const [id, ends] of ran) for (const end of ends) (called.get(id) ?? called.set(id, new Set()).get(id)!).add(end);
       const seen = await page.evaluate(
         (g) => ({ modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules, styles: (window as unknown as Record<string, object>)[g] }),
         STYLE_RECORD_GLOBAL,
@@ -61,7 +82,7 @@ export async function recordStart(outDir: string): Promise<StartRecord> {
       Object.assign(styles, seen.styles);
       await context.close();
     }
-    return { modules: ids, styles };
+    return { modules: ids, styles, called };
   } finally {
     await browser.close();
     await server.close();
@@ -76,11 +97,15 @@ if (require.main === module) {
     process.exit(0);
   }
   recordStart(outDir)
-    .then(({ modules, styles }) => {
-      const names = applyStartupSplit(outDir, modules);
+    .then(({ modules, styles, called }) => {
+      const names = applyStartupSplit(outDir, modules, called);
       const htmlFile = path.join(outDir, 'index.html');
       fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
-      console.log(`entry split: ${modules.size} start-up modules in ${names.length - 1} eagerly compiled files; ${Object.keys(styles).length} first-screen styles`);
+      let functions = 0;
+      for (const ends of called.values()) functions += ends.size;
+      console.log(
+        `entry split: ${modules.size} start-up modules in ${names.length - 1} files compiled as they load, ${functions} functions marked; ${Object.keys(styles).length} first-screen styles`,
+      );
     })
     .catch((err: unknown) => {
       console.error(err);
