@@ -58,6 +58,25 @@ describe('precompiledStyle', () => {
     expect(compiledStyleKey('classic:text', style)).not.toBe(compiledStyleKey('classic:view', style));
   });
 
+  test("a recorded style leaves out the rules whose selector the browser refuses, and keeps the rest", () => {
+    const placeholder = { placeholderTextColor: 'var(--c)' };
+    const rules = ['.r-p::-webkit-input-placeholder{color:red}', '.r-p::-moz-placeholder{color:red}', '.r-p:-ms-input-placeholder{color:red}', '.r-p::placeholder{color:red}'];
+    shipTable(JSON.stringify({ [compiledStyleKey('atomic', placeholder)]: [{ $$css: true }, [[rules, 3]]] }));
+    const asked: string[] = [];
+    g.CSS = { supports: (q: string) => (asked.push(q), !/-moz-|-ms-/.test(q)) };
+    try {
+      const record: Record<string, unknown> = {};
+      g[STYLE_RECORD_GLOBAL] = record;
+      const made = precompiledStyle('atomic', placeholder, () => ['never']) as unknown[];
+      expect(made).toEqual([{ $$css: true }, [[[rules[0], rules[3]], 3]]]);
+      // only the vendor-prefixed selectors are asked about; what is recorded stays whole
+      expect(asked).toEqual(['selector(.r-p::-webkit-input-placeholder)', 'selector(.r-p::-moz-placeholder)', 'selector(.r-p:-ms-input-placeholder)']);
+      expect(record[compiledStyleKey('atomic', placeholder)]).toEqual([{ $$css: true }, [[rules, 3]]]);
+    } finally {
+      delete g.CSS;
+    }
+  });
+
   test('the build records what compiles until the page has drawn, hits as well', () => {
     shipTable(JSON.stringify({ [compiledStyleKey('atomic', style)]: recorded }));
     const record: Record<string, unknown> = {};

@@ -42,19 +42,48 @@ function recordedTable(): Recorded | null {
   return table;
 }
 
+// react-native-web also writes rules for other browsers' pseudo-elements (`::-moz-placeholder`),
+// which this browser refuses: each refusal is an exception thrown and caught. A recorded style
+// leaves out the rules whose selector the browser says it does not support.
+const supportedSelectors = new Map<string, boolean>();
+
+function isSupportedRule(rule: unknown): boolean {
+  if (typeof rule !== 'string') return true;
+  const selector = rule.slice(0, rule.indexOf('{')).trim();
+  // only a single selector with a vendor-prefixed pseudo-class or pseudo-element is asked about
+  if (!/:-[a-z]/i.test(selector) || selector.includes(',')) return true;
+  let ok = supportedSelectors.get(selector);
+  if (ok === undefined) {
+    const css = (globalThis as { CSS?: { supports?: (condition: string) => boolean } }).CSS;
+    ok = typeof css?.supports === 'function' ? css.supports(`selector(${selector})`) : true;
+    supportedSelectors.set(selector, ok);
+  }
+  return ok;
+}
+
+/** A recorded compile, `[compiled, [[rules, order], …]]`, with the rules this browser refuses left out. */
+function withSupportedRules(hit: unknown): unknown {
+  if (!Array.isArray(hit) || hit.length !== 2 || !Array.isArray(hit[1])) return hit;
+  const ordered = (hit[1] as unknown[]).map((entry) =>
+    Array.isArray(entry) && Array.isArray(entry[0]) ? [(entry[0] as unknown[]).filter(isSupportedRule), ...entry.slice(1)] : entry,
+  );
+  return [hit[0], ordered];
+}
+
 /** What `compile` gives for this style: recorded by the build if it was, compiled otherwise. */
 export function precompiledStyle<T>(kind: string, style: object, compile: () => T): T {
   const key = compiledStyleKey(kind, style);
   const hit = recordedTable()?.[key];
-  const made = (hit ?? compile()) as T;
+  const made = (hit === undefined ? compile() : withSupportedRules(hit)) as T;
   const g = globalThis as unknown as Record<string, unknown>;
   const record = g[STYLE_RECORD_GLOBAL] as Recorded | undefined;
   // Until the page has drawn (scripts/shown_at_script.ts marks it): later styles wait as before.
-  if (record && g.__shownAt === undefined) record[key] = made;
+  if (record && g.__shownAt === undefined) record[key] = hit ?? made;
   return made;
 }
 
 /** Forgets the table read (tests). */
 export function resetPrecompiledStyles(): void {
   table = undefined;
+  supportedSelectors.clear();
 }
