@@ -55,16 +55,23 @@ describe('splitting the entry bundle', () => {
   });
 
   // The parts load async, so they run in the order they finish compiling, before or after the
-  // last file: the start calls must run once, after every part has defined its modules.
+  // last file: the start calls must run once, after every part has defined its modules, and in a
+  // microtask of their own rather than inside the top-level code of the file that ran last.
   it.each([
     ['the last file first', [2, 0, 1]],
     ['the last file between the parts', [1, 2, 0]],
     ['the last file last', [0, 1, 2]],
   ])('starts the app once every part has run, with %s', (_name, order) => {
     const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2);
-    const page = vm.createContext({ started: [] as number[] });
+    const microtasks: (() => void)[] = [];
+    const page = vm.createContext({ started: [] as number[], queueMicrotask: (f: () => void) => microtasks.push(f) });
     vm.runInContext('var self = this, defined = {}; function __d(f, id) { defined[id] = f; } function __r(id) { if (!defined[id]) throw new Error("module " + id + " undefined"); started.push(id); }', page);
-    for (const k of order) vm.runInContext(parts[k], page);
+    for (const k of order) {
+      vm.runInContext(parts[k], page);
+      expect(page.started).toEqual([]);
+      // the checkpoint after each script
+      for (let task = microtasks.shift(); task; task = microtasks.shift()) task();
+    }
     expect(page.started).toEqual([1, 0]);
   });
 

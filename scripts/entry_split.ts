@@ -62,6 +62,9 @@ function pack(modules: BundleModule[], parts: number): BundleModule[][] {
 // How many parts have run, and the start calls when they came before the last part.
 const PARTS_RUN = 'self.__lfStartParts';
 const START_WHEN_RUN = 'self.__lfStartEntry';
+// The start runs in a microtask, not inside the top-level code of the file that completed the set:
+// a stack captured while the app starts (a thrown error, a logged one) would hold that frame, and
+// placing it makes the browser parse the whole file again (10 ms on the login page's start).
 
 /**
  * The entry's texts in load order: the start-up modules in parts compiled while they download,
@@ -78,11 +81,11 @@ export function splitEntry(code: string, startIds: ReadonlySet<number>, parts = 
   const n = packed.length;
   const startTexts = packed.map(
     (ms) =>
-      `${hint ? '' : `${EAGER_HINT}\n`}${ms.map((m) => (hint ? hint(m) : m.text)).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&${START_WHEN_RUN}();\n`,
+      `${hint ? '' : `${EAGER_HINT}\n`}${ms.map((m) => (hint ? hint(m) : m.text)).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&queueMicrotask(${START_WHEN_RUN});\n`,
   );
   const calls = tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
   if (n > 0 && !tail.startsWith('__r(')) throw new Error('the entry was split before, and still has start-up modules to move');
-  const startCalls = n === 0 ? calls : `${HELD_START}\n${calls}}(${PARTS_RUN}||0)>=${n}?start():${START_WHEN_RUN}=start})();\n`;
+  const startCalls = n === 0 ? calls : `${HELD_START}\n${calls}}(${PARTS_RUN}||0)>=${n}?queueMicrotask(start):${START_WHEN_RUN}=start})();\n`;
   return [...startTexts, rest.map((m) => m.text).join('') + startCalls];
 }
 
