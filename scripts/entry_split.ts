@@ -64,7 +64,8 @@ const PARTS_RUN = 'self.__lfStartParts';
 const START_WHEN_RUN = 'self.__lfStartEntry';
 // The start runs in a microtask, not inside the top-level code of the file that completed the set:
 // a stack captured while the app starts (a thrown error, a logged one) would hold that frame, and
-// placing it makes the browser parse the whole file again (10 ms on the login page's start).
+// placing it makes the browser parse the whole file again (10 ms on the login page's start, where
+// react-native-web's reset throws once and DevTools take the stack of every exception).
 
 /**
  * The entry's texts in load order: the start-up modules in parts compiled while they download,
