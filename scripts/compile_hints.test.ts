@@ -52,7 +52,7 @@ function run(code: string): Record<string, unknown> {
 }
 
 describe('compile hints for the functions the start calls', () => {
-  const hinted = hintCalledFunctions(MODULE, hotEnds());
+  const { text: hinted } = hintCalledFunctions(MODULE, hotEnds());
 
   it('leaves what the module does as it was', () => {
     const before = run(MODULE);
@@ -83,11 +83,24 @@ describe('compile hints for the functions the start calls', () => {
   });
 
   it('changes nothing where nothing was called', () => {
-    const plain = hintCalledFunctions(MODULE, new Set());
+    const { text: plain } = hintCalledFunctions(MODULE, new Set());
     expect(plain).toMatch(/^__d\(function\(g/);
     expect(plain).toContain('function later(x){');
     expect(plain).toContain('var named=()=>1');
     expect(run(plain)).toEqual(run(MODULE));
+  });
+});
+
+describe('the cost of compiling a module', () => {
+  it('counts what is only pre-parsed at a share of what is compiled', () => {
+    const none = hintCalledFunctions(MODULE, new Set()).cost;
+    const hot = hintCalledFunctions(MODULE, hotEnds()).cost;
+    // nothing ran: all but the call around the factory is pre-parsed
+    expect(none).toBeGreaterThan(MODULE.length * 0.4);
+    expect(none).toBeLessThan(MODULE.length * 0.4 + 20);
+    expect(hot).toBeGreaterThan(none);
+    // `cold` and the async function were only pre-parsed
+    expect(hot).toBeLessThan(MODULE.length);
   });
 });
 

@@ -61,13 +61,27 @@ function usesOwnContext(path: NodePath<t.ArrowFunctionExpression | t.ObjectMetho
   return found;
 }
 
+// Pre-parsing a function costs about two fifths of compiling it (react-dom's start-up file: 10.5
+// against 26.3 ms).
+const PREPARSE_SHARE = 0.4;
+
 /**
  * `code` (one module definition of the bundle) with each function whose end offset is in `called`
- * written as V8 compiles eagerly; the rest as it was. Comments (licences) stay.
+ * written as V8 compiles eagerly, the rest as it was, comments (licences) kept; and what compiling
+ * it costs, in bytes compiled eagerly, so that the files can be made to take about as long.
  */
-export function hintCalledFunctions(code: string, called: ReadonlySet<number>): string {
+export function hintCalledFunctions(code: string, called: ReadonlySet<number>): { text: string; cost: number } {
   const ast = parse(code, { sourceType: 'script', allowReturnOutsideFunction: false });
   const isCalled = (node: FunctionNode) => node.end != null && called.has(node.end);
+
+  // The outermost functions that did not run: only pre-parsed.
+  let preparsed = 0;
+  traverse(ast, {
+    Function(p) {
+      const outer = p.findParent((q) => q.isFunction() && !isCalled(q.node as FunctionNode));
+      if (!isCalled(p.node as FunctionNode) && !outer) preparsed += (p.node.end ?? 0) - (p.node.start ?? 0);
+    },
+  });
 
   // Declarations of the body of a function or of the file, in their order, as `var` assignments at its top.
   const hoist = (body: NodePath<t.Program> | NodePath<t.BlockStatement>) => {
@@ -117,7 +131,7 @@ export function hintCalledFunctions(code: string, called: ReadonlySet<number>): 
     },
   });
   const out = generate(ast, { compact: true, retainFunctionParens: true, comments: true }).code;
-  return out.endsWith('\n') ? out : `${out}\n`;
+  return { text: out.endsWith('\n') ? out : `${out}\n`, cost: code.length - preparsed * (1 - PREPARSE_SHARE) };
 }
 
 /** A function's range in a script, and whether it ran (a V8 coverage entry). */

@@ -46,12 +46,19 @@ describe('splitting the entry bundle', () => {
   });
 
   it('writes the start-up modules as the hint does, without the whole-file mark, and the rest as they were', () => {
-    const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2, (m) => `/*${m.id}@${m.start}*/${m.text}`);
+    const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2, (m) => ({ text: `/*${m.id}@${m.start}*/${m.text}`, cost: m.text.length }));
     for (const p of parts.slice(0, 2)) expect(p).not.toContain('allFunctionsCalledOnLoad');
     const starts = parseBundle(BUNDLE).modules.map((m) => `/*${m.id}@${m.start}*/__d(`);
     for (const k of [0, 1, 2, 3]) expect(parts.slice(0, 2).join('')).toContain(starts[k]);
     expect(parts[2]).not.toContain('/*5@');
     expect(parts[2]).toContain('e.cold=1');
+  });
+
+  it('balances the parts by what compiling them costs, not by their length', () => {
+    // the longest module costs little (mostly pre-parsed): it shares a part with the others
+    const cost = (m: { id: number; text: string }) => (m.id === 4 ? 15 : m.id === 0 ? 60 : 20);
+    const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2, (m) => ({ text: m.text, cost: cost(m) }));
+    expect(parts.slice(0, 2).map(ids)).toEqual([[0], expect.arrayContaining([1, 2, 4])]);
   });
 
   // The parts load async, so they run in the order they finish compiling, before or after the
@@ -90,7 +97,7 @@ describe('splitting the entry bundle', () => {
   it('replaces the entry tag of index.html by one tag per file: the parts async, the runtime before them run first', () => {
     const html = '<body><script src="/js/__rt-1.js" defer></script><script src="/js/index-2.js" defer></script><script src="/js/late.js" defer></script></body>';
     expect(entryTagsHtml(html, '/js/index-2.js', ['/js/a.js', '/js/b.js', '/js/c.js'])).toBe(
-      '<body><script src="/js/__rt-1.js"></script><script src="/js/a.js" async></script><script src="/js/b.js" async></script><script src="/js/c.js" defer></script><script src="/js/late.js" defer></script></body>',
+      '<body><script src="/js/__rt-1.js"></script><script src="/js/a.js" async fetchpriority="high"></script><script src="/js/b.js" async fetchpriority="high"></script><script src="/js/c.js" defer></script><script src="/js/late.js" defer></script></body>',
     );
     expect(() => entryTagsHtml(html, '/js/other.js', ['/js/a.js'])).toThrow();
   });

@@ -48,15 +48,15 @@ export function parseBundle(code: string): { modules: BundleModule[]; tail: stri
   return { modules, tail: code.slice(tailAt) };
 }
 
-/** Largest first into the lightest part, so the parts compile in about the same time. */
-function pack(modules: BundleModule[], parts: number): BundleModule[][] {
-  const bins = Array.from({ length: Math.min(parts, modules.length) }, () => ({ size: 0, modules: [] as BundleModule[] }));
-  for (const m of [...modules].sort((a, b) => b.text.length - a.text.length)) {
+/** Costliest first into the lightest part, so the parts compile in about the same time. */
+function pack<T>(items: T[], parts: number, cost: (item: T) => number): T[][] {
+  const bins = Array.from({ length: Math.min(parts, items.length) }, () => ({ size: 0, items: [] as T[] }));
+  for (const item of [...items].sort((a, b) => cost(b) - cost(a))) {
     const bin = bins.reduce((low, b) => (b.size < low.size ? b : low));
-    bin.modules.push(m);
-    bin.size += m.text.length;
+    bin.items.push(item);
+    bin.size += cost(item);
   }
-  return bins.map((b) => b.modules);
+  return bins.map((b) => b.items);
 }
 
 // How many parts have run, and the start calls when they came before the last part.
@@ -74,15 +74,20 @@ const START_WHEN_RUN = 'self.__lfStartEntry';
  * functions the start calls marked one by one: compile_hints.ts). The old map comments go: no
  * map fits a part.
  */
-export function splitEntry(code: string, startIds: ReadonlySet<number>, parts = START_PARTS, hint?: (m: BundleModule) => string): string[] {
+export function splitEntry(
+  code: string,
+  startIds: ReadonlySet<number>,
+  parts = START_PARTS,
+  hint?: (m: BundleModule) => { text: string; cost: number },
+): string[] {
   const { modules, tail } = parseBundle(code);
-  const start = modules.filter((m) => startIds.has(m.id));
+  const start = modules.filter((m) => startIds.has(m.id)).map((m) => (hint ? hint(m) : { text: m.text, cost: m.text.length }));
   const rest = modules.filter((m) => !startIds.has(m.id));
-  const packed = pack(start, parts);
+  const packed = pack(start, parts, (m) => m.cost);
   const n = packed.length;
   const startTexts = packed.map(
     (ms) =>
-      `${hint ? '' : `${EAGER_HINT}\n`}${ms.map((m) => (hint ? hint(m) : m.text)).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&queueMicrotask(${START_WHEN_RUN});\n`,
+      `${hint ? '' : `${EAGER_HINT}\n`}${ms.map((m) => m.text).join('')};(${PARTS_RUN}=(${PARTS_RUN}||0)+1)===${n}&&${START_WHEN_RUN}&&queueMicrotask(${START_WHEN_RUN});\n`,
   );
   const calls = tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
   if (n > 0 && !tail.startsWith('__r(')) throw new Error('the entry was split before, and still has start-up modules to move');
@@ -100,7 +105,8 @@ export function entryTagsHtml(html: string, entryUrl: string, urls: string[]): s
   const m = tag.exec(html);
   if (!m) throw new Error(`index.html has no script tag for ${entryUrl}`);
   const before = html.slice(0, m.index).replace(/(<script src="[^"]*") defer><\/script>/g, '$1></script>');
-  const parts = urls.slice(0, -1).map((u) => `<script src="${u}" async></script>`);
+  // High priority: the browser would otherwise hold back all but one of these scripts until the page is parsed.
+  const parts = urls.slice(0, -1).map((u) => `<script src="${u}" async fetchpriority="high"></script>`);
   return before + [...parts, `<script src="${urls[urls.length - 1]}"${m[1]}></script>`].join('') + html.slice(m.index + m[0].length);
 }
 
