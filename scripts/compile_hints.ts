@@ -78,8 +78,8 @@ export function hintCalledFunctions(code: string, called: ReadonlySet<number>): 
   let preparsed = 0;
   traverse(ast, {
     Function(p) {
-      const outer = p.findParent((q) => q.isFunction() && !isCalled(q.node as FunctionNode));
-      if (!isCalled(p.node as FunctionNode) && !outer) preparsed += (p.node.end ?? 0) - (p.node.start ?? 0);
+      if (isCalled(p.node as FunctionNode) || p.findParent((q) => q.isFunction() && !isCalled(q.node as FunctionNode))) return;
+      preparsed += (p.node.end ?? 0) - (p.node.start ?? 0);
     },
   });
 
