@@ -128,6 +128,21 @@ describe('MyRefreshList loading', () => {
     expect(footer('noMore')).toBeTruthy();
   });
 
+  it.each([
+    ['idle, with nothing to ask', { idle: true, data: [] }],
+    ['idle, with rows', { idle: true }],
+    ['empty and at its end', { noMoreData: true, data: [] }],
+  ] as const)('%s: the footer is blank and nothing is asked', (_name, props) => {
+    const onLoading = jest.fn(async () => {});
+    render(<List {...props} onLoading={onLoading} />);
+    expect(footer('none')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('已经到底了')).toBeNull();
+    scrollToEnd();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
   it('showFooter false leaves the footer blank while loads still reach the page', async () => {
     const onLoading = jest.fn(async () => {});
     render(<List showFooter={false} onLoading={onLoading} />);

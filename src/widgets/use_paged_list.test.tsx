@@ -95,7 +95,7 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.rows).toEqual(rowsOf('x', 1, 3)));
   });
 
-  it('shows nothing and asks nothing once disabled, also with rows cached for its key', async () => {
+  it('shows nothing and asks nothing once disabled (idle), also with rows cached for its key', async () => {
     const pages: number[] = [];
     const { result, rerender } = renderHook(
       ({ on }: { on: boolean }) =>
@@ -111,9 +111,15 @@ describe('usePagedList', () => {
       { initialProps: { on: true }, wrapper: wrapper() },
     );
     await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    expect(result.current.isIdle).toBe(false);
     rerender({ on: false });
     expect(result.current.rows).toEqual([]);
     expect(result.current.noMoreData).toBe(false);
+    expect(result.current.isIdle).toBe(true);
+    expect(result.current.listProps.idle).toBe(true);
+    // A reload of an idle list asks nothing either.
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
     expect(pages).toEqual([1]);
   });
 });

@@ -30,7 +30,7 @@ export interface PagedListOptions<T> {
    * has one, else the page is shorter than `pageSize`.
    */
   isLastPage?: (page: PageReply<T>, loadedCount: number, pageIndex: number) => boolean;
-  /** False: nothing is asked, the list is empty. Default true. */
+  /** False: the list has nothing to ask (no keyword, no id); it is idle and empty. Default true. */
   enabled?: boolean;
   /** Keep the old key's rows while the new key's first page loads. Default true. */
   keepPreviousRows?: boolean;
@@ -48,6 +48,8 @@ export interface PagedList<T> {
   isFirstPageError: boolean;
   /** True once every row that exists is loaded. */
   noMoreData: boolean;
+  /** Nothing is asked (`enabled` is false): the list shows its empty state, never a spinner. */
+  isIdle: boolean;
   /** Loads page 1 again and replaces the rows when it arrives; rejects when it failed. */
   refresh: () => Promise<void>;
   /** Loads the next page; one request at a time; rejects when it failed. */
@@ -57,12 +59,16 @@ export interface PagedList<T> {
   /** Drops cached rows (a delete) without a reload; `total` goes down by as many. */
   removeRows: (drop: (row: T) => boolean) => void;
   /** Spread into `MyRefreshList`. */
-  listProps: {
-    data: T[];
-    noMoreData: boolean;
-    onLoading: () => Promise<void>;
-    onRefresh: () => Promise<void>;
-  };
+  listProps: PagedListProps<T>;
+}
+
+/** What the hook hands a `MyRefreshList`. */
+export interface PagedListProps<T> {
+  data: T[];
+  noMoreData: boolean;
+  idle: boolean;
+  onLoading: () => Promise<void>;
+  onRefresh: () => Promise<void>;
 }
 
 function defaultIsLast(pageSize: number) {
@@ -167,6 +173,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // Pull-down asks page 1 only (a refetch would ask every loaded page again); the rows are
   // replaced when it arrived, and only the newest refresh of a key writes.
   const refresh = useCallback(async () => {
+    if (latest.current.enabled === false) return;
     const key = stableKey;
     const seq = ++refreshSeq.current;
     const generationAtStart = serverStateGeneration();
@@ -220,11 +227,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     isPlaceholder: q.isPlaceholderData,
     isFirstPageError: firstPageError,
     noMoreData,
+    isIdle: !enabled,
     refresh,
     loadMore,
     patchRows,
     removeRows,
-    listProps: { data: rows, noMoreData, onLoading: loadMore, onRefresh: refresh },
+    listProps: { data: rows, noMoreData, idle: !enabled, onLoading: loadMore, onRefresh: refresh },
   };
 }
 
