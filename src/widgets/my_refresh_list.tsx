@@ -63,6 +63,8 @@ export interface MyRefreshListProps<T>
   noMoreData: boolean;
   /** The list has nothing to ask (no keyword, no id): no loading, a blank footer. */
   idle?: boolean;
+  /** The first page failed: the footer offers a retry, which asks `onLoading`. */
+  failed?: boolean;
   /** Whether the footer area shows anything (loading still works without it). */
   showFooter: boolean;
   enablePullDown: boolean;
@@ -157,7 +159,7 @@ function settleOf(cb: (() => unknown) | undefined): Promise<unknown> {
  * at the top reloads; each gesture reaches the page 1 s after its last pull.
  */
 export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { noMoreData: ended, idle = false, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
+  const { noMoreData: ended, idle = false, failed = false, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
     props;
   // An idle list asks nothing, exactly as one that holds every row.
   const noMoreData = ended || idle;
@@ -302,9 +304,10 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
 
   const hasRows = !!rest.data && rest.data.length > 0;
   let footerStatus: FooterStatus = noMoreData && footer !== 'loading' ? 'noMore' : footer;
+  if (failed && footer !== 'loading') footerStatus = 'failed';
   if (footerStatus === 'noMore' && (idle || !hasRows)) footerStatus = 'none';
   const retry = () => {
-    if (footerRef.current === 'failed') {
+    if (footerRef.current === 'failed' || failed) {
       setFooter('idle');
       startLoad();
     }

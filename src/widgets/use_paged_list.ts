@@ -52,7 +52,7 @@ export interface PagedList<T> {
   isIdle: boolean;
   /** Loads page 1 again and replaces the rows when it arrives; rejects when it failed. */
   refresh: () => Promise<void>;
-  /** Loads the next page; one request at a time; rejects when it failed. */
+  /** Loads the next page (page 1 again after a failed first page); one request at a time; rejects when it failed. */
   loadMore: () => Promise<void>;
   /** Changes cached rows in place (a follow, a rename) without a reload. */
   patchRows: (update: (row: T) => T) => void;
@@ -67,6 +67,8 @@ export interface PagedListProps<T> {
   data: T[];
   noMoreData: boolean;
   idle: boolean;
+  /** The current key's first page failed: the footer offers a retry, not a spinner. */
+  failed: boolean;
   onLoading: () => Promise<void>;
   onRefresh: () => Promise<void>;
 }
@@ -158,10 +160,15 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     if (inFlight.current) return inFlight.current;
     const cur = current.current;
     if (latest.current.enabled === false) return;
-    if (cur.isPlaceholderData || !cur.data || !cur.hasNextPage || cur.isFetching || refreshingRef.current) return;
-    const run = cur.fetchNextPage({ cancelRefetch: false }).then((r) => {
-      if (r.isFetchNextPageError) throw r.error;
-    });
+    const retryFirst = !cur.data && cur.isError && !cur.isFetching && !refreshingRef.current;
+    if (!retryFirst && (cur.isPlaceholderData || !cur.data || !cur.hasNextPage || cur.isFetching || refreshingRef.current)) return;
+    const run = retryFirst
+      ? cur.refetch().then((r) => {
+          if (r.isError) throw r.error;
+        })
+      : cur.fetchNextPage({ cancelRefetch: false }).then((r) => {
+          if (r.isFetchNextPageError) throw r.error;
+        });
     inFlight.current = run;
     try {
       await run;
@@ -232,7 +239,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     loadMore,
     patchRows,
     removeRows,
-    listProps: { data: rows, noMoreData, idle: !enabled, onLoading: loadMore, onRefresh: refresh },
+    listProps: { data: rows, noMoreData, idle: !enabled, failed: enabled && firstPageError, onLoading: loadMore, onRefresh: refresh },
   };
 }
 
