@@ -248,7 +248,7 @@ export function RiskSignalListPage() {
         </Animated.View>
         {openCondition > 0 ? (
           <View style={[styles.overlay, { top: FILTER + COUNT }]} testID="risk-option-overlay">
-            <View style={[StyleSheet.absoluteFill, styles.backdrop]} {...relay.backdrop} testID="risk-option-backdrop" accessibilityLabel="关闭" />
+            <View style={[StyleSheet.absoluteFill, styles.backdrop]} {...relay.backdrop} testID="risk-option-backdrop" accessibilityRole="button" accessibilityLabel="关闭" />
             <View onStartShouldSetResponder={() => true} testID="risk-option-pane">
               <MonitorRiskConditionOption
                 conditionIndex={openCondition}
