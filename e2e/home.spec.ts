@@ -16,6 +16,19 @@ async function wheel(page: Page, over: Locator, dy: number): Promise<void> {
   await page.mouse.wheel(0, dy);
 }
 
+/** A finger drag, sent as the touch events a phone sends. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The pinned copy of the tab section is moved on screen while pinned, far left otherwise. */
 async function expectPinned(page: Page): Promise<void> {
   await expect.poll(async () => (await page.getByTestId('home-pinned').boundingBox())?.x).toBe(0);
@@ -408,18 +421,6 @@ const SAVE_REGION = '/product-map/app/regionalMarketing/saveRegionalApply';
 const REGIONAL_LIST = '/product-map/app/business/clueList';
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('regional opportunities', () => {
   test.use({ geolocation: FIX, permissions: ['geolocation'] });
 
@@ -471,5 +472,54 @@ test.describe('regional opportunities', () => {
     const box = (await card.boundingBox())!;
     await touchDrag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 200 });
     await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { pageNum: unknown }).pageNum), { timeout: 5000 }).toEqual([1]);
+  });
+});
+
+const TAB_LISTS: [key: string, label: string, list: string][] = [
+  ['region_business', '区域商机', 'home-regional-list'],
+  ['focus_business', '关注商机', 'home-follow-list'],
+  ['monitor_risk', '监控风险', 'home-risk-list'],
+];
+
+test.describe('home page under a finger', () => {
+  for (const [key, label, listId] of TAB_LISTS) {
+    test(`a swipe on the "${label}" page scrolls the home page until the tabs pin, then the tab's list`, async ({ page, openSignedIn }) => {
+      await openSignedIn();
+      if (key !== 'region_business') {
+        await openHomeTab(page, key);
+        await page.getByTestId('dialog-cancel').click();
+      }
+      const list = page.getByTestId(listId);
+      await expect(list.locator('[data-testid^="opportunity-card-"], [data-testid^="risk-card-"]').first()).toBeVisible();
+      const scroll = page.getByTestId('main-tab-page-home-scroll');
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      // The swipe starts low on the tab page, well inside its list.
+      await touchDrag(page, { x, y: 700 }, { x, y: 560 });
+      await expect.poll(() => scrollTop(scroll)).toBeGreaterThan(0);
+      expect(await scrollTop(list)).toBe(0);
+      await touchDrag(page, { x, y: 700 }, { x, y: 400 });
+      await expectPinned(page);
+      await page.waitForTimeout(300);
+      const pinnedAt = await scrollTop(scroll);
+      // Pinned: the next swipe goes to the tab's list, and the page stays where it pinned.
+      await touchDrag(page, { x, y: 700 }, { x, y: 450 });
+      await expect.poll(() => scrollTop(list)).toBeGreaterThan(0);
+      expect(await scrollTop(scroll)).toBe(pinnedAt);
+    });
+  }
+
+  test('a swipe down on the regional list brings the page back first; only at its top does a pull refresh', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    const list = page.getByTestId('home-regional-list');
+    await expect(list.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    const scroll = page.getByTestId('main-tab-page-home-scroll');
+    await wheel(page, scroll, 200);
+    await expect.poll(() => scrollTop(scroll)).toBe(200);
+    mock.clearLog();
+    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 620 });
+    await expect.poll(() => scrollTop(scroll)).toBeLessThan(200);
+    await page.waitForTimeout(1500);
+    expect(mock.requests(REGIONAL_LIST)).toHaveLength(0);
   });
 });
