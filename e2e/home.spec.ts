@@ -21,8 +21,9 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -521,5 +522,45 @@ test.describe('home page under a finger', () => {
     await expect.poll(() => scrollTop(scroll)).toBeLessThan(200);
     await page.waitForTimeout(1500);
     expect(mock.requests(REGIONAL_LIST)).toHaveLength(0);
+  });
+});
+
+test.describe('home tab underline', () => {
+  /** The underline of each copy of the tab bar stands centred under the label of the tab. */
+  async function expectUnderline(page: Page, label: string): Promise<void> {
+    for (const id of ['tabs-section', 'tabs-section-pinned']) {
+      const copy = page.getByTestId(id);
+      await expect
+        .poll(async () => {
+          const bar = (await copy.getByTestId('home-tab-indicator').boundingBox())!;
+          const text = (await copy.getByText(label, { exact: true }).boundingBox())!;
+          const offCentre = Math.abs(bar.x + bar.width / 2 - (text.x + text.width / 2));
+          const below = bar.y >= text.y + text.height - 4 && bar.y <= text.y + text.height + 10;
+          return offCentre <= 1 && below;
+        }, { message: `${id}: the underline under "${label}"` })
+        .toBe(true);
+    }
+  }
+
+  test('it follows a tapped tab in both copies, and the pager when swiped', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await page.waitForLoadState('networkidle');
+    const tabs = page.getByTestId('tabs-section');
+    await expectUnderline(page, '区域商机');
+    for (const [key, label] of [['focus_business', '关注商机'], ['monitor_risk', '监控风险']]) {
+      await tabs.getByTestId(`home-tab-${key}`).click();
+      await page.getByTestId('dialog-cancel').click();
+      await expectUnderline(page, label);
+    }
+    await pinTabs(page);
+    await page.getByTestId('tabs-section-pinned').getByTestId('home-tab-region_business').click();
+    await expectUnderline(page, '区域商机');
+
+    // A finger swipes the tab pages one page on: the underline goes along.
+    await expect(page.getByTestId('home-regional-list').locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await touchDrag(page, { x: 320, y: 640 }, { x: 40, y: 640 });
+    await expect(page.getByTestId('home-follow-list')).toBeVisible();
+    await expectUnderline(page, '关注商机');
+    await page.screenshot({ path: 'docs/screenshots/home_tab_underline.png' });
   });
 });
