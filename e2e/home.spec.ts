@@ -248,6 +248,7 @@ test.describe('home dashboard', () => {
 
 const FOLLOW_LIST = '/product-map/business/clueListByUser';
 const FOLLOW_COUNT = '/product-map/home/enterprisesClueGroupCount';
+const REGIONAL_LIST = '/product-map/app/business/clueList';
 
 async function replyData(page: Page, path: string, accept: (url: URL) => boolean = () => true): Promise<Record<string, unknown>> {
   const res = await page.waitForResponse((r) => {
@@ -311,6 +312,47 @@ test.describe('home dashboard tabs', () => {
     await expect(page.getByTestId('tabs-section').getByTestId('follow-trigger-value')).toHaveText(/^四星/);
     await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
     await expect(page.getByTestId('total-section')).toHaveCount(0);
+  });
+
+  test('"不限" takes a chosen value off again: the statistics and the strip come back with fresh data', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    await openFollowTab(page);
+    await expect(page.getByTestId('total-section')).toBeVisible();
+    const pane = page.getByTestId('condition-pane');
+    const trigger = page.getByTestId('tabs-section-pinned').getByTestId('follow-trigger-value');
+    await page.getByTestId('tabs-section').getByTestId('follow-trigger-value').click();
+    await expect(pane.getByText('不限', { exact: true })).toHaveCSS('color', 'rgb(0, 128, 255)');
+    await pane.getByText('三星', { exact: true }).click();
+    await expect(trigger).toHaveText(/^三星/);
+    await expect(page.getByTestId('total-section')).toHaveCount(0);
+
+    mock.clearLog();
+    const counted = replyData(page, FOLLOW_COUNT, (url) => url.searchParams.get('pageSize') === '20');
+    await trigger.click();
+    await pane.getByText('不限', { exact: true }).click();
+    await expect(pane).toHaveCount(0);
+    await expect(trigger).toHaveText(/^商机价值/);
+    const stats = await counted;
+    await expect(page.getByTestId('total-section-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`);
+    await expect(page.getByTestId('company-strip').locator('[data-testid^="strip-card-"]').first()).toBeVisible();
+    const body = mock.requests(FOLLOW_LIST).at(-1)!.body as { condition: { id: string }[][] };
+    expect(body.condition.flat().map((c) => c.id)).toEqual(['CLUE_DATE_CUSTOMIZED']);
+    const stored = await page.evaluate(() => localStorage.getItem('follow_opportunity_condition'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ clueStar: '' });
+
+    // The regional tab's value clears the same way.
+    await page.getByTestId('tabs-section-pinned').getByTestId('home-tab-region_business').click();
+    const regional = page.getByTestId('tabs-section-pinned').getByTestId('regional-trigger-value');
+    await regional.click();
+    await pane.getByText('五星', { exact: true }).click();
+    await expect(regional).toHaveText(/^五星/);
+    await expect.poll(() => (mock.requests(REGIONAL_LIST).at(-1)?.body as { condition?: { id: string }[][] } | undefined)?.condition?.[0]).toEqual([{ id: '5' }]);
+    await regional.click();
+    await pane.getByText('不限', { exact: true }).click();
+    await expect(regional).toHaveText(/^商机价值/);
+    await expect
+      .poll(() => ((mock.requests(REGIONAL_LIST).at(-1)!.body as { condition: { id: string }[][] }).condition.flat().map((c) => c.id)))
+      .toEqual(['CLUE_DATE_CUSTOMIZED']);
   });
 
   test('"监控风险": statistics and a level pick that reaches the request', async ({ page, openSignedIn, mock }) => {
@@ -419,7 +461,6 @@ test.describe('home dashboard tabs', () => {
 });
 
 const SAVE_REGION = '/product-map/app/regionalMarketing/saveRegionalApply';
-const REGIONAL_LIST = '/product-map/app/business/clueList';
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
 
 test.describe('regional opportunities', () => {
