@@ -364,6 +364,10 @@ test.describe('home dashboard tabs', () => {
     await expect(page.getByTestId('risk-total')).toContainText('监控名单中');
     await expect(page.getByTestId('risk-total-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.riskInfoNum as number}条风险信号`);
     await expect(page.locator('[data-testid^="risk-card-"]').first()).toBeVisible();
+    // The strip's "全部" is drawn in the strip's red, its arrow too.
+    const more = page.getByTestId('risk-strip-more');
+    await expect(more.getByText('全', { exact: true })).toHaveCSS('color', 'rgb(202, 31, 29)');
+    await expect(more.locator('[data-testid^="icon-"]')).toHaveCSS('color', 'rgba(202, 31, 29, 0.45)');
     mock.clearLog();
     await page.getByTestId('tabs-section').getByTestId('risk-trigger-level').click();
     await page.getByTestId('condition-pane').getByText('提示风险', { exact: true }).click();
@@ -426,19 +430,34 @@ test.describe('home dashboard tabs', () => {
     expect(mock.requests(FOLLOW_LIST).map((r) => (r.body as { eid: unknown }).eid).slice(-1)).toEqual([eidB]);
   });
 
-  test('"风险详情" shows the signal, its rows from the reply, and colours its header on scroll', async ({ page, openSignedIn, mock }) => {
+  test('"风险详情" shows the signal and its rows from the reply, the hearing heading only for a hearing, and colours its header on scroll', async ({ page, openSignedIn, mock }) => {
     const user = await openSignedIn();
-    const list = await mock.call('POST', '/product-map/monitorView/riskSignalPage', {}, { pageNum: 1, pageSize: 10 }, user.token as string);
-    const signal = (list.body as { data: { records: { monitorInfoId: string; entname: string }[] } }).data.records[0];
-    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
-    await page.evaluate(
-      (id) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', { monitorInfoId: id }),
-      signal.monitorInfoId,
-    );
+    const firstOf = async (riskNames: string[]) => {
+      const list = await mock.call('POST', '/product-map/monitorView/riskSignalPage', {}, { pageNum: 1, pageSize: 10, riskNames }, user.token as string);
+      return (list.body as { data: { records: { monitorInfoId: string; entname: string }[] } }).data.records[0];
+    };
+    const openDetail = async (id: string) => {
+      await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+      await page.evaluate((i) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', { monitorInfoId: i }), id);
+    };
     const detail = page.getByTestId('page-riskDetailPage');
-    await expect(detail.getByText(signal.entname)).toBeVisible();
+
+    const complaint = await firstOf(['投诉举报']);
+    await openDetail(complaint.monitorInfoId);
+    await expect(detail.getByText(complaint.entname, { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('risk-detail-rows')).toContainText('风险类型投诉举报');
+    await expect(detail.getByTestId('risk-detail-rows')).not.toContainText('新增开庭公告');
+    await page.getByTestId('app-bar-back').click();
+
+    const hearing = await firstOf(['开庭公告']);
+    await openDetail(hearing.monitorInfoId);
+    await expect(detail.getByText(hearing.entname, { exact: true })).toBeVisible();
     await expect(detail.getByText('风险详情')).toBeVisible();
-    await expect(detail.getByTestId('risk-detail-rows')).toContainText('新增开庭公告');
+    const rows = detail.getByTestId('risk-detail-rows');
+    await expect(rows).toContainText('新增开庭公告');
+    await expect(rows).toContainText('案号');
+    await expect(rows).toContainText('法官');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'docs/screenshots/risk_detail.png' });
     const header = detail.getByTestId('risk-detail-header');
     await expect(header).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -471,6 +490,8 @@ test.describe('regional opportunities', () => {
     await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
     await page.getByTestId('tabs-section').getByTestId('regional-trigger-area').click();
     await expect(page.getByTestId('area-picker')).toContainText('地区选择');
+    await expect(page.getByTestId('area-picker').getByTestId('cascade-reset')).toHaveText('重置');
+    await expect(page.getByTestId('area-picker').getByTestId('cascade-confirm')).toHaveText('确定');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'docs/screenshots/home_area_picker.png' });
     mock.clearLog();
