@@ -322,6 +322,8 @@ test.describe('home dashboard tabs', () => {
     const trigger = page.getByTestId('tabs-section-pinned').getByTestId('follow-trigger-value');
     await page.getByTestId('tabs-section').getByTestId('follow-trigger-value').click();
     await expect(pane.getByText('不限', { exact: true })).toHaveCSS('color', 'rgb(0, 128, 255)');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'docs/screenshots/home_value_pane.png' });
     await pane.getByText('三星', { exact: true }).click();
     await expect(trigger).toHaveText(/^三星/);
     await expect(page.getByTestId('total-section')).toHaveCount(0);
@@ -557,13 +559,16 @@ test.describe('home page under a finger', () => {
       const scroll = page.getByTestId('main-tab-page-home-scroll');
       const box = (await list.boundingBox())!;
       const x = box.x + box.width / 2;
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `docs/screenshots/home_${key}_top.png` });
       // The swipe starts low on the tab page, well inside its list.
       await touchDrag(page, { x, y: 700 }, { x, y: 560 });
       await expect.poll(() => scrollTop(scroll)).toBeGreaterThan(0);
       expect(await scrollTop(list)).toBe(0);
       await touchDrag(page, { x, y: 700 }, { x, y: 400 });
       await expectPinned(page);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `docs/screenshots/home_${key}_pinned.png` });
       const pinnedAt = await scrollTop(scroll);
       // Pinned: the next swipe goes to the tab's list, and the page stays where it pinned.
       await touchDrag(page, { x, y: 700 }, { x, y: 450 });
