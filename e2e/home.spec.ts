@@ -599,7 +599,7 @@ test.describe('home tab underline', () => {
       const copy = page.getByTestId(id);
       await expect
         .poll(async () => {
-          const bar = (await copy.getByTestId('home-tab-indicator').boundingBox())!;
+          const bar = (await copy.getByTestId('tabs-underline').boundingBox())!;
           const text = (await copy.getByText(label, { exact: true }).boundingBox())!;
           const offCentre = Math.abs(bar.x + bar.width / 2 - (text.x + text.width / 2));
           const below = bar.y >= text.y + text.height - 4 && bar.y <= text.y + text.height + 10;

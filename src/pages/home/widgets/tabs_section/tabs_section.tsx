@@ -117,7 +117,7 @@ export function TabsSection({ currentIndex, onTabTap, sticky, overlayHeight }: T
             );
           })}
           {target ? (
-            <Animated.View pointerEvents="none" style={[styles.indicator, { left: indicatorLeft }]} testID="home-tab-indicator">
+            <Animated.View pointerEvents="none" style={[styles.indicator, { left: indicatorLeft }]} testID="tabs-underline">
               <LinearGradient colors={[UiColors.primary, '#5C62FF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
             </Animated.View>
           ) : null}
