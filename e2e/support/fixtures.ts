@@ -1,13 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { createHash, createHmac } from 'node:crypto';
 import { newControlSecret, startMockServer, type MockServer } from '../../mock-backend/server';
-import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
-import { signedText, serializeQuery, type QueryParams } from '../../src/network/query_serializer';
+import { DEMO_PASSWORD, DEMO_PHONE, signIn, signedCall } from '../../mock-backend/tools/sign_in';
+import type { QueryParams } from '../../src/network/query_serializer';
 import { E2E_DIST } from './global_setup';
 
-export const DEMO_PHONE = '13800138000';
-export const DEMO_PASSWORD = 'Demo@1234';
+export { DEMO_PASSWORD, DEMO_PHONE };
 
 export class MockControl {
   constructor(readonly server: MockServer) {}
@@ -39,30 +37,13 @@ export class MockControl {
   }
 
   /** A request signed like the app's, straight from the test. */
-  async call(method: string, path: string, query: QueryParams = {}, body?: unknown, token?: string): Promise<{ status: number; body: unknown }> {
-    const signature = createHmac('sha256', appSigningKey()).update(signedText(query, path)).digest('hex');
-    const headers: Record<string, string> = { signature, tokenSource: 'QX_APP' };
-    if (token) headers.Authorization = token;
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    const qs = serializeQuery(query);
-    const res = await fetch(`${this.url}/api${path}${qs ? `?${qs}` : ''}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : null };
+  call(method: string, path: string, query: QueryParams = {}, body?: unknown, token?: string): Promise<{ status: number; body: unknown }> {
+    return signedCall(this.url, method, path, query, body, token);
   }
 
   /** Signs in through the backend like the app does; returns the user record of the reply. */
-  async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
-    const md5 = createHash('md5').update(password, 'utf8').digest('hex');
-    const res = await this.call('POST', '/product-map/system-user/login', { username: phone, password: md5 });
-    const body = res.body as { code?: string; data?: Record<string, unknown>; message?: string };
-    if (res.status !== 200 || body.code !== '000000' || !body.data) {
-      throw new Error(`sign-in of ${phone} failed: ${res.status} ${JSON.stringify(body)}`);
-    }
-    return body.data;
+  signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
+    return signIn(this.url, phone, password);
   }
 }
 
