@@ -16,6 +16,8 @@ export interface MyInputFormItemProps {
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   initialValue?: string;
+  /** The phone keyboard stops at 11 characters unless a row says otherwise; null: no limit. */
+  maxLength?: number | null;
   testID?: string;
 }
 
@@ -28,7 +30,7 @@ export function MyInputFormItem(props: MyInputFormItemProps) {
   useEffect(() => () => own.dispose(), [own]);
   const active = controller ?? own;
   const text = useControllerText(active);
-  const maxLength = PHONE_KEYBOARDS.includes(keyboardType) ? 11 : undefined;
+  const maxLength = props.maxLength === null ? undefined : (props.maxLength ?? (PHONE_KEYBOARDS.includes(keyboardType) ? 11 : undefined));
   return (
     <MyFormItem
       label={label}
