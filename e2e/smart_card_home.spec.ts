@@ -16,6 +16,13 @@ async function asUser(mock: MockControl, user: Record<string, unknown>, path: st
   return res.body as Record<string, unknown>;
 }
 
+/** The seeded regular visitor of the user's current card: three views, the last ten minutes ago. */
+async function regularVisitorName(mock: MockControl, user: Record<string, unknown>): Promise<string> {
+  const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
+  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<string, unknown>[];
+  return String(rows.find((v) => v.visitTotal === 3 && v.createDateDesc === '10分钟前')!.userName);
+}
+
 function tab(page: Page) {
   return page.getByTestId('main-tab-page-smartCard');
 }
@@ -40,6 +47,8 @@ async function expectFaceLinesApart(face: ReturnType<Page['getByTestId']>): Prom
 
 test.describe('the card tab', () => {
   test('shows the current card, the tiles and the visitor radar with the seeded figures', async ({ page, mock, openSignedIn }) => {
+    const regularName = await regularVisitorName(mock, await mock.signIn());
+    mock.clearLog();
     const user = await openSignedIn();
     await openCardTab(page);
     const face = tab(page).getByTestId('person-card-grayRound');
@@ -59,7 +68,8 @@ test.describe('the card tab', () => {
     await expect(radar).toContainText(`发名片(次)${stats.todayShareNum}次`);
     const rows = tab(page).getByTestId('visitor-card');
     await expect(rows).toHaveCount(5);
-    const regular = rows.filter({ hasText: '第3次查看了我的名片' });
+    const regular = rows.filter({ hasText: regularName });
+    await expect(regular).toContainText('第3次查看了我的名片');
     await expect(regular).toContainText('10分钟前');
     await expect(regular.getByTestId('visitor-sources')).toHaveText('访客来源：直发名片');
     // One request per figure set and one for the five latest visitors of that card.
@@ -75,6 +85,7 @@ test.describe('the card tab', () => {
 
   test('the radar panel opens the visitor list: six figures, type tabs, paging and in-place collecting', async ({ page, mock, openSignedIn }) => {
     const user = await openSignedIn();
+    const regularName = await regularVisitorName(mock, user);
     await openCardTab(page);
     await expect(tab(page).getByTestId('visitor-card')).toHaveCount(5);
     const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
@@ -100,7 +111,7 @@ test.describe('the card tab', () => {
     expect(listRequests()).toMatchObject([{ cardId, pageIndex: '1', pageSize: '10', visitorType: '0' }]);
 
     // The regular visitor's card is collected in place; the list is not asked again.
-    const regular = rows.filter({ hasText: '第3次查看了我的名片' });
+    const regular = rows.filter({ hasText: regularName });
     await regular.getByText('收藏名片').click();
     await page.getByTestId('confirm-dialog').getByText('确定').click();
     await expect(regular.getByText('已收藏')).toBeVisible();
@@ -123,9 +134,9 @@ test.describe('the card tab', () => {
   });
 
   test('collects a visitor\'s card from its row', async ({ page, mock, openSignedIn }) => {
-    await openSignedIn();
+    const user = await openSignedIn();
     await openCardTab(page);
-    const regular = tab(page).getByTestId('visitor-card').filter({ hasText: '第3次查看了我的名片' });
+    const regular = tab(page).getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) });
     await regular.getByText('收藏名片').click();
     await expect(page.getByTestId('confirm-dialog')).toContainText('是否确认关注该名片?');
     await page.getByTestId('confirm-dialog').getByText('确定').click();

@@ -148,7 +148,7 @@ describe('visitor radar', () => {
     const log = await ok(10001, 'GET', '/visitor/detail', { cardId, visitorUserId: v.userId, pageIndex: 1, pageSize: 10 });
     const count = await ok(10001, 'GET', '/visitor/list/detail', { cardId, visitorUserId: v.userId });
     expect(count.visitTotal).toBe(v.visitTotal);
-    expect(log.data.filter((e: Json) => /^查看了(你|我)的名片$/.test(e.log))).toHaveLength(v.visitTotal);
+    expect(log.data.filter((e: Json) => /^查看了我的名片$/.test(e.log))).toHaveLength(v.visitTotal);
     const card = await ok(10001, 'GET', '/package/detail', { cardId: v.visitorCardId });
     expect(card.userId).toBe(v.userId);
   });

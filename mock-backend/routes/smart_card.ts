@@ -934,7 +934,7 @@ export default function register(r: Router, db: MockDb): void {
           cardId: v.cardId,
           visitorCardId: person.cardId,
           userName: person.name,
-          log: v.action.replace('你的', `${member.name}的`),
+          log: v.action.replace('我的', `${member.name}的`),
           companyName: person.company,
           createDate: dateTimeText(v.at),
           createDateDesc: agoText(v.at, now),

@@ -148,8 +148,13 @@ describe('visitor row', () => {
 
   it('names the sources; no types, no box', () => {
     expect(visitorSourceText([1, 2])).toBe('直发名片、转发名片');
-    render(<VisitorCard visitor={visitor({})} showCollect />);
+    render(<VisitorCard visitor={visitor({ visitorCardId: 'theirs' })} showCollect />);
     expect(screen.queryByTestId('visitor-sources')).toBeNull();
     expect(screen.getByText('收藏名片')).toBeTruthy();
+  });
+
+  it('offers no collecting for a visitor without a card of their own (it would be the own card)', () => {
+    render(<VisitorCard visitor={visitor({ visitorCardId: '' })} showCollect />);
+    expect(screen.queryByText('收藏名片')).toBeNull();
   });
 });
