@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { cutChars } from '../utils/text_chars';
 import { MyFormItem } from './my_form_item';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import { black } from './ui_support';
@@ -43,7 +44,7 @@ export function MyInputFormItem(props: MyInputFormItemProps) {
           testID={props.testID ?? 'input-form-item'}
           value={text}
           onChangeText={(v) => {
-            const next = maxLength !== undefined ? v.slice(0, maxLength) : v;
+            const next = maxLength !== undefined ? cutChars(v, maxLength) : v;
             active.setText(next);
             props.onChanged?.(next);
           }}
