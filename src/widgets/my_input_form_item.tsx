@@ -42,6 +42,7 @@ export function MyInputFormItem(props: MyInputFormItemProps) {
       child={
         <TextInput
           testID={props.testID ?? 'input-form-item'}
+          accessibilityLabel={label}
           value={text}
           onChangeText={(v) => {
             const next = maxLength !== undefined ? cutChars(v, maxLength) : v;
