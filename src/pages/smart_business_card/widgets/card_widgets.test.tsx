@@ -63,7 +63,8 @@ describe('card switch and style strip', () => {
     expect(screen.getByText('企业名片')).toBeTruthy();
     expect(screen.getByText('已认证')).toBeTruthy();
     expect(screen.getByText('未认证')).toBeTruthy();
-    expect(screen.getAllByTestId('switch-card-checked')).toHaveLength(1);
+    // The glyph is hidden from screen readers; the test still finds it.
+    expect(screen.getAllByTestId('switch-card-checked', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('张三'));
     expect(onPick).toHaveBeenCalledWith('p');
   });
