@@ -10,6 +10,8 @@ export interface MyBottomSheetOptions {
   title?: string;
   showCloseIcon?: boolean;
   showCancelBtn?: boolean;
+  /** As tall as its content (a few rows), without the usual minimum of 300. */
+  fitContent?: boolean;
 }
 
 /** Pulling a sheet down by more than this closes it. */
@@ -41,7 +43,7 @@ export interface MyBottomSheetProps extends MyBottomSheetOptions {
 }
 
 /** The sheet body: optional title row, the content, optional "取消" row, the bottom inset. */
-export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, onClose }: MyBottomSheetProps) {
+export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, fitContent, onClose }: MyBottomSheetProps) {
   const insets = useInsets();
   const { height } = useWindowDimensions();
   const { offset, panHandlers } = useSheetDrag(onClose);
@@ -50,7 +52,7 @@ export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, on
     <Animated.View
       testID="my-bottom-sheet"
       {...panHandlers}
-      style={[styles.sheet, { minHeight: Math.min(sh(300), maxHeight), maxHeight, transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, { minHeight: fitContent ? undefined : Math.min(sh(300), maxHeight), maxHeight, transform: [{ translateY: offset }] }]}
     >
       {title !== undefined || showCloseIcon ? (
         <View style={styles.titleRow} testID="sheet-title-row">
