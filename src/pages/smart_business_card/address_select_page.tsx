@@ -5,6 +5,7 @@ import { PlaceSuggestionSearch, type PlaceSuggestion } from '../../platform/plac
 import { NavigationUtil } from '../../route/navigation_util';
 import { Debounce } from '../../utils/debounce';
 import { LocationUtils } from '../../utils/location_utils';
+import { Settings } from '../../utils/settings';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
@@ -49,7 +50,7 @@ export function AddressSelectPage() {
       setSuggestions([]);
       return;
     }
-    const found = await PlaceSuggestionSearch.search({ keyword: text, cityName: city.current, cityLimit: false });
+    const found = await PlaceSuggestionSearch.search({ host: Settings.backendHost, keyword: text, cityName: city.current, cityLimit: false });
     // An answer for text the user has typed over since is dropped.
     if (alive.current && latest.current === text) setSuggestions(found ?? []);
   };

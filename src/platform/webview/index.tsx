@@ -1,6 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { errorMessage } from '../../utils/error_message';
 
 // The embedded web view. In the browser it is an iframe: pages served from the app's own
 // origin get the script channels installed as objects with postMessage, their link taps pass
@@ -107,7 +106,7 @@ export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebVi
         try {
           (page.win as unknown as { eval(s: string): unknown }).eval(script);
         } catch (err) {
-          propsRef.current.onConsoleMessage?.(`script failed: ${errorMessage(err)}`);
+          propsRef.current.onConsoleMessage?.(`script failed: ${err instanceof Error ? err.message : String(err)}`);
         }
       },
       async getTitle() {
