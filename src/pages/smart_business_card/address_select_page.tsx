@@ -13,6 +13,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 export const ADDRESS_DEBOUNCE_MS = 500;
 const CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
@@ -25,11 +26,10 @@ export function AddressSelectPage() {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const city = useRef('北京');
   const latest = useRef('');
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const [debounce] = useState(() => new Debounce(ADDRESS_DEBOUNCE_MS));
 
   useEffect(() => {
-    alive.current = true;
     void MyDialog.showAuthConfirmDialog(
       CONSENT_TEXT,
       () =>
@@ -39,10 +39,9 @@ export function AddressSelectPage() {
       'address_select_get_location',
     );
     return () => {
-      alive.current = false;
       debounce.dispose();
     };
-  }, [debounce]);
+  }, [debounce, alive]);
 
   const getList = async () => {
     const text = latest.current;
