@@ -1,8 +1,8 @@
 import http from 'node:http';
 import { createHmac } from 'node:crypto';
-import { LOG_LIMIT, MAX_BODY_BYTES, newControlSecret, startMockServer, type MockServer } from './server';
+import { LOG_LIMIT, MAX_BODY_BYTES, MAX_BODY_DEPTH, newControlSecret, startMockServer, type MockServer } from './server';
 import { appSigningKey } from './core/env_file';
-import { signedText } from '../src/network/query_serializer';
+import { signedText, serializeQuery, type QueryParams } from '../src/network/query_serializer';
 
 // Node's own http: the test setup stubs fetch, and a raw request can send what a browser won't.
 function request(
@@ -21,7 +21,7 @@ function request(
   });
 }
 
-const sign = (path: string) => createHmac('sha256', appSigningKey()).update(signedText({}, path)).digest('hex');
+const sign = (path: string, params: QueryParams = {}) => createHmac('sha256', appSigningKey()).update(signedText(params, path)).digest('hex');
 const PING = '/__ping';
 
 let open: MockServer;
@@ -36,6 +36,22 @@ afterAll(async () => {
 });
 
 describe('control endpoints', () => {
+  it('are not there under npm start: the log is a 404, not the app page', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    const started = await startMockServer({ distDir: dir });
+    try {
+      expect((await request(started, { path: '/some/page' })).status).toBe(200);
+      for (const p of ['/__mock/log', '/__mock', '/__mock/routes']) expect([p, (await request(started, { path: p })).status]).toEqual([p, 404]);
+    } finally {
+      await started.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   const script = JSON.stringify({ path: PING, code: '1' });
   test.each([
     ['absent without a harness secret', () => plain, {}, [404, 405]],
@@ -88,6 +104,127 @@ describe('requests a real server would refuse', () => {
       }
       expect(s.log.length).toBeLessThanOrEqual(LOG_LIMIT + LOG_LIMIT / 10);
       expect(s.log[s.log.length - 1].seq).toBeGreaterThan(LOG_LIMIT);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('signatures', () => {
+  const FIXED = 'app_id=300&version=1.0.0&model=&device_name=';
+  const url = (params: QueryParams) => `/api${PING}?${[serializeQuery(params), FIXED].filter(Boolean).join('&')}`;
+  const params = { keyword: '', cityCode: null, eids: [], pageIndex: 1 };
+  test.each([
+    ['a wrong key', createHmac('sha256', 'guess').update(signedText(params, PING)).digest('hex'), params],
+    ['another value', sign(PING, { ...params, pageIndex: 2 }), params],
+    ['another path', sign('/other', params), params],
+    ['a text that is not a digest', 'ab', params],
+    ['no signature', undefined, params],
+  ])('refuses %s', async (_name, signature, query) => {
+    const res = await request(open, { path: url(query), headers: signature === undefined ? {} : { signature } });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('bodies', () => {
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  test.each([
+    [MAX_BODY_DEPTH, 200],
+    [MAX_BODY_DEPTH + 1, 400],
+    [10_000, 400],
+  ])('a JSON body %i levels deep answers %i', async (depth, status) => {
+    const res = await request(open, { method: 'POST', path: `/api${PING}`, headers: { signature: sign(PING), 'content-type': 'application/json' }, body: `{"condition":${deep(depth - 1)}}` });
+    expect(res.status).toBe(status);
+    if (status === 400) expect(JSON.parse(res.text).message).toContain(`最多${MAX_BODY_DEPTH}层`);
+  });
+
+  it('refuses a deep condition before a route sees it, and brackets inside a text do not count', async () => {
+    const token = open.db.issueToken(10001);
+    const path = '/product-map/app/fxRoster/findEntList';
+    const condition = `[{"id":${'['.repeat(9_997)}"1"${']'.repeat(9_997)}}]`;
+    const headers = { signature: sign(path), authorization: token, 'content-type': 'application/json' };
+    const res = await request(open, { method: 'POST', path: `/api${path}`, headers, body: `{"rosterUuid":"x","condition":${condition}}` });
+    expect(res.status).toBe(400);
+    const text = await request(open, { method: 'POST', path: `/api${PING}`, headers: { ...headers, signature: sign(PING) }, body: JSON.stringify({ t: '['.repeat(500) }) });
+    expect(text.status).toBe(200);
+  });
+});
+
+describe('uploads', () => {
+  const UPLOAD = '/shangtong-crm/vorn-user/api/v1/file/upload';
+  const MB = 1024 * 1024;
+  const BOUNDARY = '----upload-test';
+
+  /**
+   * Streams a multipart upload of one file part of the given size, as fast as the server takes it,
+   * and stops sending once the answer is in: what the server read is in its log.
+   */
+  function upload(
+    server: MockServer,
+    o: { bytes: number; type?: string; withLength?: boolean; fill?: number },
+  ): Promise<{ status: number; text: string; readByServer: number; sent: number }> {
+    const head = Buffer.from(`--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: ${o.type ?? 'image/png'}\r\n\r\n`);
+    const tail = Buffer.from(`\r\n--${BOUNDARY}--\r\n`);
+    const chunk = Buffer.alloc(MB, o.fill ?? 7);
+    const headers: Record<string, string> = {
+      signature: sign(UPLOAD, { bucketName: 'qx-app-pub' }),
+      authorization: server.db.issueToken(10001),
+      'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+    };
+    if (o.withLength) headers['content-length'] = String(head.length + o.bytes + tail.length);
+    return new Promise((resolve, reject) => {
+      let sent = 0;
+      let answered = false;
+      const req = http.request(`${server.url}/api${UPLOAD}?bucketName=qx-app-pub`, { method: 'POST', headers }, (res) => {
+        answered = true;
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const entry = server.log.filter((e) => e.path === UPLOAD).pop();
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), readByServer: (entry?.body as { bytes?: number } | null)?.bytes ?? 0, sent });
+        });
+      });
+      req.on('error', (err) => (answered ? undefined : reject(err)));
+      const pump = () => {
+        if (answered || req.destroyed) return;
+        if (sent === 0) req.write(head);
+        while (sent < o.bytes && !answered) {
+          const n = Math.min(chunk.length, o.bytes - sent);
+          sent += n;
+          if (!req.write(n === chunk.length ? chunk : chunk.subarray(0, n))) return void req.once('drain', pump);
+        }
+        if (sent >= o.bytes) req.end(tail);
+      };
+      pump();
+    });
+  }
+
+  test.each([
+    ['a 100 MB picture, its length declared', { bytes: 100 * MB, withLength: true }, 413, 11 * MB],
+    ['a 100 MB picture sent without a length', { bytes: 100 * MB }, 413, 11 * MB],
+    ['100 MB of a page, not a picture', { bytes: 100 * MB, type: 'text/html' }, 400, MB],
+  ] as const)('refuses %s before reading it whole', async (_name, o, status, atMost) => {
+    const res = await upload(open, o);
+    expect(res.status).toBe(status);
+    expect(res.readByServer).toBeLessThanOrEqual(atMost);
+    expect(res.sent).toBeLessThan(100 * MB);
+  }, 30_000);
+
+  it('keeps a picture byte for byte, and refuses past the user’s quota with 507', async () => {
+    const s = await startMockServer({ distDir: null, uploadQuotaBytes: 3 * MB });
+    try {
+      const kept = await upload(s, { bytes: 2 * MB + 123, fill: 0x2d });
+      expect(kept.status).toBe(200);
+      const { publicUrl } = JSON.parse(kept.text) as { publicUrl: string };
+      const back = await request(s, { path: new URL(publicUrl).pathname });
+      expect(Buffer.byteLength(back.text)).toBe(2 * MB + 123);
+      expect(back.text).toBe('-'.repeat(2 * MB + 123));
+      // Refused as it passes the quota, or at once when its length says it will.
+      for (const withLength of [false, true]) {
+        const over = await upload(s, { bytes: 8 * MB, withLength });
+        expect([over.status, JSON.parse(over.text).message]).toEqual([507, expect.stringContaining('存储空间已满')]);
+        expect(over.readByServer).toBeLessThan(withLength ? 1 : 2 * MB);
+      }
     } finally {
       await s.close();
     }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { MockDb } from './core/db';
+import { BodyTooLarge, StreamedBody } from './core/multipart';
 import { appSigningKey } from './core/env_file';
 import { Router } from './core/router';
 import { verifySignature } from './core/signature';
@@ -24,6 +25,8 @@ export interface MockServerOptions {
    * in the "x-mock-secret" header. Without it (npm start) they do not exist.
    */
   controlSecret?: string | null;
+  /** how many bytes of uploads one user may keep (default 300 MB) */
+  uploadQuotaBytes?: number;
 }
 
 export interface MockServer {
@@ -65,6 +68,10 @@ export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024 + 64 * 1024;
 // The request log keeps the latest entries, bodies cut, so a long run cannot grow it forever.
 export const LOG_LIMIT = 5000;
 export const LOG_BODY_CHARS = 64 * 1024;
+// A JSON body nested deeper than the app accepts in a reply is refused before it is parsed.
+export const MAX_BODY_DEPTH = 64;
+// What is still read and dropped of a refused upload, so its sender gets to read the answer.
+const DRAIN_BYTES = 4 * 1024 * 1024;
 
 type RouteModule = { default: (r: Router, db: MockDb) => void };
 
@@ -104,8 +111,6 @@ function safeDecode(s: string): string {
   }
 }
 
-class BodyTooLarge extends Error {}
-
 /** Reads a body of at most limit bytes; a longer one fails with BodyTooLarge. */
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -123,6 +128,23 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** True when the JSON text nests lists and maps deeper than max (one pass, no recursion). */
+export function nestedDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
 }
 
 /** The body as the log keeps it: long texts cut, anything large summarized. */
@@ -237,7 +259,7 @@ export function newControlSecret(): string {
 }
 
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
-  const db = new MockDb();
+  const db = new MockDb(options.uploadQuotaBytes !== undefined ? { uploadQuotaBytes: options.uploadQuotaBytes } : {});
   const router = new Router();
   loadRoutes(router, db);
   const signingKey = appSigningKey();
@@ -294,7 +316,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const method = (req.method ?? 'GET').toUpperCase();
 
       // Control endpoints of the mock itself; they exist only when the test harness asks.
-      if (controlSecret && url.pathname.startsWith('/__mock/')) return await control(req, res, url, method);
+      if (url.pathname === '/__mock' || url.pathname.startsWith('/__mock/')) {
+        if (controlSecret) return await control(req, res, url, method);
+        return sendAndClose(res, { status: 404, body: { message: 'not found' } });
+      }
 
       const headers = headerMap(req);
       const query = parseQuery(url.search);
@@ -341,8 +366,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
       const apiPath = isApi ? url.pathname.slice(4) || '/' : url.pathname;
       const signedPath = isApi ? apiPath : `http://${headers.host}${url.pathname}`;
+      const match = isApi ? router.match(method, apiPath) : null;
       // The signature covers the query and path only, so it is checked before any body is read.
-      const signatureOk = verifySignature(signingKey, headers.signature, query, signedPath, router.listKeys);
+      const signatureOk = verifySignature(signingKey, headers.signature, query, signedPath, router.shapeOf(match?.route ?? null));
       const entry: LoggedRequest = {
         seq: ++seq,
         method,
@@ -363,37 +389,47 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       }
 
       const ct = headers['content-type'] ?? '';
-      const limit = ct.includes('multipart/') ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+      const multipart = ct.includes('multipart/');
+      const limit = multipart ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
       const tooLarge = () => {
         entry.status = sendAndClose(res, { status: 413, body: { message: '请求体过大' } });
       };
       if (Number(headers['content-length'] ?? 0) > limit) return tooLarge();
-      let rawBody: Buffer;
-      try {
-        rawBody = await readBody(req, limit);
-      } catch (err) {
-        if (err instanceof BodyTooLarge) return tooLarge();
-        throw err;
+      // An upload is left unread: its route streams it and may refuse it part way.
+      const upload = multipart ? new StreamedBody(req, ct, limit) : null;
+      let rawBody: Buffer = Buffer.alloc(0);
+      if (!upload) {
+        try {
+          rawBody = await readBody(req, limit);
+        } catch (err) {
+          if (err instanceof BodyTooLarge) return tooLarge();
+          throw err;
+        }
       }
       let body: unknown = null;
       if (rawBody.length && ct.includes('application/json')) {
-        try {
-          body = JSON.parse(rawBody.toString('utf8'));
-        } catch {
-          body = rawBody.toString('utf8');
+        const text = rawBody.toString('utf8');
+        if (nestedDeeper(text, MAX_BODY_DEPTH)) {
+          entry.status = send(res, { status: 400, body: { message: `请求数据嵌套过深（最多${MAX_BODY_DEPTH}层）`, status: 400 } });
+          return;
         }
-      } else if (rawBody.length && !ct.includes('multipart/')) {
-        body = rawBody.toString('utf8');
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = text;
+        }
       } else if (rawBody.length) {
-        body = { multipart: true, bytes: rawBody.length };
+        body = rawBody.toString('utf8');
       }
       entry.body = loggedBody(body, rawBody.length);
 
-      const finish = (reply: MockReply) => {
+      const finish = async (reply: MockReply) => {
+        if (upload) entry.body = { multipart: true, bytes: upload.bytesRead };
         entry.status = send(res, reply);
+        // What the route left unread is dropped after the answer: a little is read to its end, so
+        // the client sees the answer; past that the connection closes.
+        if (upload && !(await upload.drain(DRAIN_BYTES))) req.socket.destroy();
       };
-
-      if (!signatureOk) return finish({ status: 403, body: { message: '签名校验失败' } });
 
       if (isArea) {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -410,6 +446,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         const left = (s.times ?? 1) - 1;
         if (left <= 0) scripts.splice(scriptIndex, 1);
         else scripts[scriptIndex] = { ...s, times: left };
+        // A scripted reply stands in for the whole exchange, upload included.
+        if (upload) await upload.drain(limit);
         if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
         if (s.drop) {
           entry.status = -1;
@@ -434,7 +472,6 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         }
       }
 
-      const match = router.match(method, apiPath);
       if (!match) {
         const allowed = router.methodsFor(apiPath);
         if (allowed.length) return finish({ status: 405, headers: { allow: allowed.join(', ') }, body: { message: `不支持的请求方法: ${method}` } });
@@ -451,6 +488,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         headers,
         body,
         rawBody,
+        upload,
         contentType: ct,
         userId,
         token,
@@ -464,7 +502,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         },
       };
       const reply = await match.route.handler(mreq);
-      finish(reply);
+      await finish(reply);
     } catch (err) {
       console.error('mock-backend error:', err);
       if (!res.headersSent) send(res, { status: 500, body: { message: '服务器内部错误' } });
