@@ -11,6 +11,8 @@ export const DEFAULT_UPLOAD_QUOTA_BYTES = 300 * 1024 * 1024;
 
 export class MockDb {
   readonly settings: MockDbSettings;
+  /** a secret of this server start, for ids that must not be guessed (kept across resets) */
+  readonly idKey = randomBytes(32);
   private domains = new Map<string, unknown>();
   private tokens = new Map<string, number>();
 
