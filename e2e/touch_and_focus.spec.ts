@@ -137,6 +137,29 @@ test.describe('touches on signed-in pages', () => {
     await expect(page.getByTestId('identity-title')).toHaveText('个人身份');
   });
 
+  test('the date wheels scroll under a drag; the wheel sheet closes when dragged by its title', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nameListDetailPage', { uuid: 'roster-802-hy' });
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    await page.getByTestId('condition-trigger-esdate').tap();
+    await page.getByTestId('condition-sheet').getByTestId('range-date-start').tap();
+    const picker = page.getByTestId('date-wheel-picker');
+    await expect(picker).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    const year = () => picker.getByTestId('wheel-year-scroll').evaluate((el) => Math.round(el.scrollTop));
+    const before = await year();
+    const at = await centre(picker.getByTestId('wheel-year'));
+    await touchDrag(page, { x: at.x, y: at.y - 60 }, { x: at.x, y: at.y + 90 });
+    await expect.poll(year).not.toBe(before);
+    await expect(picker).toBeVisible();
+
+    const title = await centre(picker.getByTestId('date-wheel-cancel'));
+    await touchDrag(page, { x: title.x + 120, y: title.y }, { x: title.x + 120, y: title.y + 300 });
+    await expect(picker).toHaveCount(0);
+    // Only the wheel sheet went: the condition sheet under it stays.
+    await expect(page.getByTestId('condition-sheet')).toBeVisible();
+  });
+
   // No page has pull-down refresh on yet; the pull-up of a list whose rows fit the screen is the
   // same kind of drag, taken by the list from below the root.
   test('a pull-up on a short list that has more asks for the next page', async ({ page, mock, openSignedIn }) => {
