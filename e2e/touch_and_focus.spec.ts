@@ -103,6 +103,16 @@ test.describe('taps on the buttons beside a field', () => {
     await expect.poll(() => mock.requests('/product-map/system-user/getPhoneCode').length).toBe(1);
     await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入11位手机号', at: 11, value: '13800138000' });
   });
+
+  test("the search field's ✕ empties it and leaves it focused", async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, '/companySearchHome');
+    const field = page.getByTestId('company-search-input-field');
+    await field.tap();
+    await field.pressSequentially('杭州');
+    await page.getByTestId('company-search-input-clear').tap();
+    await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入企业名称', at: 0, value: '' });
+  });
 });
 
 test.describe('touches on signed-in pages', () => {
