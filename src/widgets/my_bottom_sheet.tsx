@@ -10,6 +10,8 @@ export interface MyBottomSheetOptions {
   title?: string;
   showCloseIcon?: boolean;
   showCancelBtn?: boolean;
+  /** As tall as its content (a few rows), without the usual minimum of 300. */
+  fitContent?: boolean;
 }
 
 export interface MyBottomSheetProps extends MyBottomSheetOptions {
@@ -18,12 +20,15 @@ export interface MyBottomSheetProps extends MyBottomSheetOptions {
 }
 
 /** The sheet body: optional title row, the content, optional "取消" row, the bottom inset. */
-export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, onClose }: MyBottomSheetProps) {
+export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, fitContent, onClose }: MyBottomSheetProps) {
   const insets = useInsets();
   const { height } = useWindowDimensions();
   const maxHeight = Math.min(height * 0.7, height - insets.top);
   return (
-    <View testID="my-bottom-sheet" style={[styles.sheet, { minHeight: Math.min(sh(300), maxHeight), maxHeight }]}>
+    <View
+      testID="my-bottom-sheet"
+      style={[styles.sheet, { minHeight: fitContent ? undefined : Math.min(sh(300), maxHeight), maxHeight }]}
+    >
       {title !== undefined || showCloseIcon ? (
         <View style={styles.titleRow} testID="sheet-title-row">
           <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
