@@ -4,6 +4,7 @@ import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
 import { signIn } from '../mock-backend/tools/sign_in';
 import { START_MARKERS } from '../src/utils/start_markers';
+import { USER_INFO_KEY } from '../src/utils/user_info_key';
 import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
 import { calledByModule } from './compile_hints';
 import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
@@ -62,7 +63,7 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
     ]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
+      if (start.user) await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [USER_INFO_KEY, start.user] as const);
       await page.addInitScript({ content: RECORDER });
       await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
@@ -87,6 +88,9 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
         (g) => ({ modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules, styles: (window as unknown as Record<string, object>)[g] }),
         STYLE_RECORD_GLOBAL,
       );
+      // The recorder hooks the module runtime's global define (window.__d); a runtime that defines
+      // modules another way would leave the split with nothing to move.
+      if (seen.modules.length === 0) throw new Error('no module was defined through window.__d while the page started');
       for (const id of seen.modules) ids.add(id);
       Object.assign(styles, seen.styles);
       await context.close();
