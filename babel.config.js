@@ -95,12 +95,16 @@ function firstScreenStyles({ types: t }) {
   };
 }
 
+const { webStep } = require('./scripts/web_steps');
+
 module.exports = function (api) {
   const isTest = api.env('test');
+  const font = isTest || webStep('font');
+  api.cache.using(() => `${isTest}:${font}`);
   // In the browser a package's module is evaluated when its import is first used, not when the
   // importing module is: most of what the first page's modules import is not needed to draw it.
   return {
     presets: [['babel-preset-expo', { web: { lazyImports: true } }]],
-    plugins: isTest ? [dynamicImportToRequire, chineseSystemFont, firstScreenStyles] : [chineseSystemFont, firstScreenStyles],
+    plugins: [...(isTest ? [dynamicImportToRequire] : []), ...(font ? [chineseSystemFont] : []), firstScreenStyles],
   };
 };

@@ -9,6 +9,7 @@ import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
 import { calledByModule } from './compile_hints';
 import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
 import { findChromium } from './find_chromium';
+import { webStep } from './web_steps';
 import { withFirstScreenStyles } from './web_first_screen';
 import { shownAtScript, waitForShown } from './shown_at_script';
 
@@ -109,9 +110,9 @@ if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   recordStart(outDir)
     .then(({ modules, styles, called }) => {
-      const names = applyStartupSplit(outDir, modules, called);
+      const names = applyStartupSplit(outDir, modules, webStep('hints') ? called : undefined, webStep('priority'));
       const htmlFile = path.join(outDir, 'index.html');
-      fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
+      if (webStep('styles')) fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
       let functions = 0;
       for (const ends of called.values()) functions += ends.size;
       console.log(

@@ -4,6 +4,7 @@ import { SHARED_CHUNK_META } from '../src/route/shared_chunk_meta';
 import { FIRST_SCREEN_STYLES_ID } from '../src/utils/first_screen_styles';
 import { USER_INFO_KEY } from '../src/utils/user_info_key';
 import { BUNDLE_LOADER, entryInstallsBundleLoader } from './web_internals';
+import { webStep } from './web_steps';
 import { ICON_FONT_FAMILY, ICON_FONT_STYLE_ID } from '../src/widgets/icon_font_face';
 
 // What index.html loads before the first page draws. The export names a chunk of the modules that
@@ -62,14 +63,14 @@ export function withFirstScreenStyles(html: string, styles: Record<string, unkno
 export function applyFirstScreen(outDir: string): void {
   const file = path.join(outDir, 'index.html');
   const fontDir = path.join(outDir, 'assets', 'assets', 'fonts');
-  const fontUrls = fs.existsSync(fontDir)
+  const fontUrls = webStep('font') && fs.existsSync(fontDir)
     ? fs
         .readdirSync(fontDir)
         .filter((f) => /^my_icons\.[0-9a-f]+\.ttf$/.test(f))
         .map((f) => `/assets/assets/fonts/${f}`)
     : [];
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const mainPageChunks = fs.existsSync(jsDir)
+  const mainPageChunks = webStep('html') && fs.existsSync(jsDir)
     ? fs
         .readdirSync(jsDir)
         .filter((f) => /^main_page-[0-9a-f]+\.js$/.test(f))
@@ -77,11 +78,11 @@ export function applyFirstScreen(outDir: string): void {
     : [];
   const html = fs.readFileSync(file, 'utf8');
   const entry = /<script src="[^"]*\/(index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
-  const deferShared = entry !== undefined && entryInstallsBundleLoader(fs.readFileSync(path.join(jsDir, entry), 'utf8'));
-  if (!deferShared && SHARED_SCRIPT.test(html)) {
+  const deferShared = webStep('html') && entry !== undefined && entryInstallsBundleLoader(fs.readFileSync(path.join(jsDir, entry), 'utf8'));
+  if (webStep('html') && !deferShared && SHARED_SCRIPT.test(html)) {
     console.warn(`warning: the shared chunks load with the page: the entry bundle installs no ${BUNDLE_LOADER} to load them later`);
   }
   SHARED_SCRIPT.lastIndex = 0;
-  if (mainPageChunks.length === 0) console.warn('warning: no main_page-<hash>.js chunk in the export: a stored user\'s main page is not fetched ahead');
+  if (webStep('html') && mainPageChunks.length === 0) console.warn('warning: no main_page-<hash>.js chunk in the export: a stored user\'s main page is not fetched ahead');
   fs.writeFileSync(file, firstScreenHtml(html, { fontUrls, mainPageChunks, deferShared }));
 }
