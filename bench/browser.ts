@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startMockServer, type MockServer } from '../mock-backend/server';
-import { MockControl } from '../e2e/support/fixtures';
+import { signIn } from '../mock-backend/tools/sign_in';
+import { START_MARKERS } from '../src/utils/start_markers';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
 import { shownAtScript, waitForShown, type Shows } from '../scripts/shown_at_script';
@@ -33,7 +34,7 @@ export function buildBaseline(app: string): string {
   return outDir;
 }
 
-interface Target {
+export interface Target {
   name: string;
   server: MockServer;
   /** what marks the screen as drawn: an element of this test id, or of exactly this text */
@@ -49,7 +50,7 @@ interface Run {
   allGzip: number;
 }
 
-async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
+export async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -86,11 +87,11 @@ async function measure(browser: Browser, t: Target, throttled: boolean): Promise
   };
 }
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor((s.length - 1) / 2)];
 };
-const p95 = (xs: number[]) => {
+export const p95 = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
 };
@@ -125,11 +126,11 @@ export async function runBrowserBench(): Promise<void> {
   const stack = await startMockServer({ distDir: stackDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const signIn = JSON.stringify(await new MockControl(app).signIn());
+    const user = JSON.stringify(await signIn(app.url));
     const targets: Record<string, Target> = {
       login: { name: 'login', server: app, shows: { text: '密码登录' } },
       empty: { name: 'empty', server: empty, shows: { text: '澜帆商通' } },
-      signedIn: { name: 'signedIn', server: app, shows: { testId: 'tab-my' }, user: signIn },
+      signedIn: { name: 'signedIn', server: app, shows: { testId: START_MARKERS.signedIn }, user },
       stack: { name: 'stack', server: stack, shows: { text: '第1行' } },
     };
     const runs: Record<string, Run[]> = { login: [], empty: [], signedIn: [], stack: [], loginSlow: [], emptySlow: [] };

@@ -2,11 +2,14 @@ import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
-import { MockControl } from '../e2e/support/fixtures';
+import { signIn } from '../mock-backend/tools/sign_in';
+import { START_MARKERS } from '../src/utils/start_markers';
+import { USER_INFO_KEY } from '../src/utils/user_info_key';
 import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
 import { calledByModule } from './compile_hints';
 import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
 import { findChromium } from './find_chromium';
+import { webStep } from './web_steps';
 import { withFirstScreenStyles } from './web_first_screen';
 import { shownAtScript, waitForShown } from './shown_at_script';
 
@@ -40,26 +43,34 @@ export type StartRecord = {
   called: Map<number, Set<number>>;
 };
 
+/** How long each first screen may take to draw its marked element while it is recorded. */
+export const RECORD_TIMEOUT_MS = Number(process.env.LF_STARTUP_RECORD_TIMEOUT_MS ?? 30_000);
+
 /** The modules the build evaluates, the functions it runs and the styles it compiles before its first page draws, signed out and signed in. */
-export async function recordStart(outDir: string): Promise<StartRecord> {
+export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS): Promise<StartRecord> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
   const server = await startMockServer({ distDir: outDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const user = JSON.stringify(await new MockControl(server).signIn());
+    const user = JSON.stringify(await signIn(server.url));
     const ids = new Set<number>();
     const styles: Record<string, unknown> = {};
     const called = new Map<number, Set<number>>();
     const entry = entryScript(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).file;
-    for (const start of [{ testId: 'page-login' }, { testId: 'tab-my', user }]) {
+    for (const start of [
+      { testId: START_MARKERS.signedOut, label: 'signed out' },
+      { testId: START_MARKERS.signedIn, label: 'signed in', user },
+    ]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
+      if (start.user) await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [USER_INFO_KEY, start.user] as const);
       await page.addInitScript({ content: RECORDER });
       await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
-      const shown = waitForShown(page);
+      const shown = waitForShown(page, timeoutMs).catch(() => {
+        throw new Error(`the ${start.label} page did not draw the element with test id "${start.testId}" within ${timeoutMs} ms`);
+      });
       // Not waiting for the load event: what runs after the first draw is not asked for eagerly.
       await page.goto(server.url, { waitUntil: 'commit' });
       await shown;
@@ -78,6 +89,9 @@ export async function recordStart(outDir: string): Promise<StartRecord> {
         (g) => ({ modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules, styles: (window as unknown as Record<string, object>)[g] }),
         STYLE_RECORD_GLOBAL,
       );
+      // The recorder hooks the module runtime's global define (window.__d); a runtime that defines
+      // modules another way would leave the split with nothing to move.
+      if (seen.modules.length === 0) throw new Error('no module was defined through window.__d while the page started');
       for (const id of seen.modules) ids.add(id);
       Object.assign(styles, seen.styles);
       await context.close();
@@ -89,18 +103,16 @@ export async function recordStart(outDir: string): Promise<StartRecord> {
   }
 }
 
+// The line a failed run ends with on stderr: the build (startup_step.ts) reads the cause from it.
+const CAUSE_MARK = 'start-up step failed: ';
+
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
-  // Without a browser to record with, the build still works: its entry stays one file.
-  if (!findChromium()) {
-    console.log('entry not split: no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
-    process.exit(0);
-  }
   recordStart(outDir)
     .then(({ modules, styles, called }) => {
-      const names = applyStartupSplit(outDir, modules, called);
+      const names = applyStartupSplit(outDir, modules, webStep('hints') ? called : undefined, webStep('priority'));
       const htmlFile = path.join(outDir, 'index.html');
-      fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
+      if (webStep('styles')) fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
       let functions = 0;
       for (const ends of called.values()) functions += ends.size;
       console.log(
@@ -108,7 +120,8 @@ if (require.main === module) {
       );
     })
     .catch((err: unknown) => {
-      console.error(err);
-      process.exit(1);
+      // Nothing is written before the recording and the split have both worked.
+      console.error(`${CAUSE_MARK}${err instanceof Error ? err.message : String(err)}`);
+      process.exit(2);
     });
 }

@@ -1,9 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
 import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { UiColors, black } from '../../../../widgets/ui_support';
+import { black } from '../../../../widgets/ui_support';
+import { Settings } from '../../../../utils/settings';
+
+const SHADOW_BG = require('../../../../../assets/images/marketing/area/date_shadow_bg.png') as ImageSourcePropType;
+export const CALENDAR_PIC = '/static/8653e55cd92a4b77b1c22d0db67d234f.png';
 
 export const SLOT = 46;
 export const SPAN = 14;
@@ -43,9 +47,14 @@ export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The offset that puts the middle card (today at the start) in the middle of the screen. */
-export function centreOffset(screenWidth: number, maxOffset: number): number {
-  return Math.min(Math.max(0, SPAN * SLOT - (screenWidth - SLOT) / 2), Math.max(0, maxOffset));
+const CARD = 40;
+
+/**
+ * The offset that puts the middle card (today at the start) in the middle of the strip. The
+ * strip sits inside its page's insets, equal at both sides, so its middle is the screen's.
+ */
+export function centreOffset(stripWidth: number, maxOffset: number): number {
+  return Math.min(Math.max(0, SPAN * SLOT - (stripWidth - CARD) / 2), Math.max(0, maxOffset));
 }
 
 /** A strip of day cards around today that grows at its ends, with a calendar to jump to a day. */
@@ -84,7 +93,7 @@ export function DateSelect() {
     content.current = w;
     if (recentre.current && visible.current > 0) {
       recentre.current = false;
-      const target = centreOffset(width, w - visible.current);
+      const target = centreOffset(visible.current, w - visible.current);
       offset.current = target;
       scroll.current?.scrollTo({ x: target, animated: false });
     } else if (shiftBy.current > 0) {
@@ -128,6 +137,7 @@ export function DateSelect() {
 
   return (
     <View style={styles.box} testID="date-select">
+      <Image source={SHADOW_BG} style={styles.shadow} />
       <ScrollView
         ref={scroll}
         horizontal
@@ -158,7 +168,7 @@ export function DateSelect() {
       <View style={styles.calendarBtn}>
         <MyButtonWrapper onTap={openCalendar} testID="date-select-calendar-open">
           <View style={styles.calendarInner}>
-            <MyIcon codePoint={MyIcons.filter} size={20} color={UiColors.primary} />
+            <Image source={{ uri: `${Settings.staticHost}${CALENDAR_PIC}` }} style={styles.calendarPic} testID="date-select-calendar-pic" />
             <Text style={styles.calendarText}>日历</Text>
           </View>
         </MyButtonWrapper>
@@ -217,9 +227,11 @@ function MonthCalendar({ chosen, onPick }: { chosen: Date; onPick: (d: Date) => 
 
 const styles = StyleSheet.create({
   box: { paddingBottom: 12 },
+  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: undefined, aspectRatio: 750 / 48 },
+  calendarPic: { width: 23, height: 23 },
   card: {
-    width: 40,
-    marginRight: 6,
+    width: CARD,
+    marginRight: SLOT - CARD,
     paddingVertical: 6,
     borderRadius: 4,
     borderWidth: 0.5,
