@@ -122,6 +122,14 @@ test.describe('a reload stays on the page', () => {
     await home.getByText('取消').click();
     await expect(page.getByTestId('main-tab-page-home')).toBeVisible();
     await expect.poll(() => address(page)).toBe('/');
+
+    // The search list page keeps its text the same way.
+    await page.goto(`${mock.url}/companySearchList?keyword=%E7%A7%91%E6%8A%80`);
+    const list = page.getByTestId('page-/companySearchList');
+    await expect(list.getByPlaceholder('请输入企业名称')).toHaveValue('科技');
+    await expect(list.getByTestId('company-card-0')).toBeVisible({ timeout: 5000 });
+    await list.getByPlaceholder('请输入企业名称').fill('数据');
+    await expect.poll(() => address(page), { timeout: 5000 }).toBe('/companySearchList?keyword=数据');
   });
 });
 
