@@ -220,6 +220,9 @@ test.describe('a typed or pasted address', () => {
     await expect(page.getByTestId('tab-my')).toBeVisible();
     await page.goto(`${mock.url}/menuConfigPage`);
     await expect(page.getByTestId('page-menuConfigPage').getByText('全部服务')).toBeVisible();
+    await page.goto(`${mock.url}/login`);
+    await expect(page.getByTestId('main-tab-page-home')).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/');
     await page.goto(`${mock.url}/noSuchPage`);
     await expect(page.getByTestId('page-not-found')).toContainText('未找到页面: noSuchPage');
     expect(address(page)).toBe('/noSuchPage');
@@ -228,7 +231,23 @@ test.describe('a typed or pasted address', () => {
 
 // Every route opened from its bare address: its page's empty state, or the main page where the
 // page can't be built without its arguments; never a page error (the fixture fails on one).
-const BARE = ROUTE_NAMES.filter((n) => n !== 'mainPage');
+const SIGN_IN_PAGES = ['/login', '/forgetPassword', 'resetPassword', 'smsLogin', '/passwordLogin'];
+const NOT_FROM_ADDRESS = ['webviewPage', 'addFollowRecordPage'];
+
+async function openBare(page: Page, base: string, names: string[]): Promise<void> {
+  for (const name of names) {
+    await page.goto(`${base}/${name.replace(/^\//, '')}`);
+    const top = NOT_FROM_ADDRESS.includes(name) ? 'mainPage' : name;
+    await expect.poll(() => routeStack(page).then((s) => s[s.length - 1])).toBe(top);
+    await page.waitForLoadState('networkidle');
+  }
+}
+
+test('bare addresses of the sign-in pages open without an error, signed out', async ({ page, mock }) => {
+  await openBare(page, mock.url, SIGN_IN_PAGES);
+});
+
+const BARE = ROUTE_NAMES.filter((n) => n !== 'mainPage' && !SIGN_IN_PAGES.includes(n));
 const CHUNK = Math.ceil(BARE.length / 3);
 for (let part = 0; part < 3; part++) {
   const names = BARE.slice(part * CHUNK, (part + 1) * CHUNK);
@@ -236,11 +255,6 @@ for (let part = 0; part < 3; part++) {
     test.setTimeout(120_000);
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
-    for (const name of names) {
-      await page.goto(`${mock.url}/${name.replace(/^\//, '')}`);
-      const top = name === 'webviewPage' || name === 'addFollowRecordPage' ? 'mainPage' : name;
-      await expect.poll(() => routeStack(page).then((s) => s[s.length - 1])).toBe(top);
-      await page.waitForLoadState('networkidle');
-    }
+    await openBare(page, mock.url, names);
   });
 }

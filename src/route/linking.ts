@@ -28,7 +28,10 @@ export function startState(isLogin: boolean): NavState | undefined {
   signedIn = isLogin;
   const state = stateOfPath(window.location.pathname + window.location.search);
   const top = state.routes[state.index];
-  if (isLogin || PUBLIC_ROUTES.has(top.name)) return state as unknown as NavState;
+  const signInPage = PUBLIC_ROUTES.has(top.name);
+  // Signed in, a sign-in page's address opens the main page.
+  if (isLogin) return (signInPage ? stateOfPath('/') : state) as unknown as NavState;
+  if (signInPage) return state as unknown as NavState;
   if (top.name !== 'mainPage' || top.params) pendingAfterSignIn = state;
   return { index: 0, routes: [{ name: '/login' }] } as NavState;
 }
