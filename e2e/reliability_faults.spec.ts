@@ -2,7 +2,9 @@ import { expect, test } from './support/fixtures';
 
 // Faults a real backend or a hostile page can cause, played through mock-backend.
 
-test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn }) => {
+test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn, expectedErrors }) => {
+  // The main page's requests still on their way are answered 401 once the session has ended.
+  expectedErrors.status(/^\/api\//, 401);
   await openSignedIn();
   await expect(page.getByTestId('page-main')).toBeVisible();
   await page.waitForFunction(() => !!window.__lfTest?.request);
@@ -64,7 +66,8 @@ test('a reply with a 100,000-character message keeps the main thread free', asyn
   expect(longest).toBeLessThan(200);
 });
 
-test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn }) => {
+test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn, expectedErrors }) => {
+  expectedErrors.status('/shangtong-crm/vorn-user/api/v1/file/upload', 400);
   await openSignedIn();
   await page.waitForFunction(() => !!window.__lfTest?.uploadFile);
   const upload = (name: string, type: string, text: string) =>
@@ -86,7 +89,8 @@ test('an uploaded HTML page or SVG is refused; a picture is served so it cannot 
   expect(served.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
 });
 
-test('a control request from another origin is refused and changes nothing', async ({ page, mock }) => {
+test('a control request from another origin is refused and changes nothing', async ({ page, mock, expectedErrors }) => {
+  expectedErrors.status('/__mock/reset', 403);
   const user = await mock.signIn();
   // The same server under another name is another origin for the browser.
   const other = mock.url.replace('127.0.0.1', 'localhost');
