@@ -57,6 +57,11 @@ export function keepSignedOutPages(state: NavigationState | undefined): void {
   else if (!signedIn) NavigatorProvider.navigatorKey.reset({ index: 0, routes: [{ name: '/login' }] });
 }
 
+/** Whether a page of this name may be drawn now (signed out, only the sign-in pages). */
+export function showsPage(name: string): boolean {
+  return signedIn || PUBLIC_ROUTES.has(name);
+}
+
 /**
  * Keeps a piece of a page's own state (the main page's tab, a search text) in its route
  * arguments, so that its address holds it. `undefined` leaves it out.
