@@ -256,6 +256,11 @@ export interface RequestState<T> {
   setData: (update: (old: T | undefined) => T | undefined) => void;
 }
 
+/** Loads again every shown `useRequest` whose key starts with `prefix` (the app's client). */
+export function reloadRequests(prefix: readonly unknown[]): Promise<void> {
+  return appQueryClient.invalidateQueries({ queryKey: ['request', ...prefix] });
+}
+
 /** One-off loads of a page (a detail, statistics); the newest key's reply is the one shown. */
 export function useRequest<T>(
   key: readonly unknown[],
