@@ -20,6 +20,7 @@ import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
+import { NetworkEvents } from './network/network_events';
 import { useAfterFirstFrame } from './utils/use_after_first_frame';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOffscreenHost } from './widgets/my_offscreen_host';
@@ -164,6 +165,8 @@ function AppRoot() {
 export async function main(): Promise<void> {
   installSharedChunks();
   wireNetworkEvents();
+  // Signed out in another tab of the browser: this one shows the login page as well.
+  UserCache.onSignedOutElsewhere(() => NetworkEvents.sessionEnded());
   registerRootComponent(AppRoot);
 
   // HTTP proxy: React Native and the browser send requests through the platform's own
