@@ -21,6 +21,8 @@ import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
 import { NetworkEvents } from './network/network_events';
+import { BridgeOrigins } from './pages/webview/bridge_origins';
+import { restrictFrameOrigins } from './platform/frame_policy';
 import { useAfterFirstFrame } from './utils/use_after_first_frame';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyOffscreenHost } from './widgets/my_offscreen_host';
@@ -167,6 +169,7 @@ export async function main(): Promise<void> {
   wireNetworkEvents();
   // Signed out in another tab of the browser: this one shows the login page as well.
   UserCache.onSignedOutElsewhere(() => NetworkEvents.sessionEnded());
+  restrictFrameOrigins(BridgeOrigins.allowed());
   registerRootComponent(AppRoot);
 
   // HTTP proxy: React Native and the browser send requests through the platform's own

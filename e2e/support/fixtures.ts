@@ -16,6 +16,11 @@ export class MockControl {
     return this.server.url;
   }
 
+  /** the web front-end's origin (its pages), apart from the app's */
+  get webUrl(): string {
+    return this.server.webUrl;
+  }
+
   log(): LoggedRequest[] {
     return this.server.log.slice();
   }
