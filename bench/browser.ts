@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startMockServer, type MockServer } from '../mock-backend/server';
-import { MockControl } from '../e2e/support/fixtures';
+import { signIn } from '../mock-backend/tools/sign_in';
+import { START_MARKERS } from '../src/utils/start_markers';
 import { findChromium } from '../scripts/find_chromium';
 import { buildWeb } from '../scripts/build_web';
 import { shownAtScript, waitForShown, type Shows } from '../scripts/shown_at_script';
@@ -125,11 +126,11 @@ export async function runBrowserBench(): Promise<void> {
   const stack = await startMockServer({ distDir: stackDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const signIn = JSON.stringify(await new MockControl(app).signIn());
+    const user = JSON.stringify(await signIn(app.url));
     const targets: Record<string, Target> = {
       login: { name: 'login', server: app, shows: { text: '密码登录' } },
       empty: { name: 'empty', server: empty, shows: { text: '澜帆商通' } },
-      signedIn: { name: 'signedIn', server: app, shows: { testId: 'tab-my' }, user: signIn },
+      signedIn: { name: 'signedIn', server: app, shows: { testId: START_MARKERS.signedIn }, user },
       stack: { name: 'stack', server: stack, shows: { text: '第1行' } },
     };
     const runs: Record<string, Run[]> = { login: [], empty: [], signedIn: [], stack: [], loginSlow: [], emptySlow: [] };

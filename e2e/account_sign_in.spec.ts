@@ -342,7 +342,8 @@ test.describe('password reset', () => {
     await mock.signIn(RESET_PHONE, 'New@pass1');
   });
 
-  test('a rejected code keeps the page and what was typed; an empty reply returns to the login page', async ({ page, mock }) => {
+  test('a rejected code keeps the page and what was typed; an empty reply returns to the login page', async ({ page, mock, expectedErrors }) => {
+    expectedErrors.status('/shangtong-crm/vorn-user/api/v1/login/resetPwd', 400);
     await openReset(page, mock);
     const reset = page.getByTestId('page-reset-password');
     await reset.getByPlaceholder('请输入验证码').fill('654321');
@@ -368,7 +369,9 @@ async function expectMainTabsOf(page: Page, keys: string[]): Promise<void> {
 }
 
 test.describe('account security', () => {
-  test('the password change refuses empty inputs, shows a rejection and changes the password', async ({ page, mock, openSignedIn }) => {
+  test('the password change refuses empty inputs, shows a rejection and changes the password', async ({ page, mock, openSignedIn, expectedErrors }) => {
+    // The wrong old password is refused with 400.
+    expectedErrors.status('/shangtong-crm/vorn-user/api/v1/user/modifyPwd', 400);
     await openSignedIn();
     await expect(page.getByTestId('page-main')).toBeVisible();
     await openRoute(page, 'push', 'accountSecurity');

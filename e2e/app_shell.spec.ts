@@ -133,7 +133,9 @@ function routeStack(page: Page): Promise<string[]> {
 }
 
 test.describe('rejected tokens', () => {
-  test('401 replies return to the login page once and clear the stored user', async ({ page, mock, openSignedIn }) => {
+  test('401 replies return to the login page once and clear the stored user', async ({ page, mock, openSignedIn, expectedErrors }) => {
+    // The main page's other start-up requests are answered 401 once the session has ended.
+    expectedErrors.status(/^\/api\//, 401);
     await mock.script([
       { path: '/product-map/ruleengine/signalList', status: 401 },
       { path: '/product-map/collect/getAllModleInfo', status: 401 },
@@ -155,7 +157,8 @@ test.describe('rejected tokens', () => {
     await expect(page.getByTestId('page-feedback')).toBeVisible();
   });
 
-  test('409 shows that the permissions changed, then the login page', async ({ page, mock, openSignedIn }) => {
+  test('409 shows that the permissions changed, then the login page', async ({ page, mock, openSignedIn, expectedErrors }) => {
+    expectedErrors.status(/^\/api\//, 401);
     await mock.script({ path: '/product-map/system-user/getUserPermission', status: 409 });
     await openSignedIn();
     await expect(page.getByTestId('toast')).toHaveText('您的账户权限已调整，请重新登录！');
@@ -215,4 +218,84 @@ test('switching tabs keeps each tab page and its scroll position', async ({ page
   await page.getByTestId('tab-monitor').click();
   await expect(list).toBeVisible();
   expect(await list.evaluate((e) => e.scrollTop)).toBe(offset);
+});
+
+function pageFault(page: Page, name: string, message: string | null) {
+  return page.evaluate(
+    ([n, m]) => (window.__lfTest!.pageFault as unknown as (n: string, m: string | null) => boolean)(n as string, m),
+    [name, message] as const,
+  );
+}
+
+test.describe('a page that throws', () => {
+  test('shows the error view in its place; 返回 pops it, the rest of the app goes on', async ({ page, openSignedIn, expectedErrors }) => {
+    expectedErrors.pageError('feedback broke token=abc123');
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    await openSignedIn();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await pageFault(page, 'feedback', 'feedback broke token=abc123');
+    await openRoute(page, 'push', 'feedback');
+    const view = page.getByTestId('page-error-view');
+    await expect(view).toBeVisible();
+    await expect(view.getByTestId('page-error-message')).toHaveText('页面出错了：feedback broke token=***');
+    // The log entry names the page and carries the stack, with the secret masked.
+    await expect.poll(() => logged.find((t) => t.includes('page "feedback" failed to render')) ?? '').toContain('token=***');
+    const entry = logged.find((t) => t.includes('page "feedback" failed to render'))!;
+    expect(entry).not.toContain('abc123');
+    expect(entry).toMatch(/\n│ +at /);
+
+    await view.getByTestId('page-error-back').click();
+    await expect(view).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['mainPage']);
+    await page.getByTestId('tab-monitor').click();
+    await expect(page.getByTestId('main-tab-page-monitor')).toBeVisible();
+  });
+
+  test('重试 renders the page again', async ({ page, openSignedIn, expectedErrors }) => {
+    expectedErrors.pageError('first try');
+    expectedErrors.pageError('second try');
+    await openSignedIn();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await pageFault(page, 'feedback', 'first try');
+    await openRoute(page, 'push', 'feedback');
+    await expect(page.getByTestId('page-error-message')).toHaveText('页面出错了：first try');
+    await pageFault(page, 'feedback', 'second try');
+    await page.getByTestId('page-error-retry').click();
+    await expect(page.getByTestId('page-error-message')).toHaveText('页面出错了：second try');
+    await pageFault(page, 'feedback', null);
+    await page.getByTestId('page-error-retry').click();
+    await expect(page.getByTestId('page-feedback')).toBeVisible();
+    await expect(page.getByTestId('page-error-view')).toHaveCount(0);
+  });
+
+  test('a tab page that throws leaves the bottom bar and the other tabs working', async ({ page, openSignedIn, expectedErrors }) => {
+    expectedErrors.pageError('monitor tab broke');
+    await openSignedIn();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await pageFault(page, 'tab:monitor', 'monitor tab broke');
+    await page.getByTestId('tab-monitor').click();
+    const view = page.getByTestId('page-error-view');
+    await expect(view).toBeVisible();
+    // Nothing to pop on the main page: only 重试.
+    await expect(view.getByTestId('page-error-back')).toHaveCount(0);
+    await page.getByTestId('tab-smartCard').click();
+    await expect(page.getByTestId('main-tab-page-smartCard')).toBeVisible();
+    await pageFault(page, 'tab:monitor', null);
+    await page.getByTestId('tab-monitor').click();
+    await view.getByTestId('page-error-retry').click();
+    await expect(page.getByTestId('main-tab-page-monitor')).toBeVisible();
+  });
+
+  // The guard itself: an error the test did not declare fails it, even when a page caught it.
+  test('fails the test unless it was declared', async ({ page, openSignedIn }) => {
+    test.fail();
+    await openSignedIn();
+    await expect(page.getByTestId('tab-my')).toBeVisible();
+    await pageFault(page, 'feedback', 'undeclared');
+    await openRoute(page, 'push', 'feedback');
+    await expect(page.getByTestId('page-error-view')).toBeVisible();
+  });
 });

@@ -205,7 +205,9 @@ test.describe('editing a company card', () => {
     expect(after).toMatchObject({ addr: '浙江省杭州市余杭区文一西路969号', allowShare: 0, companyLogo: body.companyLogo });
   });
 
-  test('"取消" sends nothing; a failed save keeps the edits; a non-admin sees the refusal and cannot save', async ({ page, mock, openSignedIn }) => {
+  test('"取消" sends nothing; a failed save keeps the edits; a non-admin sees the refusal and cannot save', async ({ page, mock, openSignedIn, expectedErrors }) => {
+    // Another company's card is refused to a member who is not its admin.
+    expectedErrors.status(`${CARD}/company/detail`, 403);
     const user = await openSignedIn();
     const { own, other } = await companyCards(mock, String(user.token));
     await openRoute(page, 'companyBusinessCardEditPage', { cardId: own.cardId, companyId: own.companyId });

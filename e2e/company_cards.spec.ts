@@ -212,7 +212,8 @@ test.describe('company card management', () => {
     await expect(manage.getByTestId('manage-left-count')).toHaveText(String((company.leftCount as number) - 1));
   });
 
-  test('a member who is not the admin sees the refusal and no management entries', async ({ page, mock, openSignedIn }) => {
+  test('a member who is not the admin sees the refusal and no management entries', async ({ page, mock, openSignedIn, expectedErrors }) => {
+    expectedErrors.status(new RegExp(`^/api${CARD}/(company/detail|visitor/company/static|visitor/company/log)$`), 403);
     const record = await openSignedIn();
     const list = (await mock.call('GET', `${CARD}/list`, {}, undefined, String(record.token))).body as { datas: Json[] };
     const other = list.datas.find((c) => c.type === 1 && c.isAdmin !== true)!;

@@ -202,7 +202,9 @@ test.describe('home dashboard', () => {
     await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'entNameList']);
   });
 
-  test('a menu entry opens its own page of the web front-end, not the app; an unknown path is a 404 page', async ({ page, openSignedIn, mock }) => {
+  test('a menu entry opens its own page of the web front-end, not the app; an unknown path is a 404 page', async ({ page, openSignedIn, mock, expectedErrors }) => {
+    // On purpose: a path the web front-end doesn't have.
+    expectedErrors.status('/pages/no/such', 404);
     const user = await openSignedIn();
     await page.getByTestId('home-menu-grid').getByTestId('menu-item-nearby_ent').first().click();
     await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'webviewPage']);
@@ -217,7 +219,7 @@ test.describe('home dashboard', () => {
     await page.screenshot({ path: 'docs/screenshots/web_menu_page.png' });
     await page.getByTestId('webview-back').click();
 
-    // On purpose: a path the web front-end doesn't have (answered 404 by the web origin).
+    // The path the web front-end doesn't have, declared above.
     await page.waitForFunction(() => !!window.__lfTest?.navigatorUtil);
     await page.evaluate(() => (window.__lfTest!.navigatorUtil as unknown as (name: string, url: string) => Promise<void>)('goMenuDetail', '/pages/no/such'));
     await expect(web.locator('h3')).toHaveText('页面不存在');

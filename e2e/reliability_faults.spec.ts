@@ -2,7 +2,9 @@ import { expect, test } from './support/fixtures';
 
 // Faults a real backend or a hostile page can cause, played through mock-backend.
 
-test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn }) => {
+test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn, expectedErrors }) => {
+  // The main page's requests still on their way are answered 401 once the session has ended.
+  expectedErrors.status(/^\/api\//, 401);
   await openSignedIn();
   await expect(page.getByTestId('page-main')).toBeVisible();
   await page.waitForFunction(() => !!window.__lfTest?.request);
@@ -24,7 +26,9 @@ test('fifty parallel 401 replies open the login page once and leave no token sto
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('');
 });
 
-test('a 401 storm over six tabs of one browser leaves every tab on the login page', async ({ page, context, mock, openSignedIn }) => {
+test('a 401 storm over six tabs of one browser leaves every tab on the login page', async ({ page, context, mock, openSignedIn, expectedErrors }) => {
+  // The storm, and the tabs' requests still on their way once the session has ended.
+  expectedErrors.status(/^\/api\//, 401);
   await openSignedIn();
   const pages = [page];
   for (let i = 1; i < 6; i++) {
@@ -111,7 +115,8 @@ test('a server message of a megabyte is a toast of a few lines', async ({ page, 
   expect(Math.max(0, ...logged)).toBeLessThan(10_000);
 });
 
-test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn }) => {
+test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn, expectedErrors }) => {
+  expectedErrors.status('/shangtong-crm/vorn-user/api/v1/file/upload', 400);
   await openSignedIn();
   await page.waitForFunction(() => !!window.__lfTest?.uploadFile);
   const upload = (name: string, type: string, text: string) =>
@@ -133,7 +138,8 @@ test('an uploaded HTML page or SVG is refused; a picture is served so it cannot 
   expect(served.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
 });
 
-test('a control request from another origin is refused and changes nothing', async ({ page, mock }) => {
+test('a control request from another origin is refused and changes nothing', async ({ page, mock, expectedErrors }) => {
+  expectedErrors.status('/__mock/reset', 403);
   const user = await mock.signIn();
   // The same server under another name is another origin for the browser.
   const other = mock.url.replace('127.0.0.1', 'localhost');

@@ -155,3 +155,28 @@ test.describe('page transitions', () => {
     await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
   });
 });
+
+test.describe('focused text fields', () => {
+  // A field and the way to reach it: the sign-in page's account, the card holder's search, the
+  // feedback page's multi-line text.
+  const fields: { name: string; route?: string; field: (page: Page) => Locator }[] = [
+    { name: 'sign-in account', field: (page) => page.getByPlaceholder('请输入账号') },
+    { name: 'card holder search', route: 'businessCardHolderPage', field: (page) => page.getByTestId('holder-search') },
+    { name: 'feedback text', route: 'feedback', field: (page) => page.getByTestId('feedback-content') },
+  ];
+  for (const f of fields) {
+    test(`${f.name} draws no browser focus ring`, async ({ page, mock, openSignedIn }) => {
+      if (f.route) {
+        await openSignedIn();
+        await expect(page.getByTestId('tab-my')).toBeVisible();
+        await openRoute(page, f.route);
+      } else {
+        await page.goto(mock.url);
+      }
+      const field = f.field(page);
+      await field.tap();
+      await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+      expect(await field.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+    });
+  }
+});

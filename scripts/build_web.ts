@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { runStartupStep } from './startup_step';
 import { applyFirstScreen } from './web_first_screen';
 
 // Builds the browser app. The e2e build (LF_E2E=1) carries the test hook; the normal one does not.
@@ -18,10 +19,16 @@ export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
   if (res.status !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`web build failed (exit ${res.status})`);
   }
-  applyFirstScreen(outDir);
-  // The entry's start-up modules go into files the browser compiles while they download.
-  const split = spawnSync('npx', ['tsx', path.join(root, 'scripts/startup_scripts.ts'), outDir], { cwd: root, stdio: 'inherit' });
-  if (split.status !== 0) throw new Error(`splitting the entry failed (exit ${split.status})`);
+  try {
+    applyFirstScreen(outDir);
+  } catch (err) {
+    // The page works without the font preload and the deferred shared chunks, only later.
+    console.warn(`warning: index.html kept as exported: ${err instanceof Error ? err.message : String(err)}`);
+    return;
+  }
+  // The entry's start-up modules go into files the browser compiles while they download; a
+  // failure there ships the plain export with a warning rather than failing the build.
+  runStartupStep(outDir);
 }
 
 if (require.main === module) {

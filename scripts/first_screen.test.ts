@@ -114,9 +114,13 @@ describe('index.html of the browser build', () => {
     ]);
   });
 
-  it('leaves a build without a shared chunk as it is', () => {
+  it('leaves a build without a shared chunk as it is, but for the text fields\' focus rule', () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
-    expect(firstScreenHtml(single, { fontUrls: [] })).toBe(single.replace('lang="en"', 'lang="zh-CN"'));
+    expect(firstScreenHtml(single, { fontUrls: [] })).toBe(
+      single
+        .replace('lang="en"', 'lang="zh-CN"')
+        .replace('</head>', '  <style id="lf-text-fields">input:focus,textarea:focus{outline:none}</style>\n</head>'),
+    );
   });
 });
 

@@ -116,7 +116,7 @@ function segDist(x: number, y: number, x1: number, y1: number, x2: number, y2: n
 const line = (x1: number, y1: number, x2: number, y2: number, w: number, c: RGBA): Shape => (x, y) =>
   segDist(x, y, x1, y1, x2, y2) <= w / 2 ? c : null;
 
-const polyline = (pts: [number, number][], w: number, c: RGBA): Shape[] =>
+export const polyline = (pts: [number, number][], w: number, c: RGBA): Shape[] =>
   pts.slice(1).map((p, i) => line(pts[i][0], pts[i][1], p[0], p[1], w, c));
 
 // Outline of an eye: two arcs meeting at the corners.
@@ -128,7 +128,7 @@ const eyeOutline = (cx: number, cy: number, hw: number, hh: number, w: number, c
   return Math.abs(dy - edge) <= w / 2 && Math.abs(u) <= 1 ? c : null;
 };
 
-const polygon = (pts: [number, number][], c: RGBA): Shape => (x, y) => {
+export const polygon = (pts: [number, number][], c: RGBA): Shape => (x, y) => {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
     const [xi, yi] = pts[i];

@@ -4,7 +4,7 @@
 import type { RGBA } from './gen_images';
 import { circle, draw, hex, mix, rect, ring, vertical, writeImages, type Paint } from './gen_user_center_images';
 
-const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, c: RGBA): Paint => (x, y) => {
+export const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, c: RGBA): Paint => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return null;
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);

@@ -2,7 +2,8 @@ import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
-import { MockControl } from '../e2e/support/fixtures';
+import { signIn } from '../mock-backend/tools/sign_in';
+import { START_MARKERS } from '../src/utils/start_markers';
 import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
 import { calledByModule } from './compile_hints';
 import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
@@ -40,26 +41,34 @@ export type StartRecord = {
   called: Map<number, Set<number>>;
 };
 
+/** How long each first screen may take to draw its marked element while it is recorded. */
+export const RECORD_TIMEOUT_MS = Number(process.env.LF_STARTUP_RECORD_TIMEOUT_MS ?? 30_000);
+
 /** The modules the build evaluates, the functions it runs and the styles it compiles before its first page draws, signed out and signed in. */
-export async function recordStart(outDir: string): Promise<StartRecord> {
+export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS): Promise<StartRecord> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
   const server = await startMockServer({ distDir: outDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const user = JSON.stringify(await new MockControl(server).signIn());
+    const user = JSON.stringify(await signIn(server.url));
     const ids = new Set<number>();
     const styles: Record<string, unknown> = {};
     const called = new Map<number, Set<number>>();
     const entry = entryScript(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).file;
-    for (const start of [{ testId: 'page-login' }, { testId: 'tab-my', user }]) {
+    for (const start of [
+      { testId: START_MARKERS.signedOut, label: 'signed out' },
+      { testId: START_MARKERS.signedIn, label: 'signed in', user },
+    ]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
       if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
       await page.addInitScript({ content: RECORDER });
       await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
-      const shown = waitForShown(page);
+      const shown = waitForShown(page, timeoutMs).catch(() => {
+        throw new Error(`the ${start.label} page did not draw the element with test id "${start.testId}" within ${timeoutMs} ms`);
+      });
       // Not waiting for the load event: what runs after the first draw is not asked for eagerly.
       await page.goto(server.url, { waitUntil: 'commit' });
       await shown;
@@ -89,13 +98,11 @@ export async function recordStart(outDir: string): Promise<StartRecord> {
   }
 }
 
+// The line a failed run ends with on stderr: the build (startup_step.ts) reads the cause from it.
+const CAUSE_MARK = 'start-up step failed: ';
+
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
-  // Without a browser to record with, the build still works: its entry stays one file.
-  if (!findChromium()) {
-    console.log('entry not split: no Chromium to record the start-up modules with (set CHROMIUM_PATH)');
-    process.exit(0);
-  }
   recordStart(outDir)
     .then(({ modules, styles, called }) => {
       const names = applyStartupSplit(outDir, modules, called);
@@ -108,7 +115,8 @@ if (require.main === module) {
       );
     })
     .catch((err: unknown) => {
-      console.error(err);
-      process.exit(1);
+      // Nothing is written before the recording and the split have both worked.
+      console.error(`${CAUSE_MARK}${err instanceof Error ? err.message : String(err)}`);
+      process.exit(2);
     });
 }

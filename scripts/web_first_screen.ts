@@ -35,6 +35,9 @@ export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPa
       (href) => `<style id="${ICON_FONT_STYLE_ID}">@font-face{font-family:${ICON_FONT_FAMILY};src:url(${href}) format("truetype");font-display:block}</style>`,
     ),
     ...(opts.mainPageChunks?.length ? [signedInPreload([...shared, ...opts.mainPageChunks])] : []),
+    // The browser's own focus ring (outline-style auto) ignores an outline width of 0 in a style;
+    // the fields draw their own focus cue (a blue underline or border).
+    `<style id="lf-text-fields">input:focus,textarea:focus{outline:none}</style>`,
   ];
   if (!out.includes('</head>')) throw new Error('index.html has no </head>');
   out = out.replace('</head>', `${head.map((h) => `  ${h}\n`).join('')}</head>`);

@@ -25,6 +25,7 @@ import { BridgeOrigins } from './pages/webview/bridge_origins';
 import { restrictFrameOrigins } from './platform/frame_policy';
 import { useAfterFirstFrame } from './utils/use_after_first_frame';
 import { loadMyIconFont } from './widgets/my_icon';
+import { MyErrorBoundary } from './widgets/my_error_boundary';
 import { MyOffscreenHost } from './widgets/my_offscreen_host';
 import { MyOverlayHost } from './widgets/my_overlay_host';
 import { MyToastHost } from './widgets/my_toast';
@@ -157,7 +158,12 @@ export function MyApp(props: { isLogin: boolean }) {
 function AppRoot() {
   const start = useSyncExternalStore(subscribeStart, getStart, getStart);
   if (!start) return null;
-  return <MyApp isLogin={start.isLogin} />;
+  // Pages fail alone inside their own boundaries; this one keeps anything else from a blank app.
+  return (
+    <MyErrorBoundary name="app">
+      <MyApp isLogin={start.isLogin} />
+    </MyErrorBoundary>
+  );
 }
 
 /**

@@ -36,9 +36,9 @@ export interface TabPage {
 
 export type OptionMap = { label: unknown; value: unknown };
 
-const MARKETING_CODES = ['view-mine-collections', 'yxhk-special-list'];
-const SMART_CARD_CODE = 'app-mingpian';
-const MONITOR_CODE = 'view-mine-watchlist';
+export const MARKETING_CODES = ['view-mine-collections', 'yxhk-special-list'];
+export const SMART_CARD_CODE = 'app-mingpian';
+export const MONITOR_CODE = 'view-mine-watchlist';
 const INDUSTRY_DEPTH = 3;
 
 let nextPageId = 1;

@@ -1,16 +1,67 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { createHash, createHmac } from 'node:crypto';
 import { newControlSecret, startMockServer, type MockServer } from '../../mock-backend/server';
-import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
-import { signedText, serializeQuery, type QueryParams } from '../../src/network/query_serializer';
+import { DEMO_PASSWORD, DEMO_PHONE, signIn, signedCall } from '../../mock-backend/tools/sign_in';
+import type { QueryParams } from '../../src/network/query_serializer';
 import { E2E_DIST } from './global_setup';
 
-export const DEMO_PHONE = '13800138000';
-export const DEMO_PASSWORD = 'Demo@1234';
+export { DEMO_PASSWORD, DEMO_PHONE };
+
+type Match = string | RegExp;
+
+const matches = (m: Match, text: string) => (typeof m === 'string' ? text.includes(m) : m.test(text));
+
+/**
+ * The errors a test provokes on purpose. Any other page error, and any reply of 400 or more to
+ * a request of the app's own origin, fails the test.
+ */
+export class ExpectedErrors {
+  private readonly pageErrors: { match: Match; seen: boolean }[] = [];
+  private readonly statuses: { path: Match; status?: number }[] = [];
+  /** origins whose error replies count (the mock server's) */
+  readonly appOrigins = new Set<string>();
+
+  /** A page error whose text (message and stack) matches; the test fails if it never comes. */
+  pageError(match: Match): void {
+    this.pageErrors.push({ match, seen: false });
+  }
+
+  /**
+   * Error replies to requests whose path matches: a path below /api as the mock takes it, a
+   * full path, or a pattern of the full path; any status of 400 or more unless one is given.
+   */
+  status(path: Match, status?: number): void {
+    this.statuses.push({ path, status });
+  }
+
+  /** Marks a matching declaration seen; false for an error no declaration covers. */
+  takePageError(text: string): boolean {
+    const hit = this.pageErrors.find((e) => matches(e.match, text));
+    if (hit) hit.seen = true;
+    return !!hit;
+  }
+
+  missingPageErrors(): string[] {
+    return this.pageErrors.filter((e) => !e.seen).map((e) => String(e.match));
+  }
+
+  isUnexpectedReply(url: string, status: number): boolean {
+    if (status < 400) return false;
+    const u = new URL(url);
+    if (!this.appOrigins.has(u.origin)) return false;
+    return !this.statuses.some(
+      (s) =>
+        (s.status === undefined || s.status === status) &&
+        (typeof s.path === 'string' ? u.pathname === s.path || u.pathname === `/api${s.path}` : s.path.test(u.pathname)),
+    );
+  }
+}
 
 export class MockControl {
-  constructor(readonly server: MockServer) {}
+  constructor(
+    readonly server: MockServer,
+    private readonly expected?: ExpectedErrors,
+  ) {}
 
   get url(): string {
     return this.server.url;
@@ -34,7 +85,11 @@ export class MockControl {
     return this.log().filter((r) => (path === undefined ? true : typeof path === 'string' ? r.path === path : path.test(r.path)));
   }
 
+  /** Scripts replies; an error status scripted here is one the test asked for. */
   async script(reply: ScriptedReply | ScriptedReply[]): Promise<void> {
+    for (const r of Array.isArray(reply) ? reply : [reply]) {
+      if (r.status !== undefined && r.status >= 400) this.expected?.status(r.path, r.status);
+    }
     const res = await fetch(`${this.url}/__mock/script`, {
       method: 'POST',
       headers: { 'x-mock-secret': this.server.controlSecret ?? '' },
@@ -44,30 +99,13 @@ export class MockControl {
   }
 
   /** A request signed like the app's, straight from the test. */
-  async call(method: string, path: string, query: QueryParams = {}, body?: unknown, token?: string): Promise<{ status: number; body: unknown }> {
-    const signature = createHmac('sha256', appSigningKey()).update(signedText(query, path)).digest('hex');
-    const headers: Record<string, string> = { signature, tokenSource: 'QX_APP' };
-    if (token) headers.Authorization = token;
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    const qs = serializeQuery(query);
-    const res = await fetch(`${this.url}/api${path}${qs ? `?${qs}` : ''}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : null };
+  call(method: string, path: string, query: QueryParams = {}, body?: unknown, token?: string): Promise<{ status: number; body: unknown }> {
+    return signedCall(this.url, method, path, query, body, token);
   }
 
   /** Signs in through the backend like the app does; returns the user record of the reply. */
-  async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
-    const md5 = createHash('md5').update(password, 'utf8').digest('hex');
-    const res = await this.call('POST', '/product-map/system-user/login', { username: phone, password: md5 });
-    const body = res.body as { code?: string; data?: Record<string, unknown>; message?: string };
-    if (res.status !== 200 || body.code !== '000000' || !body.data) {
-      throw new Error(`sign-in of ${phone} failed: ${res.status} ${JSON.stringify(body)}`);
-    }
-    return body.data;
+  signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
+    return signIn(this.url, phone, password);
   }
 }
 
@@ -89,7 +127,12 @@ export async function storeUser(page: Page, record: unknown): Promise<void> {
 }
 
 type Fixtures = {
-  /** fails the test on any uncaught error or unhandled rejection in any page of the test */
+  /** the page errors and error replies this test provokes on purpose */
+  expectedErrors: ExpectedErrors;
+  /**
+   * fails the test on any uncaught error, unhandled rejection or error caught by a page's error
+   * view in any page of the test, and on any unexpected error reply of the mock server
+   */
   pageErrorGuard: void;
   mock: MockControl;
   /** opens the app signed in as the given phone's user (the demo user by default) */
@@ -99,14 +142,25 @@ type Fixtures = {
 const REJECTION_MARK = '__lf_unhandled_rejection__';
 
 export const test = base.extend<Fixtures>({
+  expectedErrors: async ({}, use) => {
+    await use(new ExpectedErrors());
+  },
   pageErrorGuard: [
-    async ({ context }, use) => {
+    async ({ context, expectedErrors }, use) => {
       const errors: string[] = [];
+      const replies: string[] = [];
+      const pageError = (p: Page, text: string) => {
+        if (!expectedErrors.takePageError(text)) errors.push(`${p.url()}: ${text}`);
+      };
       const watch = (p: Page) => {
-        p.on('pageerror', (err) => errors.push(`${p.url()}: ${err.stack ?? err.message}`));
+        p.on('pageerror', (err) => pageError(p, err.stack ?? err.message));
         p.on('console', (msg) => {
           const text = msg.text();
-          if (text.startsWith(REJECTION_MARK)) errors.push(`${p.url()}: unhandled rejection ${text.slice(REJECTION_MARK.length)}`);
+          if (text.startsWith(REJECTION_MARK)) pageError(p, `unhandled rejection ${text.slice(REJECTION_MARK.length)}`);
+        });
+        // Origins are known once the mock is up, so replies are judged at the end.
+        p.on('response', (r) => {
+          if (r.status() >= 400) replies.push(`${r.status()} ${r.request().method()} ${r.url()}`);
         });
       };
       // Chromium reports most rejections as page errors too; the listener catches the rest.
@@ -120,12 +174,21 @@ export const test = base.extend<Fixtures>({
       context.on('page', watch);
       await use();
       expect(errors, 'uncaught page errors').toEqual([]);
+      expect(expectedErrors.missingPageErrors(), 'page errors declared but never seen').toEqual([]);
+      const unexpected = replies.filter((line) => {
+        const [status, , url] = line.split(' ');
+        return expectedErrors.isUnexpectedReply(url, Number(status));
+      });
+      expect(unexpected, 'error replies the test did not ask for').toEqual([]);
     },
     { auto: true },
   ],
-  mock: async ({}, use) => {
+  mock: async ({ expectedErrors }, use) => {
     const server = await startMockServer({ distDir: E2E_DIST, controlSecret: newControlSecret() });
-    await use(new MockControl(server));
+    expectedErrors.appOrigins.add(new URL(server.url).origin);
+    // The web front-end's origin serves the pictures and pages the app shows: its errors count too.
+    expectedErrors.appOrigins.add(new URL(server.webUrl).origin);
+    await use(new MockControl(server, expectedErrors));
     await server.close();
   },
   openSignedIn: async ({ page, mock }, use) => {

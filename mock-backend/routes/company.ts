@@ -64,13 +64,13 @@ const SPECIAL: Record<string, (c: Company, i: number) => boolean> = {
 
 function labelsOf(c: Company): Record<string, unknown>[] {
   const tag = (name: string, sort: number, color: string, background: string) => ({ name, sort, remarks: null, color, background });
-  const base = [tag(c.entStatus, 1, '#00B42A', '#E8FFEA'), tag(c.scale, 2, '#0080FF', '#E6F2FF')];
+  const base = [tag(c.entStatus, 1, '#007A29', '#E8FFEA'), tag(c.scale, 2, '#0080FF', '#E6F2FF')];
   if (c.regCapNum >= 1000) base.push(tag('注册资本千万级', 3, '#0080FF', '#E6F2FF'));
   const quality = [];
-  if (['I', 'M'].includes(c.industry.section.industryCode)) quality.push(tag('高新技术企业', 1, '#FF7D00', '#FFF3E8'));
-  if (c.industry.section.industryCode === 'C') quality.push(tag('专精特新', 2, '#FF7D00', '#FFF3E8'));
+  if (['I', 'M'].includes(c.industry.section.industryCode)) quality.push(tag('高新技术企业', 1, '#AD5700', '#FFF3E8'));
+  if (c.industry.section.industryCode === 'C') quality.push(tag('专精特新', 2, '#AD5700', '#FFF3E8'));
   const groups: Record<string, unknown>[] = [{ group: '基本信息', color: '#0080FF', background: '#E6F2FF', childList: base }];
-  groups.push({ group: '资质荣誉', color: '#FF7D00', background: '#FFF3E8', childList: quality });
+  groups.push({ group: '资质荣誉', color: '#AD5700', background: '#FFF3E8', childList: quality });
   return groups;
 }
 

@@ -5,6 +5,7 @@ import { LoginPage } from '../pages/login/login_page';
 import { PasswordLogin } from '../pages/login/widgets/password_login';
 import { SmsLogin } from '../pages/login/widgets/sms_login';
 import { MyAppBar } from '../widgets/my_app_bar';
+import { MyErrorBoundary } from '../widgets/my_error_boundary';
 import { lazyPage, preloadAfterDraw } from './lazy_page';
 import { NOT_FOUND_OPTIONS, PAGE_OPTIONS, RootStack } from './root_stack';
 import { NOT_FOUND_ROUTE, ROUTE_NAMES, type RouteName } from './route_names';
@@ -119,7 +120,16 @@ export const RouteGenerator = {
   /** The root stack with every named page; the first page is `initialRouteName`. */
   Navigator(props: { initialRouteName: RouteName }) {
     return (
-      <RootStack.Navigator initialRouteName={props.initialRouteName} screenOptions={PAGE_OPTIONS}>
+      <RootStack.Navigator
+        initialRouteName={props.initialRouteName}
+        screenOptions={PAGE_OPTIONS}
+        // Both stacks render every page through this: a page that throws fails alone.
+        screenLayout={({ children, route, navigation }) => (
+          <MyErrorBoundary name={route.name} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+            {children}
+          </MyErrorBoundary>
+        )}
+      >
         {ROUTE_NAMES.map((name) => (
           <RootStack.Screen key={name} name={name} component={TABLE[name]} />
         ))}

@@ -1,5 +1,6 @@
 import { NavigationUtil } from '../route/navigation_util';
 import { NavigatorProvider } from '../route/navigator_provider';
+import { PageFaults } from '../widgets/my_error_boundary';
 import { TestHook } from './test_hook';
 
 // Test-build hooks of the app shell: open a route by name and read the page stack.
@@ -22,5 +23,13 @@ TestHook.register('openForResult', ((name: string, args?: Record<string, unknown
     const json = r && typeof (r as { toJson?: unknown }).toJson === 'function' ? (r as { toJson: () => unknown }).toJson() : r;
     w.__lfResult = { value: json ?? null };
   });
+  return true;
+}) as never);
+
+// Makes the page of a route (or "tab:<key>" for a tab page) throw while it renders, until
+// called again with null.
+TestHook.register('pageFault', ((name: string, message: string | null) => {
+  if (message === null) PageFaults.disarm(name);
+  else PageFaults.arm(name, message);
   return true;
 }) as never);

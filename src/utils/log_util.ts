@@ -101,3 +101,8 @@ export class LogUtil {
     console.error(frame('ERROR', describe(value)));
   }
 }
+
+/** A text with its secrets masked, as a log entry shows it (for texts shown outside the log). */
+export function maskSecrets(text: string): string {
+  return maskText(text);
+}

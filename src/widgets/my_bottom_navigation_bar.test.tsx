@@ -5,6 +5,9 @@ import { MyAppState, type BottomTabDefinition } from '../my_app_state';
 import { MyHomeState } from '../pages/home/my_home_state';
 import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
 
+// Icon glyphs are hidden from screen readers; these tests look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 const HOME: BottomTabDefinition = { key: 'home', label: '首页', icon: 0xe70d, activeIcon: null };
 const CARD: BottomTabDefinition = { key: 'smartCard', label: '名片', icon: 0xe70c, activeIcon: '/static/card.gif' };
 const MY: BottomTabDefinition = { key: 'my', label: '我的', icon: 0xe723, activeIcon: '/static/my.gif' };
@@ -45,7 +48,7 @@ describe('MyBottomNavigationBar', () => {
   it('with another tab current: home glyph with its label, the current tab shows its animated picture', () => {
     const { onTap } = setup([HOME, CARD, MY], 1);
     expect(screen.getByText('首页')).toBeTruthy();
-    expect(screen.getByTestId('icon-e70d')).toBeTruthy();
+    expect(screen.getByTestId('icon-e70d', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('tab-gif-smartCard').props.source.uri).toMatch(/\/static\/card\.gif$/);
     expect(screen.queryByTestId('tab-gif-my')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-my'));

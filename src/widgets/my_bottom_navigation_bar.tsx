@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useHomeStateObject, useMyAppState, useMyHomeState } from '../app_state_provider';
 import type { BottomTabDefinition } from '../my_app_state';
 import { Settings } from '../utils/settings';
+import { tabTestId } from '../utils/start_markers';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon } from './my_icon';
 import { MySlide } from './my_slide';
@@ -52,7 +53,7 @@ function BarItem({ tab, active, onTap }: { tab: BottomTabDefinition; active: boo
     icon = <MyIcon codePoint={tab.icon} size={24} color={active ? UiColors.primary : undefined} />;
   }
   return (
-    <MyButtonWrapper onTap={onTap} style={styles.cell} testID={`tab-${tab.key}`} accessibilityLabel={tab.label}>
+    <MyButtonWrapper onTap={onTap} style={styles.cell} testID={tabTestId(tab.key)} accessibilityLabel={tab.label}>
       {icon}
       {Utils.isNotNull(tab.label) ? (
         <Text style={[styles.label, { color: active ? UiColors.primary : black(0.85) }]}>{tab.label}</Text>
@@ -67,7 +68,7 @@ function HomeCircleButton({ tab, onTap }: { tab: BottomTabDefinition; onTap: (ke
   return (
     <MyButtonWrapper
       style={styles.cell}
-      testID={`tab-${tab.key}`}
+      testID={tabTestId(tab.key)}
       accessibilityLabel={showBackToTop ? '回到顶部' : tab.label}
       onTap={() => {
         onTap(tab.key);

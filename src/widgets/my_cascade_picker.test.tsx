@@ -8,6 +8,9 @@ import { MyCascadePicker, type CascadeNode } from './my_cascade_picker';
 import { MyIndustry } from './my_industry';
 import { UiColors } from './ui_support';
 
+// Icon glyphs are hidden from screen readers; these tests look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 // A: B (C (G), B-all-ish "all" with a child, H), D, all; BA: C; A1: X
 const area = [
   {
@@ -97,8 +100,8 @@ describe('MyCascadePicker selection', () => {
 
   it('checks only exactly selected rows and colours their path, matched as paths not substrings', () => {
     renderPicker('multiple', ['A-B', 'BA-C']);
-    expect(screen.getByTestId('cascade-check-A-B')).toBeTruthy();
-    expect(screen.queryByTestId('cascade-check-A')).toBeNull();
+    expect(screen.getByTestId('cascade-check-A-B', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('cascade-check-A', HIDDEN)).toBeNull();
     expect(textColor(1, 'A')).toHaveStyle({ color: UiColors.primary });
     expect(textColor(1, 'BA')).toHaveStyle({ color: UiColors.primary });
     expect(textColor(1, 'A1')).not.toHaveStyle({ color: UiColors.primary }); // "A1" is no ancestor of "A-B"
@@ -164,7 +167,7 @@ describe('MyCascadePicker columns', () => {
     expect(columnKeys(2)).toEqual(['A1-X']);
     rerender(view(['BA-C']));
     expect(columnKeys(2)).toEqual(['BA-C']);
-    expect(screen.getByTestId('cascade-check-BA-C')).toBeTruthy();
+    expect(screen.getByTestId('cascade-check-BA-C', HIDDEN)).toBeTruthy();
   });
 
   it('shows the tree once data arrives after an empty start', () => {
@@ -173,7 +176,7 @@ describe('MyCascadePicker columns', () => {
     expect(columnKeys(1)).toEqual([]);
     rerender(view(area));
     expect(columnKeys(1)).toEqual(['A', 'BA', 'A1']);
-    expect(screen.getByTestId('cascade-check-A-D')).toBeTruthy();
+    expect(screen.getByTestId('cascade-check-A-D', HIDDEN)).toBeTruthy();
   });
 });
 
@@ -188,7 +191,7 @@ describe('MyCascadePicker actions', () => {
     expect(onConfirm).toHaveBeenCalledWith([], []);
     expect(onReset).toHaveBeenCalledWith([], []);
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('cascade-check-A-B-C')).toBeNull();
+    expect(screen.queryByTestId('cascade-check-A-B-C', HIDDEN)).toBeNull();
     expect(columnKeys(4)).toEqual(['A-B-C-G']);
   });
 

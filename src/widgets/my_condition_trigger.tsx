@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
-import { UiColors, black } from './ui_support';
+import { UiColors, black, hitOutset } from './ui_support';
 
 export interface MyConditionTriggerProps {
   active: boolean;
@@ -18,7 +18,7 @@ export interface MyConditionTriggerProps {
 /** One condition of a filter bar: a label and an arrow that shows whether the condition is active. */
 export function MyConditionTrigger({ active, label, icon, onTap, width, testID }: MyConditionTriggerProps) {
   return (
-    <MyButtonWrapper onTap={onTap} testID={testID} style={{ width }} accessibilityLabel={label}>
+    <MyButtonWrapper onTap={onTap} testID={testID} style={[TRIGGER_HIT, { width }]} accessibilityLabel={label}>
       <View style={styles.row}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: active ? UiColors.primary : black(0.85) }]}>
           {label}
@@ -31,6 +31,9 @@ export function MyConditionTrigger({ active, label, icon, onTap, width, testID }
     </MyButtonWrapper>
   );
 }
+
+// the 18-high line gets a 26-high box to hit
+const TRIGGER_HIT = hitOutset(4);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -207,7 +207,14 @@ export function MyIcon({ codePoint, size = 24, color = 'rgba(0,0,0,0.87)', style
   ensureFont();
   const glyph = String.fromCodePoint(fontCode);
   return (
-    <Text testID={id} accessible={false} style={style ? [st.glyph, style] : st.glyph}>
+    // A glyph is decoration: the control around it carries the name, so screen readers skip it.
+    <Text
+      testID={id}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={style ? [st.glyph, style] : st.glyph}
+    >
       {glyph}
     </Text>
   );

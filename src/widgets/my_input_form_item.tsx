@@ -39,6 +39,7 @@ export function MyInputFormItem(props: MyInputFormItemProps) {
       child={
         <TextInput
           testID={props.testID ?? 'input-form-item'}
+          accessibilityLabel={label}
           value={text}
           onChangeText={(v) => {
             const next = maxLength !== undefined ? v.slice(0, maxLength) : v;

@@ -27,6 +27,14 @@ export function withOpacity(hex: string, opacity: number): string {
 /** Black at the given opacity (0..1). */
 export const black = (opacity: number): string => withOpacity('#000000', opacity);
 
+/**
+ * Grows a small control's hit box by `vertical` / `horizontal` on each side without moving
+ * anything around it, so a finger (and the 24 x 24 target minimum) gets enough to hit.
+ */
+export function hitOutset(vertical: number, horizontal = 0) {
+  return { paddingVertical: vertical, marginVertical: -vertical, paddingHorizontal: horizontal, marginHorizontal: -horizontal };
+}
+
 export const isNullOrEmpty = (value: unknown): boolean =>
   value === null || value === undefined || (typeof value === 'string' && Utils.isNullOrEmpty(value));
 

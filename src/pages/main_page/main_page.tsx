@@ -8,6 +8,7 @@ import { GetuiManage } from '../../utils/getui_manage';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
+import { MyErrorBoundary } from '../../widgets/my_error_boundary';
 import { AgreementConsent } from '../login/agreement_consent';
 import { TabPages } from './tab_pages';
 import { errorMessage } from '../../utils/error_message';
@@ -113,7 +114,10 @@ export function MainPage() {
               aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
-              <Page />
+              {/* A tab that throws fails alone; the bar and the other tabs go on. */}
+              <MyErrorBoundary name={`tab:${p.key}`}>
+                <Page />
+              </MyErrorBoundary>
             </View>
           );
         })}

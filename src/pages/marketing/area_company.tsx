@@ -1,11 +1,16 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyCompanyStatusTag } from '../../widgets/my_company_status_tag';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
 import { DateSelect } from './widgets/area/date_select';
+
+const PAGE_BG = require('../../../assets/images/marketing/area/area_company.png') as ImageSourcePropType;
+const FILTER_BG = require('../../../assets/images/marketing/area/date_bg.png') as ImageSourcePropType;
+// Both pictures are drawn at twice these sizes; they end in the colour of what lies below them.
+const PAGE_BG_RATIO = 1000 / 750;
 
 const TABS = ['新注册', '新迁入', '新注销'];
 const KINDS = ['全部', '企业', '个体工商户'];
@@ -16,12 +21,15 @@ const SAMPLE = { name: '示例星河通讯服务有限公司', person: '王示�
 export function AreaCompany() {
   const insets = useInsets();
   const [tab, setTab] = useState(0);
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="page-areaCompanyPage">
+      <Image source={PAGE_BG} style={[styles.pageBg, { width, height: width * PAGE_BG_RATIO }]} testID="area-company-bg" />
       <View style={{ height: insets.top }} />
       <MyAppBar title="辖区企业" backgroundColor="transparent" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 14, paddingVertical: 12, paddingBottom: 12 + insets.bottom }}>
         <View style={styles.filter}>
+          <Image source={FILTER_BG} style={styles.filterBg} />
           <View style={styles.tabs}>
             {TABS.map((t, i) => (
               <MyButtonWrapper key={t} onTap={() => setTab(i)} testID={`area-tab-${t}`}>
@@ -73,7 +81,9 @@ export function AreaCompany() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EAF3FF' },
+  pageBg: { position: 'absolute', top: 0, left: 0 },
   filter: { backgroundColor: '#ffffff', borderRadius: 8, paddingVertical: 12, overflow: 'hidden' },
+  filterBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: undefined, aspectRatio: 694 / 340 },
   tabs: { flexDirection: 'row', paddingLeft: 12 },
   tab: { fontSize: 16, fontWeight: '500', color: black(0.45), lineHeight: 23 },
   tabOn: { fontSize: 16, fontWeight: '600', color: black(0.85), lineHeight: 23 },

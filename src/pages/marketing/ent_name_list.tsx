@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { MarketingApi } from '../../network/service/marketing_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Debounce } from '../../utils/debounce';
@@ -7,7 +7,6 @@ import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { showMyBottomSheet } from '../../widgets/my_bottom_sheet';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyInput } from '../../widgets/my_input';
 import { MyTag } from '../../widgets/my_tag';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
@@ -16,6 +15,7 @@ import type { TargetNameItem } from './models/target_name_item';
 import { GroupSelect } from './widgets/group_select/group_select';
 import { SelectGroupContent } from './widgets/group_select/select_group_content';
 
+const LIST_PIC = require('../../../assets/images/specialList.png') as ImageSourcePropType;
 const SEARCH_DEBOUNCE_MS = 300;
 export const ALL_TYPES_ID = -1;
 
@@ -155,9 +155,7 @@ function NameListCard({ item }: { item: TargetNameItem }) {
       testID={`name-list-card-${item.rosterUuid ?? 'none'}`}
     >
       <View style={styles.card}>
-        <View style={styles.icon}>
-          <MyIcon codePoint={MyIcons.newsList} size={20} color="#ffffff" />
-        </View>
+        <Image source={LIST_PIC} style={styles.icon} />
         <View style={{ flex: 1 }}>
           <View style={styles.cardTop}>
             <View style={{ flex: 1 }}>
@@ -197,15 +195,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  icon: {
-    width: 35,
-    height: 35,
-    borderRadius: 6,
-    backgroundColor: UiColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
+  icon: { width: 35, height: 35, marginRight: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { fontSize: 15, fontWeight: '600', color: black(0.85) },
   unit: { fontSize: 13, color: black(0.45), marginLeft: 8 },

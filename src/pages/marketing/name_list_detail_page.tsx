@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { HomeApi } from '../../network/service/home_api';
 import { MarketingApi } from '../../network/service/marketing_api';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -19,6 +19,11 @@ import { CondtionSection } from './widgets/name_list/condtion_section';
 import { IndustryAreaSection } from './widgets/name_list/industry_area_section';
 import type { SelectMode } from './widgets/name_list/industry_area_rules';
 import { IndustryAreaState } from './widgets/name_list/industry_area_state';
+
+const PAGE_BG = require('../../../assets/images/marketing/name_list/background.png') as ImageSourcePropType;
+const CARD_ICON = require('../../../assets/images/marketing/name_list/card_icon.png') as ImageSourcePropType;
+// The background is drawn 750 x 620; its top is the colour of the bar above the content.
+const PAGE_BG_RATIO = 620 / 750;
 
 const PAGE_SIZE = 10;
 const SORTS = [{ field: 'reco_final_score', order: 'DESC' }];
@@ -44,6 +49,7 @@ export function followedByEid(reply: Record<string, unknown>): Map<string, boole
 /** "名单详情": one target name list and its companies, ten a page. */
 export function NameListDetailPage() {
   const insets = useInsets();
+  const { width } = useWindowDimensions();
   const route = useRoute();
   const [uuid] = useState(() => RouteArgReader.text(route.params, 'uuid'));
   const [api] = useState(() => new MarketingApi());
@@ -97,8 +103,9 @@ export function NameListDetailPage() {
 
   return (
     <View style={styles.page} testID="page-nameListDetailPage">
-      <View style={{ height: insets.top, backgroundColor: scrolled ? '#ffffff' : '#E9F2F8' }} />
-      <MyAppBar title="名单详情" backgroundColor={scrolled ? '#ffffff' : '#E9F2F8'} />
+      <Image source={PAGE_BG} style={[styles.pageBg, { width, height: width * PAGE_BG_RATIO }]} />
+      <View style={{ height: insets.top, backgroundColor: scrolled ? '#ffffff' : 'transparent' }} />
+      <MyAppBar title="名单详情" backgroundColor={scrolled ? '#ffffff' : 'transparent'} />
       <MyRefreshList<DetailRow>
         {...list.listProps}
         data={data}
@@ -124,6 +131,7 @@ export function NameListDetailPage() {
                 {record && Utils.isNotNull(record.content) ? record.content : '-'}
               </Text>
             </View>
+            <Image source={CARD_ICON} style={styles.cardIcon} testID="name-list-card-icon" />
             <CondtionSection config={filterConfig} onChanged={setConditions} />
           </View>
         }
@@ -198,7 +206,9 @@ function NameCompanyCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F5F7' },
-  headerWrap: { backgroundColor: '#E9F2F8', paddingTop: 13 },
+  pageBg: { position: 'absolute', top: 0, left: 0 },
+  headerWrap: { paddingTop: 13 },
+  cardIcon: { position: 'absolute', top: 0, right: 18, width: 89, height: 85, pointerEvents: 'none' },
   header: {
     marginHorizontal: 14,
     borderTopLeftRadius: 8,

@@ -87,7 +87,7 @@ export function AccountRemovePage() {
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.consent}>
-          <MyCheckBox value={agreed} onChanged={setAgreed} testID="remove-consent" />
+          <MyCheckBox value={agreed} onChanged={setAgreed} label="我已阅读并同意澜帆商通账号注销协议" testID="remove-consent" />
           <View style={styles.consentTextRow}>
             <Text style={styles.consentText}>我已阅读并同意</Text>
             <Text style={[styles.consentText, { color: AppColors.primary }]}>澜帆商通账号注销协议</Text>

@@ -119,5 +119,6 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: 15, color: 'rgba(0,0,0,0.85)' },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: AppColors.dividerColor },
   logout: { fontSize: 15, color: 'rgba(0,0,0,0.85)' },
-  footer: { marginTop: 24, textAlign: 'center', color: 'rgba(0,0,0,0.35)' },
+  // a grey that reads at 4.5:1 on the page's #F3F5F7
+  footer: { marginTop: 24, textAlign: 'center', color: 'rgba(0,0,0,0.55)' },
 });

@@ -21,13 +21,16 @@ export function capitalText(regCap: string | null | undefined): string {
 }
 
 /** The name line shared by the company cards: name, status tag, then the right-hand view. */
-export function CompanyNameLine({ name, status, right }: { name: string | null; status: string | null; right?: React.ReactNode }) {
+export function CompanyNameLine({ name, status, right, onNameTap }: { name: string | null; status: string | null; right?: React.ReactNode; onNameTap?: () => void }) {
+  const nameText = (
+    <Text style={styles.name} numberOfLines={2} testID="company-name">
+      {name ?? ''}
+    </Text>
+  );
   return (
     <View style={styles.nameLine}>
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2} testID="company-name">
-          {name ?? ''}
-        </Text>
+        {onNameTap ? <MyButtonWrapper onTap={onNameTap}>{nameText}</MyButtonWrapper> : nameText}
         <View style={styles.status}>
           <MyCompanyStatusTag status={status ?? ''} />
         </View>
@@ -64,10 +67,11 @@ export function CompanyCard({ company, isFollow, tags, onFollowChanged, action, 
         onChanged={onFollowChanged}
       />
     ) : null);
+  const openDetail = () => void NavigatorUtil.goCompanyDetail(company.eid, company.entName);
   return (
-    <MyButtonWrapper onTap={() => void NavigatorUtil.goCompanyDetail(company.eid, company.entName)} testID={testID}>
+    <MyButtonWrapper onTap={openDetail} testID={testID} holdsControls>
       <View style={styles.card}>
-        <CompanyNameLine name={company.entName} status={company.entStatus} right={right} />
+        <CompanyNameLine name={company.entName} status={company.entStatus} right={right} onNameTap={openDetail} />
         <View style={{ marginTop: 8 }}>
           <MyRowInfoWithDivider texts={[company.frName ?? '', capitalText(company.regCap), company.esDate ?? '']} />
         </View>

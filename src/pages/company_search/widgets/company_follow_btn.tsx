@@ -7,7 +7,7 @@ import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyDialog } from '../../../widgets/my_dialog';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyToast } from '../../../widgets/my_toast';
-import { UiColors } from '../../../widgets/ui_support';
+import { UiColors, hitOutset } from '../../../widgets/ui_support';
 import { useBusyAction } from '../../../widgets/use_busy_action';
 import { followBarStore } from './follow_bar';
 
@@ -90,7 +90,7 @@ export function CompanyFollowBtn(props: CompanyFollowBtnProps) {
   };
 
   return (
-    <MyButtonWrapper onTap={onTap} testID={testID} accessibilityLabel={followed ? '已关注' : '关注'}>
+    <MyButtonWrapper onTap={onTap} testID={testID} accessibilityLabel={followed ? '已关注' : '关注'} style={FOLLOW_HIT}>
       {followed ? (
         <View style={[styles.followed, busy && styles.busy]}>
           <Text style={styles.followedText}>已关注</Text>
@@ -104,6 +104,8 @@ export function CompanyFollowBtn(props: CompanyFollowBtnProps) {
     </MyButtonWrapper>
   );
 }
+
+const FOLLOW_HIT = hitOutset(2);
 
 const styles = StyleSheet.create({
   follow: { width: 42, height: 21, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,9 @@ import { Debounce } from '../../../utils/debounce';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
-import { black } from '../../../widgets/ui_support';
+import { black, hitOutset } from '../../../widgets/ui_support';
+
+const CLEAR_HIT = hitOutset(4, 4);
 
 export const SEARCH_INPUT_DEBOUNCE_MS = 2000;
 
@@ -71,7 +73,7 @@ export function CompanySearchInput(props: CompanySearchInputProps) {
           style={styles.input}
         />
         {showClear ? (
-          <MyButtonWrapper onTap={clear} testID={`${testID}-clear`} accessibilityLabel="清除">
+          <MyButtonWrapper onTap={clear} testID={`${testID}-clear`} accessibilityLabel="清除" style={CLEAR_HIT}>
             <MyIcon codePoint={MyIcons.clear} size={16} color={black(0.25)} />
           </MyButtonWrapper>
         ) : null}

@@ -75,7 +75,8 @@ export function CompanyTagsListV2({ tags }: { tags?: readonly CompanyTagsModel[]
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 9, height: 20, overflow: 'hidden' },
+  // 24 high to hit; the tags sit where a 20-high row 9 below would put them
+  row: { marginTop: 7, marginBottom: -2, height: 24, paddingVertical: 2, overflow: 'hidden' },
   line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 20, height: 20, overflow: 'hidden' },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 35, alignItems: 'flex-end', justifyContent: 'center' },
   groupTitle: { fontSize: 14, fontWeight: '600', color: black(0.85), marginBottom: 8 },

@@ -16,11 +16,13 @@ const VIEW_QUERY = { pageIndex: 1, pageSize: 10, type: 'ent' };
 /** One recently viewed company. */
 export function CompanyLine({ name, onTap, onDelete }: { name: string; onTap: () => void; onDelete: () => void }) {
   return (
-    <MyButtonWrapper onTap={onTap} testID="recent-row">
+    <MyButtonWrapper onTap={onTap} testID="recent-row" holdsControls>
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
+        <MyButtonWrapper onTap={onTap} style={styles.nameBox}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+        </MyButtonWrapper>
         <MyButtonWrapper onTap={onDelete} style={styles.close} testID="recent-row-delete" accessibilityLabel="删除">
           <MyIcon codePoint={MyIcons.webClose} size={16} color={black(0.35)} />
         </MyButtonWrapper>
@@ -82,6 +84,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.08)',
   },
-  name: { flex: 1, fontSize: 14, lineHeight: 20, color: black(0.65) },
-  close: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  nameBox: { flex: 1 },
+  name: { fontSize: 14, lineHeight: 20, color: black(0.65) },
+  // 24 x 24 to hit, laid out as the 20 x 20 glyph box
+  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 6, marginRight: -2, marginVertical: -2 },
 });

@@ -17,6 +17,8 @@ export const AgreementPages = {
   },
 };
 
+export const AGREEMENT_SENTENCE = '我已阅读并同意《用户协议》和《隐私政策》';
+
 /** The two agreement titles between plain words; the titles open their pages. */
 export function AgreementText({ fontSize, onOpen, plainPress }: { fontSize: number; onOpen?: () => void; plainPress?: () => void }) {
   const plain = [styles.plain, { fontSize, lineHeight: fontSize + 6 }];
@@ -27,13 +29,14 @@ export function AgreementText({ fontSize, onOpen, plainPress }: { fontSize: numb
   };
   return (
     <>
-      <Pressable onPress={plainPress} disabled={!plainPress}>
+      {/* The plain words only widen the box's tap area: the box itself is the control. */}
+      <Pressable onPress={plainPress} disabled={!plainPress} accessible={false} focusable={false} tabIndex={-1}>
         <Text style={plain}>我已阅读并同意</Text>
       </Pressable>
       <Pressable onPress={open(AgreementPages.openTerms)} testID="agreement-terms" accessibilityRole="link">
         <Text style={link}>《用户协议》</Text>
       </Pressable>
-      <Pressable onPress={plainPress} disabled={!plainPress}>
+      <Pressable onPress={plainPress} disabled={!plainPress} accessible={false} focusable={false} tabIndex={-1}>
         <Text style={plain}>和</Text>
       </Pressable>
       <Pressable onPress={open(AgreementPages.openPrivacy)} testID="agreement-privacy" accessibilityRole="link">
@@ -48,7 +51,7 @@ export function MyAgreement({ value, onChanged }: { value: boolean; onChanged: (
   const flip = () => onChanged(!value);
   return (
     <View style={styles.row} testID="my-agreement">
-      <MyCheckBox value={value} onChanged={onChanged} testID="agreement-check" />
+      <MyCheckBox value={value} onChanged={onChanged} label={AGREEMENT_SENTENCE} testID="agreement-check" />
       <View style={{ width: 6 }} />
       <AgreementText fontSize={12} plainPress={flip} />
     </View>

@@ -111,7 +111,8 @@ export function MyTextField(props: MyTextFieldProps) {
   return (
     <View style={[styles.box, boxStyle]} testID={testID}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()}>
+      {/* Widens the field's tap area only; the input inside is the control, so no tab stop here. */}
+      <Pressable style={styles.inputArea} onPress={() => input.current?.focus()} accessible={false} focusable={false} tabIndex={-1}>
         <TextInput
           ref={input}
           testID={testID ? `${testID}-input` : 'my-text-field-input'}

@@ -158,7 +158,7 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
           </View>
         </MyButtonWrapper>
       ) : null}
-      <MyButtonWrapper onTap={() => onChecked(!isChecked)} style={styles.card}>
+      <MyButtonWrapper onTap={() => onChecked(!isChecked)} style={styles.card} holdsControls>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
             {Utils.isNullOrEmpty(company.entName) ? '--' : company.entName}
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: black(0.85) },
-  more: { paddingLeft: 10, paddingVertical: 2 },
+  more: { paddingLeft: 10, paddingVertical: 3, marginVertical: -1 },
   tagLine: { flexDirection: 'row', marginTop: 8 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   statusText: { fontSize: 13, color: black(0.65) },

@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 6 },
   title: { flex: 1, fontSize: 15, fontWeight: '600', color: 'rgba(0,0,0,0.85)' },
-  time: { marginLeft: 8, fontSize: 12, color: 'rgba(0,0,0,0.35)' },
+  // pale, but still 4.5:1 on white
+  time: { marginLeft: 8, fontSize: 12, color: 'rgba(0,0,0,0.55)' },
   content: { flex: 1, fontSize: 13, color: 'rgba(0,0,0,0.45)' },
   badge: {
     marginLeft: 8,

@@ -1,9 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
 import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { UiColors, black } from '../../../../widgets/ui_support';
+import { black } from '../../../../widgets/ui_support';
+import { Settings } from '../../../../utils/settings';
+
+const SHADOW_BG = require('../../../../../assets/images/marketing/area/date_shadow_bg.png') as ImageSourcePropType;
+export const CALENDAR_PIC = '/static/8653e55cd92a4b77b1c22d0db67d234f.png';
 
 export const SLOT = 46;
 export const SPAN = 14;
@@ -128,6 +132,7 @@ export function DateSelect() {
 
   return (
     <View style={styles.box} testID="date-select">
+      <Image source={SHADOW_BG} style={styles.shadow} />
       <ScrollView
         ref={scroll}
         horizontal
@@ -158,7 +163,7 @@ export function DateSelect() {
       <View style={styles.calendarBtn}>
         <MyButtonWrapper onTap={openCalendar} testID="date-select-calendar-open">
           <View style={styles.calendarInner}>
-            <MyIcon codePoint={MyIcons.filter} size={20} color={UiColors.primary} />
+            <Image source={{ uri: `${Settings.staticHost}${CALENDAR_PIC}` }} style={styles.calendarPic} testID="date-select-calendar-pic" />
             <Text style={styles.calendarText}>日历</Text>
           </View>
         </MyButtonWrapper>
@@ -217,6 +222,8 @@ function MonthCalendar({ chosen, onPick }: { chosen: Date; onPick: (d: Date) => 
 
 const styles = StyleSheet.create({
   box: { paddingBottom: 12 },
+  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: undefined, aspectRatio: 750 / 48 },
+  calendarPic: { width: 23, height: 23 },
   card: {
     width: 40,
     marginRight: 6,

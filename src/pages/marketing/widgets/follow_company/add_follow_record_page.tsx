@@ -173,7 +173,7 @@ export function AddFollowRecordPage() {
                 </View>
               ) : null,
             )}
-            <MyButtonWrapper onTap={addPicture} testID="follow-editor-add-picture">
+            <MyButtonWrapper onTap={addPicture} testID="follow-editor-add-picture" accessibilityLabel="添加图片">
               <View style={[styles.tile, styles.addTile]}>
                 <MyIcon codePoint={MyIcons.addPicture} size={14} color={black(0.15)} />
               </View>

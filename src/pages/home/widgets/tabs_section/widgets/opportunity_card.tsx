@@ -7,7 +7,7 @@ import { Utils } from '../../../../../utils/utils';
 import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../../../../widgets/my_empty_list';
 import { MyTag } from '../../../../../widgets/my_tag';
-import { UiColors, black } from '../../../../../widgets/ui_support';
+import { UiColors, black, hitOutset } from '../../../../../widgets/ui_support';
 import type { OpportunityModel } from '../../../models/opportunity_model';
 import { ClueChanceTag } from '../../clue_news/clue_chance_tag';
 
@@ -32,11 +32,12 @@ export function StarBadge({ value }: { value: string | null | undefined }) {
  * Memoised: the list redraws its window as it scrolls, and a card's record never changes in place.
  */
 export const OpportunityCard = React.memo(function OpportunityCard({ opportunity: o }: { opportunity: OpportunityModel }) {
+  const openDetail = () => NavigationUtil.push('clueDetailPage', o.toJson());
   return (
-    <MyButtonWrapper onTap={() => NavigationUtil.push('clueDetailPage', o.toJson())} testID={`opportunity-card-${o.id}`} style={styles.card}>
+    <MyButtonWrapper onTap={openDetail} testID={`opportunity-card-${o.id}`} style={styles.card} holdsControls>
       <View style={styles.top}>
         <View style={styles.nameBox}>
-          <MyButtonWrapper onTap={() => void NavigatorUtil.goCompanyDetail(o.eid, o.entname)} testID="opportunity-company">
+          <MyButtonWrapper onTap={() => void NavigatorUtil.goCompanyDetail(o.eid, o.entname)} testID="opportunity-company" style={NAME_HIT}>
             <Text style={styles.name} numberOfLines={1}>
               {o.entname ?? ''}
             </Text>
@@ -44,7 +45,7 @@ export const OpportunityCard = React.memo(function OpportunityCard({ opportunity
         </View>
         <Text style={styles.date}>{DateUtil.getDisplayDate(o.clue_time)}</Text>
       </View>
-      <View style={styles.panel}>
+      <MyButtonWrapper onTap={openDetail} style={styles.panel}>
         <View style={styles.tags}>
           <MyTag title={o.clue_group ?? ''} textColor={UiColors.primary} borderColor={UiColors.primary} backgroundColor="transparent" fontSize={12} height={20} radius={2} padding={4} />
           <StarBadge value={o.clue_value} />
@@ -53,7 +54,7 @@ export const OpportunityCard = React.memo(function OpportunityCard({ opportunity
         <Text style={styles.content} numberOfLines={2}>
           {Utils.removeHtmlTags(o.content ?? '')}
         </Text>
-      </View>
+      </MyButtonWrapper>
     </MyButtonWrapper>
   );
 });
@@ -70,6 +71,8 @@ export function OpportunityEmpty() {
     </View>
   );
 }
+
+const NAME_HIT = hitOutset(2);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 14, marginBottom: 8, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
