@@ -169,7 +169,7 @@ describe('the web front-end on its own origin', () => {
     expect((await request(plain, { path: '/favicon.ico' })).status).toBe(200);
   });
 
-  it('lets only the app next door read the area file across origins', async () => {
+  it('lets only the app next door read the area file and the pictures across origins', async () => {
     const appOrigin = `http://127.0.0.1:${plain.port}`;
     const ask = (origin: string) =>
       request(plain, {
@@ -188,5 +188,10 @@ describe('the web front-end on its own origin', () => {
     const signature = createHmac('sha256', appSigningKey()).update(signedText({}, `${plain.webUrl}${areaPath}`)).digest('hex');
     const got = await request(plain, { path: areaPath, headers: { origin: appOrigin, signature }, web: true });
     expect([got.status, got.headers['access-control-allow-origin']]).toEqual([200, appOrigin]);
+    // Pictures too (the app fetches a picture to play it again); pages never.
+    const readBy = async (p: string, origin: string) => (await request(plain, { path: p, headers: { origin }, web: true })).headers['access-control-allow-origin'];
+    expect(await readBy('/favicon.ico', appOrigin)).toBe(appOrigin);
+    expect(await readBy('/favicon.ico', 'http://evil.example')).toBeUndefined();
+    expect(await readBy('/h5/bridge_demo.html', appOrigin)).toBeUndefined();
   });
 });

@@ -248,48 +248,51 @@ function sendHtml(res: http.ServerResponse, status: number, html: string): void 
   res.end(html);
 }
 
+/** Whether a request comes from the app served next door: same host name, the app's port. */
+function fromAppNextDoor(req: http.IncomingMessage, appPort: number): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    const o = new URL(origin);
+    const host = new URL(`http://${req.headers.host ?? 'localhost'}`).hostname;
+    return o.hostname === host && Number(o.port || 80) === appPort;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The web front-end's origin: its pages (the seeded menu pages, web/ and web/<path>.html), a
- * 404 page for any other path, and the area file, which the app reads from this host with a
- * signed cross-origin request (handed to the app origin's handler, the app's origin allowed).
+ * The web front-end's origin: its pages (the seeded menu pages, web/ and web/<path>.html) and a
+ * 404 page for any other path. The app reads two kinds of things from it across origins, the
+ * app's origin allowed: its pictures (fetched to play a picture again) and the area file (a
+ * signed request, handed to the app origin's handler).
  */
 function webFrontEnd(appPort: number, app: http.RequestListener): http.RequestListener {
   return (req, res) => {
     if (!isDecodablePath((req.url ?? '/').split('?')[0])) return sendAndClose(res, { status: 400, body: { message: 'malformed path' } });
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
-    if (url.pathname === AREA_FILE_PATH) {
-      const origin = req.headers.origin;
-      const host = new URL(`http://${req.headers.host ?? 'localhost'}`).hostname;
-      // Only the app served next door: same host name, the app's port.
-      const appOrigin = origin !== undefined && (() => {
-        try {
-          const o = new URL(origin);
-          return o.hostname === host && Number(o.port || 80) === appPort;
-        } catch {
-          return false;
-        }
-      })();
-      if (appOrigin) {
-        res.setHeader('access-control-allow-origin', origin as string);
-        res.setHeader('vary', 'origin');
-      }
-      if (method === 'OPTIONS') {
-        if (!appOrigin) return sendAndClose(res, { status: 403 });
-        res.writeHead(204, {
-          'access-control-allow-methods': 'GET',
-          'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
-          'access-control-max-age': '600',
-        });
-        res.end();
-        return;
-      }
-      return app(req, res);
+    const fromWeb = inside(WEB_DIR, url.pathname);
+    const readable = url.pathname === AREA_FILE_PATH || (fromWeb !== null && isMediaFile(fromWeb));
+    const allowed = readable && fromAppNextDoor(req, appPort);
+    if (allowed) {
+      res.setHeader('access-control-allow-origin', req.headers.origin as string);
+      res.setHeader('vary', 'origin');
     }
+    if (method === 'OPTIONS' && url.pathname === AREA_FILE_PATH) {
+      if (!allowed) return sendAndClose(res, { status: 403 });
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname === AREA_FILE_PATH) return app(req, res);
     if (method !== 'GET' && method !== 'HEAD') return sendAndClose(res, { status: 405, headers: { allow: 'GET, HEAD' } });
     const seeded = webPageHtml(url.pathname, url.search);
     if (seeded !== null) return sendHtml(res, 200, seeded);
-    const fromWeb = inside(WEB_DIR, url.pathname);
     if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
     // Extension-less pages (such as /autologin) are web/<path>.html.
     if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
