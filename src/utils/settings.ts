@@ -33,10 +33,10 @@ export const WEB_PORT_OFFSET = 1;
 function pageOrigin(portOffset = 0): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     if (portOffset === 0) return window.location.origin;
-    const { protocol, hostname, port } = window.location;
-    const base = port ? Number(port) : protocol === 'https:' ? 443 : 80;
-    const host = hostname.includes(':') ? `[${hostname}]` : hostname;
-    return `${protocol}//${host}:${base + portOffset}`;
+    const url = new URL(window.location.origin);
+    const base = url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
+    url.port = String(base + portOffset);
+    return url.origin;
   }
   return `http://10.0.2.2:${DEVICE_DEV_PORT + portOffset}`;
 }

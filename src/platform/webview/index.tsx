@@ -21,7 +21,7 @@ export interface WebViewController {
 export interface ChannelMessage {
   channel: string;
   data: string;
-  /** the sending page's address */
+  /** the sending page's address, or its origin */
   origin: string | null;
   isTopFrame: boolean;
 }
