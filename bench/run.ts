@@ -60,8 +60,11 @@ if (!process.argv.includes('--no-browser')) {
   void import('./browser')
     .then((m) => m.runBrowserBench())
     .then(async () => {
-      // --startup-only: the start-up table alone, without the list benchmarks.
-      if (process.argv.includes('--startup-only')) return;
+      // --startup-only: the start-up table and what each start-up step is worth, without the list benchmarks.
+      if (process.argv.includes('--startup-only')) {
+        await import('./ablation').then((m) => m.runAblation());
+        return;
+      }
       // The home page's followed-opportunity list, in its own file.
       await import('./home_follow_scroll').then((m) => m.benchHomeFollowScroll());
       // The nearby and search lists, in their own file.

@@ -2,6 +2,9 @@ import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
 import { buildWeb } from './build_web';
 
+// The backend writes its times in Beijing time, whatever zone this machine is in.
+process.env.TZ = 'Asia/Shanghai';
+
 // The app in the browser against mock-backend on one local origin; the web front-end's pages on
 // the next port up.
 async function start(): Promise<void> {

@@ -190,14 +190,14 @@ export const CARD_COMPANIES: readonly { name: string; brand: string; addr: strin
 const CITIES_IP = ['浙江省杭州市', '上海市', '广东省深圳市', '广东省广州市', '北京市', '浙江省宁波市', '江苏省苏州市', '四川省成都市'];
 
 const ACTIONS: readonly { text: string; view: boolean }[] = [
-  { text: '查看了你的名片', view: true },
-  { text: '查看了你的名片', view: true },
-  { text: '查看了你的名片', view: true },
-  { text: '查看了你的企业介绍', view: false },
-  { text: '浏览了你的产品宣传册', view: false },
-  { text: '保存了你的名片到通讯录', view: false },
-  { text: '转发了你的名片', view: false },
-  { text: '拨打了你的电话', view: false },
+  { text: '查看了我的名片', view: true },
+  { text: '查看了我的名片', view: true },
+  { text: '查看了我的名片', view: true },
+  { text: '查看了我的企业介绍', view: false },
+  { text: '浏览了我的产品宣传册', view: false },
+  { text: '保存了我的名片到通讯录', view: false },
+  { text: '转发了我的名片', view: false },
+  { text: '拨打了我的电话', view: false },
 ];
 
 const PICTURE_TITLES = ['核心产品展示', '智能生产线', '旗舰门店', '展会现场', '研发中心', '客户案例'];

@@ -62,6 +62,35 @@ describe('cards of each user', () => {
   });
 });
 
+describe('company cards and their texts', () => {
+  it('counts company cards only against the limit, as the app does', async () => {
+    const user = 10006;
+    const { maxCompanyCount, datas } = await ok(user, 'GET', '/list');
+    expect((datas as Json[]).map((c) => c.type)).toEqual([0]);
+    const create = (i: number) => as(user, 'POST', '/company/create', {}, { companyName: `限额测试公司${i}`, addr: '杭州市' });
+    for (let i = 0; i < maxCompanyCount; i++) expect((await create(i)).status).toBe(200);
+    const own = (await ok(user, 'GET', '/list')).datas as Json[];
+    expect(own.filter((c) => c.type === 1)).toHaveLength(maxCompanyCount);
+    expect(own).toHaveLength(maxCompanyCount + 1);
+    const refused = await create(99);
+    expect([refused.status, refused.body.message]).toEqual([400, '名片数量已达上限']);
+  });
+
+  it('takes an introduction of up to 1000 characters as a user counts them, and long names and titles', async () => {
+    const companyId = await adminCompanyId();
+    const profile = (companyProfile: string) =>
+      as(10001, 'POST', '/company/profile', {}, { companyId, companyName: '长'.repeat(800), companyProfile, companyWebsite: '', imageUrl: null });
+    // 1000 emoji are 2000 UTF-16 units and still 1000 characters.
+    for (const text of ['介'.repeat(1000), '👍🏽'.repeat(1000)]) expect((await profile(text)).status).toBe(200);
+    expect((await ok(10001, 'GET', '/company/profile', { companyId })).companyProfile).toBe('👍🏽'.repeat(1000));
+    const over = await profile('介'.repeat(1001));
+    expect([over.status, over.body.message]).toEqual([400, 'companyProfile过长']);
+    const title = '产品'.repeat(400);
+    await ok(10001, 'POST', '/company/picture', {}, { companyId, pics: [{ linkUrl: '/static/demo/product_1.png', title }] });
+    expect((await ok(10001, 'GET', '/company/pictures', { companyId })).map((p: Json) => p.title)).toContain(title);
+  });
+});
+
 describe('issuing company cards', () => {
   it('reaches the user of the phone number, who receives it; a withdrawal voids it', async () => {
     const companyId = await adminCompanyId();
@@ -119,7 +148,7 @@ describe('visitor radar', () => {
     const log = await ok(10001, 'GET', '/visitor/detail', { cardId, visitorUserId: v.userId, pageIndex: 1, pageSize: 10 });
     const count = await ok(10001, 'GET', '/visitor/list/detail', { cardId, visitorUserId: v.userId });
     expect(count.visitTotal).toBe(v.visitTotal);
-    expect(log.data.filter((e: Json) => /^查看了(你|我)的名片$/.test(e.log))).toHaveLength(v.visitTotal);
+    expect(log.data.filter((e: Json) => /^查看了我的名片$/.test(e.log))).toHaveLength(v.visitTotal);
     const card = await ok(10001, 'GET', '/package/detail', { cardId: v.visitorCardId });
     expect(card.userId).toBe(v.userId);
   });

@@ -30,7 +30,11 @@ import {
 
 export const SMART_CARD = '/shangtong-crm/vorn-user/api/v1/smartCard';
 const PHONE = /^1[3-9]\d{9}$/;
-const MAX_TEXT = 500;
+// The texts that have a limit of their own, in characters as a user sees them; every other text
+// is as long as the client sends it (the body size limit still holds).
+const TEXT_LIMITS: Record<string, number> = { companyProfile: 1000 };
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const charCount = (v: string): number => Array.from(graphemes.segment(v)).length;
 
 class Reject extends Error {
   constructor(readonly reply: MockReply) {
@@ -67,7 +71,8 @@ function text(body: Body, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'number') return String(v);
   if (typeof v !== 'string') reject(400, `${key}格式错误`);
-  if (v.length > MAX_TEXT) reject(400, `${key}过长`);
+  const limit = TEXT_LIMITS[key];
+  if (limit !== undefined && v.length > limit && charCount(v) > limit) reject(400, `${key}过长`);
   return v;
 }
 
@@ -404,7 +409,8 @@ export default function register(r: Router, db: MockDb): void {
     const body = bodyMap(req);
     const companyName = requiredText(body, 'companyName', '请先输入企业名称');
     const addr = requiredText(body, 'addr', '请输入公司地址');
-    if (ownCards(userId).length >= MAX_COMPANY_COUNT) reject(400, '名片数量已达上限');
+    // As the app counts: company cards only, the personal card aside.
+    if (ownCards(userId).filter((c) => c.type === 1).length >= MAX_COMPANY_COUNT) reject(400, '名片数量已达上限');
     const personal = ownCards(userId).find((c) => c.type === 0);
     const company = newCompany(data(), {
       companyName,
@@ -928,7 +934,7 @@ export default function register(r: Router, db: MockDb): void {
           cardId: v.cardId,
           visitorCardId: person.cardId,
           userName: person.name,
-          log: v.action.replace('你的', `${member.name}的`),
+          log: v.action.replace('我的', `${member.name}的`),
           companyName: person.company,
           createDate: dateTimeText(v.at),
           createDateDesc: agoText(v.at, now),

@@ -5,9 +5,9 @@ import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { CacheData } from './cache_data';
 import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';
+import { USER_INFO_KEY } from './user_info_key';
 import { Utils } from './utils';
 
-const USER_INFO_KEY = 'userInfo';
 // On a device the access token lives in the secure store, apart from the rest of the record.
 const TOKEN_KEY = 'userToken';
 

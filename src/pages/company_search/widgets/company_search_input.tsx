@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native'
 import { NavigationUtil } from '../../../route/navigation_util';
 import { AppColors } from '../../../utils/app_colors';
 import { Debounce } from '../../../utils/debounce';
+import { keepFieldFocusProps } from '../../../platform/focus';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
@@ -73,9 +74,11 @@ export function CompanySearchInput(props: CompanySearchInputProps) {
           style={styles.input}
         />
         {showClear ? (
-          <MyButtonWrapper onTap={clear} testID={`${testID}-clear`} accessibilityLabel="清除" style={CLEAR_HIT}>
-            <MyIcon codePoint={MyIcons.clear} size={16} color={black(0.25)} />
-          </MyButtonWrapper>
+          <View {...keepFieldFocusProps}>
+            <MyButtonWrapper onTap={clear} testID={`${testID}-clear`} accessibilityLabel="清除" style={CLEAR_HIT}>
+              <MyIcon codePoint={MyIcons.clear} size={16} color={black(0.25)} />
+            </MyButtonWrapper>
+          </View>
         ) : null}
       </View>
       {showCancel ? (
