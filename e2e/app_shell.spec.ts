@@ -145,16 +145,17 @@ test.describe('rejected tokens', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/login']);
     expect(await storedUser(page)).toBe('');
 
-    // While the login page is open, a further 401 does not open it again.
-    await openRoute(page, 'push', 'feedback');
-    await expect(page.getByTestId('page-feedback')).toBeVisible();
+    // While the login page is open, a further 401 does not open it again (signed out, only a
+    // sign-in page can be opened over it).
+    await openRoute(page, 'push', '/forgetPassword');
+    await expect(page.getByTestId('page-forget-password')).toBeVisible();
     await mock.script({ path: '/__ping', status: 401 });
     await page.evaluate(() =>
       (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__ping').catch(() => null),
     );
     await expect.poll(() => mock.requests('/__ping').map((r) => r.status)).toEqual([401]);
-    expect(await routeStack(page)).toEqual(['/login', 'feedback']);
-    await expect(page.getByTestId('page-feedback')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/login', '/forgetPassword']);
+    await expect(page.getByTestId('page-forget-password')).toBeVisible();
   });
 
   test('409 shows that the permissions changed, then the login page', async ({ page, mock, openSignedIn, expectedErrors }) => {

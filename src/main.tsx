@@ -12,6 +12,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { lockPortrait } from './platform/orientation';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
+import { LINKING, keepSignedOutPages, startState as startNavState } from './route/linking';
 import { NavigatorProvider } from './route/navigator_provider';
 import { RouteGenerator } from './route/route_generator';
 import { installSharedChunks } from './route/shared_chunks';
@@ -117,7 +118,7 @@ export function MyApp(props: { isLogin: boolean }) {
     const appState = new MyAppState();
     const homeState = new MyHomeState();
     NavigatorProvider.register(appState, homeState);
-    return { appState, homeState, metrics: startMetrics() };
+    return { appState, homeState, metrics: startMetrics(), navState: startNavState(props.isLogin) };
   });
   const theme = useMemo(() => buildAppTheme(), []);
   // The hosts show nothing until something is opened in them: they are built after the first
@@ -137,6 +138,9 @@ export function MyApp(props: { isLogin: boolean }) {
               ref={navigatorRef}
               theme={theme}
               documentTitle={{ formatter: () => APP_TITLE }}
+              linking={LINKING}
+              initialState={states.navState}
+              onStateChange={keepSignedOutPages}
             >
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>

@@ -22,6 +22,8 @@ export interface CompanySearchInputProps {
   /** The holder's; only then is the clear glyph shown. The holder releases it. */
   controller?: TextEditingController;
   autoFocus?: boolean;
+  /** The text the field starts with when it keeps its own. */
+  initialText?: string;
   inputRef?: React.Ref<TextInput>;
   testID?: string;
 }
@@ -29,7 +31,7 @@ export interface CompanySearchInputProps {
 /** The rounded company-search field with its typing debounce. */
 export function CompanySearchInput(props: CompanySearchInputProps) {
   const { hintText, showCancel, onChanged, autoFocus, inputRef, testID = 'company-search-input' } = props;
-  const [own] = useState(() => new TextEditingController());
+  const [own] = useState(() => new TextEditingController(props.initialText));
   const controller = props.controller ?? own;
   const text = useControllerText(controller);
   const [debounce] = useState(() => new Debounce(SEARCH_INPUT_DEBOUNCE_MS));
