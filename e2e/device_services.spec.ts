@@ -219,9 +219,10 @@ test.describe('in-app web view', () => {
     await outside.close();
     await expect(frame(page).locator('h3')).toHaveText('框架页面');
 
+    const appAddress = page.url();
     await frame(page).locator('#takeTop').click();
     await page.waitForTimeout(500);
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(page.url()).toBe(appAddress);
     await expect(page.getByTestId('customized-webview')).toBeVisible();
 
     // A script that sends the page to another site: the frame may load only the web view's
