@@ -7,10 +7,10 @@ import { signedText, serializeQuery, type QueryParams } from '../src/network/que
 // Node's own http: the test setup stubs fetch, and a raw request can send what a browser won't.
 function request(
   server: MockServer,
-  opts: { method?: string; path: string; headers?: Record<string, string>; body?: Buffer | string },
+  opts: { method?: string; path: string; headers?: Record<string, string>; body?: Buffer | string; web?: boolean },
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${server.url}${opts.path}`, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+    const req = http.request(`${opts.web ? server.webUrl : server.url}${opts.path}`, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
@@ -278,5 +278,57 @@ describe('the browser build', () => {
       await s.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the web front-end on its own origin', () => {
+  it('is the next port up', () => {
+    expect(plain.webPort).toBe(plain.port + 1);
+    expect(new URL(plain.webUrl).origin).not.toBe(new URL(plain.url).origin);
+  });
+
+  it.each([
+    ['a seeded menu page, with the path and query it was opened with', '/pages/map/nearby?from=menu&token=t%3C1', 200, ['<title>附近企业</title>', '/pages/map/nearby', '?from=menu&amp;token=t%3C1']],
+    ['a workbench page', '/roster/list?from=workbench', 200, ['<title>目标名单</title>']],
+    ['a page of its own files', '/h5/bridge_demo.html', 200, ['<title>桥接演示</title>']],
+    ['an extension-less page', '/autologin?token=t', 200, ['<title>自动登录</title>']],
+    ['an unknown path, as a 404 page', '/pages/nothing/here', 404, ['<title>页面不存在</title>', '/pages/nothing/here']],
+  ])('answers %s', async (_name, pathWithQuery, status, contains) => {
+    const res = await request(plain, { path: pathWithQuery, web: true });
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    for (const text of contains) expect(res.text).toContain(text);
+  });
+
+  it('leaves the app origin without the pages, keeping the pictures', async () => {
+    const statuses = await Promise.all(['/h5/bridge_demo.html', '/h5/bridge.js', '/static/html/qx-privacy-policy.html'].map(async (p) => (await request(plain, { path: p })).status));
+    expect(statuses).toEqual([404, 404, 404]);
+    expect((await request(plain, { path: '/favicon.ico' })).status).toBe(200);
+  });
+
+  it('lets only the app next door read the area file and the pictures across origins', async () => {
+    const appOrigin = `http://127.0.0.1:${plain.port}`;
+    const ask = (origin: string) =>
+      request(plain, {
+        method: 'OPTIONS',
+        path: '/static/49ab85f61fc74017aa23fbcf91d114d1.json',
+        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'signature,authorization' },
+        web: true,
+      });
+    const allowed = await ask(appOrigin);
+    expect([allowed.status, allowed.headers['access-control-allow-origin'], allowed.headers['access-control-allow-headers']]).toEqual([204, appOrigin, 'signature,authorization']);
+    for (const other of ['http://evil.example', `http://127.0.0.1:${plain.webPort}`, `http://localhost:${plain.port}`]) {
+      const refused = await ask(other);
+      expect([other, refused.status, refused.headers['access-control-allow-origin']]).toEqual([other, 403, undefined]);
+    }
+    const areaPath = '/static/49ab85f61fc74017aa23fbcf91d114d1.json';
+    const signature = createHmac('sha256', appSigningKey()).update(signedText({}, `${plain.webUrl}${areaPath}`)).digest('hex');
+    const got = await request(plain, { path: areaPath, headers: { origin: appOrigin, signature }, web: true });
+    expect([got.status, got.headers['access-control-allow-origin']]).toEqual([200, appOrigin]);
+    // Pictures too (the app fetches a picture to play it again); pages never.
+    const readBy = async (p: string, origin: string) => (await request(plain, { path: p, headers: { origin }, web: true })).headers['access-control-allow-origin'];
+    expect(await readBy('/favicon.ico', appOrigin)).toBe(appOrigin);
+    expect(await readBy('/favicon.ico', 'http://evil.example')).toBeUndefined();
+    expect(await readBy('/h5/bridge_demo.html', appOrigin)).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import { verifySignature } from './core/signature';
 import type { LoggedRequest, MockReply, MockRequest, ScriptedReply } from './core/types';
 import { uploadHeaders, uploads } from './data/uploads';
 import { PLACE_SUGGESTION_PATH, suggestions } from './data/places';
+import { notFoundHtml, webPageHtml } from './data/web_pages';
 
 export interface MockServerOptions {
   port?: number;
@@ -32,6 +33,9 @@ export interface MockServerOptions {
 export interface MockServer {
   url: string;
   port: number;
+  /** the web front-end's own origin: the app's port + WEB_PORT_OFFSET */
+  webUrl: string;
+  webPort: number;
   db: MockDb;
   router: Router;
   log: LoggedRequest[];
@@ -42,6 +46,10 @@ export interface MockServer {
 
 export const AREA_FILE_PATH = '/static/49ab85f61fc74017aa23fbcf91d114d1.json';
 const WEB_DIR = path.join(__dirname, 'web');
+// The web front-end's pages are served from a second origin, the next port up, as the real
+// hosts differ: nothing they run can reach the app's window or read its storage. The app's
+// default web host follows the same rule.
+export const WEB_PORT_OFFSET = 1;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -253,6 +261,85 @@ function inside(root: string, urlPath: string): string | null {
   return full === root || full.startsWith(root + path.sep) ? full : null;
 }
 
+function isMediaFile(file: string): boolean {
+  return /^(image|video|font)\//.test(MIME[path.extname(file).toLowerCase()] ?? '');
+}
+
+function sendHtml(res: http.ServerResponse, status: number, html: string): void {
+  res.writeHead(status, { 'content-type': MIME['.html'], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+  res.end(html);
+}
+
+/** Whether a request comes from the app served next door: same host name, the app's port. */
+function fromAppNextDoor(req: http.IncomingMessage, appPort: number): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    const o = new URL(origin);
+    const host = new URL(`http://${req.headers.host ?? 'localhost'}`).hostname;
+    return o.hostname === host && Number(o.port || 80) === appPort;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web front-end's origin: its pages (the seeded menu pages, web/ and web/<path>.html) and a
+ * 404 page for any other path. The app reads two kinds of things from it across origins, the
+ * app's origin allowed: its pictures (fetched to play a picture again) and the area file (a
+ * signed request, handed to the app origin's handler).
+ */
+function webFrontEnd(appPort: number, app: http.RequestListener): http.RequestListener {
+  return (req, res) => {
+    if (!isDecodablePath((req.url ?? '/').split('?')[0])) return sendAndClose(res, { status: 400, body: { message: 'malformed path' } });
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const fromWeb = inside(WEB_DIR, url.pathname);
+    const readable = url.pathname === AREA_FILE_PATH || (fromWeb !== null && isMediaFile(fromWeb));
+    const allowed = readable && fromAppNextDoor(req, appPort);
+    if (allowed) {
+      res.setHeader('access-control-allow-origin', req.headers.origin as string);
+      res.setHeader('vary', 'origin');
+    }
+    if (method === 'OPTIONS' && url.pathname === AREA_FILE_PATH) {
+      if (!allowed) return sendAndClose(res, { status: 403 });
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname === AREA_FILE_PATH) return app(req, res);
+    if (method !== 'GET' && method !== 'HEAD') return sendAndClose(res, { status: 405, headers: { allow: 'GET, HEAD' } });
+    const seeded = webPageHtml(url.pathname, url.search);
+    if (seeded !== null) return sendHtml(res, 200, seeded);
+    if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
+    // Extension-less pages (such as /autologin) are web/<path>.html.
+    if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
+    return sendHtml(res, 404, notFoundHtml(url.pathname));
+  };
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const failed = (err: Error) => reject(err);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+const closeServer = (server: http.Server): Promise<void> =>
+  new Promise<void>((resolve) => {
+    if (!server.listening) return resolve();
+    server.closeAllConnections?.();
+    server.close(() => resolve());
+  });
+
 /** A fresh secret for one run of the control endpoints. */
 export function newControlSecret(): string {
   return randomBytes(24).toString('hex');
@@ -351,10 +438,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
           res.end(stored.data);
           return;
         }
+        // The web front-end's pictures and videos, which the seeded data links on this host too;
+        // its pages and scripts only on the web origin.
         const fromWeb = inside(WEB_DIR, url.pathname);
-        if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
-        // The web front-end's extension-less pages (such as /autologin) are web/<path>.html.
-        if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
+        if (fromWeb && isMediaFile(fromWeb) && serveFile(res, fromWeb, req.headers.range)) return;
         if (distDir) {
           const fromDist = inside(distDir, url.pathname);
           const encoding = req.headers['accept-encoding'];
@@ -510,20 +597,38 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
+  const host = options.host ?? '127.0.0.1';
+  const appListener = server.listeners('request')[0] as http.RequestListener;
+  let web: http.Server;
+  let port = 0;
+  let webPort = 0;
+  // The web origin takes the next port up; with a free choice, a pair that is free is looked for.
+  for (let attempt = 0; ; attempt++) {
+    port = await listen(server, options.port ?? 0, host);
+    web = http.createServer(webFrontEnd(port, appListener));
+    try {
+      webPort = await listen(web, port + WEB_PORT_OFFSET, host);
+      break;
+    } catch (err) {
+      await closeServer(server);
+      const inUse = (err as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!inUse || options.port || attempt >= 20) {
+        throw inUse ? new Error(`port ${port + WEB_PORT_OFFSET} for the web front-end is in use`) : err;
+      }
+    }
+  }
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    webUrl: `http://127.0.0.1:${webPort}`,
+    webPort,
     db,
     router,
     log,
     controlSecret: options.controlSecret ?? null,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(web)]);
+    },
   };
 }
 
@@ -531,6 +636,6 @@ if (require.main === module) {
   const port = Number(process.env.PORT ?? 8790);
   const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
   startMockServer({ port, distDir, host: process.env.HOST ?? '127.0.0.1', verbose: process.env.VERBOSE === '1' }).then((s) => {
-    console.log(`mock-backend on ${s.url}`);
+    console.log(`mock-backend on ${s.url}, its web front-end on ${s.webUrl}`);
   });
 }

@@ -21,6 +21,9 @@ import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
+import { NetworkEvents } from './network/network_events';
+import { BridgeOrigins } from './pages/webview/bridge_origins';
+import { restrictFrameOrigins } from './platform/frame_policy';
 import { useAfterFirstFrame } from './utils/use_after_first_frame';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyErrorBoundary } from './widgets/my_error_boundary';
@@ -174,6 +177,9 @@ function AppRoot() {
 export async function main(): Promise<void> {
   installSharedChunks();
   wireNetworkEvents();
+  // Signed out in another tab of the browser: this one shows the login page as well.
+  UserCache.onSignedOutElsewhere(() => NetworkEvents.sessionEnded());
+  restrictFrameOrigins(BridgeOrigins.allowed());
   registerRootComponent(AppRoot);
 
   // HTTP proxy: React Native and the browser send requests through the platform's own

@@ -151,4 +151,23 @@ export class UserCache {
       if (onDevice()) await SecureStore.deleteItemAsync(TOKEN_KEY);
     });
   }
+
+  /**
+   * In the browser: calls back when another tab of the app signs the user out, which leaves the
+   * stored record without a token. The tabs share one storage, so a tab whose own replies came
+   * too late to count (the token they carried was already gone) learns it here. A device runs
+   * one app. Returns the unsubscribe.
+   */
+  static onSignedOutElsewhere(listener: () => void): () => void {
+    if (onDevice() || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+    const onStorage = (e: StorageEvent) => {
+      // A null key is the whole storage cleared.
+      if (e.key !== null && e.key !== USER_INFO_KEY) return;
+      void UserCache.getToken().then((token) => {
+        if (token === '') listener();
+      });
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
 }
