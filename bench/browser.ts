@@ -34,7 +34,7 @@ export function buildBaseline(app: string): string {
   return outDir;
 }
 
-interface Target {
+export interface Target {
   name: string;
   server: MockServer;
   /** what marks the screen as drawn: an element of this test id, or of exactly this text */
@@ -50,7 +50,7 @@ interface Run {
   allGzip: number;
 }
 
-async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
+export async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -87,11 +87,11 @@ async function measure(browser: Browser, t: Target, throttled: boolean): Promise
   };
 }
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor((s.length - 1) / 2)];
 };
-const p95 = (xs: number[]) => {
+export const p95 = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
 };

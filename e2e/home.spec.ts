@@ -216,6 +216,30 @@ test.describe('home dashboard', () => {
     await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'entNameList']);
   });
 
+  test('a menu entry opens its own page of the web front-end, not the app; an unknown path is a 404 page', async ({ page, openSignedIn, mock, expectedErrors }) => {
+    // On purpose: a path the web front-end doesn't have.
+    expectedErrors.status('/pages/no/such', 404);
+    const user = await openSignedIn();
+    await page.getByTestId('home-menu-grid').getByTestId('menu-item-nearby_ent').first().click();
+    await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'webviewPage']);
+    const web = page.frameLocator('[data-testid="webview-frame"]');
+    await expect(web.locator('h3')).toHaveText('附近企业');
+    await expect(web.locator('#path')).toHaveText('/pages/map/nearby');
+    await expect(web.locator('#query')).toHaveText(`?from=menu&token=${encodeURIComponent(String(user.token))}`);
+    await expect(page.getByTestId('webview-title')).toHaveText('附近企业');
+    await expect(web.locator('[data-testid="page-main"]')).toHaveCount(0);
+    expect(await page.getByTestId('webview-frame').getAttribute('src')).toMatch(new RegExp(`^${mock.webUrl}/pages/map/nearby\\?`));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'docs/screenshots/web_menu_page.png' });
+    await page.getByTestId('webview-back').click();
+
+    // The path the web front-end doesn't have, declared above.
+    await page.waitForFunction(() => !!window.__lfTest?.navigatorUtil);
+    await page.evaluate(() => (window.__lfTest!.navigatorUtil as unknown as (name: string, url: string) => Promise<void>)('goMenuDetail', '/pages/no/such'));
+    await expect(web.locator('h3')).toHaveText('页面不存在');
+    await expect(page.getByTestId('webview-title')).toHaveText('页面不存在');
+  });
+
   test('the demo page pins its red header', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await openRoute(page, 'testPage');

@@ -1,6 +1,7 @@
 // Business cards: the users' own cards, company cards and their members, the card holders,
 // company materials and the visitor radar. Seeded deterministically; each app user gets their
 // own cards on first use (ensureUser), the demo user 10001 the richest set.
+import { createHmac, randomBytes } from 'node:crypto';
 import { SeededRandom } from '../core/random';
 
 export const DEMO_USER_ID = 10001;
@@ -137,6 +138,8 @@ export interface VisitEvent {
 export interface ShareEvent {
   cardId: string;
   at: number;
+  /** the app user who sent it (none for seeded ones) */
+  by?: number;
 }
 
 export interface ParseTask {
@@ -166,6 +169,8 @@ export interface CardsData {
   visitorRowIds: Map<string, number>;
   seq: number;
   now: () => number;
+  /** the key card ids are drawn with: the same ids after a reset, none derivable from another */
+  idKey: Buffer;
 }
 
 // ---- texts of the seed ----
@@ -277,8 +282,13 @@ export function nextSeq(data: CardsData): number {
   return data.seq;
 }
 
+/** A 16-digit card id: a keyed hash of a counter, so knowing some ids tells nothing of others. */
 export function newCardId(data: CardsData): string {
-  return String(1760000000000000 + nextSeq(data) * 37);
+  for (;;) {
+    const h = createHmac('sha256', data.idKey).update(`card:${nextSeq(data)}`).digest();
+    const id = String(10n ** 15n + (h.readBigUInt64BE(0) % (9n * 10n ** 15n)));
+    if (!data.cards.has(id)) return id;
+  }
 }
 
 /** The phone number of an app user in this mock. */
@@ -729,7 +739,7 @@ export function ensureUser(data: CardsData, userId: number): UserCards {
   return user;
 }
 
-export function seedCards(now: () => number = Date.now): CardsData {
+export function seedCards(now: () => number = Date.now, idKey: Buffer = randomBytes(32)): CardsData {
   const data: CardsData = {
     cards: new Map(),
     companies: new Map(),
@@ -741,6 +751,7 @@ export function seedCards(now: () => number = Date.now): CardsData {
     visitorRowIds: new Map(),
     seq: 0,
     now,
+    idKey,
   };
   makePersons(data, new SeededRandom(4242), 40);
   // The demo user's data exists from the start, so other users' issued cards can refer to it.
