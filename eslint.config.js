@@ -113,6 +113,8 @@ module.exports = defineConfig([
             name,
             message: `${name} is reached through its layer under src/platform/, never directly.`,
           })),
+          // A file inside a device package is the package too.
+          patterns: [{ group: devicePackages.map((name) => `${name}/*`), message: 'Device packages are reached through their layer under src/platform/.' }],
         },
       ],
     },

@@ -43,6 +43,7 @@ describe('layer rules', () => {
   ])('fails on a device package imported from %s', (_name, file) => {
     expect(layerErrors(file, "import * as Clipboard from 'expo-clipboard';")).toEqual(['no-restricted-imports']);
     expect(layerErrors(file, "import { captureRef } from 'react-native-view-shot';")).toEqual(['no-restricted-imports']);
+    expect(layerErrors(file, "import { VideoView } from 'expo-video/build/VideoView';")).toEqual(['no-restricted-imports']);
   });
 
   it.each([
