@@ -32,7 +32,6 @@ const pendingMoves = {
   'src/utils/my_image_util.ts': 'widgets/ as the shared picture picking and upload flow (pages/webview, the follow-record editor)',
   'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
   'src/utils/getui_manage.ts': 'the app top (src/); network/service/login_api.ts reads the client id from platform/push instead',
-  'src/utils/device_services.ts': 'wire_network_events.ts, which already wires the app at start (main.tsx calls it)',
   'src/utils/user_cache.ts': 'stays; the user record it stores moves below it, out of pages/login/models (the login pages)',
   'src/widgets/my_password_input.tsx': 'stays; the text field it wraps moves from pages/login/widgets/ to widgets/ (the login pages)',
 };

@@ -10,7 +10,7 @@ import { MyAppState } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
 import { GestureRoot } from './platform/gesture_root';
 import { lockPortrait } from './platform/orientation';
-import { installDeviceServices } from './utils/device_services';
+import { installDeviceServices } from './device_services';
 import { LocalNotifications } from './utils/local_notifications';
 import { LINKING, keepSignedOutPages, startState as startNavState } from './route/linking';
 import { NavigatorProvider } from './route/navigator_provider';

@@ -1,6 +1,6 @@
-import { ContactLaunchers } from '../widgets/contact_launchers';
-import { MapUtils } from './map_utils';
-import { Utils } from './utils';
+import { ContactLaunchers } from './widgets/contact_launchers';
+import { MapUtils } from './utils/map_utils';
+import { Utils } from './utils/utils';
 
 /** Plugs the device launchers into the shared contact sheets (dial, navigate to an address). */
 export function installDeviceServices(): void {
