@@ -22,7 +22,7 @@ const devicePackages = [
 ];
 
 // The app-wide pieces at the top of src/ (state, start-up, wiring) sit above every layer.
-const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts'];
+const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts', 'src/getui_manage.ts'];
 
 // file → where it goes (and who imports it today).
 const pendingMoves = {
@@ -31,7 +31,6 @@ const pendingMoves = {
   'src/utils/map_utils.ts': 'widgets/ as the map-app chooser (pages/webview imports it)',
   'src/utils/my_image_util.ts': 'widgets/ as the shared picture picking and upload flow (pages/webview, the follow-record editor)',
   'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
-  'src/utils/getui_manage.ts': 'the app top (src/); network/service/login_api.ts reads the client id from platform/push instead',
   'src/utils/user_cache.ts': 'stays; the user record it stores moves below it, out of pages/login/models (the login pages)',
   'src/widgets/my_password_input.tsx': 'stays; the text field it wraps moves from pages/login/widgets/ to widgets/ (the login pages)',
 };

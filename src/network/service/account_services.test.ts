@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
 import { MyAppState } from '../../my_app_state';
 import { MyHomeState } from '../../pages/home/my_home_state';
-import { GetuiManage } from '../../utils/getui_manage';
+import { PushSdk } from '../../platform/push';
 import { NavigatorProvider } from '../../route/navigator_provider';
 import { UserCache } from '../../utils/user_cache';
 import { encrypt } from '../../utils/rsa_encryption';
@@ -156,7 +156,7 @@ describe('a sign-out while the user information loads', () => {
 describe('logout', () => {
   it('unbinds the device, ends the session and clears the stored user', async () => {
     const user = await signIn();
-    jest.spyOn(GetuiManage.prototype, 'getClientId').mockResolvedValue('cid-42');
+    jest.spyOn(PushSdk, 'getClientId').mockResolvedValue('cid-42');
     backend.clearLog();
     expect(await new LoginApi().logout()).toBe(true);
     expect(await UserCache.getUserInfo()).toBeNull();

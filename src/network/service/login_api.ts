@@ -5,8 +5,8 @@ import type { ResponseModel } from '../response_model';
 import { UserInfoModel } from '../../pages/login/models/user_info_model';
 import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
-import { GetuiManage } from '../../utils/getui_manage';
 import { NetworkEvents } from '../network_events';
+import { PushSdk } from '../../platform/push';
 import { clearServerState, serverStateGeneration } from '../../utils/server_state';
 import { DecodeError, isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
@@ -124,7 +124,7 @@ export class LoginApi {
   async logout(): Promise<boolean> {
     let clientId: string | null = null;
     try {
-      clientId = await GetuiManage.instance().getClientId();
+      clientId = await PushSdk.getClientId();
     } catch (err) {
       LogUtil.e({ error: `Reading the push client id failed: ${errorMessage(err)}` });
     }

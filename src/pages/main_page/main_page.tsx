@@ -5,7 +5,7 @@ import { useAppStateObject, useMyAppState } from '../../app_state_provider';
 import { LoginApi } from '../../network/service/login_api';
 import { useAddressArg } from '../../route/linking';
 import { MapSdk, BD09LL } from '../../platform/map_sdk';
-import { GetuiManage } from '../../utils/getui_manage';
+import { GetuiManage } from '../../getui_manage';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';

@@ -10,7 +10,7 @@ import { MyHomeState } from '../home/my_home_state';
 import { UserInfoModel } from '../login/models/user_info_model';
 import { AccountRemovePage } from './account_remove_page';
 
-jest.mock('../../utils/getui_manage', () => ({
+jest.mock('../../getui_manage', () => ({
   GetuiManage: { instance: () => ({ getClientId: async () => 'cid-device-1' }) },
 }));
 

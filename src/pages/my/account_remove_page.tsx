@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DeviceApi } from '../../network/service/device_api';
 import { UserInfoApi } from '../../network/service/user_info_api';
-import { GetuiManage } from '../../utils/getui_manage';
+import { GetuiManage } from '../../getui_manage';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DeviceApi } from '../network/service/device_api';
-import { Notifications } from '../platform/notifications';
-import { PushSdk, type PushEvent } from '../platform/push';
-import { NavigationUtil } from '../route/navigation_util';
+import { DeviceApi } from './network/service/device_api';
+import { Notifications } from './platform/notifications';
+import { PushSdk, type PushEvent } from './platform/push';
+import { NavigationUtil } from './route/navigation_util';
 import { GetuiManage } from './getui_manage';
-import { LocalNotifications, MESSAGE_CHANNEL } from './local_notifications';
-import { LogUtil } from './log_util';
-import { NotificationIds } from './notification_ids';
+import { LocalNotifications, MESSAGE_CHANNEL } from './utils/local_notifications';
+import { LogUtil } from './utils/log_util';
+import { NotificationIds } from './utils/notification_ids';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,11 +1,11 @@
-import { DeviceApi } from '../network/service/device_api';
-import { PushSdk, type PushEvent } from '../platform/push';
-import { NavigationUtil } from '../route/navigation_util';
-import { isJsonMap } from './json_decode';
-import { LocalNotifications } from './local_notifications';
-import { LogUtil } from './log_util';
-import { NotificationIds } from './notification_ids';
-import { errorMessage } from './error_message';
+import { DeviceApi } from './network/service/device_api';
+import { PushSdk, type PushEvent } from './platform/push';
+import { NavigationUtil } from './route/navigation_util';
+import { isJsonMap } from './utils/json_decode';
+import { LocalNotifications } from './utils/local_notifications';
+import { LogUtil } from './utils/log_util';
+import { NotificationIds } from './utils/notification_ids';
+import { errorMessage } from './utils/error_message';
 
 // A tapped push opens the message center, where both kinds of message are listed.
 export const PUSH_TAP_ROUTE = 'messageCenter';
