@@ -22,11 +22,10 @@ const devicePackages = [
 ];
 
 // The app-wide pieces at the top of src/ (state, start-up, wiring) sit above every layer.
-const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts', 'src/getui_manage.ts'];
+const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts', 'src/getui_manage.ts', 'src/device_services.ts'];
 
 // file → where it goes (and who imports it today).
 const pendingMoves = {
-  'src/utils/launchers.ts': 'widgets/contact_launchers.ts, with Utils.launchPhone/Sms/Email (pages/webview calls them)',
   'src/utils/location_utils.ts': 'widgets/ as the location flow that toasts its errors (pages/webview imports it)',
   'src/utils/map_utils.ts': 'widgets/ as the map-app chooser (pages/webview imports it)',
   'src/utils/my_image_util.ts': 'widgets/ as the shared picture picking and upload flow (pages/webview, the follow-record editor)',

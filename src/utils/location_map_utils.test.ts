@@ -2,7 +2,7 @@ import { LocationSdk, type LocationRecord } from '../platform/location';
 import { MapApps, type InstalledMapApp } from '../platform/map_apps';
 import { myBottomSelectSheet } from '../widgets/my_bottom_select_sheet';
 import { MyToast } from '../widgets/my_toast';
-import { launchEmail, launchPhone, launchSms } from './launchers';
+import { launchEmail, launchPhone, launchSms } from '../widgets/launchers';
 import { Launcher } from '../platform/launcher';
 import { LocationUtils } from './location_utils';
 import { MapLinks, MapUtils } from './map_utils';

@@ -1,5 +1,3 @@
-import { launchEmail, launchPhone, launchSms } from './launchers';
-
 const HTML_TAG_OR_ENTITY = /<[^>]*>|&[^;]+;/g;
 const PHONE_NUMBER = /^1[3-9]\d{9}$/;
 
@@ -63,20 +61,5 @@ export class Utils {
     const hours = Math.trunc(totalSeconds / 3600);
     const mmss = Utils.formatDurationMMSS(totalSeconds * 1000);
     return hours > 0 ? `${hours}:${mmss}` : mmss;
-  }
-
-  /** Hands the number to the dialler, after the phone permission. */
-  static launchPhone(number: string): Promise<void> {
-    return launchPhone(number);
-  }
-
-  /** Opens the SMS app; fails with "Could not launch ..." when the platform can't. */
-  static launchSms(text: string): Promise<void> {
-    return launchSms(text);
-  }
-
-  /** Opens the mail app; fails with "Could not launch ..." when the platform can't. */
-  static launchEmail(text: string): Promise<void> {
-    return launchEmail(text);
   }
 }

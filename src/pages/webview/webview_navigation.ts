@@ -1,8 +1,8 @@
 import { Launcher } from '../../platform/launcher';
 import { MapUtils } from '../../utils/map_utils';
 import { BridgeOrigins } from './bridge_origins';
-import { Utils } from '../../utils/utils';
 import { LogUtil } from '../../utils/log_util';
+import { launchEmail, launchPhone, launchSms } from '../../widgets/launchers';
 import { MyToast } from '../../widgets/my_toast';
 import { errorMessage } from '../../utils/error_message';
 
@@ -15,9 +15,9 @@ export interface NavigationActions {
 }
 
 export const defaultActions: NavigationActions = {
-  launchPhone: (n) => Utils.launchPhone(n),
-  launchEmail: (a) => Utils.launchEmail(a),
-  launchSms: (a) => Utils.launchSms(a),
+  launchPhone: (n) => launchPhone(n),
+  launchEmail: (a) => launchEmail(a),
+  launchSms: (a) => launchSms(a),
   openMap: (latitude, longitude) => new MapUtils().openMap({ latitude, longitude }),
   openOutside: (url) => Launcher.openOutside(url),
 };

@@ -1,7 +1,7 @@
 import { Launcher } from '../platform/launcher';
-import { MyToast } from '../widgets/my_toast';
+import { MyToast } from './my_toast';
 
-// The phone, SMS and mail launchers behind Utils.launchPhone / launchSms / launchEmail.
+// The phone, SMS and mail launchers (the web view's links and the contact sheets use them).
 
 /** "sms:" / "mailto:" text parsed as it is, or a bare number or address given that scheme. */
 export function schemeAddress(scheme: 'sms' | 'mailto', text: string): string {
