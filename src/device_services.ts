@@ -1,5 +1,5 @@
 import { ContactLaunchers } from './widgets/contact_launchers';
-import { MapUtils } from './utils/map_utils';
+import { MapUtils } from './widgets/map_utils';
 import { launchPhone } from './widgets/launchers';
 
 /** Plugs the device launchers into the shared contact sheets (dial, navigate to an address). */

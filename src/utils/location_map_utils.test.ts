@@ -5,7 +5,7 @@ import { MyToast } from '../widgets/my_toast';
 import { launchEmail, launchPhone, launchSms } from '../widgets/launchers';
 import { Launcher } from '../platform/launcher';
 import { LocationUtils } from './location_utils';
-import { MapLinks, MapUtils } from './map_utils';
+import { MapLinks, MapUtils } from '../widgets/map_utils';
 import { Settings } from './settings';
 
 jest.mock('../widgets/my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));

@@ -4,7 +4,7 @@ import { NavigationUtil } from '../../route/navigation_util';
 import type { JsonMap } from '../../utils/json_decode';
 import { LocationUtils, type LocationRecord } from '../../utils/location_utils';
 import { LogUtil } from '../../utils/log_util';
-import { MapUtils } from '../../utils/map_utils';
+import { MapUtils } from '../../widgets/map_utils';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
 import { Media } from '../../platform/media';
 import { MyDialog } from '../../widgets/my_dialog';

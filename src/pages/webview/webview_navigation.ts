@@ -1,5 +1,5 @@
 import { Launcher } from '../../platform/launcher';
-import { MapUtils } from '../../utils/map_utils';
+import { MapUtils } from '../../widgets/map_utils';
 import { BridgeOrigins } from './bridge_origins';
 import { LogUtil } from '../../utils/log_util';
 import { launchEmail, launchPhone, launchSms } from '../../widgets/launchers';
