@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MapCustomerApi } from '../../network/service/map_customer_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
-import { LocationUtils } from '../../utils/location_utils';
+import { LocationUtils } from '../../widgets/location_utils';
 import { MapUtils } from '../../widgets/map_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { MyAppBar } from '../../widgets/my_app_bar';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View, type TextStyle } from 'rea
 import { PlaceSuggestionSearch, type PlaceSuggestion } from '../../platform/place_suggestion';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Debounce } from '../../utils/debounce';
-import { LocationUtils } from '../../utils/location_utils';
+import { LocationUtils } from '../../widgets/location_utils';
 import { Settings } from '../../utils/settings';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';

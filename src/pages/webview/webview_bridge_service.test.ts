@@ -1,7 +1,7 @@
 import { NavigationUtil } from '../../route/navigation_util';
 import { Media } from '../../platform/media';
 import { Permissions } from '../../platform/permissions';
-import type { LocationRecord } from '../../utils/location_utils';
+import type { LocationRecord } from '../../widgets/location_utils';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
 import { Settings } from '../../utils/settings';

@@ -2,7 +2,7 @@ import { LoginApi } from '../../network/service/login_api';
 import { Permissions } from '../../platform/permissions';
 import { NavigationUtil } from '../../route/navigation_util';
 import type { JsonMap } from '../../utils/json_decode';
-import { LocationUtils, type LocationRecord } from '../../utils/location_utils';
+import { LocationUtils, type LocationRecord } from '../../widgets/location_utils';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtils } from '../../widgets/map_utils';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';

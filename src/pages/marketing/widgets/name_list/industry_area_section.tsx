@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useMyAppState } from '../../../../app_state_provider';
-import { LocationUtils } from '../../../../utils/location_utils';
+import { LocationUtils } from '../../../../widgets/location_utils';
 import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
 import { openMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
 import { MyCascadePicker, type CascadeNode } from '../../../../widgets/my_cascade_picker';

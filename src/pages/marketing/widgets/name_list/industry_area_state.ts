@@ -2,7 +2,7 @@ import type { HomeApi } from '../../../../network/service/home_api';
 import type { MarketingApi } from '../../../../network/service/marketing_api';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { isJsonMap, type JsonMap } from '../../../../utils/json_decode';
-import type { LocationRecord } from '../../../../utils/location_utils';
+import type { LocationRecord } from '../../../../widgets/location_utils';
 import type { CascadeNode } from '../../../../widgets/cascade_tree';
 import { industryGroups, regionalApplyBody, type IndustryCondition, type SelectMode } from './industry_area_rules';
 import type { ConditionGroup } from './condition_rules';

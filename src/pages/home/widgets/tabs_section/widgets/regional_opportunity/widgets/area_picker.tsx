@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useHomeStateObject, useMyAppState } from '../../../../../../../app_state_provider';
 import { HomeApi } from '../../../../../../../network/service/home_api';
 import { isJsonMap } from '../../../../../../../utils/json_decode';
-import { LocationUtils } from '../../../../../../../utils/location_utils';
+import { LocationUtils } from '../../../../../../../widgets/location_utils';
 import { Utils } from '../../../../../../../utils/utils';
 import { MyCascadePicker } from '../../../../../../../widgets/my_cascade_picker';
 import { MyDialog } from '../../../../../../../widgets/my_dialog';

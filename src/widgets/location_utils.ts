@@ -1,6 +1,6 @@
 import { LocationSdk, type LocationRecord } from '../platform/location';
-import { MyToast } from '../widgets/my_toast';
-import { LogUtil } from './log_util';
+import { MyToast } from './my_toast';
+import { LogUtil } from '../utils/log_util';
 
 export type { LocationRecord } from '../platform/location';
 

@@ -1,14 +1,14 @@
 import { LocationSdk, type LocationRecord } from '../platform/location';
 import { MapApps, type InstalledMapApp } from '../platform/map_apps';
-import { myBottomSelectSheet } from '../widgets/my_bottom_select_sheet';
-import { MyToast } from '../widgets/my_toast';
-import { launchEmail, launchPhone, launchSms } from '../widgets/launchers';
+import { myBottomSelectSheet } from './my_bottom_select_sheet';
+import { MyToast } from './my_toast';
+import { launchEmail, launchPhone, launchSms } from './launchers';
 import { Launcher } from '../platform/launcher';
 import { LocationUtils } from './location_utils';
-import { MapLinks, MapUtils } from '../widgets/map_utils';
-import { Settings } from './settings';
+import { MapLinks, MapUtils } from './map_utils';
+import { Settings } from '../utils/settings';
 
-jest.mock('../widgets/my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
+jest.mock('./my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
 const sheet = myBottomSelectSheet as jest.Mock;
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
