@@ -26,7 +26,6 @@ const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_se
 
 // file → where it goes (and who imports it today).
 const pendingMoves = {
-  'src/utils/my_image_util.ts': 'widgets/ as the shared picture picking and upload flow (pages/webview, the follow-record editor)',
   'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
   'src/utils/user_cache.ts': 'stays; the user record it stores moves below it, out of pages/login/models (the login pages)',
   'src/widgets/my_password_input.tsx': 'stays; the text field it wraps moves from pages/login/widgets/ to widgets/ (the login pages)',

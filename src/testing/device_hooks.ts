@@ -1,5 +1,5 @@
 import { NavigatorUtil } from '../utils/navigator_util';
-import { MyImageUtil } from '../utils/my_image_util';
+import { MyImageUtil } from '../widgets/my_image_util';
 import { TestHook } from './test_hook';
 import { errorMessage } from '../utils/error_message';
 

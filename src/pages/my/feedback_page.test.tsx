@@ -3,13 +3,13 @@ import React from 'react';
 import { FileRes } from '../../network/response_model';
 import { FeedbackApi } from '../../network/service/feedback_api';
 import { NavigationUtil } from '../../route/navigation_util';
-import { MyImageUtil } from '../../utils/my_image_util';
+import { MyImageUtil } from '../../widgets/my_image_util';
 import { MyToast, toastStore } from '../../widgets/my_toast';
 import { FeedbackPage } from './feedback_page';
 
 jest.mock('../../network/service/feedback_api', () => ({ FeedbackApi: { submitFeedbackApi: jest.fn() } }));
 jest.mock('../../route/navigation_util', () => ({ NavigationUtil: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('../../utils/my_image_util', () => ({ MyImageUtil: { myImagePickerSheet: jest.fn(), uploadFile: jest.fn() } }));
+jest.mock('../../widgets/my_image_util', () => ({ MyImageUtil: { myImagePickerSheet: jest.fn(), uploadFile: jest.fn() } }));
 
 const submit = FeedbackApi.submitFeedbackApi as jest.Mock;
 const pickerSheet = MyImageUtil.myImagePickerSheet as jest.Mock;

@@ -12,7 +12,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
-import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 
 export const FEEDBACK_MAX_LENGTH = 140;

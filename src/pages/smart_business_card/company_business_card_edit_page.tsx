@@ -5,7 +5,7 @@ import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil } from '../../utils/my_image_util';
+import { MyImageUtil } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';

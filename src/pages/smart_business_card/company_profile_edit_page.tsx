@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { charCount, cutChars } from '../../utils/text_chars';
 import { Utils } from '../../utils/utils';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';

@@ -5,7 +5,7 @@ import { Media, type PickedFile } from '../../platform/media';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil } from '../../utils/my_image_util';
+import { MyImageUtil } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';

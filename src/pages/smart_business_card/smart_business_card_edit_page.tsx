@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { CacheData } from '../../utils/cache_data';
 import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil } from '../../utils/my_image_util';
+import { MyImageUtil } from '../../widgets/my_image_util';
 import { UserCache } from '../../utils/user_cache';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';

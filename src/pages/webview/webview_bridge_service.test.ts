@@ -3,7 +3,7 @@ import { Media } from '../../platform/media';
 import { Permissions } from '../../platform/permissions';
 import type { LocationRecord } from '../../widgets/location_utils';
 import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { Settings } from '../../utils/settings';
 import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';

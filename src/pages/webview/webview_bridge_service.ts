@@ -5,7 +5,7 @@ import type { JsonMap } from '../../utils/json_decode';
 import { LocationUtils, type LocationRecord } from '../../widgets/location_utils';
 import { LogUtil } from '../../utils/log_util';
 import { MapUtils } from '../../widgets/map_utils';
-import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { Media } from '../../platform/media';
 import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { MyImageUtil } from '../../../utils/my_image_util';
+import { MyImageUtil } from '../../../widgets/my_image_util';
 import { MyFormItem } from '../../../widgets/my_form_item';
 import { ShareSwitchRow } from './share_switch_row';
 import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';

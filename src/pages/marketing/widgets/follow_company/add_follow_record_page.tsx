@@ -6,7 +6,7 @@ import { uploadForm } from '../../../../network/service/file_upload_api';
 import { Media, type PickedFile } from '../../../../platform/media';
 import { NavigationUtil } from '../../../../route/navigation_util';
 import { LogUtil } from '../../../../utils/log_util';
-import { MyImageUtil } from '../../../../utils/my_image_util';
+import { MyImageUtil } from '../../../../widgets/my_image_util';
 import { isJsonMap, type JsonMap } from '../../../../utils/json_decode';
 import { cutChars, charCount } from '../../../../utils/text_chars';
 import { Utils } from '../../../../utils/utils';

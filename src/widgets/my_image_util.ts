@@ -1,13 +1,13 @@
 import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
 import type { FileRes } from '../network/response_model';
 import { Media, UnsupportedFileError, type PickedFile, type PickSource } from '../platform/media';
-import { myBottomSelectSheet } from '../widgets/my_bottom_select_sheet';
-import { MyDialog } from '../widgets/my_dialog';
-import { MyToast } from '../widgets/my_toast';
-import { CacheData } from './cache_data';
-import { LogUtil } from './log_util';
-import { Utils } from './utils';
-import { errorMessage } from './error_message';
+import { myBottomSelectSheet } from './my_bottom_select_sheet';
+import { MyDialog } from './my_dialog';
+import { MyToast } from './my_toast';
+import { CacheData } from '../utils/cache_data';
+import { LogUtil } from '../utils/log_util';
+import { Utils } from '../utils/utils';
+import { errorMessage } from '../utils/error_message';
 
 export type { PickedFile } from '../platform/media';
 

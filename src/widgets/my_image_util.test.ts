@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FileUploadApi } from '../network/service/file_upload_api';
 import { FileRes } from '../network/response_model';
 import { Media, type PickedFile } from '../platform/media';
-import { myBottomSelectSheet } from '../widgets/my_bottom_select_sheet';
-import { MyDialog } from '../widgets/my_dialog';
-import { MyToast } from '../widgets/my_toast';
-import { CacheData } from './cache_data';
-import { LogUtil } from './log_util';
+import { myBottomSelectSheet } from './my_bottom_select_sheet';
+import { MyDialog } from './my_dialog';
+import { MyToast } from './my_toast';
+import { CacheData } from '../utils/cache_data';
+import { LogUtil } from '../utils/log_util';
 import { MAX_IMAGE_BYTES, MyImageUtil } from './my_image_util';
 
-jest.mock('../widgets/my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
+jest.mock('./my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
 
 const sheet = myBottomSelectSheet as jest.Mock;
 const settle = () => new Promise((r) => setTimeout(r, 0));
