@@ -28,7 +28,6 @@ const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_se
 const pendingMoves = {
   'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
   'src/utils/user_cache.ts': 'stays; the user record it stores moves below it, out of pages/login/models (the login pages)',
-  'src/widgets/my_password_input.tsx': 'stays; the text field it wraps moves from pages/login/widgets/ to widgets/ (the login pages)',
 };
 
 // except globs are matched against the absolute path of the imported file.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { MyTextField } from '../pages/login/widgets/my_text_field';
+import { MyTextField } from './my_text_field';
 import { MyFormItem } from './my_form_item';
 import { MyInput } from './my_input';
 import { MyInputFormItem } from './my_input_form_item';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { MyTextField, type InputFormatter } from '../pages/login/widgets/my_text_field';
+import { MyTextField, type InputFormatter } from './my_text_field';
 import { MyButtonWrapper } from './my_button_wrapper';
 
 const EYE = require('../../assets/images/eye.png') as ImageSourcePropType;

@@ -19,7 +19,7 @@ import { CloseIcon } from './widgets/close_icon';
 import { CustomImage } from './widgets/custom_image';
 import { LoginButton } from './widgets/login_button';
 import { LoginTimer } from './widgets/login_timer';
-import { MyTextField, type InputFormatter } from './widgets/my_text_field';
+import { MyTextField, type InputFormatter } from '../../widgets/my_text_field';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 
 const EYE = require('../../../assets/images/eye.png') as ImageSourcePropType;

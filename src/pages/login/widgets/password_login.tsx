@@ -4,7 +4,7 @@ import { NavigationUtil } from '../../../route/navigation_util';
 import { AppColors } from '../../../utils/app_colors';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
-import { MyTextField } from './my_text_field';
+import { MyTextField } from '../../../widgets/my_text_field';
 
 export interface PasswordLoginProps {
   onAccountChanged?: (text: string) => void;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Utils } from '../../../utils/utils';
 import { loadLoginApi } from '../login_api_loader';
 import { LoginTimer } from './login_timer';
-import { MyTextField } from './my_text_field';
+import { MyTextField } from '../../../widgets/my_text_field';
 import { formStyles } from './password_login';
 
 export interface SmsLoginProps {

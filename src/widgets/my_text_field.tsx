@@ -11,13 +11,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { keepFieldFocusProps, setFieldSelection } from '../../../platform/focus';
-import { cutChars } from '../../../utils/text_chars';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
-import { UiColors, black, isNullOrEmpty } from '../../../widgets/ui_support';
+import { keepFieldFocusProps, setFieldSelection } from '../platform/focus';
+import { cutChars } from '../utils/text_chars';
+import { MyButtonWrapper } from './my_button_wrapper';
+import { TextEditingController, useControllerText } from './text_editing_controller';
+import { UiColors, black, isNullOrEmpty } from './ui_support';
 
-const INPUT_CLOSE = require('../../../../assets/images/input_close.png') as ImageSourcePropType;
+const INPUT_CLOSE = require('../../assets/images/input_close.png') as ImageSourcePropType;
 
 /** Rewrites a proposed text (typed or pasted) before it is taken. */
 export type InputFormatter = (next: string, previous: string) => string;
