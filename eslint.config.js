@@ -27,7 +27,6 @@ const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_se
 // file → where it goes (and who imports it today).
 const pendingMoves = {
   'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
-  'src/utils/user_cache.ts': 'stays; the user record it stores moves below it, out of pages/login/models (the login pages)',
 };
 
 // except globs are matched against the absolute path of the imported file.

@@ -1,7 +1,7 @@
 import { startLiveBackend, type LiveBackend } from './testing/live_backend';
 import { MyAppState, cutTree } from './my_app_state';
 import { MyHomeState } from './pages/home/my_home_state';
-import { UserInfoModel } from './pages/login/models/user_info_model';
+import { UserInfoModel } from './utils/user_info_model';
 import { NavigatorProvider } from './route/navigator_provider';
 import { UserCache } from './utils/user_cache';
 import type { JsonMap } from './utils/json_decode';

@@ -6,7 +6,7 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { DioFactory } from '../network/dio_factory';
 import { withLiveBackend } from '../network/service/service_test_kit';
 import { UserCache } from '../utils/user_cache';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../utils/user_info_model';
 import { SmartCardModel } from '../pages/smart_business_card/models/smart_card_model';
 import { SmartCardApi } from '../network/service/smart_card_api';
 import { TodoItemModel } from '../pages/marketing/models/todo_item_model';

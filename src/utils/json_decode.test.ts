@@ -1,6 +1,6 @@
 import { DecodeError, MAX_DEPTH, copyOwn, plainJson, putKey } from './json_decode';
 import { RiskTypeModel } from '../pages/home/models/risk_type_model';
-import { DeptModel } from '../pages/login/models/user_info_model';
+import { DeptModel } from './user_info_model';
 import { RegionalOpportunityConditionModel } from '../pages/home/models/regional_opportunity_condition_model';
 
 /** A value nested depth times, built without recursion. */

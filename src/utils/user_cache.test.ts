@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from './user_info_model';
 import { LogUtil } from './log_util';
 import MemoryAsyncStorage from './testing/memory_async_storage';
 import { UserCache } from './user_cache';

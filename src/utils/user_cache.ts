@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from './user_info_model';
 import { SecureStorage } from '../platform/secure_store';
 import { CacheData } from './cache_data';
 import { DecodeError, putKey, type JsonMap } from './json_decode';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { seedFeedback, type FeedbackState } from '../../mock-backend/data/feedback';
 import { userData } from '../../mock-backend/data/user_data';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../utils/user_info_model';
 import { FeedbackApi } from '../network/service/feedback_api';
 import { LoginApi } from '../network/service/login_api';
 import { startLiveBackend, type LiveBackend } from '../testing/live_backend';

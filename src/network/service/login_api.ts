@@ -2,7 +2,7 @@ import { HomeApi } from './home_api';
 import { DeviceApi } from './device_api';
 import { HttpApi } from '../http_api';
 import type { ResponseModel } from '../response_model';
-import { UserInfoModel } from '../../pages/login/models/user_info_model';
+import { UserInfoModel } from '../../utils/user_info_model';
 import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
 import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
 import { NetworkEvents } from '../network_events';

@@ -1,7 +1,7 @@
 /* Jest only: shared steps of the service tests against the in-process mock backend. */
 import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
 import { UserCache } from '../../utils/user_cache';
-import { UserInfoModel } from '../../pages/login/models/user_info_model';
+import { UserInfoModel } from '../../utils/user_info_model';
 import { toastStore } from '../../widgets/my_toast';
 import { NavigatorProvider } from '../../route/navigator_provider';
 import { MyAppState } from '../../my_app_state';

@@ -1,6 +1,6 @@
 import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
 import { UserCache } from '../../utils/user_cache';
-import { UserInfoModel } from '../../pages/login/models/user_info_model';
+import { UserInfoModel } from '../../utils/user_info_model';
 import { toastStore, MyToast } from '../../widgets/my_toast';
 import { DecodeError } from '../../utils/json_decode';
 import { SmartCardModel } from '../../pages/smart_business_card/models/smart_card_model';

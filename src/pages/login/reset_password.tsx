@@ -12,7 +12,7 @@ import { Utils } from '../../utils/utils';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { accountPageStyles } from './forget_password';
-import { UserInfoModel } from './models/user_info_model';
+import { UserInfoModel } from '../../utils/user_info_model';
 import { PASSWORD_RULE_HINT, PasswordRule } from './password_rule';
 import { SignInSteps } from './sign_in_steps';
 import { CloseIcon } from './widgets/close_icon';

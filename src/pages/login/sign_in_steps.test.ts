@@ -2,7 +2,7 @@ import { LoginApi } from '../../network/service/login_api';
 import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
 import { isSignInDisabled, type SignInValues } from './widgets/login_content';
-import { UserInfoModel } from './models/user_info_model';
+import { UserInfoModel } from '../../utils/user_info_model';
 import { SignInSteps } from './sign_in_steps';
 
 const role = { roleId: 11, roleName: '销售经理', permissionList: [] };

@@ -7,7 +7,7 @@ import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
 import { MyToast, toastStore } from '../../widgets/my_toast';
 import { MyHomeState } from '../home/my_home_state';
-import { UserInfoModel } from '../login/models/user_info_model';
+import { UserInfoModel } from '../../utils/user_info_model';
 import { AccountRemovePage } from './account_remove_page';
 
 jest.mock('../../getui_manage', () => ({

@@ -14,7 +14,7 @@ import { MyTag } from '../../widgets/my_tag';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { UserIdentity } from '../login/models/user_identity';
-import type { UserInfoModel } from '../login/models/user_info_model';
+import type { UserInfoModel } from '../../utils/user_info_model';
 import type { ResourceDownloadModel } from '../my/models/resource_download_model';
 import { identityAvatarUrl } from './identity_avatar';
 import { IdentitySwitchSheet } from './widgets/identity_switch_sheet';

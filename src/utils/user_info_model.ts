@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from './json_decode';
 
 export class RoleV3Model {
   constructor(

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../utils/json_decode';
+import { DecodeError } from './json_decode';
 import { DeptModel, OwerCompanyModel, RoleV3Model, USER_INFO_KEYS, UserInfoModel } from './user_info_model';
 
 const dept = { deptId: 11, deptName: '销售一部', parentDeptId: null, userRoleV3: { roleId: 5, roleName: '销售', permissionList: ['a', 1] } };
