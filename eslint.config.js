@@ -24,11 +24,6 @@ const devicePackages = [
 // The app-wide pieces at the top of src/ (state, start-up, wiring) sit above every layer.
 const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts', 'src/getui_manage.ts', 'src/device_services.ts'];
 
-// file → where it goes (and who imports it today).
-const pendingMoves = {
-  'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
-};
-
 // except globs are matched against the absolute path of the imported file.
 const records = `${root}/src/pages/*/models/**`;
 
@@ -110,13 +105,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    // Files still on the wrong side of a layer, each with where it goes. Their importers sit in
-    // code other work is changing right now (the web view pages, start-up, the network client,
-    // the login pages), so each move waits for that to land. Remove a line when its move is done.
-    files: Object.keys(pendingMoves),
-    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     // The layers themselves are where the device packages are used.

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../utils/navigator_util';
+import { NavigatorUtil } from '../route/navigator_util';
 import { MyImageUtil } from '../widgets/my_image_util';
 import { TestHook } from './test_hook';
 import { errorMessage } from '../utils/error_message';

@@ -6,7 +6,7 @@ import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LocationUtils } from '../../widgets/location_utils';
 import { MapUtils } from '../../widgets/map_utils';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../route/navigator_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyDialog } from '../../widgets/my_dialog';

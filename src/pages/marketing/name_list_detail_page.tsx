@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { HomeApi } from '../../network/service/home_api';
 import { MarketingApi } from '../../network/service/marketing_api';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../route/navigator_util';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';

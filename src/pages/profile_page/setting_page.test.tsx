@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LoginApi } from '../../network/service/login_api';
 import { NavigationUtil } from '../../route/navigation_util';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../route/navigator_util';
 import { Settings } from '../../utils/settings';
 import { myBottomSelectSheet } from '../../widgets/my_bottom_select_sheet';
 import { SettingPage } from './setting_page';
 
 jest.mock('../../route/navigation_util', () => ({ NavigationUtil: { push: jest.fn(), resetTo: jest.fn() } }));
-jest.mock('../../utils/navigator_util', () => ({ NavigatorUtil: { toWebView: jest.fn() } }));
+jest.mock('../../route/navigator_util', () => ({ NavigatorUtil: { toWebView: jest.fn() } }));
 jest.mock('../../widgets/my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
 
 const sheet = myBottomSelectSheet as jest.Mock;

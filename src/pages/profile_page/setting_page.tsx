@@ -6,7 +6,7 @@ import { readNativeVersion } from '../../platform/app_version';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../route/navigator_util';
 import { sp } from '../../utils/screen_adapt';
 import { Settings } from '../../utils/settings';
 import { MyAppBar } from '../../widgets/my_app_bar';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../route/navigator_util';
 import { Utils } from '../../utils/utils';
 import { MyButton } from '../../widgets/my_button';
 import { MyIcons } from '../../widgets/my_icon';

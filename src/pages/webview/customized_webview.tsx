@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { PlatformWebView, type ChannelMessage, type WebViewController } from '../../platform/webview';
 import { LogUtil } from '../../utils/log_util';
-import type { WebViewArgs } from '../../utils/navigator_util';
+import type { WebViewArgs } from '../../route/navigator_util';
 import { Utils } from '../../utils/utils';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';

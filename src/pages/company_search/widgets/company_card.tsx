@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMyAppState } from '../../../app_state_provider';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../route/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyCompanyStatusTag } from '../../../widgets/my_company_status_tag';

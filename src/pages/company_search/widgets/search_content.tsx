@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MapCustomerApi } from '../../../network/service/map_customer_api';
 import { LogUtil } from '../../../utils/log_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../route/navigator_util';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyDialog } from '../../../widgets/my_dialog';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../route/navigation_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../route/navigator_util';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { UiColors } from '../../../widgets/ui_support';

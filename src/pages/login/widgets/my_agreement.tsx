@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../utils/app_colors';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../route/navigator_util';
 import { Settings } from '../../../utils/settings';
 import { MyCheckBox } from './my_check_box';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../route/navigator_util';
 import { RiskConfig } from '../../../utils/risk_config';
 import { Utils } from '../../../utils/utils';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';

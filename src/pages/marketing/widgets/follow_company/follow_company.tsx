@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppStateObject, useMyAppState } from '../../../../app_state_provider';
 import { MarketingApi } from '../../../../network/service/marketing_api';
 import { NavigationUtil } from '../../../../route/navigation_util';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../route/navigator_util';
 import { showMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
 import { MyEmptyList } from '../../../../widgets/my_empty_list';
 import { MyInput } from '../../../../widgets/my_input';

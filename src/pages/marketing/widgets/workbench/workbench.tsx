@@ -4,7 +4,7 @@ import { useMyAppState } from '../../../../app_state_provider';
 import { HomeApi } from '../../../../network/service/home_api';
 import { MarketingApi } from '../../../../network/service/marketing_api';
 import { DateUtil } from '../../../../utils/date_util';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../route/navigator_util';
 import { useAppResumed } from '../../../../utils/use_app_resumed';
 import { Utils } from '../../../../utils/utils';
 import { MyDialog } from '../../../../widgets/my_dialog';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationUtil } from '../../../../../route/navigation_util';
 import { DateUtil } from '../../../../../utils/date_util';
-import { NavigatorUtil } from '../../../../../utils/navigator_util';
+import { NavigatorUtil } from '../../../../../route/navigator_util';
 import { Utils } from '../../../../../utils/utils';
 import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../../../../widgets/my_empty_list';

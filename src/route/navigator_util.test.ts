@@ -1,13 +1,13 @@
 import { seedMessages } from '../../mock-backend/data/messages';
-import { NavigatorProvider } from '../route/navigator_provider';
-import { isRouteName } from '../route/route_names';
+import { NavigatorProvider } from './navigator_provider';
+import { isRouteName } from './route_names';
 import { DioFactory } from '../network/dio_factory';
 import { MyToast } from '../widgets/my_toast';
 import { MessageUrl } from '../pages/my/message_url';
 import { NavigatorUtil } from './navigator_util';
-import { Settings } from './settings';
-import { UserCache } from './user_cache';
-import { WebLinks } from './web_links';
+import { Settings } from '../utils/settings';
+import { UserCache } from '../utils/user_cache';
+import { WebLinks } from '../utils/web_links';
 
 const nav = NavigatorProvider.navigatorKey;
 let dispatched: { type: string; payload?: { name: string; params?: Record<string, unknown> } }[];

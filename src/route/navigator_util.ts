@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { NavigatorProvider } from '../route/navigator_provider';
-import { afterSharedChunks } from '../route/shared_chunks';
+import { NavigatorProvider } from './navigator_provider';
+import { afterSharedChunks } from './shared_chunks';
 import { MyToast } from '../widgets/my_toast';
-import { LogUtil } from './log_util';
-import { UserCache } from './user_cache';
-import { Utils } from './utils';
-import { WebLinks } from './web_links';
+import { LogUtil } from '../utils/log_util';
+import { UserCache } from '../utils/user_cache';
+import { Utils } from '../utils/utils';
+import { WebLinks } from '../utils/web_links';
 
 export const WEBVIEW_ROUTE = 'webviewPage';
 
