@@ -56,7 +56,15 @@ bench('signature check, 1,000 empty keys', 20, () => {
 });
 
 // The browser side: start-up and bundles of the app beside baselines built in the same run.
-if (!process.argv.includes('--no-browser')) {
+if (process.argv.includes('--taps-only')) {
+  // --taps-only: the tap rows alone, beside their baseline.
+  void import('./taps')
+    .then((m) => m.runTapBench())
+    .catch((err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    });
+} else if (!process.argv.includes('--no-browser')) {
   void import('./browser')
     .then((m) => m.runBrowserBench())
     .then(async () => {
