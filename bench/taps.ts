@@ -69,6 +69,22 @@ const TAP_SCRIPT = `(function () {
   }, true);
 })();`;
 
+/**
+ * Three idle periods in a row with 8 ms or more free (a page that animates has idle time only up
+ * to its next frame); at most 10 s.
+ */
+const IDLE = `new Promise((done) => {
+  var calm = 0;
+  var until = performance.now() + 10000;
+  function next() {
+    requestIdleCallback(function (d) {
+      calm = d.timeRemaining() >= 8 ? calm + 1 : 0;
+      if (calm >= 3 || performance.now() > until) done(); else next();
+    });
+  }
+  next();
+})`;
+
 /** A page of the app or the baseline, with its requests counted so a tap waits for quiet. */
 interface Tab {
   page: Page;
@@ -91,11 +107,13 @@ async function openPage(browser: Browser, url: string, slow: boolean, user?: str
   page.on('request', () => change(1));
   page.on('requestfinished', () => change(-1));
   page.on('requestfailed', () => change(-1));
-  // No request for 300 ms and two frames drawn; at most 8 s (a page that keeps asking).
+  // No request for 300 ms (at most 8 s: a page that keeps asking), then the main thread idle:
+  // a tap is timed as a user's after the page has settled, not with the start-up's or the last
+  // page's remaining work in front of it.
   const quiet = async () => {
     const until = Date.now() + 8000;
     while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 300)) await page.waitForTimeout(50);
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+    await page.evaluate(IDLE);
   };
   await page.goto(url);
   return { page, quiet };
@@ -216,10 +234,32 @@ async function baselineRound(browser: Browser, server: MockServer, user: string,
 }
 
 const cell = (xs: number[]) => `${median(xs).toFixed(0)} (${p95(xs).toFixed(0)})`.padEnd(11);
+// Rows name Chinese texts, two columns wide each in a terminal.
+const width = (text: string) => [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0);
+const padName = (text: string, n: number) => text + ' '.repeat(Math.max(1, n - width(text)));
+
+type Runs = { app: Record<string, number[]>; tab: number[]; push: number[] };
+
+function printTable(title: string, fast: Runs, slow: Runs): void {
+  console.log(`\n${title}`);
+  console.log(`${padName('tap', 40)}${'app'.padEnd(11)} ${'baseline'.padEnd(11)} ratio  | ${`CPU ${SLOW_CPU}×`.padEnd(11)} ${'baseline'.padEnd(11)} ratio  goals`);
+  for (const [name, kind] of TAP_ROWS) {
+    const a1 = fast.app[name] ?? [];
+    const a4 = slow.app[name] ?? [];
+    const r1 = median(a1) / median(fast[kind]);
+    const r4 = median(a4) / median(slow[kind]);
+    const met = median(a1) <= 100 && r4 <= 1.5;
+    console.log(
+      `${padName(name, 40)}${cell(a1)} ${cell(fast[kind])} ${r1.toFixed(2).padStart(5)}× | ${cell(a4)} ${cell(slow[kind])} ${r4.toFixed(2).padStart(5)}×  ${met ? 'met' : 'NOT met'}`,
+    );
+  }
+}
 
 /**
  * The tap rows. `appDir` is an app build made by the caller (else this checkout's is built, or
  * BENCH_APP_DIR's taken); `baselineDir` the baseline build (else it is built here).
+ * BENCH_TAPS_BEFORE_DIR: other app builds (earlier commits; comma-separated) measured in the same
+ * rounds, for paired before and after figures.
  */
 export async function runTapBench(opts: { appDir?: string; baselineDir?: string } = {}): Promise<void> {
   const executablePath = findChromium();
@@ -233,48 +273,46 @@ export async function runTapBench(opts: { appDir?: string; baselineDir?: string 
     buildWeb({ e2e: false, outDir: appDir });
   }
   const baselineDir = opts.baselineDir ?? buildBaseline('tab_stack_app');
-  const app = await startMockServer({ distDir: appDir });
+  const others = (process.env.BENCH_TAPS_BEFORE_DIR ?? '').split(',').filter((d: string) => d !== '').map((d: string) => path.resolve(d));
+  const apps = [{ label: 'the app', server: await startMockServer({ distDir: appDir }) }];
+  for (const dir of others) apps.push({ label: `the build of ${dir}`, server: await startMockServer({ distDir: dir }) });
   const baseline = await startMockServer({ distDir: baselineDir });
   const browser = await chromium.launch({ executablePath, args: BENCH_BROWSER_ARGS });
   try {
-    const users = {
-      demo: JSON.stringify(await signIn(app.url)),
-      personal: JSON.stringify(await signIn(app.url, PERSONAL_PHONE)),
-    };
+    const users = await Promise.all(
+      apps.map(async (a) => ({ demo: JSON.stringify(await signIn(a.server.url)), personal: JSON.stringify(await signIn(a.server.url, PERSONAL_PHONE)) })),
+    );
     const baseUser = JSON.stringify(await signIn(baseline.url));
-    type Runs = { app: Record<string, number[]>; tab: number[]; push: number[] };
-    const runs: Record<'fast' | 'slow', Runs> = { fast: { app: {}, tab: [], push: [] }, slow: { app: {}, tab: [], push: [] } };
+    const empty = (): Runs => ({ app: {}, tab: [], push: [] });
+    const runs = apps.map(() => ({ fast: empty(), slow: empty() }));
     // One warm-up of each, then the rounds interleaved, throttled and not.
-    await appRound(browser, app, users, false);
+    for (const [i, a] of apps.entries()) await appRound(browser, a.server, users[i], false);
     await baselineRound(browser, baseline, baseUser, false);
-    for (let i = 0; i < ROUNDS; i++) {
+    const began = Date.now();
+    for (let round = 0; round < ROUNDS; round++) {
+      process.stderr.write(`tap rounds: ${round}/${ROUNDS} done, ${((Date.now() - began) / 1000).toFixed(0)} s\n`);
       for (const slow of [false, true]) {
-        const r = runs[slow ? 'slow' : 'fast'];
-        const a = await appRound(browser, app, users, slow);
-        for (const [k, v] of Object.entries(a)) (r.app[k] ??= []).push(v);
         const b = await baselineRound(browser, baseline, baseUser, slow);
-        r.tab.push(b.tab);
-        r.push.push(b.push);
+        for (const [i, a] of apps.entries()) {
+          const r = runs[i][slow ? 'slow' : 'fast'];
+          const times = await appRound(browser, a.server, users[i], slow);
+          for (const [k, v] of Object.entries(times)) (r.app[k] ??= []).push(v);
+          r.tab.push(b.tab);
+          r.push.push(b.push);
+        }
       }
     }
-    console.log(`\ntap → content, ${ROUNDS} interleaved rounds; ms, median (p95); goals: ≤ 100 ms unthrottled, ≤ 1.5× the baseline at ${SLOW_CPU}× CPU`);
-    console.log(`${'tap'.padEnd(40)} ${'app'.padEnd(11)} ${'baseline'.padEnd(11)} ratio  | ${`CPU ${SLOW_CPU}×`.padEnd(11)} ${'baseline'.padEnd(11)} ratio  goals`);
-    for (const [name, kind] of TAP_ROWS) {
-      const fast = runs.fast.app[name] ?? [];
-      const slow = runs.slow.app[name] ?? [];
-      const fastBase = runs.fast[kind];
-      const slowBase = runs.slow[kind];
-      const r1 = median(fast) / median(fastBase);
-      const r4 = median(slow) / median(slowBase);
-      const met = median(fast) <= 100 && r4 <= 1.5;
-      console.log(
-        `${name.padEnd(40)} ${cell(fast)} ${cell(fastBase)} ${r1.toFixed(2).padStart(5)}× | ${cell(slow)} ${cell(slowBase)} ${r4.toFixed(2).padStart(5)}×  ${met ? 'met' : 'NOT met'}`,
+    for (const [i, a] of apps.entries()) {
+      printTable(
+        `tap → content, ${a.label}, ${ROUNDS} interleaved rounds; ms, median (p95); goals: ≤ 100 ms unthrottled, ≤ 1.5× the baseline at ${SLOW_CPU}× CPU`,
+        runs[i].fast,
+        runs[i].slow,
       );
     }
     console.log('baseline: tab rows against its switch to the second tab, the others against its push of a page');
   } finally {
     await browser.close();
-    await Promise.all([app.close(), baseline.close()]);
+    await Promise.all([...apps.map((a) => a.server.close()), baseline.close()]);
   }
 }
 
