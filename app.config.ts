@@ -27,8 +27,9 @@ const devPublicKeyLine = devPublicKeyPem
   .filter((l) => !l.startsWith('-----'))
   .join('');
 
-// Empty hosts mean "the origin the browser build was loaded from" (mock-backend serves both);
-// a device build must be given real hosts.
+// An empty backend host means "the origin the browser build was loaded from"; empty web and
+// static hosts mean that host at the next port up, where mock-backend serves the web front-end
+// (another origin, as the real hosts are). A device build must be given real hosts.
 export const appSettings = {
   backendHost: setting('LF_BACKEND_HOST', ''),
   webHost: setting('LF_WEB_HOST', ''),

@@ -21,15 +21,28 @@ function dynamicImportToRequire({ types: t }) {
 // which took most of the first page's layout. Chinese system faces first draw it in one face.
 const WEB_SYSTEM_FONT = '"PingFang SC","Microsoft YaHei","Noto Sans CJK SC",sans-serif';
 const WEB_STYLE_COMPILER = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
+// A private name of react-native-web (checked with the versions in scripts/web_internals.ts): when
+// it is gone the build warns and draws with the library's own stack.
 function chineseSystemFont({ types: t }) {
   return {
     visitor: {
-      Program(_, state) {
-        state.isWebStyleCompiler = WEB_STYLE_COMPILER.test(state.filename ?? '');
+      Program: {
+        enter(_, state) {
+          state.isWebStyleCompiler = WEB_STYLE_COMPILER.test(state.filename ?? '');
+          state.systemFontReplaced = false;
+        },
+        exit(_, state) {
+          if (state.isWebStyleCompiler && !state.systemFontReplaced) {
+            console.warn("warning: react-native-web's style compiler has no SYSTEM_FONT_STACK: Chinese text is drawn with its Latin font stack");
+          }
+        },
       },
       VariableDeclarator(p, state) {
         if (!state.isWebStyleCompiler) return;
-        if (p.node.id.type === 'Identifier' && p.node.id.name === 'SYSTEM_FONT_STACK') p.get('init').replaceWith(t.stringLiteral(WEB_SYSTEM_FONT));
+        if (p.node.id.type === 'Identifier' && p.node.id.name === 'SYSTEM_FONT_STACK') {
+          p.get('init').replaceWith(t.stringLiteral(WEB_SYSTEM_FONT));
+          state.systemFontReplaced = true;
+        }
       },
     },
   };
@@ -55,8 +68,9 @@ function firstScreenStyles({ types: t }) {
         },
         exit(_, state) {
           if (!state.isWebStyleSheet) return;
+          // Each routed compiler stands alone: one not found just compiles as the library does.
           const missing = Object.keys(STYLE_COMPILERS).filter((f) => !state.styleCompilersRouted.has(f));
-          if (missing.length) throw new Error(`react-native-web's StyleSheet no longer has ${missing.join(', ')} as the build expects`);
+          if (missing.length) console.warn(`warning: react-native-web's StyleSheet has no ${missing.join(', ')}: those styles compile in the page, not from the recorded table`);
         },
       },
       CallExpression(p, state) {
@@ -81,12 +95,16 @@ function firstScreenStyles({ types: t }) {
   };
 }
 
+const { webStep } = require('./scripts/web_steps');
+
 module.exports = function (api) {
   const isTest = api.env('test');
+  const font = isTest || webStep('font');
+  api.cache.using(() => `${isTest}:${font}`);
   // In the browser a package's module is evaluated when its import is first used, not when the
   // importing module is: most of what the first page's modules import is not needed to draw it.
   return {
     presets: [['babel-preset-expo', { web: { lazyImports: true } }]],
-    plugins: isTest ? [dynamicImportToRequire, chineseSystemFont, firstScreenStyles] : [chineseSystemFont, firstScreenStyles],
+    plugins: [...(isTest ? [dynamicImportToRequire] : []), ...(font ? [chineseSystemFont] : []), firstScreenStyles],
   };
 };

@@ -34,7 +34,7 @@ export function buildBaseline(app: string): string {
   return outDir;
 }
 
-interface Target {
+export interface Target {
   name: string;
   server: MockServer;
   /** what marks the screen as drawn: an element of this test id, or of exactly this text */
@@ -50,7 +50,7 @@ interface Run {
   allGzip: number;
 }
 
-async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
+export async function measure(browser: Browser, t: Target, throttled: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -52,31 +52,33 @@ bench('log a 1 MB error text', 20, () => {
   console.error = quiet.error;
 });
 bench('signature check, 1,000 empty keys', 20, () => {
-  verifySignature('key', 'ab'.repeat(32), emptyKeys, '/p', new Set());
+  verifySignature('key', 'ab'.repeat(32), emptyKeys, '/p', { listKeys: new Set(), textKeys: new Set() });
 });
 
+// A bad signature against mock-backend, beside a good request measured in the same run.
+const signatureBench = import('./signature_check').then((m) => m.benchSignatureCheck());
+
 // The browser side: start-up and bundles of the app beside baselines built in the same run.
-if (process.argv.includes('--taps-only')) {
-  // --taps-only: the tap rows alone, beside their baseline.
-  void import('./taps')
-    .then((m) => m.runTapBench())
-    .catch((err: unknown) => {
-      console.error(err);
-      process.exit(1);
-    });
-} else if (!process.argv.includes('--no-browser')) {
-  void import('./browser')
-    .then((m) => m.runBrowserBench())
-    .then(async () => {
-      // --startup-only: the start-up table alone, without the list benchmarks.
-      if (process.argv.includes('--startup-only')) return;
-      // The home page's followed-opportunity list, in its own file.
-      await import('./home_follow_scroll').then((m) => m.benchHomeFollowScroll());
-      // The nearby and search lists, in their own file.
-      await import('./discovery_lists').then((m) => m.runDiscoveryBench());
-    })
-    .catch((err: unknown) => {
-      console.error(err);
-      process.exit(1);
-    });
-}
+void signatureBench
+  .then(async () => {
+    // --taps-only: the tap rows alone, beside their baseline.
+    if (process.argv.includes('--taps-only')) {
+      await import('./taps').then((m) => m.runTapBench());
+      return;
+    }
+    if (process.argv.includes('--no-browser')) return;
+    await import('./browser').then((m) => m.runBrowserBench());
+    // --startup-only: the start-up table and what each start-up step is worth, without the list benchmarks.
+    if (process.argv.includes('--startup-only')) {
+      await import('./ablation').then((m) => m.runAblation());
+      return;
+    }
+    // The home page's followed-opportunity list, in its own file.
+    await import('./home_follow_scroll').then((m) => m.benchHomeFollowScroll());
+    // The nearby and search lists, in their own file.
+    await import('./discovery_lists').then((m) => m.runDiscoveryBench());
+  })
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });

@@ -104,6 +104,9 @@ test.describe('user center', () => {
 
     await expect(center.getByTestId('identity-title')).toHaveText('上海启星企业服务有限公司');
     await expect(center.getByTestId('identity-role')).toHaveText('区域主管');
+    // The tabs are rebuilt for the company, and the main page shows the first of them.
+    await expect(page.getByTestId('main-tab-page-home')).toBeVisible();
+    await expect(center).toBeHidden();
     const confirms = mock.requests('/product-map/system-user/comfirmLogin');
     expect(confirms).toHaveLength(1);
     expect(confirms[0].query.slice(0, 4)).toEqual([
@@ -252,6 +255,33 @@ test.describe('feedback', () => {
   });
 });
 
+test.describe('feedback counter', () => {
+  test('counts characters as a user sees them and never cuts inside one', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'feedback');
+    const input = page.getByTestId('feedback-content');
+    const counter = page.getByTestId('feedback-counter');
+    const graphemes = (t: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(t)].length;
+
+    const emoji = '😀👍🏽🇨🇳👨‍👩‍👧'.repeat(20);
+    await input.fill(emoji);
+    await expect(counter).toHaveText('80/140');
+    expect(await input.inputValue()).toBe(emoji);
+
+    // Typed on past the limit: 140 whole characters stay, the emoji at the cut included.
+    const long = `${'反'.repeat(139)}👨‍👩‍👧${'多'.repeat(10)}`;
+    await input.fill(long);
+    await expect(counter).toHaveText('140/140');
+    const kept = await input.inputValue();
+    expect(graphemes(kept)).toBe(140);
+    expect(kept).toBe(`${'反'.repeat(139)}👨‍👩‍👧`);
+    await input.press('End');
+    await page.keyboard.insertText('👍🏽');
+    await expect(counter).toHaveText('140/140');
+    expect(await input.inputValue()).toBe(kept);
+  });
+});
+
 test.describe('message center', () => {
   test('lists the categories; a category opens its messages; "查看详情" follows the link', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
@@ -289,6 +319,24 @@ test.describe('message center', () => {
     await detail.getByTestId('app-bar-back').click();
     await expect(center).toBeVisible();
     await expect.poll(() => mock.requests('/shangtong-crm/vorn-user/api/v1/msgCenter/appFirstPage').length).toBeGreaterThan(loads);
+  });
+
+  test('a seeded "名片访客" message opens the visitor list, and one opens "辖区企业"', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'messageDetailPage', { type: 4, title: '名片访客' });
+    const visitors = page.getByTestId('page-messageDetailPage');
+    await visitors.getByTestId('message-card-0').getByText('查看详情').tap();
+    const list = page.getByTestId('page-visitorRadarListPage');
+    await expect(list).toBeVisible();
+    // The visitors of the user's own card, not an empty page.
+    await expect(list.getByTestId('visitor-list-statistics')).toContainText('累计访问人数');
+    await expect(list.getByTestId('visitor-card').first()).toBeVisible();
+    await expect(page.getByText('无跳转链接')).toHaveCount(0);
+
+    await openRoute(page, 'messageDetailPage', { type: 1, title: '系统通知' });
+    const notices = page.getByTestId('page-messageDetailPage');
+    await notices.locator('[data-testid^="message-card-"]').filter({ hasText: '辖区企业动态' }).getByText('查看详情').tap();
+    await expect(page.getByTestId('page-areaCompanyPage').getByText('辖区企业', { exact: true })).toBeVisible();
   });
 
   test('with notifications allowed there is no banner', async ({ page, context, openSignedIn, mock }) => {

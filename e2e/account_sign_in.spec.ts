@@ -129,7 +129,7 @@ test.describe('password sign-in', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/login', 'webviewPage']);
     expect(mock.requests('/product-map/system-user/login')).toHaveLength(0);
     for (const file of ['qx-teams-of-service.html', 'qx-privacy-policy.html']) {
-      expect((await page.request.get(`${mock.url}/static/html/${file}`)).status()).toBe(200);
+      expect((await page.request.get(`${mock.webUrl}/static/html/${file}`)).status()).toBe(200);
     }
   });
 

@@ -116,8 +116,12 @@ test('main page start loads the permissions, then the shared configuration in or
   const mainPageSent = apiSent().filter((p) => !userCenterLoads.slice(0, 2).includes(p));
   const secondOf = (p: string) => mainPageSent.indexOf(p, mainPageSent.indexOf(p) + 1);
   const ownSent = mainPageSent.filter((_p, i) => i !== secondOf(permission) && i !== secondOf(allMenus));
-  // All menus follow the permission reply, anywhere among the configuration requests.
-  expect(ownSent.filter((p) => p !== allMenus)).toEqual([permission, ...configOrder]);
+  // All menus follow the permission reply, anywhere among the configuration requests. The area
+  // file goes to the web host, whose requests are not queued with the backend's: it only
+  // follows the permission reply.
+  const area = '/static/49ab85f61fc74017aa23fbcf91d114d1.json';
+  expect(ownSent.filter((p) => p !== allMenus && p !== area)).toEqual([permission, ...configOrder.filter((p) => p !== area)]);
+  expect(ownSent.indexOf(area)).toBeGreaterThan(ownSent.indexOf(permission));
   expect(ownSent.filter((p) => p === allMenus)).toHaveLength(1);
   const logged = watchedLog();
   expect(logged.map((r) => r.path).sort()).toEqual([...apiSent()].sort());
@@ -141,16 +145,17 @@ test.describe('rejected tokens', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/login']);
     expect(await storedUser(page)).toBe('');
 
-    // While the login page is open, a further 401 does not open it again.
-    await openRoute(page, 'push', 'feedback');
-    await expect(page.getByTestId('page-feedback')).toBeVisible();
+    // While the login page is open, a further 401 does not open it again (signed out, only a
+    // sign-in page can be opened over it).
+    await openRoute(page, 'push', '/forgetPassword');
+    await expect(page.getByTestId('page-forget-password')).toBeVisible();
     await mock.script({ path: '/__ping', status: 401 });
     await page.evaluate(() =>
       (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__ping').catch(() => null),
     );
     await expect.poll(() => mock.requests('/__ping').map((r) => r.status)).toEqual([401]);
-    expect(await routeStack(page)).toEqual(['/login', 'feedback']);
-    await expect(page.getByTestId('page-feedback')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/login', '/forgetPassword']);
+    await expect(page.getByTestId('page-forget-password')).toBeVisible();
   });
 
   test('409 shows that the permissions changed, then the login page', async ({ page, mock, openSignedIn, expectedErrors }) => {

@@ -10,6 +10,13 @@ async function asUser(mock: MockControl, user: Row, path: string, query: Record<
   return res.body as Row;
 }
 
+/** The seeded regular visitor of the user's current card: three views, the last ten minutes ago. */
+async function regularVisitorName(mock: MockControl, user: Record<string, unknown>): Promise<string> {
+  const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
+  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<string, unknown>[];
+  return String(rows.find((v) => v.visitTotal === 3 && v.createDateDesc === '10分钟前')!.userName);
+}
+
 /** Every card of the user's holder, straight from the backend. */
 async function holderCards(mock: MockControl, user: Row): Promise<Row[]> {
   const body = await asUser(mock, user, '/package/list', { pageIndex: 1, pageSize: 100, keyword: '' });
@@ -172,7 +179,7 @@ test.describe('the visitor detail', () => {
     await expect(tab.getByTestId('visitor-card').first()).toBeVisible();
     await tab.getByTestId('visitor-radar-statistics').click();
     const list = page.getByTestId('page-visitorRadarListPage');
-    await list.getByTestId('visitor-card').filter({ hasText: '第3次查看了我的名片' }).click();
+    await list.getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) }).click();
 
     const detail = page.getByTestId('page-visitorRadarDetailPage');
     await expect(detail.getByText('雷达详情')).toBeVisible();
@@ -204,6 +211,40 @@ test.describe('the visitor detail', () => {
     expect((await shares())[0].title).toBe('邀请您更新名片');
     expect(mock.requests(`${CARD}/visitor/interview/step/one`)).toHaveLength(0);
   });
+});
+
+test('a visitor without a card of their own: placeholders, an empty log, and nothing to collect', async ({ page, mock, openSignedIn }) => {
+  const user = await openSignedIn();
+  const cardId = String(((await asUser(mock, user, '/list')).datas as Row[]).find((c) => c.selected === 1)!.cardId);
+  const visitors = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Row[];
+  const cardless = visitors.find((v) => !v.visitorCardId)!;
+  const name = String(cardless.userName);
+
+  await page.getByTestId('tab-smartCard').click();
+  const tab = page.getByTestId('main-tab-page-smartCard');
+  await expect(tab.getByTestId('visitor-card').first()).toBeVisible();
+  await tab.getByTestId('visitor-radar-statistics').click();
+  const list = page.getByTestId('page-visitorRadarListPage');
+  const row = list.getByTestId('visitor-card').filter({ hasText: name });
+  await expect(row).toBeVisible();
+  // The row offers no "收藏名片": it would keep the user's own card.
+  await expect(row.getByText('收藏名片')).toHaveCount(0);
+  await expect(list.getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) }).getByText('收藏名片')).toBeVisible();
+  mock.clearLog();
+  await row.click();
+
+  const detail = page.getByTestId('page-visitorRadarDetailPage');
+  await expect(detail.getByTestId('visitor-detail-count')).toHaveText(`第${cardless.visitTotal}次查看我的名片`);
+  await expect(detail.getByTestId('visitor-detail-name')).toHaveText('--');
+  for (const text of ['职位待完善', '公司待完善', '地址待完善', '操作记录']) await expect(detail.getByText(text)).toBeVisible();
+  await expect(detail.getByTestId('visitor-detail-invite')).toHaveCount(0);
+  await expect(detail.getByTestId('visitor-detail-collect')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(detail.getByText('加载中')).toHaveCount(0);
+  await expect(detail.getByTestId('visitor-log-entry')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(mock.requests(/\/smartCard\/(package|visitor\/detail)/)).toEqual([]);
+  await page.screenshot({ path: 'docs/screenshots/visitor_detail_without_card.png' });
 });
 
 /** A small real JPEG, drawn in the page. */

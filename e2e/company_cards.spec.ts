@@ -180,6 +180,35 @@ test.describe('card detail page', () => {
   });
 });
 
+test('voiding the company card drops it from the member list, the management page and the card tab', async ({ page, mock, openSignedIn }) => {
+  await openSignedIn();
+  await page.getByTestId('tab-smartCard').click();
+  const tabPage = page.getByTestId('main-tab-page-smartCard');
+  await tabPage.getByTestId('card-home-switch').click();
+  const sheet = page.getByTestId('business-card-switch');
+  await sheet.getByText('杭州云帆数字科技有限公司').click();
+  await tabPage.getByText('名片管理').click();
+  const manage = page.getByTestId('page-companyBusinessCardManagePage');
+  await manage.getByTestId('manage-members').click();
+  const holder = page.getByTestId('page-businessCardHolderPage');
+  await holder.getByTestId('holder-row').filter({ has: page.getByTestId('holder-tag-mine') }).click();
+  const detail = page.getByTestId('page-smartCardDetailPage');
+  await detail.getByText('企业名片注销').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('已注销')).toBeVisible();
+  mock.clearLog();
+  await expect(detail).toHaveCount(0, { timeout: 6000 });
+  await expect(holder).toHaveCount(0);
+  await expect(manage).toHaveCount(0);
+  // The tab shows another card of the user's and the sheet no longer offers the voided one.
+  await expect(tabPage.getByText('名片管理')).toHaveCount(0);
+  await expect.poll(() => mock.requests(`${CARD}/list`).length).toBeGreaterThan(0);
+  await tabPage.getByTestId('card-home-switch').click();
+  await expect(sheet.getByText('个人名片')).toBeVisible();
+  await expect(sheet.getByText('杭州云帆数字科技有限公司')).toHaveCount(0);
+  expect(mock.log().filter((r) => r.status >= 400).map((r) => `${r.status} ${r.path}`)).toEqual([]);
+});
+
 test.describe('company card management', () => {
   test('header, counts, library and dynamics; issuing from it lowers the remaining count; a screenshot', async ({ page, mock, openSignedIn }) => {
     const record = await openSignedIn();

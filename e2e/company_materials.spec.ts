@@ -95,6 +95,44 @@ test.describe('company profile', () => {
     await screenshot(page, 'company_profile');
   });
 
+  test('an 800-character introduction with emoji saves whole and shows again; a website without a scheme is https', async ({ page, mock, openSignedIn }) => {
+    const { admin } = await signedIn(openSignedIn, mock);
+    await openRoute(page, 'companyProfilePage', { companyId: admin });
+    await page.getByText('编辑公司简介').click();
+    const editor = page.getByTestId('page-companyProfileEditPage');
+    const input = editor.getByTestId('company-profile-intro-input');
+    await expect(input).not.toHaveValue('');
+    // 750 letters and 50 emoji with a skin tone (4 UTF-16 units each): 800 characters.
+    const intro = `${'澜帆商通专注企业数字化营销'.repeat(57)}澜帆商通专注企业数${'👍🏽'.repeat(50)}`;
+    expect([...new Intl.Segmenter().segment(intro)]).toHaveLength(800);
+    await input.fill(intro);
+    await expect(editor.getByTestId('company-profile-intro-input-counter')).toHaveText('800/1000');
+    // Past the limit the text is cut after the 1000th character, never inside an emoji.
+    await input.fill(`${'介'.repeat(999)}👍🏽👍🏽`);
+    await expect(editor.getByTestId('company-profile-intro-input-counter')).toHaveText('1000/1000');
+    await expect(input).toHaveValue(`${'介'.repeat(999)}👍🏽`);
+    await input.fill(intro);
+
+    const website = editor.getByTestId('company-profile-website-input');
+    await website.fill('javascript:alert(1)');
+    await editor.getByTestId('company-profile-save').click();
+    await expect(page.getByTestId('toast')).toHaveText('官网链接格式不正确，请输入网址，如 www.example.com');
+    expect(bodyOf(mock, 'POST', '/company/profile')).toBeNull();
+    await website.fill('www.example.com');
+    await editor.getByTestId('company-profile-save').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    expect(bodyOf(mock, 'POST', '/company/profile')).toMatchObject({ companyProfile: intro, companyWebsite: 'https://www.example.com' });
+    await expect(editor).toHaveCount(0, { timeout: 6000 });
+    const profile = page.getByTestId('page-companyProfilePage');
+    await expect(profile.getByTestId('company-profile-intro')).toHaveText(intro);
+    await page.route('https://www.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>example</title>' }));
+    await profile.getByText('进入官网').click();
+    await expect
+      .poll(() => page.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])().slice(-1)))
+      .toEqual(['webviewPage']);
+    await expect(page.getByText('官网地址无效')).toHaveCount(0);
+  });
+
   test('back from the editor reloads nothing; a member who is not the admin gets no edit entry', async ({ page, mock, openSignedIn }) => {
     const { admin, member } = await signedIn(openSignedIn, mock);
     await openRoute(page, 'companyProfilePage', { companyId: admin });
@@ -168,11 +206,46 @@ test.describe('product pictures', () => {
   });
 });
 
+/** The video element has its first frame and shows it: a sample of it is not one flat colour. */
+async function expectFrameDrawn(video: ReturnType<Page['getByTestId']>): Promise<void> {
+  await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  const colours = await video.evaluate((el) => {
+    const v = el as HTMLVideoElement;
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 18;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(v, 0, 0, canvas.width, canvas.height);
+    const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const seen = new Set<string>();
+    for (let i = 0; i < px.length; i += 4) seen.add(`${px[i] >> 4},${px[i + 1] >> 4},${px[i + 2] >> 4}`);
+    return seen.size;
+  });
+  expect(colours).toBeGreaterThan(3);
+  const box = (await video.boundingBox())!;
+  expect(box.width * box.height).toBeGreaterThan(1000);
+}
+
 async function token(page: Page): Promise<string> {
   return page.evaluate(() => String(JSON.parse(localStorage.getItem('userInfo') ?? '{}').token ?? ''));
 }
 
 test.describe('product videos', () => {
+  test('the still previews draw the first frame of each video; a screenshot', async ({ page, mock, openSignedIn }) => {
+    const { admin } = await signedIn(openSignedIn, mock);
+    await openRoute(page, 'productPublicityPage', { companyId: admin });
+    const publicity = page.getByTestId('page-productPublicityPage');
+    const videos = publicity.getByTestId('video-view-element');
+    await expect(videos).toHaveCount(2);
+    for (const video of await videos.all()) await expectFrameDrawn(video);
+    await expect(publicity.getByTestId('video-preparing')).toHaveCount(0);
+    await screenshot(page, 'product_publicity');
+
+    // The same preview on the management page's material card.
+    await openRoute(page, 'companyBusinessCardManagePage', { companyId: admin });
+    await expectFrameDrawn(page.getByTestId('page-companyBusinessCardManagePage').getByTestId('video-view-element'));
+  });
+
   test('a seeded video plays, seeks on slider release and pauses on a tap; a screenshot', async ({ page, mock, openSignedIn }) => {
     const { admin } = await signedIn(openSignedIn, mock);
     await openRoute(page, 'productPublicityPage', { companyId: admin });
@@ -222,7 +295,15 @@ test.describe('product videos', () => {
     await editor.getByTestId('video-new-2-upload').click();
     await expect(page.getByText('便于您使用该功能上传视频等，请您确认授权，否则无法使用该功能')).toBeVisible();
     await page.getByText('同意', { exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
+    // A picture is refused as a video, with nothing uploaded.
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByText('本地上传').click();
+    await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('toast')).toHaveText('所选文件不是视频，请选择视频');
+    expect(mock.requests(/upload/i)).toHaveLength(0);
+    await expect(editor.getByTestId('video-new-2-preview')).toHaveCount(0);
+    await editor.getByTestId('video-new-2-upload').click();
+    chooser = page.waitForEvent('filechooser');
     await page.getByText('本地上传').click();
     const webm = fs.readFileSync(path.join(__dirname, '..', 'mock-backend', 'web', 'static', 'demo', 'video_2.webm'));
     await (await chooser).setFiles({ name: 'launch.webm', mimeType: 'video/webm', buffer: webm });

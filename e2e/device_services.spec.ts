@@ -43,7 +43,7 @@ async function answerOf(page: Page, kind: string, index = 0): Promise<Record<str
 test.describe('in-app web view', () => {
   test('bar title follows the page; setTitle, history back and exitWebview', async ({ page, mock }) => {
     await openApp(page, mock);
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
     const title = page.getByTestId('webview-title');
     await expect(title).toHaveText('桥接演示');
 
@@ -65,7 +65,7 @@ test.describe('in-app web view', () => {
 
   test('a page without its own title keeps the given one until the poll finds one', async ({ page, mock }) => {
     await openApp(page, mock);
-    await hook(page, 'navigatorUtil', 'toWebView', `${mock.url}/h5/late_title.html`, { title: '加载中' });
+    await hook(page, 'navigatorUtil', 'toWebView', `${mock.webUrl}/h5/late_title.html`, { title: '加载中' });
     await expect(page.getByTestId('webview-title')).toHaveText('加载中');
     await expect(page.getByTestId('webview-title')).toHaveText('迟到的标题', { timeout: 6000 });
   });
@@ -76,7 +76,7 @@ test.describe('in-app web view', () => {
     await expect.poll(() => mock.requests('/shangtong-crm/vorn-user/api/v1/devices/add').length).toBe(1);
     await mock.script({ method: 'POST', path: '/product-map/system-user/logout', body: { code: '000000', message: '成功', time: '', data: null } });
 
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
     await frame(page).locator('#logout').click();
     await expect(page.getByTestId('page-login')).toBeVisible();
 
@@ -102,7 +102,7 @@ test.describe('in-app web view', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(fix);
     await openApp(page, mock);
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
 
     await frame(page).locator('#location').click();
     await expect(page.getByText('为了查看您附近的企业，需要获取您的位置信息，请您授权')).toBeVisible();
@@ -124,7 +124,7 @@ test.describe('in-app web view', () => {
 
   test('declining the location consent answers the failure form', async ({ page, mock }) => {
     await openApp(page, mock);
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
     await frame(page).locator('#location').click();
     await page.getByTestId('dialog-cancel').click();
     expect(await answerOf(page, 'location')).toEqual({ msg: '用户未同意获取位置信息', code: 1 });
@@ -132,7 +132,7 @@ test.describe('in-app web view', () => {
 
   test('getPhoto answers with the picked picture as JPEG; a cancelled sheet answers the failure form', async ({ page, mock }) => {
     await openApp(page, mock);
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
 
     await frame(page).locator('#photo').click();
     const chooser = page.waitForEvent('filechooser');
@@ -156,8 +156,8 @@ test.describe('in-app web view', () => {
 
   test('a page of another origin opens outside the web view, without opener; a bad callback name gets no answer', async ({ page, mock, context }) => {
     await openApp(page, mock);
-    const foreign = mock.url.replace('127.0.0.1', 'localhost');
-    expect(foreign).not.toBe(mock.url);
+    const foreign = mock.webUrl.replace('127.0.0.1', 'localhost');
+    expect(foreign).not.toBe(mock.webUrl);
     const tab = context.waitForEvent('page');
     await hook(page, 'navigatorUtil', 'toWebView', `${foreign}/h5/foreign.html`);
     const outside = await tab;
@@ -171,7 +171,7 @@ test.describe('in-app web view', () => {
     expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
     await expect(page.getByTestId('page-main')).toBeVisible();
 
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
     let dialogs = 0;
     page.on('dialog', (d) => {
       dialogs += 1;
@@ -187,17 +187,25 @@ test.describe('in-app web view', () => {
   test('only the top page reaches the bridge; other sites\' links open outside; the page cannot take the app\'s window', async ({ page, mock, context }) => {
     await openApp(page, mock);
     await settle(page);
-    await openWebPage(page, `${mock.url}/h5/frames.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/frames.html`);
     const title = page.getByTestId('webview-title');
     await expect(title).toHaveText('框架页面');
     const child = frame(page).frameLocator('#child');
     await child.locator('#childSetTitle').click();
     await child.locator('#childLocation').click();
     await child.locator('#childLogout').evaluate((b) => (b as HTMLElement).click());
+    // A frame written in place, of the page's origin: the page holds no bridge object to call,
+    // and the app's window and storage are another origin's.
+    await frame(page).frameLocator('#inline').locator('#inlineLogout').click();
+    for (const kind of ['child-no-bridge', 'inline-no-bridge', 'inline-no-top', 'inline-no-storage']) {
+      await expect(answers(page, kind).first()).toBeVisible();
+    }
+    await expect(answers(page, 'inline-storage')).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(title).toHaveText('框架页面');
     await expect(page.getByTestId('auth-dialog')).toHaveCount(0);
     expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
+    await expect(page.getByTestId('customized-webview')).toBeVisible();
     // the top page itself still is answered: its location call asks for the consent
     await frame(page).locator('#topLocation').click();
     await expect(page.getByTestId('auth-dialog')).toBeVisible();
@@ -211,16 +219,28 @@ test.describe('in-app web view', () => {
     await outside.close();
     await expect(frame(page).locator('h3')).toHaveText('框架页面');
 
+    const appAddress = page.url();
     await frame(page).locator('#takeTop').click();
     await page.waitForTimeout(500);
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(page.url()).toBe(appAddress);
     await expect(page.getByTestId('customized-webview')).toBeVisible();
+
+    // A script that sends the page to another site: the frame may load only the web view's
+    // hosts, so nothing of that site is even asked for.
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await frame(page).locator('#scriptAway').click();
+    await page.waitForTimeout(800);
+    expect(asked.filter((u) => u.includes('via=script'))).toEqual([]);
+    expect(page.frames().map((f) => f.url()).filter((u) => u.includes('foreign.html'))).toEqual([]);
+    await expect(title).toHaveText('框架页面');
+    expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
   });
 
   test('tel, mailto, sms and geo links reach the launchers instead of loading', async ({ page, mock }) => {
     await openApp(page, mock);
     await settle(page);
-    await openWebPage(page, `${mock.url}/h5/bridge_demo.html`);
+    await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
     // After the first hand-over to the system, headless Chromium holds back further input
     // events, so the other links are tapped from the page itself (the same click path).
     await frame(page).locator('#tel').click();

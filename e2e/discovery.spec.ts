@@ -180,6 +180,30 @@ test.describe('enterprise search', () => {
   });
 });
 
+test.describe('lists with nothing to ask', () => {
+  const SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/search';
+  const cases = [
+    { name: 'the search page with a one-letter keyword', route: '/companySearchHome', args: undefined, type: '科', asks: SEARCH },
+    { name: 'the search list before any keyword', route: '/companySearchList', args: undefined, type: null, asks: SEARCH },
+    { name: 'the special list without an id', route: 'specialDetailPage', args: { name: '重点招商名单' }, type: null, asks: '/shangtong-crm/vorn-crm/api/v1/customer/special/detail' },
+  ];
+  for (const c of cases) {
+    test(`${c.name} shows its count of 0 and no spinner`, async ({ page, mock, openSignedIn }) => {
+      await openSignedIn();
+      await openRoute(page, c.route, c.args);
+      const scope = page.getByTestId(`page-${c.route}`);
+      if (c.type) await scope.getByPlaceholder('请输入企业名称').fill(c.type);
+      await expect(scope.getByTestId('search-total')).toHaveText('0', { timeout: 5000 });
+      await expect(scope.getByTestId('refresh-footer-none')).toBeAttached();
+      // Still so a while later: nothing is on its way.
+      await page.waitForTimeout(1500);
+      await expect(scope.getByText('加载中')).toHaveCount(0);
+      await expect(scope.getByText('已经到底了')).toHaveCount(0);
+      expect(mock.requests(c.asks)).toHaveLength(0);
+    });
+  }
+});
+
 /** Scrolls the list under the mouse until its footer says the end was reached. */
 async function scrollToEnd(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {
   await expect(async () => {

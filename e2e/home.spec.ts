@@ -16,6 +16,20 @@ async function wheel(page: Page, over: Locator, dy: number): Promise<void> {
   await page.mouse.wheel(0, dy);
 }
 
+/** A finger drag, sent as the touch events a phone sends. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The pinned copy of the tab section is moved on screen while pinned, far left otherwise. */
 async function expectPinned(page: Page): Promise<void> {
   await expect.poll(async () => (await page.getByTestId('home-pinned').boundingBox())?.x).toBe(0);
@@ -202,6 +216,30 @@ test.describe('home dashboard', () => {
     await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'entNameList']);
   });
 
+  test('a menu entry opens its own page of the web front-end, not the app; an unknown path is a 404 page', async ({ page, openSignedIn, mock, expectedErrors }) => {
+    // On purpose: a path the web front-end doesn't have.
+    expectedErrors.status('/pages/no/such', 404);
+    const user = await openSignedIn();
+    await page.getByTestId('home-menu-grid').getByTestId('menu-item-nearby_ent').first().click();
+    await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'webviewPage']);
+    const web = page.frameLocator('[data-testid="webview-frame"]');
+    await expect(web.locator('h3')).toHaveText('附近企业');
+    await expect(web.locator('#path')).toHaveText('/pages/map/nearby');
+    await expect(web.locator('#query')).toHaveText(`?from=menu&token=${encodeURIComponent(String(user.token))}`);
+    await expect(page.getByTestId('webview-title')).toHaveText('附近企业');
+    await expect(web.locator('[data-testid="page-main"]')).toHaveCount(0);
+    expect(await page.getByTestId('webview-frame').getAttribute('src')).toMatch(new RegExp(`^${mock.webUrl}/pages/map/nearby\\?`));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'docs/screenshots/web_menu_page.png' });
+    await page.getByTestId('webview-back').click();
+
+    // The path the web front-end doesn't have, declared above.
+    await page.waitForFunction(() => !!window.__lfTest?.navigatorUtil);
+    await page.evaluate(() => (window.__lfTest!.navigatorUtil as unknown as (name: string, url: string) => Promise<void>)('goMenuDetail', '/pages/no/such'));
+    await expect(web.locator('h3')).toHaveText('页面不存在');
+    await expect(page.getByTestId('webview-title')).toHaveText('页面不存在');
+  });
+
   test('the demo page pins its red header', async ({ page, openSignedIn }) => {
     await openSignedIn();
     await openRoute(page, 'testPage');
@@ -234,6 +272,7 @@ test.describe('home dashboard', () => {
 
 const FOLLOW_LIST = '/product-map/business/clueListByUser';
 const FOLLOW_COUNT = '/product-map/home/enterprisesClueGroupCount';
+const REGIONAL_LIST = '/product-map/app/business/clueList';
 
 async function replyData(page: Page, path: string, accept: (url: URL) => boolean = () => true): Promise<Record<string, unknown>> {
   const res = await page.waitForResponse((r) => {
@@ -299,6 +338,49 @@ test.describe('home dashboard tabs', () => {
     await expect(page.getByTestId('total-section')).toHaveCount(0);
   });
 
+  test('"不限" takes a chosen value off again: the statistics and the strip come back with fresh data', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    await openFollowTab(page);
+    await expect(page.getByTestId('total-section')).toBeVisible();
+    const pane = page.getByTestId('condition-pane');
+    const trigger = page.getByTestId('tabs-section-pinned').getByTestId('follow-trigger-value');
+    await page.getByTestId('tabs-section').getByTestId('follow-trigger-value').click();
+    await expect(pane.getByText('不限', { exact: true })).toHaveCSS('color', 'rgb(0, 128, 255)');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'docs/screenshots/home_value_pane.png' });
+    await pane.getByText('三星', { exact: true }).click();
+    await expect(trigger).toHaveText(/^三星/);
+    await expect(page.getByTestId('total-section')).toHaveCount(0);
+
+    mock.clearLog();
+    const counted = replyData(page, FOLLOW_COUNT, (url) => url.searchParams.get('pageSize') === '20');
+    await trigger.click();
+    await pane.getByText('不限', { exact: true }).click();
+    await expect(pane).toHaveCount(0);
+    await expect(trigger).toHaveText(/^商机价值/);
+    const stats = await counted;
+    await expect(page.getByTestId('total-section-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`);
+    await expect(page.getByTestId('company-strip').locator('[data-testid^="strip-card-"]').first()).toBeVisible();
+    const body = mock.requests(FOLLOW_LIST).at(-1)!.body as { condition: { id: string }[][] };
+    expect(body.condition.flat().map((c) => c.id)).toEqual(['CLUE_DATE_CUSTOMIZED']);
+    const stored = await page.evaluate(() => localStorage.getItem('follow_opportunity_condition'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ clueStar: '' });
+
+    // The regional tab's value clears the same way.
+    await page.getByTestId('tabs-section-pinned').getByTestId('home-tab-region_business').click();
+    const regional = page.getByTestId('tabs-section-pinned').getByTestId('regional-trigger-value');
+    await regional.click();
+    await pane.getByText('五星', { exact: true }).click();
+    await expect(regional).toHaveText(/^五星/);
+    await expect.poll(() => (mock.requests(REGIONAL_LIST).at(-1)?.body as { condition?: { id: string }[][] } | undefined)?.condition?.[0]).toEqual([{ id: '5' }]);
+    await regional.click();
+    await pane.getByText('不限', { exact: true }).click();
+    await expect(regional).toHaveText(/^商机价值/);
+    await expect
+      .poll(() => ((mock.requests(REGIONAL_LIST).at(-1)!.body as { condition: { id: string }[][] }).condition.flat().map((c) => c.id)))
+      .toEqual(['CLUE_DATE_CUSTOMIZED']);
+  });
+
   test('"监控风险": statistics and a level pick that reaches the request', async ({ page, openSignedIn, mock }) => {
     await openSignedIn();
     const counted = replyData(page, '/product-map/monitorView/riskSignalNumCount');
@@ -308,6 +390,10 @@ test.describe('home dashboard tabs', () => {
     await expect(page.getByTestId('risk-total')).toContainText('监控名单中');
     await expect(page.getByTestId('risk-total-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.riskInfoNum as number}条风险信号`);
     await expect(page.locator('[data-testid^="risk-card-"]').first()).toBeVisible();
+    // The strip's "全部" is drawn in the strip's red, its arrow too.
+    const more = page.getByTestId('risk-strip-more');
+    await expect(more.getByText('全', { exact: true })).toHaveCSS('color', 'rgb(202, 31, 29)');
+    await expect(more.locator('[data-testid^="icon-"]')).toHaveCSS('color', 'rgba(202, 31, 29, 0.45)');
     mock.clearLog();
     await page.getByTestId('tabs-section').getByTestId('risk-trigger-level').click();
     await page.getByTestId('condition-pane').getByText('提示风险', { exact: true }).click();
@@ -370,19 +456,34 @@ test.describe('home dashboard tabs', () => {
     expect(mock.requests(FOLLOW_LIST).map((r) => (r.body as { eid: unknown }).eid).slice(-1)).toEqual([eidB]);
   });
 
-  test('"风险详情" shows the signal, its rows from the reply, and colours its header on scroll', async ({ page, openSignedIn, mock }) => {
+  test('"风险详情" shows the signal and its rows from the reply, the hearing heading only for a hearing, and colours its header on scroll', async ({ page, openSignedIn, mock }) => {
     const user = await openSignedIn();
-    const list = await mock.call('POST', '/product-map/monitorView/riskSignalPage', {}, { pageNum: 1, pageSize: 10 }, user.token as string);
-    const signal = (list.body as { data: { records: { monitorInfoId: string; entname: string }[] } }).data.records[0];
-    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
-    await page.evaluate(
-      (id) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', { monitorInfoId: id }),
-      signal.monitorInfoId,
-    );
+    const firstOf = async (riskNames: string[]) => {
+      const list = await mock.call('POST', '/product-map/monitorView/riskSignalPage', {}, { pageNum: 1, pageSize: 10, riskNames }, user.token as string);
+      return (list.body as { data: { records: { monitorInfoId: string; entname: string }[] } }).data.records[0];
+    };
+    const openDetail = async (id: string) => {
+      await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+      await page.evaluate((i) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', { monitorInfoId: i }), id);
+    };
     const detail = page.getByTestId('page-riskDetailPage');
-    await expect(detail.getByText(signal.entname)).toBeVisible();
+
+    const complaint = await firstOf(['投诉举报']);
+    await openDetail(complaint.monitorInfoId);
+    await expect(detail.getByText(complaint.entname, { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('risk-detail-rows')).toContainText('风险类型投诉举报');
+    await expect(detail.getByTestId('risk-detail-rows')).not.toContainText('新增开庭公告');
+    await page.getByTestId('app-bar-back').click();
+
+    const hearing = await firstOf(['开庭公告']);
+    await openDetail(hearing.monitorInfoId);
+    await expect(detail.getByText(hearing.entname, { exact: true })).toBeVisible();
     await expect(detail.getByText('风险详情')).toBeVisible();
-    await expect(detail.getByTestId('risk-detail-rows')).toContainText('新增开庭公告');
+    const rows = detail.getByTestId('risk-detail-rows');
+    await expect(rows).toContainText('新增开庭公告');
+    await expect(rows).toContainText('案号');
+    await expect(rows).toContainText('法官');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'docs/screenshots/risk_detail.png' });
     const header = detail.getByTestId('risk-detail-header');
     await expect(header).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -405,20 +506,7 @@ test.describe('home dashboard tabs', () => {
 });
 
 const SAVE_REGION = '/product-map/app/regionalMarketing/saveRegionalApply';
-const REGIONAL_LIST = '/product-map/app/business/clueList';
 const FIX = { latitude: 30.2741, longitude: 120.1551 };
-
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('regional opportunities', () => {
   test.use({ geolocation: FIX, permissions: ['geolocation'] });
@@ -428,6 +516,8 @@ test.describe('regional opportunities', () => {
     await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
     await page.getByTestId('tabs-section').getByTestId('regional-trigger-area').click();
     await expect(page.getByTestId('area-picker')).toContainText('地区选择');
+    await expect(page.getByTestId('area-picker').getByTestId('cascade-reset')).toHaveText('重置');
+    await expect(page.getByTestId('area-picker').getByTestId('cascade-confirm')).toHaveText('确定');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'docs/screenshots/home_area_picker.png' });
     mock.clearLog();
@@ -471,5 +561,97 @@ test.describe('regional opportunities', () => {
     const box = (await card.boundingBox())!;
     await touchDrag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 200 });
     await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { pageNum: unknown }).pageNum), { timeout: 5000 }).toEqual([1]);
+  });
+});
+
+const TAB_LISTS: [key: string, label: string, list: string][] = [
+  ['region_business', '区域商机', 'home-regional-list'],
+  ['focus_business', '关注商机', 'home-follow-list'],
+  ['monitor_risk', '监控风险', 'home-risk-list'],
+];
+
+test.describe('home page under a finger', () => {
+  for (const [key, label, listId] of TAB_LISTS) {
+    test(`a swipe on the "${label}" page scrolls the home page until the tabs pin, then the tab's list`, async ({ page, openSignedIn }) => {
+      await openSignedIn();
+      if (key !== 'region_business') {
+        await openHomeTab(page, key);
+        await page.getByTestId('dialog-cancel').click();
+      }
+      const list = page.getByTestId(listId);
+      await expect(list.locator('[data-testid^="opportunity-card-"], [data-testid^="risk-card-"]').first()).toBeVisible();
+      const scroll = page.getByTestId('main-tab-page-home-scroll');
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `docs/screenshots/home_${key}_top.png` });
+      // The swipe starts low on the tab page, well inside its list.
+      await touchDrag(page, { x, y: 700 }, { x, y: 560 });
+      await expect.poll(() => scrollTop(scroll)).toBeGreaterThan(0);
+      expect(await scrollTop(list)).toBe(0);
+      await touchDrag(page, { x, y: 700 }, { x, y: 400 });
+      await expectPinned(page);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `docs/screenshots/home_${key}_pinned.png` });
+      const pinnedAt = await scrollTop(scroll);
+      // Pinned: the next swipe goes to the tab's list, and the page stays where it pinned.
+      await touchDrag(page, { x, y: 700 }, { x, y: 450 });
+      await expect.poll(() => scrollTop(list)).toBeGreaterThan(0);
+      expect(await scrollTop(scroll)).toBe(pinnedAt);
+    });
+  }
+
+  test('a swipe down on the regional list brings the page back first; only at its top does a pull refresh', async ({ page, openSignedIn, mock }) => {
+    await openSignedIn();
+    const list = page.getByTestId('home-regional-list');
+    await expect(list.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    const scroll = page.getByTestId('main-tab-page-home-scroll');
+    await wheel(page, scroll, 200);
+    await expect.poll(() => scrollTop(scroll)).toBe(200);
+    mock.clearLog();
+    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 620 });
+    await expect.poll(() => scrollTop(scroll)).toBeLessThan(200);
+    await page.waitForTimeout(1500);
+    expect(mock.requests(REGIONAL_LIST)).toHaveLength(0);
+  });
+});
+
+test.describe('home tab underline', () => {
+  /** The underline of each copy of the tab bar stands centred under the label of the tab. */
+  async function expectUnderline(page: Page, label: string): Promise<void> {
+    for (const id of ['tabs-section', 'tabs-section-pinned']) {
+      const copy = page.getByTestId(id);
+      await expect
+        .poll(async () => {
+          const bar = (await copy.getByTestId('tabs-underline').boundingBox())!;
+          const text = (await copy.getByText(label, { exact: true }).boundingBox())!;
+          const offCentre = Math.abs(bar.x + bar.width / 2 - (text.x + text.width / 2));
+          const below = bar.y >= text.y + text.height - 4 && bar.y <= text.y + text.height + 10;
+          return offCentre <= 1 && below;
+        }, { message: `${id}: the underline under "${label}"` })
+        .toBe(true);
+    }
+  }
+
+  test('it follows a tapped tab in both copies, and the pager when swiped', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await page.waitForLoadState('networkidle');
+    const tabs = page.getByTestId('tabs-section');
+    await expectUnderline(page, '区域商机');
+    for (const [key, label] of [['focus_business', '关注商机'], ['monitor_risk', '监控风险']]) {
+      await tabs.getByTestId(`home-tab-${key}`).click();
+      await page.getByTestId('dialog-cancel').click();
+      await expectUnderline(page, label);
+    }
+    await pinTabs(page);
+    await page.getByTestId('tabs-section-pinned').getByTestId('home-tab-region_business').click();
+    await expectUnderline(page, '区域商机');
+
+    // A finger swipes the tab pages one page on: the underline goes along.
+    await expect(page.getByTestId('home-regional-list').locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
+    await touchDrag(page, { x: 320, y: 640 }, { x: 40, y: 640 });
+    await expect(page.getByTestId('home-follow-list')).toBeVisible();
+    await expectUnderline(page, '关注商机');
+    await page.screenshot({ path: 'docs/screenshots/home_tab_underline.png' });
   });
 });

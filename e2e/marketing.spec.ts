@@ -252,6 +252,36 @@ test.describe('follow groups and batch mode', () => {
     await expect(page.getByTestId('group-tag-103').getByText('已签约客户')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
+  test('全选 then a keyword: only the companies shown stay ticked and are acted on', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn(PERSONAL_PHONE);
+    await openMarketing(page);
+    await expect(page.getByTestId('follow-count')).toHaveText('共 25 家企业');
+    await page.getByTestId('follow-batch-switch').click();
+    const bar = page.getByTestId('bottom-batch-operate');
+    await bar.getByLabel('全选').click();
+    await expect(bar.getByLabel('取消关注')).toHaveText('取消关注10');
+
+    await page.getByPlaceholder('请输入企业名称').fill('科技');
+    await expect.poll(() => mock.requests(PAGE_LIST).map((r) => body(r).keyWords)).toContain('科技');
+    const checks = page.locator('[data-testid^="follow-check-"]');
+    await expect(page.getByTestId('follow-count')).not.toHaveText('共 25 家企业');
+    await expect(bar.getByLabel('取消关注')).toHaveText('取消关注');
+    await bar.getByLabel('取消关注').click();
+    await expect(page.getByText('请先选择企业')).toBeVisible();
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+    // One ticked company is the one the action takes.
+    const eid = (await checks.first().getAttribute('data-testid'))!.slice('follow-check-'.length);
+    await checks.first().click();
+    await expect(bar.getByLabel('取消关注')).toHaveText('取消关注1');
+    mock.clearLog();
+    await bar.getByLabel('取消关注').click();
+    await expect(page.getByTestId('cancel-follow-content')).toHaveText('选中的1家企业');
+    await page.getByTestId('dialog-confirm').click();
+    await expect(page.getByText('取消关注成功')).toBeVisible();
+    expect(mock.requests('/product-map/collect/unfollowEnt/multi').map((r) => body(r).eids)).toEqual([[eid]]);
+  });
+
   test('a card: info line, opportunities, follow-up page, group change and unfollow from its sheet', async ({ page, mock, openSignedIn }) => {
     await openSignedIn(PERSONAL_PHONE);
     await openMarketing(page);

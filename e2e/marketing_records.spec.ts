@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedMarketing } from '../mock-backend/data/marketing';
 import { expect, test } from './support/fixtures';
 
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -22,6 +23,11 @@ test.describe('target name lists', () => {
     await expect(total).toHaveText('共8份企业名单');
     // A list that selects no company yet reads "--家".
     await expect(page.getByTestId('name-list-card-roster-808-qy')).toContainText('--家');
+
+    // The type strip starts where the cards do.
+    const stripLeft = (await list.getByTestId('group-tag--1').boundingBox())!.x;
+    const cardLeft = (await page.getByTestId('name-list-card-roster-808-qy').locator('> *').first().boundingBox())!.x;
+    expect(Math.abs(stripLeft - cardLeft)).toBeLessThan(1);
 
     await list.getByText('行业名单', { exact: true }).click();
     await expect(total).toHaveText('共3份企业名单');
@@ -117,9 +123,109 @@ test.describe('follow-up record editor', () => {
   });
 });
 
+test.describe('follow-up record editor, its form', () => {
+  test('opened without a company id: the empty form, and a save that sends nothing', async ({ page, mock, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'followRecordPage');
+    const records = page.getByTestId('page-followRecordPage');
+    await expect(records.getByText('--', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('follow-record-count')).toHaveText('已跟进 0 次');
+    await page.getByTestId('follow-record-add').click();
+    const editor = page.getByTestId('page-addFollowRecordPage');
+    await expect(editor.getByText('添加跟进', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('follow-editor-counter')).toHaveText('0/500');
+    await expect(page.getByTestId('follow-editor-text')).toHaveValue('');
+    await expect(page.getByTestId('follow-editor-method')).toHaveValue('');
+
+    mock.clearLog();
+    await page.getByTestId('follow-editor-text').fill('电话沟通');
+    await page.getByTestId('follow-editor-method').fill('电话');
+    await page.getByTestId('follow-editor-save').click();
+    await expect(page.getByText('缺少企业信息，无法保存')).toBeVisible();
+    expect(mock.requests(SAVE)).toHaveLength(0);
+    await editor.getByTestId('app-bar-back').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(editor).toHaveCount(0);
+
+    // The route opened with no arguments at all.
+    await openRoute(page, 'addFollowRecordPage');
+    await expect(editor.getByText('添加跟进', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('follow-editor-counter')).toHaveText('0/500');
+  });
+
+  test('the text box grows with its text to 15 lines, then scrolls; the tags sit beside "标签"', async ({ page, openSignedIn }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openSignedIn();
+    await openRoute(page, 'addFollowRecordPage', { eid: 'e2e-new-company' });
+    const input = page.getByTestId('follow-editor-text');
+    const size = () => input.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scrolls: el.scrollHeight - el.clientHeight >= 16 }));
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行：电话回访，确认需求`).join('\n');
+    await expect.poll(size).toEqual({ h: 16, scrolls: false });
+    await input.fill(lines(12));
+    await expect.poll(size).toEqual({ h: 16 * 12, scrolls: false });
+    await page.getByTestId('follow-editor-method').fill('电话');
+    await page.getByTestId('follow-tag-联系不上').click();
+    await page.screenshot({ path: 'docs/screenshots/follow_record_editor_12_lines.png' });
+    await input.fill(lines(20));
+    await expect.poll(size).toEqual({ h: 16 * 15, scrolls: true });
+    // Deleting lines shrinks it again.
+    await input.fill(lines(3));
+    await expect.poll(size).toEqual({ h: 16 * 3, scrolls: false });
+
+    // One row: the label and the four tags side by side, inside the 58-high row.
+    const label = (await page.getByTestId('page-addFollowRecordPage').getByText('标签', { exact: true }).boundingBox())!;
+    const tags = page.getByTestId('follow-editor-tags');
+    const row = (await tags.boundingBox())!;
+    expect(row.x).toBeGreaterThan(label.x + label.width);
+    for (const t of ['跟进中', '无意向', '联系不上', '已成交']) {
+      const b = (await page.getByTestId(`follow-tag-${t}`).boundingBox())!;
+      expect(Math.round(b.height)).toBe(30);
+      expect(Math.abs(b.y + b.height / 2 - (label.y + label.height / 2))).toBeLessThan(2);
+    }
+  });
+
+  test('a seeded record opens with its own tag chosen', async ({ page, openSignedIn }) => {
+    const user = await openSignedIn();
+    const seeded = seedMarketing(Number(user.userId)).followUps[0];
+    await openRoute(page, 'followRecordPage', { eid: seeded.eid, entName: '种子企业' });
+    await page.getByTestId(`follow-record-edit-${seeded.id}`).click();
+    await expect(page.getByTestId('page-addFollowRecordPage').getByText('编辑跟进', { exact: true })).toBeVisible();
+    const chosen = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="follow-tag-"]'))
+        .filter((b) => getComputedStyle(b.firstElementChild as Element).borderTopColor !== 'rgba(0, 0, 0, 0)')
+        .map((b) => b.getAttribute('data-testid')),
+    );
+    expect(chosen).toEqual([`follow-tag-${seeded.gjzt}`]);
+  });
+});
+
 const FIND_ENT = '/product-map/app/fxRoster/findEntList';
 
 test.describe('name list detail', () => {
+  test('an info line whose last text has room for less than a character shows the ellipsis', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nameListDetailPage', { uuid: 'roster-802-hy' });
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    const row = page.getByTestId('page-nameListDetailPage').getByTestId('row-info').first();
+    const last = row.locator('[dir="auto"]').last();
+    await expect(last).toBeAttached();
+    // The line narrowed until its last text has 13 px: room for "…" but not for "江…".
+    await row.evaluate((el: HTMLElement) => {
+      const texts = el.querySelectorAll('[dir="auto"]');
+      const lastText = texts[texts.length - 1] as HTMLElement;
+      el.style.width = `${lastText.getBoundingClientRect().left - el.getBoundingClientRect().left + 13}px`;
+    });
+    await expect.poll(() => last.evaluate((el: HTMLElement) => Math.round(el.getBoundingClientRect().width))).toBe(13);
+    const shown = await last.screenshot();
+    // The same box drawing nothing but an ellipsis.
+    await last.evaluate((el: HTMLElement) => {
+      el.style.width = '13px';
+      el.style.flexShrink = '0';
+      el.textContent = '…';
+    });
+    expect(shown.equals(await last.screenshot())).toBe(true);
+  });
+
   test('header, pinned total, paging and a follow that survives scrolling', async ({ page, mock, openSignedIn }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openSignedIn();
@@ -391,8 +497,8 @@ test.describe('district companies', () => {
       return box.x + box.width / 2;
     };
     await expect(page.getByTestId('date-chosen')).toContainText(todayText);
-    await expect.poll(centre).toBeGreaterThan(187 - 30);
-    expect(await centre()).toBeLessThan(187 + 30);
+    // In the middle of the screen, though the strip is inset in its box.
+    await expect.poll(async () => Math.abs((await centre()) - 375 / 2)).toBeLessThan(1.5);
     await page.getByTestId('area-tab-新注销').click();
     await expect(page.getByTestId('area-company-card')).toHaveCount(9);
     await page.screenshot({ path: 'docs/screenshots/area_company.png' });
@@ -404,8 +510,7 @@ test.describe('district companies', () => {
     await expect(page.getByText('选择日期')).toHaveCount(0);
     const picked = new Date(y, m - 1, 10);
     await expect(page.getByTestId('date-chosen')).toContainText(`${picked.getMonth() + 1}.10`);
-    await expect.poll(centre).toBeGreaterThan(187 - 30);
-    expect(await centre()).toBeLessThan(187 + 30);
+    await expect.poll(async () => Math.abs((await centre()) - 375 / 2)).toBeLessThan(1.5);
 
     mock.clearLog();
     await page.getByTestId('area-company-follow-0').click();

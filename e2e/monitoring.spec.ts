@@ -10,6 +10,36 @@ async function api(mock: MockControl, token: string, method: string, path: strin
   return res.body as Json;
 }
 
+/** A finger drag from one point straight to another, in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + ((toY - from.y) * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A two-letter part of the names that some, but not all, of them hold. */
+function narrowingWord(names: string[]): string {
+  for (const name of names) {
+    for (let i = 0; i + 2 <= name.length; i++) {
+      const w = name.slice(i, i + 2);
+      const n = names.filter((x) => x.includes(w)).length;
+      if (n >= 2 && n <= names.length - 3) return w;
+    }
+  }
+  throw new Error('no word narrows the list');
+}
+
+/** A company with signals in the last month, so its risk list has something to show. */
+const withSignals = (mock: MockControl) => async (eid: string, token: string) => {
+  const since = new Date(Date.now() - 25 * 86400_000).toISOString().slice(0, 10);
+  const reply = await api(mock, token, 'POST', SIGNALS, { pageNum: 1, pageSize: 10, eid, startDate: since, endDate: null });
+  return ((reply.data as { total?: number }).total ?? 0) > 0;
+};
+
 /** Every monitored company of the user, straight from the backend. */
 async function monitored(mock: MockControl, token: string): Promise<{ id: number; eid: string; entName: string; status: number; monitorDate: string }[]> {
   const reply = await api(mock, token, 'POST', LIST, { key: '', pageNum: 1, pageSize: 100, entGroupId: null });
@@ -49,6 +79,12 @@ test.describe('monitoring tab', () => {
     await expect(tab.getByTestId('group-tag--1')).toContainText('未分组');
     await expect(tab.getByTestId('monitor-count')).toHaveText('共 0 家监控企业');
     await expect(tab.getByText('暂无监控企业')).toBeVisible();
+    // An empty list shows only its empty state.
+    await expect(tab.getByText('已经到底了')).toHaveCount(0);
+    await expect(tab.getByText('加载中')).toHaveCount(0);
+    // The title is painted from #EF9D21 at the top to #EF6B21 at the bottom.
+    const stops = await tab.getByTestId('monitor-title').locator('stop').evaluateAll((els) => els.map((e) => e.getAttribute('stop-color')?.toUpperCase()));
+    expect(stops).toEqual(['#EF9D21', '#EF6B21']);
 
     // A seeded company's name, from the same search the page sends.
     const search = await api(mock, token, 'POST', '/shangtong-crm/vorn-crm/api/v1/customer/search', { pageIndex: 1, pageSize: 10, entInfo: '科技', entName: '科技' });
@@ -125,6 +161,10 @@ test.describe('monitoring tab', () => {
     await edit.getByTestId('group-name-input').fill('重点客户');
     await edit.getByTestId('group-edit-done').click();
     await expect(page.getByText('创建分组成功')).toBeVisible();
+    const created = mock.requests('/product-map/monitorEnt/addOrEditMonitorEntGroup');
+    expect(created).toHaveLength(1);
+    expect(created[0].query[0]).toEqual(['groupName', '重点客户']);
+    expect(created[0].query.map(([k]) => k)).not.toContain('id');
     await select.getByLabel('重点客户').click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expect(card).toContainText('重点客户');
@@ -181,14 +221,55 @@ test.describe('monitoring tab', () => {
     await expect.poll(() => mock.requests(LIST).map((r) => (r.body as Json).key)).toEqual([left[0]]);
   });
 
+  test('全选 then a keyword: only the companies shown can be ticked and acted on', async ({ page, mock, openSignedIn }) => {
+    const { tab, rows } = await openWith(page, mock, openSignedIn, 10);
+    await expect(tab.getByTestId('monitor-count')).toHaveText('共 10 家监控企业');
+    const word = narrowingWord(rows.map((r) => r.entName));
+    const shown = rows.filter((r) => r.entName.includes(word));
+    await tab.getByTestId('monitor-batch-switch').click();
+    const bar = page.getByTestId('bottom-batch-operate');
+    await bar.getByLabel('全选').click();
+    await expect(bar.getByLabel('移动分组')).toHaveText('移动分组10');
+
+    await tab.getByPlaceholder('请输入关键字搜索').fill(word);
+    await expect(tab.getByTestId('monitor-count')).toHaveText(`共 ${shown.length} 家监控企业`);
+    await expect(tab.locator('[data-testid^="monitor-card-"]')).toHaveCount(shown.length);
+    // Nothing is ticked any more: the bar counts nothing and refuses to act.
+    await expect(bar.getByLabel('取消监控')).toHaveText('取消监控');
+    await expect(bar.getByLabel('移动分组')).toHaveText('移动分组');
+    await page.screenshot({ path: 'docs/screenshots/monitor_batch_keyword.png' });
+    await bar.getByLabel('移动分组').click();
+    await expect(page.getByText('请先选择企业')).toBeVisible();
+
+    // "全选" now ticks the shown companies only, and the move takes just those.
+    await bar.getByLabel('全选').click();
+    await expect(bar.getByLabel('移动分组')).toHaveText(`移动分组${shown.length}`);
+    mock.clearLog();
+    await bar.getByLabel('移动分组').click();
+    await page.getByTestId('select-group-content').getByLabel('未分组').click();
+    await expect(page.getByText('移动分组成功')).toBeVisible();
+    const moved = mock.requests('/product-map/monitorEnt/editMonitorEntGroup');
+    expect(moved).toHaveLength(1);
+    expect(((moved[0].body as Json).ids as number[]).sort()).toEqual(shown.map((r) => r.id).sort());
+  });
+
+  test('"monitorPage" opened on its own has a way back', async ({ page, mock, openSignedIn }) => {
+    await openWith(page, mock, openSignedIn, 3);
+    await page.getByTestId('tab-home').click();
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await page.evaluate(() => (window.__lfTest!.openRoute as unknown as (m: string, n: string) => boolean)('push', 'monitorPage'));
+    const alone = page.getByTestId('page-monitorPage');
+    await expect(alone.getByTestId('monitor-count')).toHaveText('共 3 家监控企业');
+    await page.waitForTimeout(400); // the page's slide
+    await page.screenshot({ path: 'docs/screenshots/monitor_page_route.png' });
+    await alone.getByTestId('monitor-back').click();
+    await expect(alone).toHaveCount(0);
+    await expect(page.getByTestId('main-tab-page-monitor').getByTestId('monitor-back')).toHaveCount(0);
+    expect(await page.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])())).toEqual(['mainPage']);
+  });
+
   test('a card opens the company\'s risk signals, filtered by level', async ({ page, mock, openSignedIn }) => {
-    // A company with signals in the last month, so the list has something to show.
-    const since = new Date(Date.now() - 25 * 86400_000).toISOString().slice(0, 10);
-    const withSignals = async (eid: string, token: string) => {
-      const reply = await api(mock, token, 'POST', SIGNALS, { pageNum: 1, pageSize: 10, eid, startDate: since, endDate: null });
-      return ((reply.data as { total?: number }).total ?? 0) > 0;
-    };
-    const { tab, rows } = await openWith(page, mock, openSignedIn, 1, withSignals);
+    const { tab, rows } = await openWith(page, mock, openSignedIn, 1, withSignals(mock));
     await tab.getByTestId(`monitor-risk-${rows[0].id}`).click();
     const list = page.getByTestId('page-riskSignalListPage');
     await expect(list.getByText('风险信号列表')).toBeVisible();
@@ -225,5 +306,50 @@ test.describe('monitoring tab', () => {
     await list.getByTestId('risk-signal-0').click();
     await expect(page.getByText('风险信号id不能为空')).toBeVisible();
     await expect(list).toBeVisible();
+  });
+
+  test('scrolling the list back closes the open pane, by wheel and by finger, on the pane and on the bars', async ({ page, mock, openSignedIn }) => {
+    const { tab, rows } = await openWith(page, mock, openSignedIn, 1, withSignals(mock));
+    await tab.getByTestId(`monitor-risk-${rows[0].id}`).click();
+    const list = page.getByTestId('page-riskSignalListPage');
+    const pane = list.getByTestId('risk-option-pane');
+    await expect(list.getByTestId('risk-count')).toHaveText(/^共 \d+ 条风险$/);
+    const backdrop = list.getByTestId('risk-option-backdrop');
+    const open = async () => {
+      await list.getByTestId('risk-trigger-time').click();
+      await expect(pane).toBeVisible();
+      // The company header has scrolled away.
+      await expect(list.getByTestId('risk-company-header')).not.toBeInViewport();
+    };
+    const below = async () => {
+      const b = (await backdrop.boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height - 80 };
+    };
+
+    await open();
+    // A tap on the dimmed area still closes it.
+    const tapAt = await below();
+    await page.mouse.click(tapAt.x, tapAt.y);
+    await expect(pane).toHaveCount(0);
+
+    await open();
+    const wheelAt = await below();
+    await page.mouse.move(wheelAt.x, wheelAt.y);
+    await page.mouse.wheel(0, -200);
+    await expect(pane).toHaveCount(0);
+    await expect(list.getByTestId('risk-company-header')).toBeInViewport();
+
+    await open();
+    const from = await below();
+    await touchDrag(page, from, from.y + 150);
+    await expect(pane).toHaveCount(0);
+    await expect(list.getByTestId('risk-company-header')).toBeInViewport();
+
+    await open();
+    await page.screenshot({ path: 'docs/screenshots/monitor_risk_pane.png' });
+    const bar = (await list.getByTestId('risk-count').boundingBox())!;
+    await touchDrag(page, { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 }, bar.y + 150);
+    await expect(pane).toHaveCount(0);
+    expect(mock.requests(SIGNALS)).toHaveLength(1);
   });
 });

@@ -98,4 +98,20 @@ test.describe('我的反馈 with many entries', () => {
     expect(pagesAsked(mock)).toEqual([1, 2, 2]);
     await expect(list.getByTestId('refresh-footer-noMore')).toBeVisible();
   });
+
+  test('a failed first page offers "加载失败！点击重试！" instead of a spinner; the tap loads it', async ({ page, mock, openSignedIn }) => {
+    const user = await openSignedIn();
+    seedEntries(mock, Number(user.userId), 5);
+    await mock.script({ method: 'GET', path: FEEDBACK_LIST, code: '500100', message: '服务繁忙' });
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await page.evaluate(() => (window.__lfTest!.openRoute as unknown as (m: string, n: string) => boolean)('push', 'myFeedback'));
+    const list = page.getByTestId('page-myFeedback');
+    const retry = list.getByTestId('refresh-footer-retry');
+    await expect(retry).toHaveText('加载失败！点击重试！');
+    await expect(list.getByText('加载中')).toHaveCount(0);
+    await retry.click();
+    await expect(list.getByTestId('feedback-row-4')).toBeVisible();
+    expect(pagesAsked(mock)).toEqual([1, 1]);
+    await expect(list.getByTestId('refresh-footer-retry')).toHaveCount(0);
+  });
 });

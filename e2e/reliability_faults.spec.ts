@@ -26,6 +26,35 @@ test('fifty parallel 401 replies open the login page once and leave no token sto
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('');
 });
 
+test('a 401 storm over six tabs of one browser leaves every tab on the login page', async ({ page, context, mock, openSignedIn, expectedErrors }) => {
+  // The storm, and the tabs' requests still on their way once the session has ended.
+  expectedErrors.status(/^\/api\//, 401);
+  await openSignedIn();
+  const pages = [page];
+  for (let i = 1; i < 6; i++) {
+    const p = await context.newPage();
+    await p.goto(mock.url);
+    pages.push(p);
+  }
+  for (const p of pages) {
+    await expect(p.getByTestId('page-main')).toBeVisible();
+    await p.waitForFunction(() => !!window.__lfTest?.request);
+  }
+  // One request per tab (the browser holds six connections to a host), held, then answered
+  // together: a tab whose reply lands after another tab cleared the token counts it as stale.
+  await mock.script({ path: '/__whoami', status: 401, delayMs: 1500, times: pages.length });
+  await Promise.all(
+    pages.map((p) =>
+      p.evaluate(() => (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').catch(() => null)),
+    ),
+  );
+  for (const p of pages) {
+    await expect(p.getByTestId('page-login')).toBeVisible();
+    await expect.poll(() => p.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])())).toEqual(['/login']);
+  }
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('');
+});
+
 test('a reply with a 100,000-character message keeps the main thread free', async ({ page, mock, openSignedIn }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
@@ -66,6 +95,26 @@ test('a reply with a 100,000-character message keeps the main thread free', asyn
   expect(longest).toBeLessThan(200);
 });
 
+test('a server message of a megabyte is a toast of a few lines', async ({ page, mock, openSignedIn }) => {
+  await openSignedIn();
+  await expect(page.getByTestId('page-main')).toBeVisible();
+  await page.waitForFunction(() => !!window.__lfTest?.request);
+  const logged: number[] = [];
+  page.on('console', (m) => logged.push(m.text().length));
+  const message = `服务异常${'x'.repeat(1_000_000)}`;
+  await mock.script({ path: '/__whoami', code: '500100', message });
+  await page.evaluate(() => (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').catch(() => null));
+  const toast = page.getByTestId('toast');
+  await expect(toast).toContainText('服务异常xxx');
+  expect((await toast.textContent())?.length).toBeLessThan(100);
+  const box = (await toast.boundingBox())!;
+  expect(box.height).toBeLessThan(90);
+  await expect(page.getByTestId('tab-marketing')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/toast_megabyte.png' });
+  // Whatever reached the console of it is an excerpt.
+  expect(Math.max(0, ...logged)).toBeLessThan(10_000);
+});
+
 test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn, expectedErrors }) => {
   expectedErrors.status('/shangtong-crm/vorn-user/api/v1/file/upload', 400);
   await openSignedIn();
@@ -94,7 +143,7 @@ test('a control request from another origin is refused and changes nothing', asy
   const user = await mock.signIn();
   // The same server under another name is another origin for the browser.
   const other = mock.url.replace('127.0.0.1', 'localhost');
-  await page.goto(`${other}/autologin`);
+  await page.goto(`${mock.webUrl}/autologin`);
   const outcome = await page.evaluate(async (target) => {
     const simple = await fetch(`${target}/__mock/reset`, { method: 'POST', mode: 'no-cors', body: '{}' }).then(
       () => 'sent',

@@ -16,12 +16,39 @@ async function asUser(mock: MockControl, user: Record<string, unknown>, path: st
   return res.body as Record<string, unknown>;
 }
 
+/** The seeded regular visitor of the user's current card: three views, the last ten minutes ago. */
+async function regularVisitorName(mock: MockControl, user: Record<string, unknown>): Promise<string> {
+  const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
+  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<string, unknown>[];
+  return String(rows.find((v) => v.visitTotal === 3 && v.createDateDesc === '10分钟前')!.userName);
+}
+
 function tab(page: Page) {
   return page.getByTestId('main-tab-page-smartCard');
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+const inside = (a: Box, outer: Box) =>
+  a.x >= outer.x - 0.5 && a.y >= outer.y - 0.5 && a.x + a.width <= outer.x + outer.width + 0.5 && a.y + a.height <= outer.y + outer.height + 0.5;
+
+/** No two lines of a face overlap, and every line lies within the face. */
+async function expectFaceLinesApart(face: ReturnType<Page['getByTestId']>): Promise<void> {
+  const ids = ['face-name', 'face-dept', 'face-position', 'face-company', 'face-phone', 'face-tel', 'face-email', 'face-addr'];
+  const boxes = await Promise.all(ids.map(async (id) => [id, (await face.getByTestId(id).boundingBox())!] as const));
+  const outer = (await face.boundingBox())!;
+  for (const [id, box] of boxes) expect(inside(box, outer), `${id} inside the face`).toBe(true);
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      expect(apart(boxes[i][1], boxes[j][1]), `${boxes[i][0]} and ${boxes[j][0]} apart`).toBe(true);
+    }
+  }
+}
+
 test.describe('the card tab', () => {
   test('shows the current card, the tiles and the visitor radar with the seeded figures', async ({ page, mock, openSignedIn }) => {
+    const regularName = await regularVisitorName(mock, await mock.signIn());
+    mock.clearLog();
     const user = await openSignedIn();
     await openCardTab(page);
     const face = tab(page).getByTestId('person-card-grayRound');
@@ -41,7 +68,8 @@ test.describe('the card tab', () => {
     await expect(radar).toContainText(`发名片(次)${stats.todayShareNum}次`);
     const rows = tab(page).getByTestId('visitor-card');
     await expect(rows).toHaveCount(5);
-    const regular = rows.filter({ hasText: '第3次查看了我的名片' });
+    const regular = rows.filter({ hasText: regularName });
+    await expect(regular).toContainText('第3次查看了我的名片');
     await expect(regular).toContainText('10分钟前');
     await expect(regular.getByTestId('visitor-sources')).toHaveText('访客来源：直发名片');
     // One request per figure set and one for the five latest visitors of that card.
@@ -57,6 +85,7 @@ test.describe('the card tab', () => {
 
   test('the radar panel opens the visitor list: six figures, type tabs, paging and in-place collecting', async ({ page, mock, openSignedIn }) => {
     const user = await openSignedIn();
+    const regularName = await regularVisitorName(mock, user);
     await openCardTab(page);
     await expect(tab(page).getByTestId('visitor-card')).toHaveCount(5);
     const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
@@ -82,7 +111,7 @@ test.describe('the card tab', () => {
     expect(listRequests()).toMatchObject([{ cardId, pageIndex: '1', pageSize: '10', visitorType: '0' }]);
 
     // The regular visitor's card is collected in place; the list is not asked again.
-    const regular = rows.filter({ hasText: '第3次查看了我的名片' });
+    const regular = rows.filter({ hasText: regularName });
     await regular.getByText('收藏名片').click();
     await page.getByTestId('confirm-dialog').getByText('确定').click();
     await expect(regular.getByText('已收藏')).toBeVisible();
@@ -105,9 +134,9 @@ test.describe('the card tab', () => {
   });
 
   test('collects a visitor\'s card from its row', async ({ page, mock, openSignedIn }) => {
-    await openSignedIn();
+    const user = await openSignedIn();
     await openCardTab(page);
-    const regular = tab(page).getByTestId('visitor-card').filter({ hasText: '第3次查看了我的名片' });
+    const regular = tab(page).getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) });
     await regular.getByText('收藏名片').click();
     await expect(page.getByTestId('confirm-dialog')).toContainText('是否确认关注该名片?');
     await page.getByTestId('confirm-dialog').getByText('确定').click();
@@ -146,6 +175,25 @@ test.describe('the card tab', () => {
     await tab(page).getByTestId('card-home-switch').click();
     await expect(rows.nth(1).getByTestId('switch-card-checked')).toBeVisible();
     await expect(rows.nth(0).getByTestId('switch-card-checked')).toHaveCount(0);
+  });
+
+  test('at the company-card limit the create entry says so before the form opens', async ({ page, mock, openSignedIn }) => {
+    const user = await mock.signIn();
+    const list = await asUser(mock, user, '/list');
+    const companies = (list.datas as Record<string, unknown>[]).filter((c) => c.type === 1).length;
+    for (let i = companies; i < Number(list.maxCompanyCount); i++) {
+      const res = await mock.call('POST', `${CARD}/company/create`, {}, { companyName: `限额测试${i}有限公司`, addr: '杭州市' }, String(user.token));
+      expect(res.status).toBe(200);
+    }
+    await openSignedIn();
+    await openCardTab(page);
+    await tab(page).getByTestId('card-home-switch').click();
+    const sheet = page.getByTestId('business-card-switch');
+    await expect(sheet.getByText(`限额测试${Number(list.maxCompanyCount) - 1}有限公司`)).toBeVisible();
+    await sheet.getByTestId('switch-create-company-card').click();
+    await expect(page.getByTestId('toast')).toHaveText('企业名片数量已达上限，无法继续创建');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('page-createCompanyCardPage')).toHaveCount(0);
   });
 
   test('shares the card as a picture: the visit event first, then the mini-program message', async ({ page, mock, openSignedIn }) => {
@@ -196,6 +244,33 @@ test.describe('the card tab', () => {
   });
 });
 
+test.describe('long texts on every face', () => {
+  const LONG = { company: '上海博安农业发展有限责任公司', dept: '华东大区市场营销与品牌推广事业部', position: '高级客户经理' };
+  for (const [style, kind] of [['1', 'primary'], ['2', 'gray'], ['3', 'grayRound']] as const) {
+    test(`face ${style}: a 14-character company and a long department stay clear of the other lines`, async ({ page, mock, openSignedIn }) => {
+      const user = await mock.signIn();
+      const list = await asUser(mock, user, '/list');
+      const card = (list.datas as Record<string, unknown>[]).find((c) => c.selected === 1)!;
+      expect((await mock.call('POST', `${CARD}/info`, {}, { ...card, ...LONG, style }, String(user.token))).status).toBe(200);
+      await openSignedIn();
+      await openCardTab(page);
+      const face = tab(page).getByTestId(`person-card-${kind}`);
+      await expect(face.getByTestId('face-company')).toHaveText(LONG.company);
+      // The position keeps its share of the line however long the department is.
+      await expect(face.getByTestId('face-position')).toHaveText(LONG.position);
+      expect((await face.getByTestId('face-position').boundingBox())!.width).toBeGreaterThan(60);
+      await expectFaceLinesApart(face);
+      await page.waitForTimeout(300);
+      await face.screenshot({ path: `docs/screenshots/card_face${style}_long_texts.png` });
+
+      await tab(page).getByRole('button', { name: '预览' }).click();
+      const preview = page.getByTestId('page-smartCardDetailPage').getByTestId(`person-card-${kind}`);
+      await expect(preview.getByTestId('face-company')).toHaveText(LONG.company);
+      await expectFaceLinesApart(preview);
+    });
+  }
+});
+
 test.describe('the personal card editor', () => {
   test('checks, follows typing, offers rows, switches the face and saves the whole card', async ({ page, mock, openSignedIn }) => {
     const user = await openSignedIn();
@@ -233,6 +308,16 @@ test.describe('the personal card editor', () => {
     await expect(page.getByTestId('toast')).toHaveText('手机号必填');
     await phone.fill(phoneText);
 
+    // Numbers keep every character typed: a 13-character landline, a mobile with its country code.
+    await editor.getByTestId('meta-tel').click();
+    const tel = editor.getByTestId('card-edit-tel');
+    await expect(tel).toHaveValue('0571-86001234');
+    await tel.fill('');
+    await tel.pressSequentially('0571-88886666');
+    await expect(tel).toHaveValue('0571-88886666');
+    await phone.fill('+8613800010001');
+    await expect(phone).toHaveValue('+8613800010001');
+
     await expect(editor.getByTestId('card-edit-dept')).toHaveCount(0);
     await editor.getByTestId('meta-dept').click();
     await editor.getByTestId('card-edit-dept').fill('华东销售部');
@@ -252,7 +337,15 @@ test.describe('the personal card editor', () => {
     await expect(tab(page).getByTestId('face-dept')).toHaveText('华东销售部');
     const saved = mock.requests(`${CARD}/info`).filter((r) => r.method === 'POST');
     expect(saved).toHaveLength(1);
-    expect(saved[0].body).toMatchObject({ name: '张晓明明', style: '1', dept: '华东销售部', phone: phoneText, company: '澜帆测试公司', eid: '' });
+    expect(saved[0].body).toMatchObject({
+      name: '张晓明明',
+      style: '1',
+      dept: '华东销售部',
+      phone: '+8613800010001',
+      tel: '0571-88886666',
+      company: '澜帆测试公司',
+      eid: '',
+    });
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'docs/screenshots/card_tab_face1.png' });
 

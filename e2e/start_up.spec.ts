@@ -110,8 +110,9 @@ test('pages load when first opened, also after a reload', async ({ page, openSig
   await expect(page.getByTestId('page-myFeedback').getByTestId('feedback-row-0')).toBeVisible();
   expect(scripts.some((s) => s.includes('/my_feedback_page-'))).toBe(true);
 
+  // A reload stays on the page, whose code loads again.
   await page.reload();
-  await expect(page.getByTestId('tab-my')).toBeVisible();
+  await expect(page.getByTestId('page-myFeedback').getByTestId('feedback-row-0')).toBeVisible();
   for (const [route, testId] of [
     ['messageCenter', 'page-messageCenter'],
     ['accountSecurity', 'page-account-security'],

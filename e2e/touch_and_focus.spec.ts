@@ -67,6 +67,54 @@ test.describe('touches on the sign-in page', () => {
   });
 });
 
+test.describe('taps on the buttons beside a field', () => {
+  const caret = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLInputElement | null;
+      return el && el.tagName === 'INPUT' ? { placeholder: el.placeholder, at: el.selectionStart, value: el.value } : null;
+    });
+
+  test('the password eye, the clear ✕ and "发送验证码" leave the field focused with its caret', async ({ page, mock }) => {
+    await page.goto(mock.url);
+    const password = page.getByPlaceholder('请输入密码');
+    await password.tap();
+    await password.pressSequentially('Abc123');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+
+    await page.getByTestId('login-password-eye').tap();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入密码', at: 2, value: 'Abc123' });
+    await page.getByTestId('login-password-eye').tap();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入密码', at: 2, value: 'Abc123' });
+
+    // The ✕ goes away with the text; the field keeps the focus.
+    await page.getByTestId('login-password').getByTestId('text-field-clear').tap();
+    await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入密码', at: 0, value: '' });
+    await page.keyboard.type('x');
+    await expect(password).toHaveValue('x');
+
+    await page.getByText('验证码登录').tap();
+    const phone = page.getByPlaceholder('请输入11位手机号');
+    await phone.tap();
+    await phone.pressSequentially('13800138000');
+    await page.getByTestId('login-timer').tap();
+    await expect(page.getByTestId('login-timer')).toHaveText('60s重发');
+    await expect.poll(() => mock.requests('/product-map/system-user/getPhoneCode').length).toBe(1);
+    await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入11位手机号', at: 11, value: '13800138000' });
+  });
+
+  test("the search field's ✕ empties it and leaves it focused", async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, '/companySearchHome');
+    const field = page.getByTestId('company-search-input-field');
+    await field.tap();
+    await field.pressSequentially('杭州');
+    await page.getByTestId('company-search-input-clear').tap();
+    await expect.poll(() => caret(page)).toEqual({ placeholder: '请输入企业名称', at: 0, value: '' });
+  });
+});
+
 test.describe('touches on signed-in pages', () => {
   test('a sheet closes when dragged down', async ({ page, openSignedIn }) => {
     await openSignedIn();
@@ -81,6 +129,45 @@ test.describe('touches on signed-in pages', () => {
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 30 }, { x: box.x + box.width / 2, y: box.y + 230 });
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('page-settingPage')).toBeVisible();
+  });
+
+  test('"切换身份" closes when dragged down by its title or its rows', async ({ page, openSignedIn }) => {
+    await openSignedIn('13800138006');
+    await page.getByTestId('tab-my').tap();
+    for (const from of ['title', 'row'] as const) {
+      await page.getByTestId('identity-switch').tap();
+      const sheet = page.getByTestId('identity-sheet');
+      await expect(sheet).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(300);
+      const at = from === 'title' ? await centre(sheet.getByText('切换身份')) : await centre(sheet.getByTestId('identity-row-0'));
+      await touchDrag(page, at, { x: at.x, y: at.y + 300 });
+      await expect(sheet).toHaveCount(0);
+    }
+    // Nothing was switched: the user center still shows the personal identity.
+    await expect(page.getByTestId('identity-title')).toHaveText('个人身份');
+  });
+
+  test('the date wheels scroll under a drag; the wheel sheet closes when dragged by its title', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await openRoute(page, 'nameListDetailPage', { uuid: 'roster-802-hy' });
+    await page.getByTestId('auth-dialog').getByTestId('dialog-cancel').click();
+    await page.getByTestId('condition-trigger-esdate').tap();
+    await page.getByTestId('condition-sheet').getByTestId('range-date-start').tap();
+    const picker = page.getByTestId('date-wheel-picker');
+    await expect(picker).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    const year = () => picker.getByTestId('wheel-year-scroll').evaluate((el) => Math.round(el.scrollTop));
+    const before = await year();
+    const at = await centre(picker.getByTestId('wheel-year'));
+    await touchDrag(page, { x: at.x, y: at.y - 60 }, { x: at.x, y: at.y + 90 });
+    await expect.poll(year).not.toBe(before);
+    await expect(picker).toBeVisible();
+
+    const title = await centre(picker.getByTestId('date-wheel-cancel'));
+    await touchDrag(page, { x: title.x + 120, y: title.y }, { x: title.x + 120, y: title.y + 300 });
+    await expect(picker).toHaveCount(0);
+    // Only the wheel sheet went: the condition sheet under it stays.
+    await expect(page.getByTestId('condition-sheet')).toBeVisible();
   });
 
   // No page has pull-down refresh on yet; the pull-up of a list whose rows fit the screen is the
@@ -100,6 +187,21 @@ test.describe('touches on signed-in pages', () => {
     await touchDrag(page, { x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 100 });
     await expect.poll(() => mock.requests(path).map((r) => Object.fromEntries(r.query).pageIndex)).toEqual(['2']);
   });
+});
+
+test('the consent sheet "用户协议和隐私政策" closes when dragged down, and signs in nobody', async ({ page, mock }) => {
+  await page.goto(mock.url);
+  await page.getByPlaceholder('请输入账号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('Demo@1234');
+  await page.getByTestId('login-button').tap();
+  const sheet = page.getByTestId('confirm_dialog');
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  const at = await centre(sheet.getByText('用户协议和隐私政策'));
+  await touchDrag(page, at, { x: at.x, y: at.y + 300 });
+  await expect(sheet).toHaveCount(0);
+  expect(mock.requests('/product-map/system-user/login')).toHaveLength(0);
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('13800138000');
 });
 
 test.describe('page transitions', () => {

@@ -5,12 +5,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { MockDb } from './core/db';
+import { BodyTooLarge, StreamedBody } from './core/multipart';
 import { appSigningKey } from './core/env_file';
 import { Router } from './core/router';
 import { verifySignature } from './core/signature';
 import type { LoggedRequest, MockReply, MockRequest, ScriptedReply } from './core/types';
 import { uploadHeaders, uploads } from './data/uploads';
 import { PLACE_SUGGESTION_PATH, suggestions } from './data/places';
+import { notFoundHtml, webPageHtml } from './data/web_pages';
 
 export interface MockServerOptions {
   port?: number;
@@ -24,11 +26,16 @@ export interface MockServerOptions {
    * in the "x-mock-secret" header. Without it (npm start) they do not exist.
    */
   controlSecret?: string | null;
+  /** how many bytes of uploads one user may keep (default 300 MB) */
+  uploadQuotaBytes?: number;
 }
 
 export interface MockServer {
   url: string;
   port: number;
+  /** the web front-end's own origin: the app's port + WEB_PORT_OFFSET */
+  webUrl: string;
+  webPort: number;
   db: MockDb;
   router: Router;
   log: LoggedRequest[];
@@ -39,6 +46,10 @@ export interface MockServer {
 
 export const AREA_FILE_PATH = '/static/49ab85f61fc74017aa23fbcf91d114d1.json';
 const WEB_DIR = path.join(__dirname, 'web');
+// The web front-end's pages are served from a second origin, the next port up, as the real
+// hosts differ: nothing they run can reach the app's window or read its storage. The app's
+// default web host follows the same rule.
+export const WEB_PORT_OFFSET = 1;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,6 +76,10 @@ export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024 + 64 * 1024;
 // The request log keeps the latest entries, bodies cut, so a long run cannot grow it forever.
 export const LOG_LIMIT = 5000;
 export const LOG_BODY_CHARS = 64 * 1024;
+// A JSON body nested deeper than the app accepts in a reply is refused before it is parsed.
+export const MAX_BODY_DEPTH = 64;
+// What is still read and dropped of a refused upload, so its sender gets to read the answer.
+const DRAIN_BYTES = 4 * 1024 * 1024;
 
 type RouteModule = { default: (r: Router, db: MockDb) => void };
 
@@ -104,8 +119,6 @@ function safeDecode(s: string): string {
   }
 }
 
-class BodyTooLarge extends Error {}
-
 /** Reads a body of at most limit bytes; a longer one fails with BodyTooLarge. */
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -123,6 +136,23 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** True when the JSON text nests lists and maps deeper than max (one pass, no recursion). */
+export function nestedDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
 }
 
 /** The body as the log keeps it: long texts cut, anything large summarized. */
@@ -231,13 +261,92 @@ function inside(root: string, urlPath: string): string | null {
   return full === root || full.startsWith(root + path.sep) ? full : null;
 }
 
+function isMediaFile(file: string): boolean {
+  return /^(image|video|font)\//.test(MIME[path.extname(file).toLowerCase()] ?? '');
+}
+
+function sendHtml(res: http.ServerResponse, status: number, html: string): void {
+  res.writeHead(status, { 'content-type': MIME['.html'], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+  res.end(html);
+}
+
+/** Whether a request comes from the app served next door: same host name, the app's port. */
+function fromAppNextDoor(req: http.IncomingMessage, appPort: number): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    const o = new URL(origin);
+    const host = new URL(`http://${req.headers.host ?? 'localhost'}`).hostname;
+    return o.hostname === host && Number(o.port || 80) === appPort;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web front-end's origin: its pages (the seeded menu pages, web/ and web/<path>.html) and a
+ * 404 page for any other path. The app reads two kinds of things from it across origins, the
+ * app's origin allowed: its pictures (fetched to play a picture again) and the area file (a
+ * signed request, handed to the app origin's handler).
+ */
+function webFrontEnd(appPort: number, app: http.RequestListener): http.RequestListener {
+  return (req, res) => {
+    if (!isDecodablePath((req.url ?? '/').split('?')[0])) return sendAndClose(res, { status: 400, body: { message: 'malformed path' } });
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const fromWeb = inside(WEB_DIR, url.pathname);
+    const readable = url.pathname === AREA_FILE_PATH || (fromWeb !== null && isMediaFile(fromWeb));
+    const allowed = readable && fromAppNextDoor(req, appPort);
+    if (allowed) {
+      res.setHeader('access-control-allow-origin', req.headers.origin as string);
+      res.setHeader('vary', 'origin');
+    }
+    if (method === 'OPTIONS' && url.pathname === AREA_FILE_PATH) {
+      if (!allowed) return sendAndClose(res, { status: 403 });
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname === AREA_FILE_PATH) return app(req, res);
+    if (method !== 'GET' && method !== 'HEAD') return sendAndClose(res, { status: 405, headers: { allow: 'GET, HEAD' } });
+    const seeded = webPageHtml(url.pathname, url.search);
+    if (seeded !== null) return sendHtml(res, 200, seeded);
+    if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
+    // Extension-less pages (such as /autologin) are web/<path>.html.
+    if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
+    return sendHtml(res, 404, notFoundHtml(url.pathname));
+  };
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const failed = (err: Error) => reject(err);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+const closeServer = (server: http.Server): Promise<void> =>
+  new Promise<void>((resolve) => {
+    if (!server.listening) return resolve();
+    server.closeAllConnections?.();
+    server.close(() => resolve());
+  });
+
 /** A fresh secret for one run of the control endpoints. */
 export function newControlSecret(): string {
   return randomBytes(24).toString('hex');
 }
 
 export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
-  const db = new MockDb();
+  const db = new MockDb(options.uploadQuotaBytes !== undefined ? { uploadQuotaBytes: options.uploadQuotaBytes } : {});
   const router = new Router();
   loadRoutes(router, db);
   const signingKey = appSigningKey();
@@ -294,7 +403,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const method = (req.method ?? 'GET').toUpperCase();
 
       // Control endpoints of the mock itself; they exist only when the test harness asks.
-      if (controlSecret && url.pathname.startsWith('/__mock/')) return await control(req, res, url, method);
+      if (url.pathname === '/__mock' || url.pathname.startsWith('/__mock/')) {
+        if (controlSecret) return await control(req, res, url, method);
+        return sendAndClose(res, { status: 404, body: { message: 'not found' } });
+      }
 
       const headers = headerMap(req);
       const query = parseQuery(url.search);
@@ -326,10 +438,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
           res.end(stored.data);
           return;
         }
+        // The web front-end's pictures and videos, which the seeded data links on this host too;
+        // its pages and scripts only on the web origin.
         const fromWeb = inside(WEB_DIR, url.pathname);
-        if (fromWeb && serveFile(res, fromWeb, req.headers.range)) return;
-        // The web front-end's extension-less pages (such as /autologin) are web/<path>.html.
-        if (fromWeb && !path.extname(fromWeb) && serveFile(res, `${fromWeb}.html`)) return;
+        if (fromWeb && isMediaFile(fromWeb) && serveFile(res, fromWeb, req.headers.range)) return;
         if (distDir) {
           const fromDist = inside(distDir, url.pathname);
           const encoding = req.headers['accept-encoding'];
@@ -341,8 +453,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
       const apiPath = isApi ? url.pathname.slice(4) || '/' : url.pathname;
       const signedPath = isApi ? apiPath : `http://${headers.host}${url.pathname}`;
+      const match = isApi ? router.match(method, apiPath) : null;
       // The signature covers the query and path only, so it is checked before any body is read.
-      const signatureOk = verifySignature(signingKey, headers.signature, query, signedPath, router.listKeys);
+      const signatureOk = verifySignature(signingKey, headers.signature, query, signedPath, router.shapeOf(match?.route ?? null));
       const entry: LoggedRequest = {
         seq: ++seq,
         method,
@@ -363,37 +476,47 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       }
 
       const ct = headers['content-type'] ?? '';
-      const limit = ct.includes('multipart/') ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+      const multipart = ct.includes('multipart/');
+      const limit = multipart ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
       const tooLarge = () => {
         entry.status = sendAndClose(res, { status: 413, body: { message: '请求体过大' } });
       };
       if (Number(headers['content-length'] ?? 0) > limit) return tooLarge();
-      let rawBody: Buffer;
-      try {
-        rawBody = await readBody(req, limit);
-      } catch (err) {
-        if (err instanceof BodyTooLarge) return tooLarge();
-        throw err;
+      // An upload is left unread: its route streams it and may refuse it part way.
+      const upload = multipart ? new StreamedBody(req, ct, limit) : null;
+      let rawBody: Buffer = Buffer.alloc(0);
+      if (!upload) {
+        try {
+          rawBody = await readBody(req, limit);
+        } catch (err) {
+          if (err instanceof BodyTooLarge) return tooLarge();
+          throw err;
+        }
       }
       let body: unknown = null;
       if (rawBody.length && ct.includes('application/json')) {
-        try {
-          body = JSON.parse(rawBody.toString('utf8'));
-        } catch {
-          body = rawBody.toString('utf8');
+        const text = rawBody.toString('utf8');
+        if (nestedDeeper(text, MAX_BODY_DEPTH)) {
+          entry.status = send(res, { status: 400, body: { message: `请求数据嵌套过深（最多${MAX_BODY_DEPTH}层）`, status: 400 } });
+          return;
         }
-      } else if (rawBody.length && !ct.includes('multipart/')) {
-        body = rawBody.toString('utf8');
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = text;
+        }
       } else if (rawBody.length) {
-        body = { multipart: true, bytes: rawBody.length };
+        body = rawBody.toString('utf8');
       }
       entry.body = loggedBody(body, rawBody.length);
 
-      const finish = (reply: MockReply) => {
+      const finish = async (reply: MockReply) => {
+        if (upload) entry.body = { multipart: true, bytes: upload.bytesRead };
         entry.status = send(res, reply);
+        // What the route left unread is dropped after the answer: a little is read to its end, so
+        // the client sees the answer; past that the connection closes.
+        if (upload && !(await upload.drain(DRAIN_BYTES))) req.socket.destroy();
       };
-
-      if (!signatureOk) return finish({ status: 403, body: { message: '签名校验失败' } });
 
       if (isArea) {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -410,6 +533,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         const left = (s.times ?? 1) - 1;
         if (left <= 0) scripts.splice(scriptIndex, 1);
         else scripts[scriptIndex] = { ...s, times: left };
+        // A scripted reply stands in for the whole exchange, upload included.
+        if (upload) await upload.drain(limit);
         if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
         if (s.drop) {
           entry.status = -1;
@@ -434,7 +559,6 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         }
       }
 
-      const match = router.match(method, apiPath);
       if (!match) {
         const allowed = router.methodsFor(apiPath);
         if (allowed.length) return finish({ status: 405, headers: { allow: allowed.join(', ') }, body: { message: `不支持的请求方法: ${method}` } });
@@ -451,6 +575,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         headers,
         body,
         rawBody,
+        upload,
         contentType: ct,
         userId,
         token,
@@ -464,7 +589,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         },
       };
       const reply = await match.route.handler(mreq);
-      finish(reply);
+      await finish(reply);
     } catch (err) {
       console.error('mock-backend error:', err);
       if (!res.headersSent) send(res, { status: 500, body: { message: '服务器内部错误' } });
@@ -472,20 +597,38 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
+  const host = options.host ?? '127.0.0.1';
+  const appListener = server.listeners('request')[0] as http.RequestListener;
+  let web: http.Server;
+  let port = 0;
+  let webPort = 0;
+  // The web origin takes the next port up; with a free choice, a pair that is free is looked for.
+  for (let attempt = 0; ; attempt++) {
+    port = await listen(server, options.port ?? 0, host);
+    web = http.createServer(webFrontEnd(port, appListener));
+    try {
+      webPort = await listen(web, port + WEB_PORT_OFFSET, host);
+      break;
+    } catch (err) {
+      await closeServer(server);
+      const inUse = (err as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!inUse || options.port || attempt >= 20) {
+        throw inUse ? new Error(`port ${port + WEB_PORT_OFFSET} for the web front-end is in use`) : err;
+      }
+    }
+  }
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    webUrl: `http://127.0.0.1:${webPort}`,
+    webPort,
     db,
     router,
     log,
     controlSecret: options.controlSecret ?? null,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(web)]);
+    },
   };
 }
 
@@ -493,6 +636,6 @@ if (require.main === module) {
   const port = Number(process.env.PORT ?? 8790);
   const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
   startMockServer({ port, distDir, host: process.env.HOST ?? '127.0.0.1', verbose: process.env.VERBOSE === '1' }).then((s) => {
-    console.log(`mock-backend on ${s.url}`);
+    console.log(`mock-backend on ${s.url}, its web front-end on ${s.webUrl}`);
   });
 }

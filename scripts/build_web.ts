@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { runStartupStep } from './startup_step';
+import { webStep } from './web_steps';
 import { applyFirstScreen } from './web_first_screen';
 
 // Builds the browser app. The e2e build (LF_E2E=1) carries the test hook; the normal one does not.
@@ -28,7 +29,7 @@ export function buildWeb(opts: { e2e: boolean; outDir: string }): void {
   }
   // The entry's start-up modules go into files the browser compiles while they download; a
   // failure there ships the plain export with a warning rather than failing the build.
-  runStartupStep(outDir);
+  if (webStep('split')) runStartupStep(outDir);
 }
 
 if (require.main === module) {

@@ -100,13 +100,13 @@ export function splitEntry(
  * async, the last file as the entry was. The scripts before the entry (the module runtime) lose
  * `defer`: an async part may run as soon as the parser has passed it, and needs them run.
  */
-export function entryTagsHtml(html: string, entryUrl: string, urls: string[]): string {
+export function entryTagsHtml(html: string, entryUrl: string, urls: string[], highPriority = true): string {
   const tag = new RegExp(`<script src="${escaped(entryUrl)}"([^>]*)></script>`);
   const m = tag.exec(html);
   if (!m) throw new Error(`index.html has no script tag for ${entryUrl}`);
   const before = html.slice(0, m.index).replace(/(<script src="[^"]*") defer><\/script>/g, '$1></script>');
   // High priority: the browser would otherwise hold back all but one of these scripts until the page is parsed.
-  const parts = urls.slice(0, -1).map((u) => `<script src="${u}" async fetchpriority="high"></script>`);
+  const parts = urls.slice(0, -1).map((u) => `<script src="${u}" async${highPriority ? ' fetchpriority="high"' : ''}></script>`);
   return before + [...parts, `<script src="${urls[urls.length - 1]}"${m[1]}></script>`].join('') + html.slice(m.index + m[0].length);
 }
 
@@ -123,7 +123,12 @@ const hashed = (name: string, text: string) => `${name}-${createHash('md5').upda
  * Splits the export's entry in place; the last file keeps the entry's name. With `called` (per
  * module, the end offsets in its text of the functions the start ran), the parts mark those.
  */
-export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>, called?: ReadonlyMap<number, ReadonlySet<number>>): string[] {
+export function applyStartupSplit(
+  outDir: string,
+  startIds: ReadonlySet<number>,
+  called?: ReadonlyMap<number, ReadonlySet<number>>,
+  highPriority = true,
+): string[] {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
@@ -136,6 +141,6 @@ export function applyStartupSplit(outDir: string, startIds: ReadonlySet<number>,
   if (!names.includes(entry)) fs.rmSync(path.join(jsDir, entry));
   fs.rmSync(path.join(jsDir, `${entry}.map`), { force: true });
   const url = (f: string) => entryUrl.slice(0, -entry.length) + f;
-  fs.writeFileSync(htmlFile, entryTagsHtml(html, entryUrl, names.map(url)));
+  fs.writeFileSync(htmlFile, entryTagsHtml(html, entryUrl, names.map(url), highPriority));
   return names;
 }

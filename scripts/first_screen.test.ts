@@ -143,7 +143,7 @@ describe('the first screens\' recorded styles', () => {
   });
 
   // The Babel step routes react-native-web's two style compilers through the table; a version of
-  // the library it can't find them in fails the build rather than losing the table silently.
+  // the library it can't find them in is built as it is, with a warning, and fails these tests.
   const styleSheet = (dist: string) => require.resolve(`react-native-web/dist/${dist}exports/StyleSheet/index.js`);
   const transform = (code: string, filename: string) =>
     transformSync(code, { filename, configFile: path.join(root, 'babel.config.js'), caller: { name: 'metro', platform: 'web' } as never })!.code!;
@@ -155,7 +155,11 @@ describe('the first screens\' recorded styles', () => {
     expect(code.match(/\.precompiledStyle\("classic:"\+key,style,function\(\)\{return\(0,_compiler\.classic\)\(style,key\)/g)).toHaveLength(1);
   });
 
-  it('fail the build when react-native-web no longer has them', () => {
-    expect(() => transform('export function compileAndInsertAtomic(style) { return compile(style); }', styleSheet(''))).toThrow(/compileAndInsertAtomic, compileAndInsertReset/);
+  it('leave a react-native-web that no longer has them as it is, and say so', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const code = transform('export function compileAndInsertAtomic(style) { return compile(style); }', styleSheet(''));
+    expect(code).not.toContain('precompiledStyle');
+    expect(warn.mock.calls.join(' ')).toMatch(/compileAndInsertAtomic, compileAndInsertReset/);
+    warn.mockRestore();
   });
 });

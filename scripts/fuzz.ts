@@ -56,8 +56,11 @@ async function main(): Promise<void> {
     console.log(`${name.padEnd(58)} ${String(t.runs).padStart(7)} ${String(t.decoded).padStart(8)} ${String(t.rejected).padStart(9)}  ${String(t.crash).padStart(7)}  ${String(t.hang).padStart(5)}  ${String(t.prototype).padStart(17)}`);
     for (const s of t.samples) console.log(`    ${s}`);
   }
+  // A decoder that never decodes is only ever tried on its rejection path.
+  const never = names.filter((n) => tallies[n].decoded === 0);
   console.log(`\n${names.length} decoders, ${sum.runs} runs (seed ${seed}): ${sum.crash} crashes, ${sum.hang} hangs, ${sum.prototype} prototype changes`);
-  process.exit(codes.every((c) => c === 0) && sum.crash + sum.hang + sum.prototype === 0 ? 0 : 1);
+  console.log(`never decoded: ${never.length ? never.join(', ') : 'none'}`);
+  process.exit(codes.every((c) => c === 0) && sum.crash + sum.hang + sum.prototype === 0 && never.length === 0 && names.length > 0 ? 0 : 1);
 }
 
 main().catch((err) => {

@@ -4,10 +4,12 @@ import path from 'node:path';
 import { startMockServer } from '../mock-backend/server';
 import { signIn } from '../mock-backend/tools/sign_in';
 import { START_MARKERS } from '../src/utils/start_markers';
+import { USER_INFO_KEY } from '../src/utils/user_info_key';
 import { STYLE_RECORD_GLOBAL } from '../src/utils/first_screen_styles';
 import { calledByModule } from './compile_hints';
 import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
 import { findChromium } from './find_chromium';
+import { webStep } from './web_steps';
 import { withFirstScreenStyles } from './web_first_screen';
 import { shownAtScript, waitForShown } from './shown_at_script';
 
@@ -62,7 +64,7 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
     ]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      if (start.user) await page.addInitScript((value) => localStorage.setItem('userInfo', value), start.user);
+      if (start.user) await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [USER_INFO_KEY, start.user] as const);
       await page.addInitScript({ content: RECORDER });
       await page.addInitScript({ content: shownAtScript({ testId: start.testId }) });
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
@@ -87,6 +89,9 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
         (g) => ({ modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules, styles: (window as unknown as Record<string, object>)[g] }),
         STYLE_RECORD_GLOBAL,
       );
+      // The recorder hooks the module runtime's global define (window.__d); a runtime that defines
+      // modules another way would leave the split with nothing to move.
+      if (seen.modules.length === 0) throw new Error('no module was defined through window.__d while the page started');
       for (const id of seen.modules) ids.add(id);
       Object.assign(styles, seen.styles);
       await context.close();
@@ -105,9 +110,9 @@ if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   recordStart(outDir)
     .then(({ modules, styles, called }) => {
-      const names = applyStartupSplit(outDir, modules, called);
+      const names = applyStartupSplit(outDir, modules, webStep('hints') ? called : undefined, webStep('priority'));
       const htmlFile = path.join(outDir, 'index.html');
-      fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
+      if (webStep('styles')) fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
       let functions = 0;
       for (const ends of called.values()) functions += ends.size;
       console.log(

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { SHARED_CHUNK_META } from '../src/route/shared_chunk_meta';
 import { FIRST_SCREEN_STYLES_ID } from '../src/utils/first_screen_styles';
+import { USER_INFO_KEY } from '../src/utils/user_info_key';
+import { BUNDLE_LOADER, entryInstallsBundleLoader } from './web_internals';
+import { webStep } from './web_steps';
 import { ICON_FONT_FAMILY, ICON_FONT_STYLE_ID } from '../src/widgets/icon_font_face';
 
 // What index.html loads before the first page draws. The export names a chunk of the modules that
@@ -14,12 +17,13 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
 // A stored user starts on the main page: its code (and the shared chunks it runs after) is fetched
 // beside the entry rather than once the entry has run. Only a fetch: the loader still runs them.
 function signedInPreload(urls: string[]): string {
-  return `<script>try{if(localStorage.getItem("userInfo"))for(var u of ${JSON.stringify(urls)}){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)}}catch(e){}</script>`;
+  return `<script>try{if(localStorage.getItem(${JSON.stringify(USER_INFO_KEY)}))for(var u of ${JSON.stringify(urls)}){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)}}catch(e){}</script>`;
 }
 
-export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPageChunks?: string[] }): string {
+export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPageChunks?: string[]; deferShared?: boolean }): string {
   const shared: string[] = [];
-  let out = html.replace(SHARED_SCRIPT, (_, src: string) => {
+  // Without the runtime's bundle loader nothing would load a deferred chunk: they stay scripts.
+  let out = opts.deferShared === false ? html : html.replace(SHARED_SCRIPT, (_, src: string) => {
     shared.push(src);
     return '';
   });
@@ -59,18 +63,26 @@ export function withFirstScreenStyles(html: string, styles: Record<string, unkno
 export function applyFirstScreen(outDir: string): void {
   const file = path.join(outDir, 'index.html');
   const fontDir = path.join(outDir, 'assets', 'assets', 'fonts');
-  const fontUrls = fs.existsSync(fontDir)
+  const fontUrls = webStep('font') && fs.existsSync(fontDir)
     ? fs
         .readdirSync(fontDir)
         .filter((f) => /^my_icons\.[0-9a-f]+\.ttf$/.test(f))
         .map((f) => `/assets/assets/fonts/${f}`)
     : [];
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const mainPageChunks = fs.existsSync(jsDir)
+  const mainPageChunks = webStep('html') && fs.existsSync(jsDir)
     ? fs
         .readdirSync(jsDir)
         .filter((f) => /^main_page-[0-9a-f]+\.js$/.test(f))
         .map((f) => `/_expo/static/js/web/${f}`)
     : [];
-  fs.writeFileSync(file, firstScreenHtml(fs.readFileSync(file, 'utf8'), { fontUrls, mainPageChunks }));
+  const html = fs.readFileSync(file, 'utf8');
+  const entry = /<script src="[^"]*\/(index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
+  const deferShared = webStep('html') && entry !== undefined && entryInstallsBundleLoader(fs.readFileSync(path.join(jsDir, entry), 'utf8'));
+  if (webStep('html') && !deferShared && SHARED_SCRIPT.test(html)) {
+    console.warn(`warning: the shared chunks load with the page: the entry bundle installs no ${BUNDLE_LOADER} to load them later`);
+  }
+  SHARED_SCRIPT.lastIndex = 0;
+  if (webStep('html') && mainPageChunks.length === 0) console.warn('warning: no main_page-<hash>.js chunk in the export: a stored user\'s main page is not fetched ahead');
+  fs.writeFileSync(file, firstScreenHtml(html, { fontUrls, mainPageChunks, deferShared }));
 }

@@ -12,6 +12,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { lockPortrait } from './platform/orientation';
 import { installDeviceServices } from './utils/device_services';
 import { LocalNotifications } from './utils/local_notifications';
+import { LINKING, keepSignedOutPages, startState as startNavState } from './route/linking';
 import { NavigatorProvider } from './route/navigator_provider';
 import { RouteGenerator } from './route/route_generator';
 import { installSharedChunks } from './route/shared_chunks';
@@ -20,6 +21,9 @@ import { DotEnv } from './utils/settings';
 import { UserCache } from './utils/user_cache';
 import { Utils } from './utils/utils';
 import { wireNetworkEvents } from './wire_network_events';
+import { NetworkEvents } from './network/network_events';
+import { BridgeOrigins } from './pages/webview/bridge_origins';
+import { restrictFrameOrigins } from './platform/frame_policy';
 import { useAfterFirstFrame } from './utils/use_after_first_frame';
 import { loadMyIconFont } from './widgets/my_icon';
 import { MyErrorBoundary } from './widgets/my_error_boundary';
@@ -114,7 +118,7 @@ export function MyApp(props: { isLogin: boolean }) {
     const appState = new MyAppState();
     const homeState = new MyHomeState();
     NavigatorProvider.register(appState, homeState);
-    return { appState, homeState, metrics: startMetrics() };
+    return { appState, homeState, metrics: startMetrics(), navState: startNavState(props.isLogin) };
   });
   const theme = useMemo(() => buildAppTheme(), []);
   // The hosts show nothing until something is opened in them: they are built after the first
@@ -134,6 +138,9 @@ export function MyApp(props: { isLogin: boolean }) {
               ref={navigatorRef}
               theme={theme}
               documentTitle={{ formatter: () => APP_TITLE }}
+              linking={LINKING}
+              initialState={states.navState}
+              onStateChange={keepSignedOutPages}
             >
               <RouteGenerator.Navigator initialRouteName={props.isLogin ? 'mainPage' : '/login'} />
             </NavigationContainer>
@@ -170,6 +177,9 @@ function AppRoot() {
 export async function main(): Promise<void> {
   installSharedChunks();
   wireNetworkEvents();
+  // Signed out in another tab of the browser: this one shows the login page as well.
+  UserCache.onSignedOutElsewhere(() => NetworkEvents.sessionEnded());
+  restrictFrameOrigins(BridgeOrigins.allowed());
   registerRootComponent(AppRoot);
 
   // HTTP proxy: React Native and the browser send requests through the platform's own

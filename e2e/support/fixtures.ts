@@ -67,6 +67,11 @@ export class MockControl {
     return this.server.url;
   }
 
+  /** the web front-end's origin (its pages), apart from the app's */
+  get webUrl(): string {
+    return this.server.webUrl;
+  }
+
   log(): LoggedRequest[] {
     return this.server.log.slice();
   }
@@ -181,6 +186,8 @@ export const test = base.extend<Fixtures>({
   mock: async ({ expectedErrors }, use) => {
     const server = await startMockServer({ distDir: E2E_DIST, controlSecret: newControlSecret() });
     expectedErrors.appOrigins.add(new URL(server.url).origin);
+    // The web front-end's origin serves the pictures and pages the app shows: its errors count too.
+    expectedErrors.appOrigins.add(new URL(server.webUrl).origin);
     await use(new MockControl(server, expectedErrors));
     await server.close();
   },

@@ -1,6 +1,7 @@
+import type { QueryShape } from './signature';
 import type { Handler, RouteOptions } from './types';
 
-interface Route {
+export interface Route {
   method: string;
   pattern: string;
   parts: string[];
@@ -56,6 +57,11 @@ export class Router {
       if (ok && (!best || score > best.score)) best = { route, params, score };
     }
     return best ? { route: best.route, params: best.params } : null;
+  }
+
+  /** How a route's query is read back for its signature; unknown paths get the lists alone. */
+  shapeOf(route: Route | null): QueryShape {
+    return { listKeys: this.listKeys, textKeys: new Set(route?.options.textKeys ?? []) };
   }
 
   /** The methods some route serves this path with (for a 405 instead of a 404). */

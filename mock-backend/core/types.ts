@@ -1,3 +1,5 @@
+import type { StreamedBody } from './multipart';
+
 export interface MockRequest {
   method: string;
   /** path below the "/api" base, e.g. "/product-map/system-user/login" */
@@ -7,8 +9,10 @@ export interface MockRequest {
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
-  /** the raw multipart/other body when it is not JSON */
+  /** the raw body when it is not JSON (empty for multipart: see upload) */
   rawBody: Buffer;
+  /** a multipart body, left unread for the route to stream; null for any other body */
+  upload: StreamedBody | null;
   contentType: string;
   /** the signed-in user of the Authorization header, null when signed out */
   userId: number | null;
@@ -31,6 +35,8 @@ export interface RouteOptions {
   auth?: boolean;
   /** query keys whose values are lists (a single pair is then a one-element list) */
   listKeys?: string[];
+  /** query keys the app sends as texts, so an empty value reads as "" before it reads as null */
+  textKeys?: string[];
 }
 
 export interface LoggedRequest {

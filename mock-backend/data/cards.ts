@@ -1,6 +1,7 @@
 // Business cards: the users' own cards, company cards and their members, the card holders,
 // company materials and the visitor radar. Seeded deterministically; each app user gets their
 // own cards on first use (ensureUser), the demo user 10001 the richest set.
+import { createHmac, randomBytes } from 'node:crypto';
 import { SeededRandom } from '../core/random';
 
 export const DEMO_USER_ID = 10001;
@@ -137,6 +138,8 @@ export interface VisitEvent {
 export interface ShareEvent {
   cardId: string;
   at: number;
+  /** the app user who sent it (none for seeded ones) */
+  by?: number;
 }
 
 export interface ParseTask {
@@ -166,6 +169,8 @@ export interface CardsData {
   visitorRowIds: Map<string, number>;
   seq: number;
   now: () => number;
+  /** the key card ids are drawn with: the same ids after a reset, none derivable from another */
+  idKey: Buffer;
 }
 
 // ---- texts of the seed ----
@@ -190,14 +195,14 @@ export const CARD_COMPANIES: readonly { name: string; brand: string; addr: strin
 const CITIES_IP = ['浙江省杭州市', '上海市', '广东省深圳市', '广东省广州市', '北京市', '浙江省宁波市', '江苏省苏州市', '四川省成都市'];
 
 const ACTIONS: readonly { text: string; view: boolean }[] = [
-  { text: '查看了你的名片', view: true },
-  { text: '查看了你的名片', view: true },
-  { text: '查看了你的名片', view: true },
-  { text: '查看了你的企业介绍', view: false },
-  { text: '浏览了你的产品宣传册', view: false },
-  { text: '保存了你的名片到通讯录', view: false },
-  { text: '转发了你的名片', view: false },
-  { text: '拨打了你的电话', view: false },
+  { text: '查看了我的名片', view: true },
+  { text: '查看了我的名片', view: true },
+  { text: '查看了我的名片', view: true },
+  { text: '查看了我的企业介绍', view: false },
+  { text: '浏览了我的产品宣传册', view: false },
+  { text: '保存了我的名片到通讯录', view: false },
+  { text: '转发了我的名片', view: false },
+  { text: '拨打了我的电话', view: false },
 ];
 
 const PICTURE_TITLES = ['核心产品展示', '智能生产线', '旗舰门店', '展会现场', '研发中心', '客户案例'];
@@ -277,8 +282,13 @@ export function nextSeq(data: CardsData): number {
   return data.seq;
 }
 
+/** A 16-digit card id: a keyed hash of a counter, so knowing some ids tells nothing of others. */
 export function newCardId(data: CardsData): string {
-  return String(1760000000000000 + nextSeq(data) * 37);
+  for (;;) {
+    const h = createHmac('sha256', data.idKey).update(`card:${nextSeq(data)}`).digest();
+    const id = String(10n ** 15n + (h.readBigUInt64BE(0) % (9n * 10n ** 15n)));
+    if (!data.cards.has(id)) return id;
+  }
 }
 
 /** The phone number of an app user in this mock. */
@@ -729,7 +739,7 @@ export function ensureUser(data: CardsData, userId: number): UserCards {
   return user;
 }
 
-export function seedCards(now: () => number = Date.now): CardsData {
+export function seedCards(now: () => number = Date.now, idKey: Buffer = randomBytes(32)): CardsData {
   const data: CardsData = {
     cards: new Map(),
     companies: new Map(),
@@ -741,6 +751,7 @@ export function seedCards(now: () => number = Date.now): CardsData {
     visitorRowIds: new Map(),
     seq: 0,
     now,
+    idKey,
   };
   makePersons(data, new SeededRandom(4242), 40);
   // The demo user's data exists from the start, so other users' issued cards can refer to it.

@@ -12,6 +12,8 @@ export function conditionPacks(): unknown[] {
       packName: '线索价值',
       componentConf: {
         labelList: [
+          // "Any value": picking it takes the value filter off again.
+          { title: '不限', value: '' },
           { title: '五星', value: '5' },
           { title: '四星', value: '4' },
           { title: '三星', value: '3' },

@@ -63,7 +63,8 @@ export const SAMPLE_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPj/HwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 const METHODS = ['电话沟通', '上门拜访', '微信沟通', '邮件联系'];
-const TAGS = ['初步接触', '需求确认', '方案报价', '商务谈判', '已成交'];
+// The editor's own status tags, so that editing a seeded record shows its tag chosen.
+const TAGS = ['跟进中', '无意向', '联系不上', '已成交'];
 const NOTES = [
   '与对方采购负责人电话沟通，了解到明年有设备更新计划，约定下周发送产品资料。',
   '上门拜访，参观了生产车间，对方对我们的数字化方案比较感兴趣。',

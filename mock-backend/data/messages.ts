@@ -38,7 +38,12 @@ export interface MessageState {
   messages: Message[];
 }
 
-export function seedMessages(_userId: number): MessageState {
+export interface MessageSeedOptions {
+  /** The user's card whose visits the "名片访客" messages tell of; their link opens its visitors. */
+  visitedCardId?: string | null;
+}
+
+export function seedMessages(_userId: number, opts: MessageSeedOptions = {}): MessageState {
   const out: Message[] = [];
   let n = 1;
   const add = (typeId: number, daysAgo: number, m: Partial<Message> & { title: string; content: string }) =>
@@ -88,9 +93,17 @@ export function seedMessages(_userId: number): MessageState {
     add(4, i * 2, {
       title: '有人查看了您的名片',
       content: `${c.frName}（${c.entName}）查看了您的名片`,
-      actionUrl: 'visitorRadarListPage',
+      actionUrl: opts.visitedCardId ? `visitorRadarListPage?cardId=${opts.visitedCardId}` : 'visitorRadarListPage',
       actionUrlText: '查看访客',
     });
+  });
+
+  // The district page is reached from a message, as the nearby companies are.
+  add(1, 12, {
+    title: '辖区企业动态',
+    content: '您的辖区本周有新注册、新迁入和新注销的企业，点击查看。',
+    actionUrl: 'areaCompanyPage',
+    actionUrlText: '查看辖区企业',
   });
 
   out.sort((a, b) => b.happenedAt.getTime() - a.happenedAt.getTime());

@@ -61,6 +61,38 @@ const CONTENT: Record<string, (amount: number, court: string) => string> = {
 };
 
 const COURTS = ['北京市海淀区人民法院', '上海市浦东新区人民法院', '深圳市南山区人民法院', '杭州市西湖区人民法院', '成都市武侯区人民法院'];
+// Province, city and case-number code of each court above.
+const COURT_PLACES: [string, string, string][] = [
+  ['北京市', '北京市', '京0108'],
+  ['上海市', '上海市', '沪0115'],
+  ['广东省', '深圳市', '粤0305'],
+  ['浙江省', '杭州市', '浙0106'],
+  ['四川省', '成都市', '川0107'],
+];
+
+type Row = { label: string; value: string };
+
+/**
+ * The detail rows of a signal. A court hearing notice carries the hearing's details; the rows are
+ * made from the signal's own seeded values, so the seed's random sequence stays as it was.
+ */
+function detailRows(name: string, n: number, day: string, court: string, parties: [string, string, string]): Row[] {
+  if (name !== '开庭公告') return [{ label: '发生日期', value: day }, { label: '风险类型', value: name }];
+  const [province, city, code] = COURT_PLACES[COURTS.indexOf(court)];
+  const rows: [string, string][] = [
+    ['案号', `（${day.slice(0, 4)}）${code}民初${1000 + n}号`],
+    ['案由', '建设工程施工合同纠纷'],
+    ['法院层级', '基层法院'],
+    ['法院名称', court],
+    ['法院所在省份', province],
+    ['法院所在市', city],
+    ['开庭地点', `第${(n % 9) + 1}法庭`],
+    ['开庭时间', day],
+    ['当事人', `##上诉人：${parties[0]}；被上诉人：${parties[1]}，${parties[2]}`],
+    ['法官', '王建国；李明；张晓燕'],
+  ];
+  return rows.map(([label, value]) => ({ label, value }));
+}
 
 let cache: RiskSignal[] | null = null;
 
@@ -69,7 +101,8 @@ export function riskSignals(): readonly RiskSignal[] {
   const r = new SeededRandom(9127);
   const out: RiskSignal[] = [];
   let n = 1;
-  for (const c of companies()) {
+  const all = companies();
+  for (const [ci, c] of all.entries()) {
     const count = r.chance(0.6) ? r.int(1, 6) : 0;
     for (let i = 0; i < count; i++) {
       const [group, leaves] = r.pick(TYPES);
@@ -91,7 +124,7 @@ export function riskSignals(): readonly RiskSignal[] {
         business_info: { creditCode: c.creditCode, frName: c.frName, regCap: c.regCap },
         content,
         contentDetail: `${c.entName}：${content}。`,
-        tableList: [{ label: '发生日期', value: day }, { label: '风险类型', value: name }],
+        tableList: detailRows(name, n, day, court, [c.entName, all[(ci + 1) % all.length].entName, all[(ci + 2) % all.length].entName]),
         riskDimension: group,
         redFlags: level === 1 ? ['高风险'] : [],
       });

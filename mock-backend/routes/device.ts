@@ -39,5 +39,5 @@ export default function register(r: Router, db: MockDb): void {
     };
     devices(db).set(deviceKey, entry);
     return raw(true);
-  });
+  }, { textKeys: ['deviceKey', 'plat', 'model', 'systemVersion', 'version', 'rom'] });
 }

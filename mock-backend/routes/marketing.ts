@@ -5,7 +5,6 @@ import type { MockDb } from '../core/db';
 import type { Router } from '../core/router';
 import type { MockRequest } from '../core/types';
 import { bizFail, envelope, envelopePage, raw } from '../core/replies';
-import { parseMultipart } from '../core/multipart';
 import { bodyOf, hostOf, intOf, marketingOf, textOf } from '../lib/route_helpers';
 import { userData } from '../data/user_data';
 import { companyByEid } from '../data/companies';
@@ -18,6 +17,7 @@ import { rosterConditionTest } from '../data/roster_filters';
 import { workbenchSections } from '../data/workbench';
 import { dateTimeText } from '../data/time_text';
 import { seedHome } from '../data/home_state';
+import { MAX_PICTURE_BYTES, receiveFile } from '../data/uploads';
 
 const CRM = '/shangtong-crm/vorn-crm';
 const OK = { code: '000000', message: '操作成功' };
@@ -361,13 +361,15 @@ export default function register(r: Router, db: MockDb): void {
     return envelope(null, '保存成功');
   });
 
-  r.post('/product-map/followup/uploadFile', (req) => {
-    const part = parseMultipart(req.rawBody, req.contentType).find((p) => p.name === 'file');
-    if (!part || part.data.length === 0) return bizFail('400001', '请选择图片');
+  r.post('/product-map/followup/uploadFile', async (req) => {
+    const got = await receiveFile(req, db, { check: () => null, capOf: () => MAX_PICTURE_BYTES });
+    if ('reply' in got) return got.reply.status === 400 ? bizFail('400001', '请选择图片') : got.reply;
+    const part = got.file;
     const m = mine(req);
     const ext = (path.extname(part.filename ?? '').toLowerCase() || '.png').replace(/[^.a-z0-9]/g, '');
     const stored = `/followup/${req.userId}/${Date.now()}_${m.files.size + 1}${ext}`;
     m.files.set(stored, part.data.toString('base64'));
+    got.keep();
     return envelope(null, stored);
   });
 

@@ -4,6 +4,7 @@ import type { Router } from '../core/router';
 import { raw, rawPage } from '../core/replies';
 import { hostOf, intOf } from '../lib/route_helpers';
 import { userData } from '../data/user_data';
+import { ensureUser, seedCards, type CardsData } from '../data/cards';
 import { CATEGORIES, isoWithOffset, seedMessages, type Message } from '../data/messages';
 import { dateTimeText } from '../data/time_text';
 
@@ -29,7 +30,12 @@ function messageRow(host: string, m: Message) {
 }
 
 export default function register(r: Router, db: MockDb): void {
-  const mine = (userId: number | null) => userData(db, 'messages', userId, seedMessages);
+  // The same card data as the card routes': the visitor messages link the user's own card.
+  const cards = (): CardsData => db.domain('cards', () => seedCards(Date.now, db.idKey));
+  const mine = (userId: number | null) =>
+    userData(db, 'messages', userId, (id) =>
+      seedMessages(id, { visitedCardId: id > 0 ? ensureUser(cards(), id).selectedCardId : null }),
+    );
 
   r.get(`${MSG}/appFirstPage`, (req) => {
     const host = hostOf(req);

@@ -1,6 +1,7 @@
 import { startLiveBackend, type LiveBackend } from '../../src/testing/live_backend';
-import { phoneOfUser } from '../data/cards';
-import { SMART_CARD } from './smart_card';
+import { phoneOfUser, seedCards, type CardsData } from '../data/cards';
+import { startMockServer } from '../server';
+import { SEND_BURST, SMART_CARD } from './smart_card';
 
 let backend: LiveBackend;
 const tokens = new Map<number, string>();
@@ -62,6 +63,77 @@ describe('cards of each user', () => {
   });
 });
 
+describe('reading cards by id', () => {
+  const cardIds = () => [...backend.server.db.domain<CardsData>('cards', () => { throw new Error('not seeded'); }).cards.keys()];
+
+  it('gives ids that are 16 digits and differ from one server start to the next', async () => {
+    await ok(10002, 'GET', '/list');
+    const other = await startMockServer({ distDir: null });
+    try {
+      const otherIds = new Set(other.db.domain('cards', () => seedCards(Date.now, other.db.idKey)).cards.keys());
+      expect(otherIds.size).toBeGreaterThan(30);
+      const ids = cardIds();
+      expect(ids.every((id) => /^[1-9]\d{15}$/.test(id))).toBe(true);
+      expect(ids.some((id) => otherIds.has(id))).toBe(false);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it("answers only the cards a user reached, every other id like a missing card, and won't add one", async () => {
+    const user = 10002;
+    const rows = async (path: string, query: Json) => ((await ok(user, 'GET', path, query)) as Json).data as Json[];
+    const own = ((await ok(user, 'GET', '/list')).datas as Json[]).map((c) => c.cardId as string);
+    const reached = new Set(own);
+    for (const c of await rows('/package/list', { pageIndex: 1, pageSize: 100, keyword: null })) reached.add(c.cardId);
+    for (const c of (await ok(user, 'GET', '/company/draw/list')) as unknown as Json[]) reached.add(c.cardId);
+    for (const cardId of own) {
+      for (const v of await rows('/visitor/list', { cardId, pageIndex: 1, pageSize: 100, visitorType: 0 })) if (v.visitorCardId) reached.add(v.visitorCardId);
+    }
+    const readable: string[] = [];
+    for (const cardId of cardIds()) {
+      const res = await as(user, 'GET', '/package/detail', { cardId });
+      if (res.status === 200) readable.push(cardId);
+      else expect([res.status, res.body.message]).toEqual([404, '名片不存在']);
+    }
+    expect(readable.sort()).toEqual([...reached].sort());
+    expect(readable.length).toBeGreaterThan(own.length + 3);
+
+    const othersCard = ((await ok(10001, 'GET', '/list')).datas as Json[]).find((c) => c.type === 0)!.cardId;
+    expect((await as(user, 'POST', '/package/add', { cardId: othersCard })).status).toBe(404);
+    expect(await ok(user, 'GET', '/package/isAdd', { cardId: othersCard })).toBe(false);
+  });
+});
+
+describe('company cards and their texts', () => {
+  it('counts company cards only against the limit, as the app does', async () => {
+    const user = 10006;
+    const { maxCompanyCount, datas } = await ok(user, 'GET', '/list');
+    expect((datas as Json[]).map((c) => c.type)).toEqual([0]);
+    const create = (i: number) => as(user, 'POST', '/company/create', {}, { companyName: `限额测试公司${i}`, addr: '杭州市' });
+    for (let i = 0; i < maxCompanyCount; i++) expect((await create(i)).status).toBe(200);
+    const own = (await ok(user, 'GET', '/list')).datas as Json[];
+    expect(own.filter((c) => c.type === 1)).toHaveLength(maxCompanyCount);
+    expect(own).toHaveLength(maxCompanyCount + 1);
+    const refused = await create(99);
+    expect([refused.status, refused.body.message]).toEqual([400, '名片数量已达上限']);
+  });
+
+  it('takes an introduction of up to 1000 characters as a user counts them, and long names and titles', async () => {
+    const companyId = await adminCompanyId();
+    const profile = (companyProfile: string) =>
+      as(10001, 'POST', '/company/profile', {}, { companyId, companyName: '长'.repeat(800), companyProfile, companyWebsite: '', imageUrl: null });
+    // 1000 emoji are 2000 UTF-16 units and still 1000 characters.
+    for (const text of ['介'.repeat(1000), '👍🏽'.repeat(1000)]) expect((await profile(text)).status).toBe(200);
+    expect((await ok(10001, 'GET', '/company/profile', { companyId })).companyProfile).toBe('👍🏽'.repeat(1000));
+    const over = await profile('介'.repeat(1001));
+    expect([over.status, over.body.message]).toEqual([400, 'companyProfile过长']);
+    const title = '产品'.repeat(400);
+    await ok(10001, 'POST', '/company/picture', {}, { companyId, pics: [{ linkUrl: '/static/demo/product_1.png', title }] });
+    expect((await ok(10001, 'GET', '/company/pictures', { companyId })).map((p: Json) => p.title)).toContain(title);
+  });
+});
+
 describe('issuing company cards', () => {
   it('reaches the user of the phone number, who receives it; a withdrawal voids it', async () => {
     const companyId = await adminCompanyId();
@@ -82,10 +154,10 @@ describe('issuing company cards', () => {
     expect([after.memberCount, after.leftCount]).toEqual([before.memberCount + 1, before.leftCount - 1]);
     expect(((await ok(10003, 'GET', '/list')).datas as Json[]).map((c) => c.cardId)).toContain(cardId);
 
-    await ok(10002, 'POST', '/package/add', { cardId });
+    await ok(10001, 'POST', '/package/add', { cardId });
     await ok(10001, 'POST', '/company/member/delete', { cardId });
     expect(((await ok(10003, 'GET', '/list')).datas as Json[]).map((c) => c.cardId)).not.toContain(cardId);
-    const kept = (await ok(10002, 'GET', '/package/list', { pageIndex: 1, pageSize: 10, keyword: '王浩然' })).data as Json[];
+    const kept = (await ok(10001, 'GET', '/package/list', { pageIndex: 1, pageSize: 10, keyword: '王浩然' })).data as Json[];
     expect(kept.map((c) => c.delStatus)).toEqual([-1]);
   });
 });
@@ -119,7 +191,7 @@ describe('visitor radar', () => {
     const log = await ok(10001, 'GET', '/visitor/detail', { cardId, visitorUserId: v.userId, pageIndex: 1, pageSize: 10 });
     const count = await ok(10001, 'GET', '/visitor/list/detail', { cardId, visitorUserId: v.userId });
     expect(count.visitTotal).toBe(v.visitTotal);
-    expect(log.data.filter((e: Json) => /^查看了(你|我)的名片$/.test(e.log))).toHaveLength(v.visitTotal);
+    expect(log.data.filter((e: Json) => /^查看了我的名片$/.test(e.log))).toHaveLength(v.visitTotal);
     const card = await ok(10001, 'GET', '/package/detail', { cardId: v.visitorCardId });
     expect(card.userId).toBe(v.userId);
   });
@@ -142,5 +214,22 @@ describe('card-sent events', () => {
     const cardOf10001 = ((await ok(10001, 'GET', '/list')).datas as Json[]).find((c) => c.type === 0)!.cardId as string;
     expect((await as(10001, 'POST', '/visitor/interview/step/one', {}, { cardId: cardOf10001 })).status).toBe(200);
     expect((await as(10003, 'POST', '/visitor/interview/step/one', {}, { cardId: cardOf10001 })).status).toBe(403);
+  });
+
+  it("a burst from one user counts as one send of the card, and past the rate is refused with 429", async () => {
+    const owner = 10004;
+    const cardId = ((await ok(owner, 'GET', '/list')).datas as Json[]).find((c) => c.type === 0)!.cardId as string;
+    const sends = async () => (await ok(owner, 'GET', '/visitor/static', { cardId })).sumShareNum as number;
+    const before = await sends();
+    const statuses: number[] = [];
+    let refusal: Json = {};
+    for (let i = 0; i < 20; i++) {
+      const res = await as(owner, 'POST', '/visitor/interview/step/one', {}, { cardId });
+      statuses.push(res.status);
+      if (res.status !== 200) refusal = res.body;
+    }
+    expect(statuses).toEqual([...Array(SEND_BURST).fill(200), ...Array(20 - SEND_BURST).fill(429)]);
+    expect(refusal.message).toBe('操作过于频繁，请稍后再试');
+    expect(await sends()).toBe(before + 1);
   });
 });

@@ -30,7 +30,16 @@ import {
 
 export const SMART_CARD = '/shangtong-crm/vorn-user/api/v1/smartCard';
 const PHONE = /^1[3-9]\d{9}$/;
-const MAX_TEXT = 500;
+// Card-sent events: one user's sends of one card within this time count once, and a user sends
+// at most SEND_BURST cards in SEND_BURST_MS.
+export const SEND_REPEAT_MS = 10 * 60_000;
+export const SEND_BURST = 10;
+export const SEND_BURST_MS = 60_000;
+// The texts that have a limit of their own, in characters as a user sees them; every other text
+// is as long as the client sends it (the body size limit still holds).
+const TEXT_LIMITS: Record<string, number> = { companyProfile: 1000 };
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const charCount = (v: string): number => Array.from(graphemes.segment(v)).length;
 
 class Reject extends Error {
   constructor(readonly reply: MockReply) {
@@ -67,7 +76,8 @@ function text(body: Body, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'number') return String(v);
   if (typeof v !== 'string') reject(400, `${key}格式错误`);
-  if (v.length > MAX_TEXT) reject(400, `${key}过长`);
+  const limit = TEXT_LIMITS[key];
+  if (limit !== undefined && v.length > limit && charCount(v) > limit) reject(400, `${key}过长`);
   return v;
 }
 
@@ -116,7 +126,7 @@ const matches = (keyword: string | null, ...fields: (string | null)[]) =>
   !keyword || fields.some((f) => f !== null && f.toLowerCase().includes(keyword.toLowerCase()));
 
 export default function register(r: Router, db: MockDb): void {
-  const data = (): CardsData => db.domain('cards', () => seedCards());
+  const data = (): CardsData => db.domain('cards', () => seedCards(Date.now, db.idKey));
   const add = (method: 'get' | 'post' | 'delete', p: string, h: Handler, o?: RouteOptions) =>
     r[method](`${SMART_CARD}${p}`, guarded(h), o);
 
@@ -178,6 +188,41 @@ export default function register(r: Router, db: MockDb): void {
     [...data().cards.values()]
       .filter((c) => c.companyId === company.id && c.type === 1 && c.delStatus === 0 && c.memberState !== null && states.includes(c.memberState))
       .sort((a, b) => a.createdAt - b.createdAt);
+
+  /** The cards whose visitors the user sees: their own, and the member cards of companies they run. */
+  const radarCardIds = (userId: number): Set<string> => {
+    const ids = new Set(ownCards(userId).map((c) => c.cardId));
+    for (const company of data().companies.values()) {
+      if (company.adminUserId === String(userId)) for (const c of members(company)) ids.add(c.cardId);
+    }
+    return ids;
+  };
+
+  /**
+   * Who may read a card: its owner or maker, the members of its company, whoever keeps it in their
+   * holder (it was shared with them), the user a company card waits for, and the owner of a card
+   * its holder visited (the radar hands the visitor's card over). Anyone else gets a 404, as for a
+   * card that does not exist, so ids can't be probed.
+   */
+  const maySee = (userId: number, card: CardRec): boolean => {
+    if (card.ownerUserId === userId || card.createdBy === userId || holderEntry(userId, card.cardId)) return true;
+    if (card.type === 1 && card.companyId !== null) {
+      const companyId = card.companyId;
+      if (data().companies.get(companyId)?.adminUserId === String(userId)) return true;
+      if (ownCards(userId).some((c) => c.type === 1 && c.companyId === companyId)) return true;
+    }
+    if (card.memberState === 'pending' && pendingFor(userId).includes(card)) return true;
+    const visitor = card.userId !== null ? data().persons.get(card.userId) : undefined;
+    if (visitor?.cardId !== card.cardId) return false;
+    const radar = radarCardIds(userId);
+    return data().visits.some((v) => v.visitorUserId === visitor.userId && radar.has(v.cardId));
+  };
+
+  const visibleCardOr404 = (userId: number, cardId: string | null): CardRec => {
+    const card = cardOr404(cardId);
+    if (!maySee(userId, card)) reject(404, '名片不存在');
+    return card;
+  };
 
   const cardJson = (card: CardRec, viewer: number, extra: Record<string, unknown> = {}): Record<string, unknown> => {
     const entry = holderEntry(viewer, card.cardId);
@@ -252,13 +297,23 @@ export default function register(r: Router, db: MockDb): void {
     return raw(true);
   });
 
+  // When each user last sent cards, to hold back a burst.
+  const sendTimes = (): Map<number, number[]> => db.domain('cardSendTimes', () => new Map<number, number[]>());
+
   add('post', '/visitor/interview/step/one', (req) => {
     const userId = me(req);
     const body = bodyMap(req);
     const card = cardOr404(text(body, 'cardId'));
     // Only the card's owner or a holder of it sends it on; anyone else would inflate its counts.
     if (card.ownerUserId !== userId && !holderEntry(userId, card.cardId)) reject(403, '无权操作该名片');
-    data().shares.push({ cardId: card.cardId, at: data().now() });
+    const now = data().now();
+    const recent = (sendTimes().get(userId) ?? []).filter((t) => now - t < SEND_BURST_MS);
+    if (recent.length >= SEND_BURST) reject(429, '操作过于频繁，请稍后再试');
+    recent.push(now);
+    sendTimes().set(userId, recent);
+    // One user sending one card again soon after is the same send, as repeated views are one visitor.
+    const again = data().shares.some((s) => s.by === userId && s.cardId === card.cardId && now - s.at < SEND_REPEAT_MS);
+    if (!again) data().shares.push({ cardId: card.cardId, at: now, by: userId });
     return raw(true);
   });
 
@@ -279,14 +334,14 @@ export default function register(r: Router, db: MockDb): void {
 
   add('get', '/package/detail', (req) => {
     const userId = me(req);
-    const card = cardOr404(qText(req, 'cardId'));
+    const card = visibleCardOr404(userId, qText(req, 'cardId'));
     const entry = holderEntry(userId, card.cardId);
     return raw(cardJson(card, userId, entry ? { addTime: entry.addTime, addTimeDesc: agoText(entry.addTime, data().now()) } : {}));
   });
 
   add('post', '/package/add', (req) => {
     const userId = me(req);
-    const card = cardOr404(qText(req, 'cardId'));
+    const card = visibleCardOr404(userId, qText(req, 'cardId'));
     if (card.delStatus === -1) reject(400, '该名片已失效');
     const user = ensureUser(data(), userId);
     if (!user.holder.some((h) => h.cardId === card.cardId)) {
@@ -404,7 +459,8 @@ export default function register(r: Router, db: MockDb): void {
     const body = bodyMap(req);
     const companyName = requiredText(body, 'companyName', '请先输入企业名称');
     const addr = requiredText(body, 'addr', '请输入公司地址');
-    if (ownCards(userId).length >= MAX_COMPANY_COUNT) reject(400, '名片数量已达上限');
+    // As the app counts: company cards only, the personal card aside.
+    if (ownCards(userId).filter((c) => c.type === 1).length >= MAX_COMPANY_COUNT) reject(400, '名片数量已达上限');
     const personal = ownCards(userId).find((c) => c.type === 0);
     const company = newCompany(data(), {
       companyName,
@@ -928,7 +984,7 @@ export default function register(r: Router, db: MockDb): void {
           cardId: v.cardId,
           visitorCardId: person.cardId,
           userName: person.name,
-          log: v.action.replace('你的', `${member.name}的`),
+          log: v.action.replace('我的', `${member.name}的`),
           companyName: person.company,
           createDate: dateTimeText(v.at),
           createDateDesc: agoText(v.at, now),

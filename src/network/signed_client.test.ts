@@ -89,6 +89,28 @@ describe('signing and headers', () => {
     expect(req.headers.signature).toBe(expected);
   });
 
+  // Every way the client writes a value; empty ones ("", null, an empty list) look alike on the wire.
+  test.each<[string, Record<string, unknown>]>([
+    ['nulls, and empty texts among them', { a: '', b: null, c: null, d: undefined, e: null, f: '' }],
+    ['lists: empty, one element, several, holding an empty text', { eids: [], one: ['x'], two: ['a', ''], many: ['1', '2', '3'] }],
+    ['numbers, flags, a map and the text "null"', { n: 0, x: -1.5, yes: true, no: false, map: { k: [1, null] }, t: 'null' }],
+    ['texts that need encoding', { q: '杭州 科技', amp: 'a&b=c', pct: '100%', plus: '1+1', slash: '/x?y#z' }],
+    ['fixed keys the caller set itself', { model: '', version: '2.0.0', app_id: 300 }],
+    ['a caller value of the last fixed key', { q: 'x', device_name: '' }],
+  ])('the mock accepts %s', async (_name, params) => {
+    await dio().get('/__ping', { params });
+    const [req] = backend.log();
+    expect([req.signatureOk, req.status]).toEqual([true, 200]);
+  });
+
+  it('the mock accepts device facts that are all empty on a signed-in device registration', async () => {
+    await signIn();
+    const params = { deviceKey: 'k', plat: 'ANDROID', removeUserId: false, model: '', systemVersion: '', version: '', rom: '', romVersion: 0 };
+    await dio().post('/shangtong-crm/vorn-user/api/v1/devices/add', undefined, { params });
+    const [req] = backend.log();
+    expect([req.signatureOk, req.status]).toEqual([true, 200]);
+  });
+
   it('the app and the mock sign with the .env key', () => {
     expect(signingKey()).toBe(appSigningKey());
   });

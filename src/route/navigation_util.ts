@@ -90,4 +90,10 @@ export const NavigationUtil = {
     const nav = NavigatorProvider.navigatorKey;
     if (nav.isReady() && nav.canGoBack()) nav.goBack();
   },
+
+  /** Back to the first page of the stack (the main page), closing every page above it. */
+  popToTop(): void {
+    const nav = NavigatorProvider.navigatorKey;
+    if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.popToTop());
+  },
 };

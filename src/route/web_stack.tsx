@@ -17,6 +17,7 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { showsPage } from './linking';
 
 // The browser's page stack. Pages slide by CSS animations, which run off the main thread and
 // cost nothing at start-up; the JS stack's animated cards, gesture and layout code would be
@@ -147,7 +148,8 @@ function WebStackView({
     else if (motion === 'fadeOut') style.push(styles.fadeOut);
     return (
       <View key={key} style={style} pointerEvents={interactive ? 'auto' : 'none'} aria-hidden={motion === 'hidden' ? true : undefined}>
-        {descriptor.render()}
+        {/* Signed out, a page the browser's history brings back is not drawn (nor asks for anything). */}
+        {showsPage(descriptor.route.name) ? descriptor.render() : null}
       </View>
     );
   }

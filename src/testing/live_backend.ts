@@ -27,16 +27,16 @@ export interface LiveBackend {
   close(): Promise<void>;
 }
 
-function setHosts(url: string): void {
+function setHosts(url: string, webUrl: string): void {
   const config = Constants.expoConfig as unknown as { extra: { settings: Record<string, unknown> } };
   config.extra.settings.backendHost = url;
-  config.extra.settings.webHost = url;
-  config.extra.settings.staticHost = url;
+  config.extra.settings.webHost = webUrl;
+  config.extra.settings.staticHost = webUrl;
 }
 
 export async function startLiveBackend(): Promise<LiveBackend> {
   const server = await startMockServer({ distDir: null, controlSecret: newControlSecret() });
-  setHosts(server.url);
+  setHosts(server.url, server.webUrl);
   DioFactory.resetForTests();
   HttpApi.resetForTests();
   const dio = DioFactory.getDio();

@@ -3,9 +3,16 @@
 
 const SENSITIVE_KEY = /token|authorization|password|passwd|pwd|phonecode|smscode|secret/i;
 // No leading [\w-]* on the key: with it every start inside a long run of letters retried the
-// whole run (quadratic). The key's own prefix stays in the text untouched either way.
-const SENSITIVE_PAIR =
-  /((?:token|authorization|password|passwd|pwd|phoneCode|smsCode|secret)["']?[ \t]*[=:][ \t]*["']?)([^&\s"',}]+)/gi;
+// whole run (quadratic). The key's own prefix stays in the text untouched either way. The
+// separator and quotes may come URL-encoded (a JSON body in a query), and a value may start
+// with an auth scheme ("Bearer X"): the whole credential is masked in every form.
+const SENSITIVE_KEY_NAMES = '(?:token|authorization|password|passwd|pwd|phoneCode|smsCode|secret)';
+const QUOTE = `(?:["']|%22|%27)?`;
+const SPACE = '(?:[ \\t+]|%20)*';
+const SEPARATOR = `${SPACE}(?:[=:]|%3A|%3D)${SPACE}`;
+const SCHEME = '(?:(?:bearer|basic|digest)(?:[ \\t]+|%20|\\+))?';
+const VALUE = `${SCHEME}(?:(?!%22|%27|%2C|%7D|%26)[^&\\s"',}])+`;
+const SENSITIVE_PAIR = new RegExp(`(${SENSITIVE_KEY_NAMES}${QUOTE}${SEPARATOR}${QUOTE})(${VALUE})`, 'gi');
 const MASK = '***';
 const FRAME = '─'.repeat(60);
 // An entry longer than this is cut: a reply of megabytes is no use in a console and costs the

@@ -43,6 +43,8 @@ export const MESSAGE_LINK_ROUTES: Partial<Record<RouteName, Readonly<Record<stri
   specialDetailPage: { id: 'text', name: 'text', entNum: 'text', scene: 'text', product: 'text', content: 'text' },
   areaCompanyPage: {},
   groupAddressBookPage: {},
+  // The visitors of one of the user's own cards (the backend answers only for those).
+  visitorRadarListPage: { cardId: 'text' },
   riskSignalListPage: { eid: 'text', entName: 'text', date: 'text' },
   riskDetailPage: { monitorInfoId: 'text' },
   entNameList: {},

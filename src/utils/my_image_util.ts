@@ -54,6 +54,8 @@ function storeConsent(key: string): void {
 /** Picking pictures and videos, with the consent asked once per feature, and their upload. */
 export const NOT_A_PICTURE = '所选文件不是图片，请选择图片';
 
+export const NOT_A_VIDEO = '所选文件不是视频，请选择视频';
+
 function notAPicture(): never {
   MyToast.toast(NOT_A_PICTURE);
   throw new Error(NOT_A_PICTURE);
@@ -166,10 +168,22 @@ export class MyImageUtil {
     });
   }
 
-  /** One video; null when nothing was picked or it is over the size limit. */
+  /** One video; null when nothing was picked, it is no video or it is over the size limit. */
   static async myVideoPicker(source: PickSource): Promise<PickedFile | null> {
-    const picked = await Media.pick(source, 'video');
+    let picked: PickedFile | null;
+    try {
+      picked = await Media.pick(source, 'video');
+    } catch (err) {
+      if (!(err instanceof UnsupportedFileError)) throw err;
+      MyToast.toast(NOT_A_VIDEO);
+      return null;
+    }
     if (!picked) return null;
+    // As with pictures: a browser's file dialog lets any file through.
+    if (!/^video\//i.test(picked.mimeType)) {
+      MyToast.toast(NOT_A_VIDEO);
+      return null;
+    }
     if ((await Media.size(picked)) > MAX_VIDEO_BYTES) {
       MyToast.toast('视频大小不能超过100M');
       return null;

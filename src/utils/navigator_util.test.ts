@@ -1,4 +1,6 @@
+import { seedMessages } from '../../mock-backend/data/messages';
 import { NavigatorProvider } from '../route/navigator_provider';
+import { isRouteName } from '../route/route_names';
 import { DioFactory } from '../network/dio_factory';
 import { MyToast } from '../widgets/my_toast';
 import { MessageUrl } from './message_url';
@@ -124,6 +126,10 @@ describe('message links', () => {
     ['nameListDetailPage?uuid=u-1', { name: 'nameListDetailPage', params: { uuid: 'u-1' } }],
     ['clueDetailPage?id=7&eid=e1&clue_name=招标', { name: 'clueDetailPage', params: { id: 7, eid: 'e1', clue_name: '招标' } }],
     ['monitorPage', { name: 'monitorPage', params: {} }],
+    ['visitorRadarListPage?cardId=1760000000000037', { name: 'visitorRadarListPage', params: { cardId: '1760000000000037' } }],
+    // only the person view of a card: the company view's arguments are dropped
+    ['visitorRadarListPage?isCompany=true&companyId=9', { name: 'visitorRadarListPage', params: {} }],
+    ['areaCompanyPage', { name: 'areaCompanyPage', params: {} }],
     ['messageCenter', { name: 'messageCenter', params: {} }],
     // a value of the wrong type leads nowhere rather than into a broken page
     ['feedBackDetail?id=abc', NOWHERE],
@@ -151,6 +157,17 @@ describe('message links', () => {
     } else {
       expect(dispatched).toEqual([]);
       expect(MyToast.toast).toHaveBeenCalledWith('无跳转链接');
+    }
+  });
+
+  it('every seeded message link opens a page of the route table', () => {
+    const links = seedMessages(10001, { visitedCardId: '1760000000000037' })
+      .messages.map((m) => m.actionUrl)
+      .filter((l): l is string => !!l);
+    expect(links.length).toBeGreaterThan(20);
+    for (const link of links) {
+      const target = MessageUrl.target(link);
+      expect({ link, opens: target !== null && isRouteName(target.route) }).toEqual({ link, opens: true });
     }
   });
 

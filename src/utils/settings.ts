@@ -24,15 +24,24 @@ function extra(): Extra {
   return ((Constants.expoConfig?.extra ?? {}) as Extra) || {};
 }
 
-function pageOrigin(): string {
+// The development backend's port as the Android emulator sees the development machine.
+const DEVICE_DEV_PORT = 8790;
+// mock-backend serves the web front-end's pages from the next port up: another origin, as the
+// real hosts differ, so nothing a page runs can reach the app's window or storage.
+export const WEB_PORT_OFFSET = 1;
+
+function pageOrigin(portOffset = 0): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
+    if (portOffset === 0) return window.location.origin;
+    const url = new URL(window.location.origin);
+    const base = url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
+    url.port = String(base + portOffset);
+    return url.origin;
   }
-  // Android emulator's view of the development machine.
-  return 'http://10.0.2.2:8790';
+  return `http://10.0.2.2:${DEVICE_DEV_PORT + portOffset}`;
 }
 
-const orOrigin = (host: string | undefined): string => (host ? host.replace(/\/+$/, '') : pageOrigin());
+const orOrigin = (host: string | undefined, portOffset = 0): string => (host ? host.replace(/\/+$/, '') : pageOrigin(portOffset));
 
 export const Settings = {
   get raw(): Partial<AppSettings> {
@@ -42,10 +51,10 @@ export const Settings = {
     return orOrigin(this.raw.backendHost);
   },
   get webHost(): string {
-    return orOrigin(this.raw.webHost);
+    return orOrigin(this.raw.webHost, WEB_PORT_OFFSET);
   },
   get staticHost(): string {
-    return orOrigin(this.raw.staticHost);
+    return orOrigin(this.raw.staticHost, WEB_PORT_OFFSET);
   },
   get wechatAppId(): string {
     return this.raw.wechatAppId ?? '';

@@ -5,9 +5,9 @@ import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { CacheData } from './cache_data';
 import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';
+import { USER_INFO_KEY } from './user_info_key';
 import { Utils } from './utils';
 
-const USER_INFO_KEY = 'userInfo';
 // On a device the access token lives in the secure store, apart from the rest of the record.
 const TOKEN_KEY = 'userToken';
 
@@ -150,5 +150,24 @@ export class UserCache {
       await CacheData.setData(USER_INFO_KEY, '');
       if (onDevice()) await SecureStore.deleteItemAsync(TOKEN_KEY);
     });
+  }
+
+  /**
+   * In the browser: calls back when another tab of the app signs the user out, which leaves the
+   * stored record without a token. The tabs share one storage, so a tab whose own replies came
+   * too late to count (the token they carried was already gone) learns it here. A device runs
+   * one app. Returns the unsubscribe.
+   */
+  static onSignedOutElsewhere(listener: () => void): () => void {
+    if (onDevice() || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+    const onStorage = (e: StorageEvent) => {
+      // A null key is the whole storage cleared.
+      if (e.key !== null && e.key !== USER_INFO_KEY) return;
+      void UserCache.getToken().then((token) => {
+        if (token === '') listener();
+      });
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 }

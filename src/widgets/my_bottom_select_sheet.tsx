@@ -1,7 +1,6 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from './my_button_wrapper';
-import { useSheetDrag } from './my_bottom_sheet';
 import { MyOverlay } from './my_overlay_host';
 import { UiColors, useInsets } from './ui_support';
 
@@ -12,10 +11,9 @@ export interface SelectOption<T = unknown> {
 
 function SelectSheet<T>({ options, onClose }: { options: SelectOption<T>[]; onClose: (v?: T) => void }) {
   const insets = useInsets();
-  const { offset, panHandlers } = useSheetDrag(() => onClose());
   return (
-    <View {...panHandlers} testID="my-bottom-select-sheet">
-      <Animated.View style={{ paddingHorizontal: 16, paddingVertical: insets.bottom + 10, transform: [{ translateY: offset }] }}>
+    <View testID="my-bottom-select-sheet">
+      <View style={{ paddingHorizontal: 16, paddingVertical: insets.bottom + 10 }}>
         <View style={styles.box}>
           {options.map((o, i) => (
             <React.Fragment key={i}>
@@ -30,7 +28,7 @@ function SelectSheet<T>({ options, onClose }: { options: SelectOption<T>[]; onCl
         <MyButtonWrapper style={[styles.box, styles.row]} onTap={() => onClose()}>
           <Text style={styles.text}>取消</Text>
         </MyButtonWrapper>
-      </Animated.View>
+      </View>
     </View>
   );
 }

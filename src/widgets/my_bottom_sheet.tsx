@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { sh, sp } from '../utils/screen_adapt';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
@@ -10,29 +10,8 @@ export interface MyBottomSheetOptions {
   title?: string;
   showCloseIcon?: boolean;
   showCancelBtn?: boolean;
-}
-
-/** Pulling a sheet down by more than this closes it. */
-const DRAG_CLOSE_DISTANCE = 80;
-
-/** Drag-down-to-close for a sheet; inner scroll views keep their own gestures. */
-export function useSheetDrag(onClose: () => void) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
-      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) {
-          onClose();
-        } else {
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
-  return { offset, panHandlers: responder.panHandlers };
+  /** As tall as its content (a few rows), without the usual minimum of 300. */
+  fitContent?: boolean;
 }
 
 export interface MyBottomSheetProps extends MyBottomSheetOptions {
@@ -41,16 +20,14 @@ export interface MyBottomSheetProps extends MyBottomSheetOptions {
 }
 
 /** The sheet body: optional title row, the content, optional "取消" row, the bottom inset. */
-export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, onClose }: MyBottomSheetProps) {
+export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, fitContent, onClose }: MyBottomSheetProps) {
   const insets = useInsets();
   const { height } = useWindowDimensions();
-  const { offset, panHandlers } = useSheetDrag(onClose);
   const maxHeight = Math.min(height * 0.7, height - insets.top);
   return (
-    <Animated.View
+    <View
       testID="my-bottom-sheet"
-      {...panHandlers}
-      style={[styles.sheet, { minHeight: Math.min(sh(300), maxHeight), maxHeight, transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, { minHeight: fitContent ? undefined : Math.min(sh(300), maxHeight), maxHeight }]}
     >
       {title !== undefined || showCloseIcon ? (
         <View style={styles.titleRow} testID="sheet-title-row">
@@ -74,7 +51,7 @@ export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, on
         </>
       ) : null}
       <View style={{ height: insets.bottom + 20 }} />
-    </Animated.View>
+    </View>
   );
 }
 

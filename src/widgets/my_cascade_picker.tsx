@@ -31,6 +31,8 @@ export interface MyCascadePickerProps {
   onConfirm?: CascadeCallback;
   onReset?: CascadeCallback;
   onChange?: CascadeCallback;
+  /** The confirm button's text; a host whose bar reads otherwise passes its own. */
+  confirmText?: string;
 }
 
 interface PickerState {
@@ -204,7 +206,7 @@ export function MyCascadePicker(props: MyCascadePickerProps) {
           <View style={{ width: 13 }} />
           <MyButtonWrapper onTap={onConfirm} testID="cascade-confirm" style={{ flex: 1 }}>
             <View style={styles.confirm}>
-              <Text style={styles.confirmText}>确认</Text>
+              <Text style={styles.confirmText}>{props.confirmText ?? '确认'}</Text>
             </View>
           </MyButtonWrapper>
         </View>

@@ -15,8 +15,9 @@ const ADDRESS_PIC = require('../../assets/images/address.png') as ImageSourcePro
 function SheetBody({ rows }: { rows: React.ReactNode[] }) {
   const insets = useInsets();
   return (
-    <View style={{ height: 342 }} testID="contact-sheet-body">
-      <ScrollView>
+    // Up to 342 high, then the rows scroll; fewer rows make a shorter sheet.
+    <View style={{ maxHeight: 342 }} testID="contact-sheet-body">
+      <ScrollView style={{ flexGrow: 0 }}>
         {rows.map((r, i) => (
           <React.Fragment key={i}>{r}</React.Fragment>
         ))}
@@ -72,7 +73,8 @@ export const MyCompanyActionSheet = {
   },
 
   bottomSheet(rows: React.ReactNode[], title: string): Promise<void> {
-    return showMyBottomSheet(<SheetBody rows={rows} />, { title });
+    // One or two contact rows: the sheet fits them rather than covering half the screen.
+    return showMyBottomSheet(<SheetBody rows={rows} />, { title, fitContent: true });
   },
 
   valueLine(label: string, trailing: React.ReactNode, opts: { onLabelTap?: () => void; textColor?: string } = {}): React.ReactElement {

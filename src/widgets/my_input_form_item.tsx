@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { cutChars } from '../utils/text_chars';
 import { MyFormItem } from './my_form_item';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import { black } from './ui_support';
@@ -16,6 +17,8 @@ export interface MyInputFormItemProps {
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   initialValue?: string;
+  /** The phone keyboard stops at 11 characters unless a row says otherwise; null: no limit. */
+  maxLength?: number | null;
   testID?: string;
 }
 
@@ -28,7 +31,7 @@ export function MyInputFormItem(props: MyInputFormItemProps) {
   useEffect(() => () => own.dispose(), [own]);
   const active = controller ?? own;
   const text = useControllerText(active);
-  const maxLength = PHONE_KEYBOARDS.includes(keyboardType) ? 11 : undefined;
+  const maxLength = props.maxLength === null ? undefined : (props.maxLength ?? (PHONE_KEYBOARDS.includes(keyboardType) ? 11 : undefined));
   return (
     <MyFormItem
       label={label}
@@ -42,7 +45,7 @@ export function MyInputFormItem(props: MyInputFormItemProps) {
           accessibilityLabel={label}
           value={text}
           onChangeText={(v) => {
-            const next = maxLength !== undefined ? v.slice(0, maxLength) : v;
+            const next = maxLength !== undefined ? cutChars(v, maxLength) : v;
             active.setText(next);
             props.onChanged?.(next);
           }}

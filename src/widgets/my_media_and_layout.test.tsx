@@ -61,14 +61,17 @@ describe('MyVideoPlayer', () => {
     expect(mockPlayers).toHaveLength(0);
   });
 
-  it('shows a spinner until prepared, then the frame; a new address makes a new player', () => {
+  it('mounts the view at once with a spinner over it until prepared; a new address makes a new player', () => {
     const { rerender } = render(<MyVideoPlayer url="https://v.example/a.mp4" />);
+    expect(screen.getByTestId('video-view')).toBeTruthy();
     expect(screen.getByTestId('video-preparing')).toBeTruthy();
     act(() => mockPlayers[0].listeners.forEach((l) => l('readyToPlay')));
-    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(screen.queryByTestId('video-preparing')).toBeNull();
     rerender(<MyVideoPlayer url="https://v.example/b.mp4" />);
     expect(mockPlayers.map((p) => p.url)).toEqual(['https://v.example/a.mp4', 'https://v.example/b.mp4']);
     expect(screen.getByTestId('video-preparing')).toBeTruthy();
+    act(() => mockPlayers[1].listeners.forEach((l) => l('error')));
+    expect(screen.getByText('视频无法加载')).toBeTruthy();
   });
 });
 

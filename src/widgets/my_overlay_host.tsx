@@ -1,5 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSheetDrag } from './use_sheet_drag';
 
 // One stack of modal layers (dialogs and bottom sheets) above the pages. The top layer takes
 // the back key and the backdrop taps; every open() settles its promise when that layer closes.
@@ -116,6 +117,17 @@ export const MyOverlay = {
   },
 };
 
+/** A sheet slides in from below and closes, as a dismissal, when dragged down. */
+function SheetBody({ progress, onDismiss, children }: { progress: Animated.Value; onDismiss: () => void; children: React.ReactNode }) {
+  const { offset, panHandlers } = useSheetDrag(onDismiss);
+  const [translateY] = useState(() => Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }), offset));
+  return (
+    <Animated.View pointerEvents="box-none" {...panHandlers} style={{ width: '100%', transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
 function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -132,7 +144,6 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
     if (entry.barrierDismissible) overlayStore.close(entry.id, undefined);
   };
   const sheet = entry.kind === 'sheet';
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
     <View
       style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]}
@@ -147,12 +158,15 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
           onPress={onBarrier}
         />
       </Animated.View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={sheet ? { width: '100%', transform: [{ translateY }] } : { opacity: progress }}
-      >
-        {entry.render(control)}
-      </Animated.View>
+      {sheet ? (
+        <SheetBody progress={progress} onDismiss={() => overlayStore.close(entry.id, undefined)}>
+          {entry.render(control)}
+        </SheetBody>
+      ) : (
+        <Animated.View pointerEvents="box-none" style={{ opacity: progress }}>
+          {entry.render(control)}
+        </Animated.View>
+      )}
     </View>
   );
 }

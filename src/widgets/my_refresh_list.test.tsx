@@ -128,6 +128,34 @@ describe('MyRefreshList loading', () => {
     expect(footer('noMore')).toBeTruthy();
   });
 
+  it.each([
+    ['idle, with nothing to ask', { idle: true, data: [] }],
+    ['idle, with rows', { idle: true }],
+    ['empty and at its end', { noMoreData: true, data: [] }],
+  ] as const)('%s: the footer is blank and nothing is asked', (_name, props) => {
+    const onLoading = jest.fn(async () => {});
+    render(<List {...props} onLoading={onLoading} />);
+    expect(footer('none')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('已经到底了')).toBeNull();
+    scrollToEnd();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('a failed first page offers the retry in place of the spinner; a tap asks again', async () => {
+    const onLoading = jest.fn(async () => {});
+    const { rerender } = render(<List data={[]} failed onLoading={onLoading} />);
+    expect(screen.getByText('加载失败！点击重试！')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    fireEvent.press(screen.getByTestId('refresh-footer-retry'));
+    expect(footer('loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    rerender(<List failed={false} onLoading={onLoading} />);
+    expect(footer('idle')).toBeTruthy();
+  });
+
   it('showFooter false leaves the footer blank while loads still reach the page', async () => {
     const onLoading = jest.fn(async () => {});
     render(<List showFooter={false} onLoading={onLoading} />);

@@ -53,13 +53,18 @@ export function rowContainerStyle(style: StyleProp<ViewStyle>, hasRows: boolean,
   return [ROW_STACK, style];
 }
 
-export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
+/** `none`: nothing to ask, or no row at all; the list shows only its empty state. */
+export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore' | 'none';
 export type HeaderStatus = 'idle' | 'ready' | 'refreshing' | 'completed';
 
 export interface MyRefreshListProps<T>
   extends Omit<FlatListProps<T>, 'onRefresh' | 'refreshing' | 'ListFooterComponent' | 'onEndReached' | 'ref'> {
   /** True once the page holds every row that exists. */
   noMoreData: boolean;
+  /** The list has nothing to ask (no keyword, no id): no loading, a blank footer. */
+  idle?: boolean;
+  /** The first page failed: the footer offers a retry, which asks `onLoading`. */
+  failed?: boolean;
   /** Whether the footer area shows anything (loading still works without it). */
   showFooter: boolean;
   enablePullDown: boolean;
@@ -111,7 +116,7 @@ function HeaderView({ status }: { status: HeaderStatus }) {
 
 function FooterView({ status, show, onRetry }: { status: FooterStatus; show: boolean; onRetry: () => void }) {
   let body: React.ReactNode = null;
-  if (show) {
+  if (show && status !== 'none') {
     if (status === 'noMore') body = <MyBottomTip />;
     else if (status === 'failed')
       body = (
@@ -154,8 +159,10 @@ function settleOf(cb: (() => unknown) | undefined): Promise<unknown> {
  * at the top reloads; each gesture reaches the page 1 s after its last pull.
  */
 export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { noMoreData, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
+  const { noMoreData: ended, idle = false, failed = false, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
     props;
+  // An idle list asks nothing, exactly as one that holds every row.
+  const noMoreData = ended || idle;
 
   const [footer, setFooterState] = useState<'idle' | 'loading' | 'failed'>('idle');
   const [header, setHeaderState] = useState<HeaderStatus>('idle');
@@ -296,9 +303,11 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
   };
 
   const hasRows = !!rest.data && rest.data.length > 0;
-  const footerStatus: FooterStatus = noMoreData && footer !== 'loading' ? 'noMore' : footer;
+  let footerStatus: FooterStatus = noMoreData && footer !== 'loading' ? 'noMore' : footer;
+  if (failed && footer !== 'loading') footerStatus = 'failed';
+  if (footerStatus === 'noMore' && (idle || !hasRows)) footerStatus = 'none';
   const retry = () => {
-    if (footerRef.current === 'failed') {
+    if (footerRef.current === 'failed' || failed) {
       setFooter('idle');
       startLoad();
     }

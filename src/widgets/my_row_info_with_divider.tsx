@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { styleSheetFor } from './style_sheet_for';
 
 export interface MyRowInfoWithDividerProps {
@@ -25,6 +25,11 @@ function lineStyles(height: number, fontSize: number, dividerPadding: number, di
 }
 type LineStyle = ReturnType<typeof lineStyles>;
 
+// A browser never puts the ellipsis in place of a line's first character: a text with room for
+// less than one character and "…" showed a clipped character and no ellipsis. Led by a
+// zero-width character, the ellipsis may take the first visible one's place.
+const LEAD = Platform.OS === 'web' ? '\uFEFF' : '';
+
 /** Text `i` after its divider, holding the texts after it. */
 function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle }) {
   return (
@@ -35,7 +40,7 @@ function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle 
         </View>
       ) : null}
       <Text style={line.text} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
-        {texts[i]}
+        {LEAD + texts[i]}
       </Text>
       {i + 1 < texts.length ? (
         <View style={styles.rest}>

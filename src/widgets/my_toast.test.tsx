@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { MyToast, MyToastHost } from './my_toast';
+import { charCount } from '../utils/text_chars';
+import { MyToast, MyToastHost, TOAST_MAX_CHARS, TOAST_MAX_LINES, toastText } from './my_toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,5 +72,27 @@ describe('MyToast', () => {
     expect(MyToast.currentText()).toBeNull();
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('新')).toBeNull();
+  });
+
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  it.each([
+    ['a short message', '网络错误', '网络错误'],
+    ['exactly the limit', '错'.repeat(TOAST_MAX_CHARS), '错'.repeat(TOAST_MAX_CHARS)],
+    ['a megabyte of text', 'x'.repeat(1024 * 1024), `${'x'.repeat(TOAST_MAX_CHARS)}…`],
+    ['emoji over the limit, none split', '😀'.repeat(TOAST_MAX_CHARS + 1), `${'😀'.repeat(TOAST_MAX_CHARS)}…`],
+    ['long characters, none split', family.repeat(200), `${family.repeat(TOAST_MAX_CHARS)}…`],
+  ])('%s: the toast holds a cut text', (_name, given, shown) => {
+    expect(toastText(given)).toBe(shown);
+    expect(charCount(toastText(given))).toBeLessThanOrEqual(TOAST_MAX_CHARS + 1);
+  });
+
+  it('the store and the host hold the cut text, in a few lines at most', () => {
+    render(<MyToastHost />);
+    act(() => {
+      MyToast.toast(`错误${'长'.repeat(200_000)}`);
+    });
+    expect(MyToast.currentText()).toHaveLength(TOAST_MAX_CHARS + 1);
+    const text = screen.getByText(/^错误长+…$/);
+    expect(text.props.numberOfLines).toBe(TOAST_MAX_LINES);
   });
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { splitChars } from '../utils/text_chars';
 import { MyIcon, MyIcons } from './my_icon';
 import { MyLoading } from './my_loading';
 
@@ -18,6 +19,24 @@ export interface ToastHandle {
 
 type Listener = () => void;
 
+// A toast is a few lines whatever it is given: a server message of megabytes would block the
+// main thread in layout and cover the screen. The text is cut before it reaches layout; the
+// line limit catches short texts of many lines.
+export const TOAST_MAX_CHARS = 60;
+export const TOAST_MAX_LINES = 3;
+
+/** The toast's text: at most TOAST_MAX_CHARS characters, an ellipsis where it was cut. */
+export function toastText(text: string): string {
+  if (text.length <= TOAST_MAX_CHARS) return text;
+  // Only a start that holds one character more than the limit is split, never a whole text of
+  // megabytes; that one more makes sure the last kept character is complete.
+  for (let n = TOAST_MAX_CHARS * 4; ; n *= 2) {
+    const chars = splitChars(text.slice(0, n));
+    if (chars.length > TOAST_MAX_CHARS) return `${chars.slice(0, TOAST_MAX_CHARS).join('')}…`;
+    if (n >= text.length) return text;
+  }
+}
+
 class ToastStore {
   private current: ToastEntry | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -35,7 +54,7 @@ class ToastStore {
   show(entry: Omit<ToastEntry, 'id'>, durationMs: number): ToastHandle {
     this.dismissAll();
     const id = this.nextId++;
-    this.current = { ...entry, id };
+    this.current = { ...entry, text: toastText(entry.text), id };
     if (durationMs > 0) {
       this.timer = setTimeout(() => this.dismiss(id), durationMs);
     }
@@ -111,14 +130,18 @@ function ToastBox({ entry }: { entry: ToastEntry }) {
   if (entry.view === undefined) {
     return (
       <View style={styles.textBox} testID="toast">
-        <Text style={styles.text}>{entry.text}</Text>
+        <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+          {entry.text}
+        </Text>
       </View>
     );
   }
   return (
     <View style={styles.viewBox} testID="toast">
       <View style={styles.viewSlot}>{entry.view}</View>
-      <Text style={styles.viewText}>{entry.text}</Text>
+      <Text style={styles.viewText} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+        {entry.text}
+      </Text>
     </View>
   );
 }

@@ -95,7 +95,32 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.rows).toEqual(rowsOf('x', 1, 3)));
   });
 
-  it('shows nothing and asks nothing once disabled, also with rows cached for its key', async () => {
+  it('a failed first page is reported, and loading more asks page 1 again', async () => {
+    const pages: number[] = [];
+    let fail = true;
+    const { result } = renderHook(
+      () =>
+        usePagedList({
+          key: ['f'],
+          pageSize: 3,
+          fetchPage: async (page) => {
+            pages.push(page);
+            if (fail) throw new Error('down');
+            return { rows: rowsOf('f', page, 3), total: 6 };
+          },
+        }),
+      { wrapper: wrapper() },
+    );
+    await waitFor(() => expect(result.current.listProps.failed).toBe(true));
+    expect(result.current.rows).toEqual([]);
+    fail = false;
+    await act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toEqual(rowsOf('f', 1, 3)));
+    expect(result.current.listProps.failed).toBe(false);
+    expect(pages).toEqual([1, 1]);
+  });
+
+  it('shows nothing and asks nothing once disabled (idle), also with rows cached for its key', async () => {
     const pages: number[] = [];
     const { result, rerender } = renderHook(
       ({ on }: { on: boolean }) =>
@@ -111,9 +136,15 @@ describe('usePagedList', () => {
       { initialProps: { on: true }, wrapper: wrapper() },
     );
     await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    expect(result.current.isIdle).toBe(false);
     rerender({ on: false });
     expect(result.current.rows).toEqual([]);
     expect(result.current.noMoreData).toBe(false);
+    expect(result.current.isIdle).toBe(true);
+    expect(result.current.listProps.idle).toBe(true);
+    // A reload of an idle list asks nothing either.
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
     expect(pages).toEqual([1]);
   });
 });

@@ -30,7 +30,7 @@ export interface PagedListOptions<T> {
    * has one, else the page is shorter than `pageSize`.
    */
   isLastPage?: (page: PageReply<T>, loadedCount: number, pageIndex: number) => boolean;
-  /** False: nothing is asked, the list is empty. Default true. */
+  /** False: the list has nothing to ask (no keyword, no id); it is idle and empty. Default true. */
   enabled?: boolean;
   /** Keep the old key's rows while the new key's first page loads. Default true. */
   keepPreviousRows?: boolean;
@@ -48,21 +48,29 @@ export interface PagedList<T> {
   isFirstPageError: boolean;
   /** True once every row that exists is loaded. */
   noMoreData: boolean;
+  /** Nothing is asked (`enabled` is false): the list shows its empty state, never a spinner. */
+  isIdle: boolean;
   /** Loads page 1 again and replaces the rows when it arrives; rejects when it failed. */
   refresh: () => Promise<void>;
-  /** Loads the next page; one request at a time; rejects when it failed. */
+  /** Loads the next page (page 1 again after a failed first page); one request at a time; rejects when it failed. */
   loadMore: () => Promise<void>;
   /** Changes cached rows in place (a follow, a rename) without a reload. */
   patchRows: (update: (row: T) => T) => void;
   /** Drops cached rows (a delete) without a reload; `total` goes down by as many. */
   removeRows: (drop: (row: T) => boolean) => void;
   /** Spread into `MyRefreshList`. */
-  listProps: {
-    data: T[];
-    noMoreData: boolean;
-    onLoading: () => Promise<void>;
-    onRefresh: () => Promise<void>;
-  };
+  listProps: PagedListProps<T>;
+}
+
+/** What the hook hands a `MyRefreshList`. */
+export interface PagedListProps<T> {
+  data: T[];
+  noMoreData: boolean;
+  idle: boolean;
+  /** The current key's first page failed: the footer offers a retry, not a spinner. */
+  failed: boolean;
+  onLoading: () => Promise<void>;
+  onRefresh: () => Promise<void>;
 }
 
 function defaultIsLast(pageSize: number) {
@@ -152,10 +160,15 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     if (inFlight.current) return inFlight.current;
     const cur = current.current;
     if (latest.current.enabled === false) return;
-    if (cur.isPlaceholderData || !cur.data || !cur.hasNextPage || cur.isFetching || refreshingRef.current) return;
-    const run = cur.fetchNextPage({ cancelRefetch: false }).then((r) => {
-      if (r.isFetchNextPageError) throw r.error;
-    });
+    const retryFirst = !cur.data && cur.isError && !cur.isFetching && !refreshingRef.current;
+    if (!retryFirst && (cur.isPlaceholderData || !cur.data || !cur.hasNextPage || cur.isFetching || refreshingRef.current)) return;
+    const run = retryFirst
+      ? cur.refetch().then((r) => {
+          if (r.isError) throw r.error;
+        })
+      : cur.fetchNextPage({ cancelRefetch: false }).then((r) => {
+          if (r.isFetchNextPageError) throw r.error;
+        });
     inFlight.current = run;
     try {
       await run;
@@ -167,6 +180,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // Pull-down asks page 1 only (a refetch would ask every loaded page again); the rows are
   // replaced when it arrived, and only the newest refresh of a key writes.
   const refresh = useCallback(async () => {
+    if (latest.current.enabled === false) return;
     const key = stableKey;
     const seq = ++refreshSeq.current;
     const generationAtStart = serverStateGeneration();
@@ -220,11 +234,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     isPlaceholder: q.isPlaceholderData,
     isFirstPageError: firstPageError,
     noMoreData,
+    isIdle: !enabled,
     refresh,
     loadMore,
     patchRows,
     removeRows,
-    listProps: { data: rows, noMoreData, onLoading: loadMore, onRefresh: refresh },
+    listProps: { data: rows, noMoreData, idle: !enabled, failed: enabled && firstPageError, onLoading: loadMore, onRefresh: refresh },
   };
 }
 
@@ -239,6 +254,11 @@ export interface RequestState<T> {
   reload: () => Promise<T>;
   /** Replaces the cached value (after a save) without a reload. */
   setData: (update: (old: T | undefined) => T | undefined) => void;
+}
+
+/** Loads again every shown `useRequest` whose key starts with `prefix` (the app's client). */
+export function reloadRequests(prefix: readonly unknown[]): Promise<void> {
+  return appQueryClient.invalidateQueries({ queryKey: ['request', ...prefix] });
 }
 
 /** One-off loads of a page (a detail, statistics); the newest key's reply is the one shown. */

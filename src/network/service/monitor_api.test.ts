@@ -37,7 +37,7 @@ describe('MonitorApi requests', () => {
   it('sends the group operations with their query in order and changes the groups', async () => {
     const a = api();
     await a.createOrEditGroup(null, '上游客户');
-    expect(live.only()).toMatchObject({ method: 'GET', path: '/product-map/monitorEnt/addOrEditMonitorEntGroup', query: [['groupName', '上游客户'], ['id', '']] });
+    expect(live.only()).toMatchObject({ method: 'GET', path: '/product-map/monitorEnt/addOrEditMonitorEntGroup', query: [['groupName', '上游客户']] });
     const created = (await a.getMonitorGroupList()).find((g) => g.name === '上游客户')!;
     live.backend().clearLog();
     await a.createOrEditGroup(created.id, '上游供应商');

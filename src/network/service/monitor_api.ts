@@ -39,7 +39,9 @@ export class MonitorApi {
 
   /** id null creates a group. */
   async createOrEditGroup(id: number | null, groupName: string): Promise<ResponseModel> {
-    return this.http.get('/product-map/monitorEnt/addOrEditMonitorEntGroup', { queryParameters: { groupName, id } });
+    // Creating sends no "id" at all, not an empty one.
+    const queryParameters = id === null ? { groupName } : { groupName, id };
+    return this.http.get('/product-map/monitorEnt/addOrEditMonitorEntGroup', { queryParameters });
   }
 
   /** Deletes the group; its companies stay monitored. */

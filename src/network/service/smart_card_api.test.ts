@@ -53,8 +53,10 @@ function context(): Ctx {
   const member = all.find((c) => c.companyId === company.id && c.memberState === 'active' && c.ownerUserId === null)!;
   const holder = d.users.get(10001)!.holder;
   const held = d.cards.get(holder.find((h) => d.cards.get(h.cardId)?.delStatus === 0 && d.cards.get(h.cardId)?.userId)!.cardId)!;
-  const notHeld = all.find((c) => c.type === 0 && c.userId && c.ownerUserId === null && !holder.some((h) => h.cardId === c.cardId))!;
   const visitorUserId = d.visits.find((v) => v.cardId === personal.cardId)!.visitorUserId;
+  // A card the user may open without holding it: one of a visitor's of the user's card.
+  const visitors = new Set(d.visits.filter((v) => v.cardId === personal.cardId).map((v) => v.visitorUserId));
+  const notHeld = all.find((c) => c.type === 0 && c.userId && visitors.has(c.userId) && c.ownerUserId === null && !holder.some((h) => h.cardId === c.cardId))!;
   const pendingFor10002 = all.find((c) => c.memberState === 'pending')!;
   return {
     personal,
@@ -374,7 +376,7 @@ const ROWS: Row[] = [
     check: async (r, c) => {
       status200(r);
       expect((await SmartCardApi.getMySmartCardListApi()).datas.map((d) => d.cardId)).not.toContain(c.adminCard.cardId);
-      expect((await SmartCardApi.getCardDetailByIdApi(c.member.cardId)).delStatus).toBe(-1);
+      expect(cards().cards.get(c.member.cardId)?.delStatus).toBe(-1);
     },
   },
   {

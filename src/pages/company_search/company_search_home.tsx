@@ -1,9 +1,12 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useAddressArg } from '../../route/linking';
 import { Debounce } from '../../utils/debounce';
 import { Utils } from '../../utils/utils';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useInsets } from '../../widgets/ui_support';
+import { RouteArgReader } from '../my/route_arg_reader';
 import { useCompanySearch } from './queries';
 import { CompanySearchInput } from './widgets/company_search_input';
 import { CompanySearchResultList } from './widgets/company_search_result_list';
@@ -44,8 +47,11 @@ function SearchResults({ keyword, onScrollBegin }: { keyword: string; onScrollBe
 /** Enterprise search: history while nothing is typed, else the results of the text. */
 export function CompanySearchHome() {
   const insets = useInsets();
-  const [keyword, setKeyword] = useState('');
-  const [controller] = useState(() => new TextEditingController());
+  const route = useRoute();
+  // The searched text is kept in the page's address, so that a reload shows the same results.
+  const [keyword, setKeyword] = useState(() => RouteArgReader.text(route.params, 'keyword') ?? '');
+  const [controller] = useState(() => new TextEditingController(keyword));
+  useAddressArg('keyword', keyword || undefined);
   const inputRef = useRef<TextInput>(null);
   useEffect(() => () => controller.dispose(), [controller]);
   const blur = () => {

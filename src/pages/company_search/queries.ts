@@ -109,6 +109,7 @@ export function useCompanySearch(keyword: string, opts: CompanySearchOptions) {
     rows: list.rows,
     total: list.total ?? 0,
     noMoreData: list.noMoreData,
+    idle: list.isIdle,
     onLoading: list.loadMore,
     follow: lookups.follow,
     labels: lookups.labels,

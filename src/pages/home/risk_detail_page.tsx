@@ -22,6 +22,13 @@ export function detailRows(tableList: unknown): { label: string; value: string }
   return tableList.filter(isJsonMap).map((r) => ({ label: String(r.label ?? ''), value: String(r.value ?? '') }));
 }
 
+const HEARING_SIGNAL = '开庭公告';
+
+/** The heading over the rows: the hearing notice's own, over a court hearing's details only. */
+export function detailHeading(riskName: string | null | undefined): string | null {
+  return riskName === HEARING_SIGNAL ? '新增开庭公告' : null;
+}
+
 function InfoCell({ label, value, extra }: { label: string; value: string; extra?: React.ReactNode }) {
   return (
     <View style={{ flex: 1 }}>
@@ -53,6 +60,7 @@ export function RiskDetailPage() {
   };
   const orDash = (v: string | null | undefined) => (Utils.isNullOrEmpty(v ?? null) ? '--' : (v as string));
   const rows = detailRows(signal?.tableList);
+  const heading = detailHeading(signal?.risk_name);
   const top = 56 + insets.top;
   return (
     <View style={styles.page} testID="page-riskDetailPage">
@@ -74,8 +82,8 @@ export function RiskDetailPage() {
         </View>
         {rows.length > 0 ? (
           <View testID="risk-detail-rows">
-            <View style={styles.divider} />
-            <Text style={styles.heading}>新增开庭公告</Text>
+            <View style={[styles.divider, heading ? null : { marginBottom: 16 }]} />
+            {heading ? <Text style={styles.heading}>{heading}</Text> : null}
             {rows.map((r, i) => (
               <View key={`${r.label}-${i}`} style={styles.detailRow}>
                 <Text style={styles.infoLabel}>{r.label}</Text>

@@ -1,4 +1,5 @@
 import type { LoginApi } from '../../network/service/login_api';
+import { openPendingPage } from '../../route/linking';
 import { NavigatorProvider } from '../../route/navigator_provider';
 import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
@@ -31,10 +32,10 @@ export const SignInSteps = {
     }
   },
 
-  /** The signed-in user's main page in place of every page. */
+  /** The signed-in user's main page (or the page an address asked for) in place of every page. */
   openMainPage(): void {
     NavigatorProvider.appState?.updateAllowPushLoginPage();
-    NavigationUtil.resetTo('mainPage');
+    if (!openPendingPage()) NavigationUtil.resetTo('mainPage');
   },
 
   errorText(err: unknown): string {

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppStateObject, useMyAppState } from '../../app_state_provider';
 import { LoginApi } from '../../network/service/login_api';
+import { useAddressArg } from '../../route/linking';
 import { MapSdk, BD09LL } from '../../platform/map_sdk';
 import { GetuiManage } from '../../utils/getui_manage';
 import { AppColors } from '../../utils/app_colors';
@@ -69,6 +70,12 @@ export function MainPage() {
   const currentIndex = useMyAppState((s) => s.currentIndex);
   const pages = useMyAppState((s) => s.pages);
   const configLoaded = useRef(false);
+  // The shown tab is part of the page's address (not the first tab: that is the plain address);
+  // a tab asked for by the route is written once it shows, or once the user picks one.
+  const [tabSettled, setTabSettled] = useState(initialTabKey === null);
+  const currentKey = pages[currentIndex]?.key;
+  if (!tabSettled && currentKey !== undefined && currentKey === initialTabKey) setTabSettled(true);
+  useAddressArg('tab', currentIndex > 0 ? currentKey : undefined, tabSettled && currentKey !== undefined);
 
   useEffect(() => {
     let alive = true;
@@ -133,7 +140,13 @@ export function MainPage() {
           );
         })}
       </View>
-      <MyBottomNavigationBar currentIndex={currentIndex} onTap={(key) => appState.updateIndex(key, 0)} />
+      <MyBottomNavigationBar
+        currentIndex={currentIndex}
+        onTap={(key) => {
+          setTabSettled(true);
+          appState.updateIndex(key, 0);
+        }}
+      />
     </View>
   );
 }

@@ -184,7 +184,8 @@ function NameListCard({ item }: { item: TargetNameItem }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F5F7' },
   searchBox: { backgroundColor: '#ffffff', paddingHorizontal: 14, paddingBottom: 10 },
-  strip: { paddingLeft: 14, paddingTop: 12 },
+  // The strip leads with the cards' 14 itself.
+  strip: { paddingTop: 12 },
   total: { fontSize: 13, color: black(0.45), paddingHorizontal: 14, paddingVertical: 10 },
   card: {
     marginHorizontal: 14,

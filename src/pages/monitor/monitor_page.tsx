@@ -1,12 +1,14 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useAppStateObject, useMyAppState } from '../../app_state_provider';
 import { MonitorApi } from '../../network/service/monitor_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Debounce } from '../../utils/debounce';
 import { Settings } from '../../utils/settings';
+import { charCount } from '../../utils/text_chars';
 import { MyButton } from '../../widgets/my_button';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../widgets/my_empty_list';
@@ -15,6 +17,7 @@ import { MyInput } from '../../widgets/my_input';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MyToast } from '../../widgets/my_toast';
 import { black, useInsets } from '../../widgets/ui_support';
+import { useBatchSelection } from '../../widgets/use_batch_selection';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { usePagedList } from '../../widgets/use_paged_list';
 import { BottomBatchOperate } from '../marketing/widgets/bottom_batch_operate';
@@ -30,7 +33,7 @@ const KEYWORD_DEBOUNCE_MS = 200;
 const ALL_GROUPS = new GroupModel(0, '全部', 0);
 const ORANGE = '#EF6B21';
 const EMPTY_PIC = '/static/2faa9d36e85d4486a9f06ddb5740f0cf.png';
-
+const idOf = (c: MonitorCompanyModel) => c.id;
 
 /** Groups whose id stayed but whose name changed, or that are gone: the cards show stale names. */
 export function groupsOutdated(before: readonly GroupModel[], after: readonly GroupModel[]): boolean {
@@ -40,10 +43,38 @@ export function groupsOutdated(before: readonly GroupModel[], after: readonly Gr
   });
 }
 
+const TITLE_SIZE = 18;
+
+/** The tab's title, its letters painted from #EF9D21 at the top to #EF6B21 at the bottom. */
+function GradientTitle({ text }: { text: string }) {
+  // A CJK letter is one em wide.
+  const width = charCount(text) * TITLE_SIZE;
+  const height = Math.ceil(TITLE_SIZE * 1.4);
+  const fill = `mt${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <View accessibilityRole="header" accessibilityLabel={text} testID="monitor-title">
+      <Svg width={width} height={height}>
+        <Defs>
+          <SvgGradient id={fill} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#EF9D21" />
+            <Stop offset="1" stopColor={ORANGE} />
+          </SvgGradient>
+        </Defs>
+        <SvgText x={0} y={TITLE_SIZE * 1.05} fontSize={TITLE_SIZE} fontWeight="600" fontFamily="sans-serif" fill={`url(#${fill})`}>
+          {text}
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}
+
 /** The monitoring tab, also opened as the page "monitorPage". */
 export function MonitorPage() {
   const route = useRoute();
   const asRoute = route.name === 'monitorPage';
+  const navigation = useNavigation();
+  // Opened on its own (a message link, an address) there may be nothing behind it.
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : NavigationUtil.resetTo('mainPage'));
   const appState = useAppStateObject();
   const insets = useInsets();
   const groups = useMyAppState((s) => s.monitorGroupList);
@@ -54,7 +85,6 @@ export function MonitorPage() {
   const [keyword, setKeyword] = useState('');
   const [groupId, setGroupId] = useState(0);
   const [batch, setBatch] = useState(false);
-  const [selected, setSelected] = useState<number[]>([]);
   const [scrolled, setScrolled] = useState(false);
   const scrolledRef = useRef(false);
   const batchAction = useBusyAction();
@@ -68,11 +98,14 @@ export function MonitorPage() {
     },
   });
   const total = list.total ?? 0;
+  // A keyword or a group change is a new list: the ticks go with the old one.
+  const selection = useBatchSelection(list.rows, idOf, [keyword, groupId]);
+  const { selected, clear: clearSelection } = selection;
   const refreshList = list.refresh;
   const refresh = useCallback(() => {
-    setSelected([]);
+    clearSelection();
     refreshList().catch(() => undefined);
-  }, [refreshList]);
+  }, [refreshList, clearSelection]);
 
   // A deleted current group falls back to "全部"; a renamed or deleted one reloads the cards.
   const [seenGroups, setSeenGroups] = useState(groups);
@@ -81,7 +114,6 @@ export function MonitorPage() {
     setSeenGroups(groups);
     if (groupId !== 0 && seenGroups.some((g) => g.id === groupId) && !groups.some((g) => g.id === groupId)) {
       setGroupId(0);
-      setSelected([]);
     } else if (groupsOutdated(seenGroups, groups)) {
       setNamesVersion((v) => v + 1);
     }
@@ -108,13 +140,12 @@ export function MonitorPage() {
   );
   const switchBatch = (on: boolean) => {
     setBatch(on);
-    setSelected([]);
+    clearSelection();
     appState.setTabbarHidde(on);
   };
 
   const setModelId = (id: number) => {
     if (id === groupId) return;
-    setSelected([]);
     setGroupId(id);
   };
 
@@ -171,19 +202,14 @@ export function MonitorPage() {
   };
 
   const stripGroups = useMemo(() => [ALL_GROUPS, ...groups], [groups]);
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
-  const onChecked = useCallback(
-    (id: number, on: boolean) => setSelected((s) => (on ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id))),
-    [],
-  );
 
   const renderItem = ({ item }: { item: MonitorCompanyModel }) => (
     <View style={{ marginTop: 10 }}>
       <MonitorCompanyCard
         isBatch={batch}
-        isChecked={selectedSet.has(item.id)}
+        isChecked={selection.isSelected(item.id)}
         // Outside batch mode a tap on a card selects nothing.
-        onChecked={(on) => batch && onChecked(item.id, on)}
+        onChecked={(on) => batch && selection.toggle(item.id, on)}
         company={item}
         onRefresh={refresh}
       />
@@ -195,7 +221,12 @@ export function MonitorPage() {
     <View style={styles.page} testID={rootId}>
       <LinearGradient colors={['#FCE2C8', '#FBEFE3', '#F5F5F5']} locations={[0, 0.22, 0.45]} style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top }, scrolled && { backgroundColor: '#F8DEC4' }]}>
-        <Text style={styles.title}>监控</Text>
+        {asRoute ? (
+          <MyButtonWrapper onTap={goBack} style={styles.back} testID="monitor-back" accessibilityLabel="返回">
+            <MyIcon codePoint={MyIcons.back} size={22} color={black(0.85)} />
+          </MyButtonWrapper>
+        ) : null}
+        <GradientTitle text="监控" />
         <View style={{ flex: 1, marginHorizontal: 10 }}>
           <MyInput
             backgroundColor="#ffffff"
@@ -245,7 +276,7 @@ export function MonitorPage() {
         testID={`${rootId}-scroll`}
         keyExtractor={(r) => `${r.id}`}
         renderItem={renderItem}
-        extraData={[batch, selectedSet]}
+        extraData={[batch, selected]}
         // In the browser build the list's window does not grow when a page is appended.
         initialNumToRender={Math.max(MONITOR_PAGE_SIZE, list.rows.length)}
         onScroll={onScroll}
@@ -282,7 +313,7 @@ export function MonitorPage() {
         <BottomBatchOperate
           selectedCount={selected.length}
           totalCount={list.rows.length}
-          onSelectAll={(all) => setSelected(all ? list.rows.map((r) => r.id) : [])}
+          onSelectAll={selection.selectAll}
           firstLabel="取消监控"
           onFirst={cancelMonitor}
           secondLabel="移动分组"
@@ -296,7 +327,7 @@ export function MonitorPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontSize: 18, fontWeight: '600', color: ORANGE },
+  back: { width: 32, height: 40, justifyContent: 'center' },
   strip: { height: 46, justifyContent: 'center' },
   countRow: { height: 27, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontSize: 12, fontWeight: '500', color: black(0.65) },

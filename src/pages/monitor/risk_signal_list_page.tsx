@@ -1,7 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { HomeApi } from '../../network/service/home_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { DateUtil } from '../../utils/date_util';
@@ -61,6 +72,55 @@ export function FilterCondition({ isScrolled, riskLevels, riskNames, date, onTap
   );
 }
 
+/** The drag that moves from a first touch on, once it went this far up or down. */
+const DRAG_SLOP = 8;
+
+/**
+ * The bars and the dimmed pane lie over the list, so the list would never see a drag or a wheel
+ * turn made on them while a pane is open; they hand both on, and scrolling back past the company
+ * header then closes the pane as it does on the list itself.
+ */
+function useScrollRelay(scrollTo: (offset: number) => void, offsetOf: () => number, onTap: () => void) {
+  const start = useRef({ y: 0, offset: 0, dragging: false });
+  const begin = (e: GestureResponderEvent) => {
+    start.current = { y: e.nativeEvent.pageY, offset: offsetOf(), dragging: false };
+  };
+  const farEnough = (e: GestureResponderEvent) => Math.abs(e.nativeEvent.pageY - start.current.y) >= DRAG_SLOP;
+  const follow = (e: GestureResponderEvent) => {
+    if (!start.current.dragging && !farEnough(e)) return;
+    start.current.dragging = true;
+    scrollTo(start.current.offset - (e.nativeEvent.pageY - start.current.y));
+  };
+  // A wheel turn arrives only in the browser build; elsewhere the prop is ignored.
+  const wheel = { onWheel: (e: { deltaY: number }) => scrollTo(offsetOf() + e.deltaY) } as object;
+  return {
+    /** Over the bars: their triggers keep their taps, a drag becomes the list's. */
+    bars: {
+      ...wheel,
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        begin(e);
+        return false;
+      },
+      onMoveShouldSetResponderCapture: farEnough,
+      onResponderMove: follow,
+      onResponderTerminationRequest: () => false,
+    },
+    /** Over the dimmed area: a tap closes the pane, a drag scrolls the list. */
+    backdrop: {
+      ...wheel,
+      onStartShouldSetResponder: (e: GestureResponderEvent) => {
+        begin(e);
+        return true;
+      },
+      onResponderMove: follow,
+      onResponderRelease: () => {
+        if (!start.current.dragging) onTap();
+      },
+      onResponderTerminationRequest: () => false,
+    },
+  };
+}
+
 function textArg(params: Record<string, unknown>, key: string): string {
   const v = params[key];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -101,8 +161,10 @@ export function RiskSignalListPage() {
   const total = list.total ?? 0;
 
   // State changes only when the scrolled flag flips or an open pane has to close.
+  const offsetRef = useRef(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    offsetRef.current = y;
     scrollY.setValue(y);
     const next = y > 10;
     if (next !== scrolledRef.current) {
@@ -122,6 +184,11 @@ export function RiskSignalListPage() {
     }, 300);
   };
   const closeModal = () => setOpenCondition(-1);
+  const relay = useScrollRelay(
+    (offset) => listRef.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false }),
+    () => offsetRef.current,
+    closeModal,
+  );
 
   const top = insets.top + APP_BAR;
   const viewport = screenHeight - top;
@@ -171,7 +238,7 @@ export function RiskSignalListPage() {
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
-        <Animated.View style={[styles.bars, { transform: [{ translateY: barsY }] }]}>
+        <Animated.View style={[styles.bars, { transform: [{ translateY: barsY }] }]} {...relay.bars}>
           <FilterCondition isScrolled={scrolled} riskLevels={riskLevel} riskNames={riskNames} date={date} onTap={setConditionIndex} />
           <View style={[styles.countBar, scrolled && { backgroundColor: PAGE_BG }]}>
             <Text style={styles.count} testID="risk-count">
@@ -181,7 +248,7 @@ export function RiskSignalListPage() {
         </Animated.View>
         {openCondition > 0 ? (
           <View style={[styles.overlay, { top: FILTER + COUNT }]} testID="risk-option-overlay">
-            <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} testID="risk-option-backdrop" accessibilityLabel="关闭" />
+            <View style={[StyleSheet.absoluteFill, styles.backdrop]} {...relay.backdrop} testID="risk-option-backdrop" accessibilityRole="button" accessibilityLabel="关闭" />
             <View onStartShouldSetResponder={() => true} testID="risk-option-pane">
               <MonitorRiskConditionOption
                 conditionIndex={openCondition}
@@ -220,5 +287,7 @@ const styles = StyleSheet.create({
   filter: { height: FILTER, justifyContent: 'center' },
   countBar: { height: COUNT, justifyContent: 'center', paddingHorizontal: 14 },
   count: { fontSize: 12, color: black(0.45) },
+  // The browser must leave the drag to the page, not pan on its own.
+  backdrop: { touchAction: 'none' } as object,
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3, backgroundColor: 'rgba(0,0,0,0.45)' },
 });

@@ -4,6 +4,7 @@ import { FeedbackApi } from '../../network/service/feedback_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
+import { charCount, cutChars } from '../../utils/text_chars';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
@@ -97,14 +98,14 @@ export function FeedbackPage() {
             testID="feedback-content"
             style={styles.input}
             value={content}
-            onChangeText={(t) => setContent(t.slice(0, FEEDBACK_MAX_LENGTH))}
+            // Cut by the characters a user sees; the browser's own limit counts UTF-16 units.
+            onChangeText={(t) => setContent(cutChars(t, FEEDBACK_MAX_LENGTH))}
             placeholder="感谢您的反馈，我们将为您不断改进"
             placeholderTextColor="rgba(0,0,0,0.25)"
-            maxLength={FEEDBACK_MAX_LENGTH}
             multiline
             textAlignVertical="top"
           />
-          <Text style={styles.counter} testID="feedback-counter">{`${content.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
+          <Text style={styles.counter} testID="feedback-counter">{`${charCount(content)}/${FEEDBACK_MAX_LENGTH}`}</Text>
         </View>
         <View style={styles.block}>
           <Text style={styles.label}>问题截图（截图）</Text>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useAppStateObject } from '../../app_state_provider';
 import { LoginApi } from '../../network/service/login_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
@@ -105,6 +106,7 @@ export function QuotaCell({ label, entry, theme, testID }: { label: string; entr
 
 /** The "我的" tab: who is signed in, the identity acted as, the download quotas, settings. */
 export function UserCenter() {
+  const appState = useAppStateObject();
   const insets = useInsets();
   const { width } = useWindowDimensions();
   const [loginApi] = useState(() => new LoginApi());
@@ -177,6 +179,8 @@ export function UserCenter() {
     }
     closeSheet.current?.();
     MyToast.dismissAll();
+    // The tabs were rebuilt for the new identity: the main page starts again at the first one.
+    appState.updateIndex(appState.bottomTabs[0]?.key ?? '');
   };
 
   const openSwitchSheet = () => {

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
@@ -92,11 +93,18 @@ export function CompanyBusinessCardManagePage() {
               </Text>
             </View>
             {company?.authentication === 0 ? (
-              <View style={styles.banner}>
+              <LinearGradient
+                colors={['#FFE9C6', '#FFF6E9', '#FFEACE']}
+                locations={[0, 0.51, 1]}
+                start={{ x: 0.15, y: 0.5 }}
+                end={{ x: 0.85, y: 0.5 }}
+                style={styles.banner}
+                testID="manage-verify-banner"
+              >
                 <MyIcon codePoint={MyIcons.verified} size={17} color="#98573C" />
                 <Text style={styles.bannerText}>完成认证获取专属权益</Text>
                 <Text style={styles.bannerAction}>去认证</Text>
-              </View>
+              </LinearGradient>
             ) : null}
           </View>
         </View>
@@ -188,7 +196,7 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: 13, color: 'rgba(0,0,0,0.65)', marginRight: 4 },
   countValue: { fontSize: 13, color: 'rgba(0,0,0,0.85)' },
   countRule: { width: 0.5, height: 10, marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
-  banner: { marginTop: 10, flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#FFF1DC' },
+  banner: { marginTop: 10, flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   bannerText: { flex: 1, marginLeft: 8, fontSize: 12, color: '#98573C' },
   bannerAction: { color: '#ffffff', fontSize: 12, fontWeight: '500', backgroundColor: '#B67643', borderRadius: 2, height: 18, lineHeight: 18, paddingHorizontal: 6, overflow: 'hidden' },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },

@@ -6,15 +6,18 @@ import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
+import { charCount, cutChars } from '../../utils/text_chars';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
+import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
 import { closeAfterSuccess } from './close_after_success';
+import { websiteOf } from './material_rules';
 
 export const BANNER_CONSENT_KEY = 'updateCompanyBanner';
 export const BANNER_CONSENT_TEXT = '为了方便您上传企业封面，请同意相册/相机等权限，否则将影响功能使用';
@@ -37,17 +40,18 @@ function InputSection({ title, value, onChange, lines = 1, maxLength, testID }: 
       <TextInput
         testID={testID}
         value={value}
-        onChangeText={(t) => onChange(maxLength ? t.slice(0, maxLength) : t)}
+        // Counted and cut as the user sees characters (an emoji is one); the input's own
+        // maxLength would count UTF-16 units.
+        onChangeText={(t) => onChange(maxLength ? cutChars(t, maxLength) : t)}
         placeholder={`请输入${title}`}
         placeholderTextColor="rgba(0,0,0,0.25)"
-        maxLength={maxLength}
         multiline={multi}
         numberOfLines={lines}
         textAlignVertical={multi ? 'top' : 'center'}
         style={[styles.input, multi ? { height: lines * 22 } : styles.inputOneLine]}
       />
       {maxLength ? (
-        <Text style={styles.counter} testID={testID ? `${testID}-counter` : undefined}>{`${value.length}/${maxLength}`}</Text>
+        <Text style={styles.counter} testID={testID ? `${testID}-counter` : undefined}>{`${charCount(value)}/${maxLength}`}</Text>
       ) : null}
     </View>
   );
@@ -99,12 +103,17 @@ export function CompanyProfileEditPage() {
   const save = () =>
     saver.run(async () => {
       if (companyId === null) return;
+      const site = websiteOf(website);
+      if (site === null) {
+        MyToast.toast('官网链接格式不正确，请输入网址，如 www.example.com');
+        return;
+      }
       try {
         await SmartCardApi.editCompanyProfileApi({
           companyId,
           companyName: name,
           companyProfile: intro,
-          companyWebsite: website,
+          companyWebsite: site,
           imageUrl: Utils.isNullOrEmpty(imageUrl) ? null : imageUrl,
         });
       } catch (err) {

@@ -10,7 +10,7 @@ import { MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { useCompanyAdmin, useCompanyProfile } from './material_queries';
-import { isWebAddress } from './material_rules';
+import { isWebAddress, websiteOf } from './material_rules';
 import { DashedActionBox } from './widgets/dashed_action_box';
 import { MaterialPageFrame } from './widgets/material_page_frame';
 
@@ -47,7 +47,8 @@ export function CompanyProfilePage() {
   };
 
   const openWebsite = () => {
-    const site = p?.companyWebsite?.trim() ?? '';
+    // An address saved without a scheme opens as https.
+    const site = websiteOf(p?.companyWebsite) ?? '';
     if (!isWebAddress(site)) {
       MyToast.toast('官网地址无效');
       return;

@@ -1,6 +1,6 @@
 import { byteRange } from '../../../mock-backend/server';
 import { Utils } from '../../utils/utils';
-import { isWebAddress, moveOffers, pictureSaveBody, sortedIdsOf, swapped, videoSaveBody } from './material_rules';
+import { isWebAddress, moveOffers, websiteOf, pictureSaveBody, sortedIdsOf, swapped, videoSaveBody } from './material_rules';
 import { CompanyPictureModel } from './models/company_picture_model';
 import { CompanyVideoModel } from './models/company_video_model';
 
@@ -66,6 +66,21 @@ describe('small rules of the material pages', () => {
     ['', false],
   ])('website %j opens: %s', (address, opens) => {
     expect(isWebAddress(address)).toBe(opens);
+  });
+
+  it.each([
+    ['www.example.com', 'https://www.example.com'],
+    [' lanfan.cn/about ', 'https://lanfan.cn/about'],
+    ['example.com:8080/a', 'https://example.com:8080/a'],
+    ['http://www.lanfan.cn', 'http://www.lanfan.cn'],
+    ['', ''],
+    ['   ', ''],
+    ['javascript:alert(1)', null],
+    ['ftp://example.com', null],
+    ['公司官网', null],
+    ['https://', null],
+  ])('website typed as %j is saved as %j', (typed, saved) => {
+    expect(websiteOf(typed)).toBe(saved);
   });
 
   it.each([

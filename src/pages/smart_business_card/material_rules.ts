@@ -59,6 +59,18 @@ export function videoSaveBody(companyId: number, models: CompanyVideoModel[]): S
   };
 }
 
+/**
+ * A typed website as it is saved: "" stays "", an address without a scheme ("www.example.com")
+ * is taken as https; null when it is no web address (another scheme, no dotted host).
+ */
+export function websiteOf(text: string | null | undefined): string | null {
+  const t = (text ?? '').trim();
+  if (t === '') return '';
+  const full = /^[a-z][a-z0-9+.-]*:/i.test(t) && !/^[^:/]+\.[^:/]+:\d/.test(t) ? t : `https://${t}`;
+  if (!isWebAddress(full)) return null;
+  return new URL(full).hostname.includes('.') ? full : null;
+}
+
 /** Only web addresses open; any other scheme could start something on the device. */
 export function isWebAddress(text: string | null | undefined): boolean {
   if (!text) return false;

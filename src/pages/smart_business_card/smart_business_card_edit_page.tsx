@@ -146,6 +146,8 @@ export function SmartBusinessCardEditPage() {
       showDivider={row.divider !== false}
       height={58}
       keyboardType={row.keyboard}
+      // Mobile and landline numbers take any length here ("0571-86001234").
+      maxLength={null}
       controller={controllers[row.field]}
       onChanged={(text) => change({ [row.field]: text })}
       testID={`card-edit-${row.field}`}

@@ -15,7 +15,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { reloadRequests, useRequest } from '../../widgets/use_paged_list';
 import { CompanyMaterialSections } from './company_material_sections';
 import { useCompanyAdmin } from './material_queries';
 import { PersonCard } from './widgets/person_card';
@@ -93,6 +93,13 @@ export function SmartCardDetailPage() {
     if (mounted.current) NavigationUtil.popWithResult(route.params, true);
   };
 
+  // The company is gone with its cards: the member list and the management page under this page
+  // would only reload into "not found", so all of them close, and the card tab drops the card.
+  const leaveVoidedCompany = () => {
+    reloadRequests(['smartCard']).catch((err: unknown) => LogUtil.e({ error: err }));
+    if (mounted.current) NavigationUtil.popToTop();
+  };
+
   const destroy = () =>
     busy.run(async () => {
       if (!card) return;
@@ -108,7 +115,7 @@ export function SmartCardDetailPage() {
         if (mine) {
           if (!Utils.isNotNull(card.companyId)) return;
           await SmartCardApi.cancelCompanyCardApi(card.companyId as number);
-          MyToast.showSuccessToast('已注销', { onDismiss: closeWithTrue });
+          MyToast.showSuccessToast('已注销', { onDismiss: leaveVoidedCompany });
         } else {
           await SmartCardApi.withdrawCompanyCardApi(card.cardId);
           MyToast.showSuccessToast('已回收', { duration: 300, onDismiss: closeWithTrue });

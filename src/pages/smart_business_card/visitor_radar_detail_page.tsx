@@ -55,6 +55,8 @@ function LogItem({ group }: { group: VisitorLogModel[] }) {
   );
 }
 
+const nonEmpty = (v: string | null): string | null => (Utils.isNotNull(v) ? v : null);
+
 /** One visitor of the user's card: their card, how often they looked, and what they did, day by day. */
 export function VisitorRadarDetailPage() {
   const route = useRoute();
@@ -62,11 +64,13 @@ export function VisitorRadarDetailPage() {
   const [args] = useState(() => ({
     cardId: RouteArgReader.text(route.params, 'cardId') ?? '',
     visitorUserId: RouteArgReader.text(route.params, 'visitorUserId') ?? '',
-    visitorCardId: RouteArgReader.text(route.params, 'visitorCardId'),
+    // A visitor without a card of their own comes with an empty id: nothing to ask for.
+    visitorCardId: nonEmpty(RouteArgReader.text(route.params, 'visitorCardId')),
   }));
+  const hasCard = args.visitorCardId !== null;
   const [sharer] = useState(() => new WechatShare());
   const visitor = useRequest(['visitorDetailCard', args.visitorCardId], () => SmartCardApi.getCardDetailByIdApi(args.visitorCardId as string), {
-    enabled: args.visitorCardId !== null && args.cardId !== '',
+    enabled: hasCard && args.cardId !== '',
   });
   const card = visitor.data ?? null;
   const count = useRequest(
@@ -88,6 +92,8 @@ export function VisitorRadarDetailPage() {
   const collected = collectedOverride ?? collectedReq.data ?? false;
 
   const logUserId = card?.userId ?? '';
+  // Without a visitor card there is no log to load: the panel stays empty, with no footer.
+  const logExpected = hasCard && args.cardId !== '' && (card === null || !Utils.isNullOrEmptyGeneric(logUserId));
   const log = usePagedList<LogPageGroup<VisitorLogModel>>({
     key: ['visitorDetailLog', args.cardId, logUserId],
     pageSize: 10,
@@ -120,32 +126,35 @@ export function VisitorRadarDetailPage() {
           <Image source={{ uri: `${Settings.staticHost}${PANEL_PICTURE_PATH}` }} style={styles.decoration} resizeMode="contain" />
           <View style={styles.topRow}>
             <MySmartCardAvatar radius={30} url={card?.logo} />
-            <View style={styles.buttons}>
-              <MyButton
-                testID="visitor-detail-invite"
-                text="邀请TA更新名片"
-                width={148}
-                height={34}
-                radius={5}
-                fontSize={14}
-                backgroundColor="#ffffff"
-                borderColor={AppColors.primary}
-                textColor={AppColors.primary}
-                onTap={invite}
-              />
-              <MyButton
-                testID="visitor-detail-collect"
-                text={collected ? '已收藏' : '收藏'}
-                width={70}
-                height={34}
-                radius={5}
-                fontSize={14}
-                backgroundColor={collected ? '#E4E7ED' : '#ffffff'}
-                borderColor={collected ? '#E4E7ED' : AppColors.primary}
-                textColor={collected ? '#7D7F82' : AppColors.primary}
-                onTap={collect}
-              />
-            </View>
+            {/* Nothing to share or keep for a visitor without a card (never the user's own card). */}
+            {hasCard ? (
+              <View style={styles.buttons}>
+                <MyButton
+                  testID="visitor-detail-invite"
+                  text="邀请TA更新名片"
+                  width={148}
+                  height={34}
+                  radius={5}
+                  fontSize={14}
+                  backgroundColor="#ffffff"
+                  borderColor={AppColors.primary}
+                  textColor={AppColors.primary}
+                  onTap={invite}
+                />
+                <MyButton
+                  testID="visitor-detail-collect"
+                  text={collected ? '已收藏' : '收藏'}
+                  width={70}
+                  height={34}
+                  radius={5}
+                  fontSize={14}
+                  backgroundColor={collected ? '#E4E7ED' : '#ffffff'}
+                  borderColor={collected ? '#E4E7ED' : AppColors.primary}
+                  textColor={collected ? '#7D7F82' : AppColors.primary}
+                  onTap={collect}
+                />
+              </View>
+            ) : null}
           </View>
           <View style={[styles.inline, { marginTop: 14 }]}>
             <Text style={styles.name} testID="visitor-detail-name">
@@ -173,7 +182,7 @@ export function VisitorRadarDetailPage() {
             {...log.listProps}
             style={{ flex: 1 }}
             data={groups}
-            showFooter
+            showFooter={logExpected}
             enablePullDown={false}
             keyExtractor={(g, i) => `${g[0]?.day ?? ''}-${i}`}
             ListEmptyComponent={null}

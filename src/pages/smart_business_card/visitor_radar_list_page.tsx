@@ -21,7 +21,8 @@ const TAB_ROW = '__tabs__';
 type ListItem = VisitorInfoModel | typeof TAB_ROW;
 
 /** The card id a collect button of the row acts on. */
-export const collectCardIdOf = (v: VisitorInfoModel): string => (v.visitorCardId !== '' ? v.visitorCardId : v.cardId);
+/** The card a row's collect button keeps: the visitor's own (rows without one have no button). */
+export const collectCardIdOf = (v: VisitorInfoModel): string => v.visitorCardId;
 
 /** The row with its collected state changed, the rest as loaded. */
 export function withCollected(v: VisitorInfoModel, isAdded: boolean): VisitorInfoModel {

@@ -142,7 +142,8 @@ export function CustomizedWebView() {
     }
   };
 
-  const microphoneOrigins = useMemo(() => BridgeOrigins.allowed(), []);
+  // The web view's hosts: heard, answered, and allowed the microphone.
+  const origins = useMemo(() => BridgeOrigins.allowed(), []);
 
   return (
     <View style={styles.page} testID="customized-webview">
@@ -172,7 +173,8 @@ export function CustomizedWebView() {
         url={url}
         userAgent={WEBVIEW_USER_AGENT}
         channels={BRIDGE_CHANNELS}
-        microphoneOrigins={microphoneOrigins}
+        microphoneOrigins={origins}
+        pageOrigins={origins}
         onChannelMessage={onChannelMessage}
         onNavigationRequest={(u) => decideNavigation(u)}
         onPageFinished={onPageFinished}

@@ -12,3 +12,12 @@ export function blurFocusedInput(): void {
 export function isTextFieldTarget(_target: unknown): boolean {
   return false;
 }
+
+/** On a device a button beside a field does not take the focus: nothing to add. */
+export const keepFieldFocusProps: Record<string, unknown> = {};
+
+/** Puts a text field's caret (or selection) back, where a field was given a new type. */
+export function setFieldSelection(field: unknown, start: number, end: number): void {
+  const input = field as { setSelection?: (s: number, e: number) => void } | null;
+  input?.setSelection?.(start, end);
+}

@@ -25,3 +25,20 @@ export function blurFocusedInput(): void {
 export function isTextFieldTarget(target: unknown): boolean {
   return isTextField(target);
 }
+
+/**
+ * Props for the box of buttons beside a text field (clear, show password, send code): pressing
+ * one leaves the field focused, with its caret. A browser moves the focus on the press itself;
+ * the tap still arrives as a click.
+ */
+export const keepFieldFocusProps: Record<string, unknown> = {
+  onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
+};
+
+/** Puts a text field's caret (or selection) back, where a field was given a new type. */
+export function setFieldSelection(field: unknown, start: number, end: number): void {
+  if (typeof HTMLInputElement === 'undefined' || !(field instanceof HTMLInputElement)) return;
+  // The browser moves the caret when it lays the field out with its new type: lay it out now.
+  void field.offsetWidth;
+  field.setSelectionRange(start, end);
+}

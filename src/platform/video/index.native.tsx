@@ -1,9 +1,9 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import type { PlaybackHandle, PlaybackVideoProps } from './index';
+import type { PlaybackHandle, PlaybackVideoProps, StillVideoProps } from './index';
 
-export type { PlaybackHandle, PlaybackReadyInfo, PlaybackVideoProps } from './index';
+export type { PlaybackHandle, PlaybackReadyInfo, PlaybackVideoProps, StillVideoProps } from './index';
 
 export const PlaybackVideo = React.forwardRef<PlaybackHandle, PlaybackVideoProps>(function PlaybackVideo(props, ref) {
   const latest = useRef(props);
@@ -46,3 +46,20 @@ export const PlaybackVideo = React.forwardRef<PlaybackHandle, PlaybackVideoProps
 
   return <VideoView testID={props.testID} player={player} nativeControls={false} contentFit="contain" style={props.style} />;
 });
+
+/** The first frame of a network video, never playing; the view is mounted from the start. */
+export function StillVideo({ url, onShown, style, testID }: StillVideoProps) {
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  const player = useVideoPlayer(url, (p) => {
+    p.muted = true;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEffect(() => {
+    if (status === 'readyToPlay') latest.current?.(true);
+    else if (status === 'error') latest.current?.(false);
+  }, [status]);
+  return <VideoView testID={testID} player={player} nativeControls={false} contentFit="contain" style={style} />;
+}

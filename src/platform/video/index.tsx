@@ -102,3 +102,54 @@ export const PlaybackVideo = React.forwardRef<PlaybackHandle, PlaybackVideoProps
     </View>
   );
 });
+
+export interface StillVideoProps {
+  url: string;
+  /** once the first frame can be shown (or the video failed: then false) */
+  onShown?: (shown: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The first frame of a network video, never playing. The element is there from the start: the
+ * browser only fetches the video for an element it has.
+ */
+export function StillVideo({ url, onShown, style, testID }: StillVideoProps) {
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  const video = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return undefined;
+    const shown = () => latest.current?.(true);
+    const failed = () => latest.current?.(false);
+    v.addEventListener('loadeddata', shown);
+    v.addEventListener('error', failed);
+    if (v.readyState >= 2) shown();
+    return () => {
+      v.removeEventListener('loadeddata', shown);
+      v.removeEventListener('error', failed);
+      v.removeAttribute('src');
+      v.load();
+    };
+  }, [url]);
+  return (
+    <View style={style} testID={testID}>
+      {React.createElement('video', {
+        ref: video,
+        src: url,
+        muted: true,
+        playsInline: true,
+        preload: 'auto',
+        disablePictureInPicture: true,
+        tabIndex: -1,
+        'aria-hidden': true,
+        'data-testid': testID ? `${testID}-element` : undefined,
+        style: { width: '100%', height: '100%', objectFit: 'contain', display: 'block', pointerEvents: 'none' },
+      })}
+    </View>
+  );
+}

@@ -1,11 +1,12 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { errorMessage } from '../../utils/error_message';
 
-// The embedded web view. In the browser it is an iframe: pages served from the app's own
-// origin get the script channels installed as objects with postMessage, their link taps pass
-// the navigation decision, and their title, history and console are read. A page of another
-// origin is shown but can be neither read nor scripted, so it gets no channels.
+// The embedded web view. In the browser it is an iframe of another origin (the web front-end's
+// hosts differ from the app's): the app installs nothing in the page and reads nothing of it.
+// The two talk by postMessage only, each checking the other's window and origin: the page
+// reports itself and its title, forwards its console, sends channel calls and asks before a
+// link is followed; the app sends its answers as scripts, and "back" and "go". The app page's
+// CSP lets the frame load only the web view's hosts, so no script can take it elsewhere.
 
 export interface WebViewController {
   /** Runs a script in the page on screen. */
@@ -20,7 +21,7 @@ export interface WebViewController {
 export interface ChannelMessage {
   channel: string;
   data: string;
-  /** the sending page's address */
+  /** the sending page's address, or its origin */
   origin: string | null;
   isTopFrame: boolean;
 }
@@ -31,6 +32,8 @@ export interface PlatformWebViewProps {
   channels: readonly string[];
   /** origins whose pages may use the microphone */
   microphoneOrigins: readonly string[];
+  /** origins whose pages are heard and answered (the browser's frame; a device checks its own way) */
+  pageOrigins?: readonly string[];
   onChannelMessage(m: ChannelMessage): void;
   /** Asked for each navigation the page starts; false prevents it. */
   onNavigationRequest(url: string): boolean;
@@ -41,49 +44,41 @@ export interface PlatformWebViewProps {
   testID?: string;
 }
 
-type PageWindow = Window & Record<string, unknown>;
+/** What the page's side of the frame sends. */
+interface PageMessage {
+  lfWebView: 'page';
+  kind?: unknown;
+  channel?: unknown;
+  data?: unknown;
+  url?: unknown;
+  title?: unknown;
+  text?: unknown;
+  newWindow?: unknown;
+}
 
-function readable(frame: HTMLIFrameElement | null): { win: PageWindow; doc: Document } | null {
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function originOf(url: string): string | null {
   try {
-    const win = frame?.contentWindow as PageWindow | null;
-    const doc = frame?.contentDocument ?? null;
-    if (!win || !doc) return null;
-    void win.location.href;
-    return { win, doc };
+    return new URL(url).origin;
   } catch {
     return null;
   }
 }
 
-function withoutHash(url: string): string {
-  const i = url.indexOf('#');
-  return i < 0 ? url : url.slice(0, i);
-}
-
-/**
- * Whether a channel call comes from a frame inside the page rather than the page itself: a
- * same-origin child frame can reach `parent.<channel>`, and only the top page may use the bridge.
- * The call's stack names the child's document, and a child's event handler runs with the
- * child's `event` set.
- */
-function calledFromChildFrame(top: PageWindow): boolean {
-  const topUrl = withoutHash(top.location.href);
-  const stack = String(new (top.Error as ErrorConstructor)().stack ?? '');
-  const walk = (w: Window): boolean => {
-    for (let i = 0; i < w.frames.length; i++) {
-      const child = w.frames[i];
-      try {
-        const url = withoutHash(child.location.href);
-        if ((child as unknown as { event?: unknown }).event !== undefined) return true;
-        if (url !== topUrl && url !== 'about:blank' && stack.includes(url)) return true;
-      } catch {
-        // another origin: it can't reach our channels at all
-      }
-      if (walk(child)) return true;
+/** Whether a window is a frame somewhere inside the given one. */
+function isInside(source: MessageEventSource | null, outer: Window): boolean {
+  let w = source as Window | null;
+  try {
+    for (let depth = 0; w && depth < 32; depth++) {
+      if (w.parent === w) return false;
+      w = w.parent;
+      if (w === outer) return true;
     }
-    return false;
-  };
-  return walk(top);
+  } catch {
+    // a window whose ancestors can't be walked
+  }
+  return false;
 }
 
 // The page may not navigate the app's window away; popups only through the decision below.
@@ -93,102 +88,98 @@ export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebVi
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  // The page on screen as it last reported itself.
+  const page = useRef<{ url: string; origin: string; title: string } | null>(null);
   // Our own record of the frame's history: the joint session history of a browser can't be
   // read, and going back past the frame's first page would leave the app.
   const history = useRef<string[]>([]);
   const backPending = useRef(false);
 
+  /** Posts to the page on screen, addressed to its origin: a page of another origin never gets it. */
+  const post = (message: Record<string, unknown>): boolean => {
+    const win = frameRef.current?.contentWindow;
+    const on = page.current;
+    if (!win || !on) return false;
+    win.postMessage({ ...message, lfWebView: 'app' }, on.origin);
+    return true;
+  };
+
   useImperativeHandle(
     ref,
     (): WebViewController => ({
       runJavaScript(script) {
-        const page = readable(frameRef.current);
-        if (!page) return;
-        try {
-          (page.win as unknown as { eval(s: string): unknown }).eval(script);
-        } catch (err) {
-          propsRef.current.onConsoleMessage?.(`script failed: ${errorMessage(err)}`);
-        }
+        post({ kind: 'run', script });
       },
       async getTitle() {
-        return readable(frameRef.current)?.doc.title ?? null;
+        return page.current?.title ?? null;
       },
       async canGoBack() {
         return history.current.length > 1;
       },
       goBack() {
-        const page = readable(frameRef.current);
-        if (history.current.length <= 1 || !page) return;
-        backPending.current = true;
-        page.win.history.back();
+        if (history.current.length <= 1) return;
+        if (post({ kind: 'back' })) backPending.current = true;
       },
       currentUrl() {
-        return readable(frameRef.current)?.win.location.href ?? null;
+        return page.current?.url ?? null;
       },
     }),
     [],
   );
 
-  const onLoad = () => {
-    const frame = frameRef.current;
-    const page = readable(frame);
-    const url = page ? page.win.location.href : (frame?.src ?? '');
-    if (backPending.current) {
-      backPending.current = false;
-      history.current.pop();
-    } else if (history.current[history.current.length - 1] !== url) {
-      history.current.push(url);
-    }
-    if (page) attach(page.win, page.doc);
-    propsRef.current.onPageFinished?.(url);
-    propsRef.current.onUrlChange?.(url);
-  };
-
-  const attach = (win: PageWindow, doc: Document) => {
-    const p = propsRef.current;
-    for (const channel of p.channels) {
-      win[channel] = {
-        postMessage: (data: unknown) => {
-          // Read at call time: the page that is on screen when it calls.
-          let origin: string | null = null;
-          let isTopFrame = false;
-          try {
-            origin = win.location.href;
-            isTopFrame = !calledFromChildFrame(win);
-          } catch {
-            origin = null;
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      const frame = frameRef.current?.contentWindow;
+      const data = e.data as PageMessage | null;
+      if (!frame || !data || typeof data !== 'object' || data.lfWebView !== 'page') return;
+      const p = propsRef.current;
+      if (!(p.pageOrigins ?? []).includes(e.origin)) return;
+      const isTopFrame = e.source === frame;
+      if (!isTopFrame && !isInside(e.source, frame)) return;
+      if (data.kind === 'channel') {
+        if (typeof data.channel !== 'string' || !p.channels.includes(data.channel)) return;
+        p.onChannelMessage({ channel: data.channel, data: text(data.data), origin: e.origin, isTopFrame });
+        return;
+      }
+      // The rest is the top page's own business.
+      if (!isTopFrame) return;
+      switch (data.kind) {
+        case 'page': {
+          const url = text(data.url);
+          if (originOf(url) !== e.origin) return;
+          page.current = { url, origin: e.origin, title: text(data.title) };
+          if (backPending.current) {
+            backPending.current = false;
+            history.current.pop();
+          } else if (history.current[history.current.length - 1] !== url) {
+            history.current.push(url);
           }
-          propsRef.current.onChannelMessage({ channel, data: String(data), origin, isTopFrame });
-        },
-      };
-    }
-    const con = win.console as unknown as Record<string, (...a: unknown[]) => void>;
-    for (const level of ['log', 'info', 'warn', 'error']) {
-      const original = con[level].bind(win.console);
-      con[level] = (...args: unknown[]) => {
-        propsRef.current.onConsoleMessage?.(args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '));
-        original(...args);
-      };
-    }
-    doc.addEventListener(
-      'click',
-      (e) => {
-        const target = e.target as Element | null;
-        const a = target && typeof target.closest === 'function' ? (target.closest('a[href]') as HTMLAnchorElement | null) : null;
-        if (a && !propsRef.current.onNavigationRequest(a.href)) e.preventDefault();
-      },
-      true,
-    );
-    const open = win.open.bind(win);
-    win.open = (u?: string | URL, ...rest: unknown[]) => {
-      const href = u === undefined ? '' : new URL(String(u), win.location.href).href;
-      if (href && !propsRef.current.onNavigationRequest(href)) return null;
-      return open(u, ...(rest as [string?, string?]));
+          p.onPageFinished?.(url);
+          p.onUrlChange?.(url);
+          return;
+        }
+        case 'title':
+          if (page.current && page.current.origin === e.origin) page.current.title = text(data.title);
+          return;
+        case 'console':
+          p.onConsoleMessage?.(text(data.text));
+          return;
+        case 'navigate': {
+          const url = text(data.url);
+          if (url && p.onNavigationRequest(url)) post({ kind: 'go', url, newWindow: data.newWindow === true });
+          return;
+        }
+        default:
+          return;
+      }
     };
-  };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   useEffect(() => {
     history.current = [];
+    page.current = null;
   }, [props.url]);
 
   const allow = props.microphoneOrigins.length > 0 ? `microphone ${props.microphoneOrigins.join(' ')}` : undefined;
@@ -199,7 +190,6 @@ export const PlatformWebView = React.forwardRef<WebViewController, PlatformWebVi
         src: props.url === '' ? 'about:blank' : props.url,
         allow,
         sandbox: SANDBOX,
-        onLoad,
         title: 'webview',
         'data-testid': 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' },

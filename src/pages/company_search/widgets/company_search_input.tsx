@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native'
 import { NavigationUtil } from '../../../route/navigation_util';
 import { AppColors } from '../../../utils/app_colors';
 import { Debounce } from '../../../utils/debounce';
+import { keepFieldFocusProps } from '../../../platform/focus';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
@@ -21,6 +22,8 @@ export interface CompanySearchInputProps {
   /** The holder's; only then is the clear glyph shown. The holder releases it. */
   controller?: TextEditingController;
   autoFocus?: boolean;
+  /** The text the field starts with when it keeps its own. */
+  initialText?: string;
   inputRef?: React.Ref<TextInput>;
   testID?: string;
 }
@@ -28,7 +31,7 @@ export interface CompanySearchInputProps {
 /** The rounded company-search field with its typing debounce. */
 export function CompanySearchInput(props: CompanySearchInputProps) {
   const { hintText, showCancel, onChanged, autoFocus, inputRef, testID = 'company-search-input' } = props;
-  const [own] = useState(() => new TextEditingController());
+  const [own] = useState(() => new TextEditingController(props.initialText));
   const controller = props.controller ?? own;
   const text = useControllerText(controller);
   const [debounce] = useState(() => new Debounce(SEARCH_INPUT_DEBOUNCE_MS));
@@ -73,9 +76,11 @@ export function CompanySearchInput(props: CompanySearchInputProps) {
           style={styles.input}
         />
         {showClear ? (
-          <MyButtonWrapper onTap={clear} testID={`${testID}-clear`} accessibilityLabel="清除" style={CLEAR_HIT}>
-            <MyIcon codePoint={MyIcons.clear} size={16} color={black(0.25)} />
-          </MyButtonWrapper>
+          <View {...keepFieldFocusProps}>
+            <MyButtonWrapper onTap={clear} testID={`${testID}-clear`} accessibilityLabel="清除" style={CLEAR_HIT}>
+              <MyIcon codePoint={MyIcons.clear} size={16} color={black(0.25)} />
+            </MyButtonWrapper>
+          </View>
         ) : null}
       </View>
       {showCancel ? (

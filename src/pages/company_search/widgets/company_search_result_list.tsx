@@ -24,6 +24,8 @@ export interface CompanySearchResultListProps {
   rows: CompanySearchModel[];
   total: number;
   noMoreData: boolean;
+  /** No keyword to search: the count bar over an empty list, no spinner. */
+  idle?: boolean;
   onLoading: () => Promise<void>;
   follow: ReadonlyMap<string, boolean>;
   labels: ReadonlyMap<string, CompanyTagsModel[]>;
@@ -33,7 +35,7 @@ export interface CompanySearchResultListProps {
 
 /** The results of one keyword: the count bar over the paged cards. */
 export function CompanySearchResultList(props: CompanySearchResultListProps) {
-  const { rows, total, noMoreData, onLoading, follow, labels, onFollowChanged, onScrollBegin } = props;
+  const { rows, total, noMoreData, idle, onLoading, follow, labels, onFollowChanged, onScrollBegin } = props;
   return (
     <View style={styles.fill} testID="search-result-list">
       <Statistics total={total} />
@@ -54,6 +56,7 @@ export function CompanySearchResultList(props: CompanySearchResultListProps) {
         enablePullDown={false}
         showFooter
         noMoreData={noMoreData}
+        idle={idle}
         onLoading={onLoading}
       />
     </View>

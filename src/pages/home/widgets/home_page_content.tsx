@@ -48,6 +48,7 @@ export function HomePageContent() {
   }
   const [pinned, setPinned] = useState(false);
   const [stickyShown, setStickyShown] = useState(false);
+  const [atTop, setAtTop] = useState(true);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [tabSectionHeight, setTabSectionHeight] = useState(0);
 
@@ -55,7 +56,7 @@ export function HomePageContent() {
   const pagerRef = useRef<ScrollView>(null);
   const offset = useRef(0);
   const tabSectionOffset = useRef<number | null>(null);
-  const flags = useRef({ pinned: false, sticky: false });
+  const flags = useRef({ pinned: false, sticky: false, atTop: true });
   const listScroller = useRef<((y: number) => void) | null>(null);
   const [scrollAnim] = useState(() => new Animated.Value(0));
 
@@ -71,6 +72,7 @@ export function HomePageContent() {
     const p = offset.current;
     const nextPinned = sectionTop - p <= pinnedTopRef.current + PIN_TOLERANCE;
     const nextSticky = p >= STICKY_SEARCH_AT;
+    const nextAtTop = p <= 0;
     // State changes only when a flag flips, not on every frame of a scroll.
     if (nextPinned !== flags.current.pinned) {
       flags.current.pinned = nextPinned;
@@ -79,6 +81,10 @@ export function HomePageContent() {
     if (nextSticky !== flags.current.sticky) {
       flags.current.sticky = nextSticky;
       setStickyShown(nextSticky);
+    }
+    if (nextAtTop !== flags.current.atTop) {
+      flags.current.atTop = nextAtTop;
+      setAtTop(nextAtTop);
     }
   }, []);
 
@@ -118,6 +124,7 @@ export function HomePageContent() {
   const tabScroll: HomeTabScroll = useMemo(
     () => ({
       scrollEnabled: pinned,
+      pageAtTop: atTop,
       onListScroll: (y: number) => {
         const show = y >= backToTopAt;
         if (show !== home.showBackToTop) home.setShowBackToTop(show);
@@ -126,7 +133,7 @@ export function HomePageContent() {
         listScroller.current = s;
       },
     }),
-    [pinned, backToTopAt, home],
+    [pinned, atTop, backToTopAt, home],
   );
 
   const jumpPager = (i: number) => pagerRef.current?.scrollTo({ x: i * width, animated: false });

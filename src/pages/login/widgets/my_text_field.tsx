@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { keepFieldFocusProps, setFieldSelection } from '../../../platform/focus';
+import { cutChars } from '../../../utils/text_chars';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
 import { UiColors, black, isNullOrEmpty } from '../../../widgets/ui_support';
@@ -47,9 +49,7 @@ export interface MyTextFieldProps {
 export function applyFormatters(next: string, previous: string, formatters: InputFormatter[] = [], maxLength?: number): string {
   let text = next;
   for (const f of formatters) text = f(text, previous);
-  if (maxLength !== undefined && maxLength >= 0 && [...text].length > maxLength) {
-    text = [...text].slice(0, maxLength).join('');
-  }
+  if (maxLength !== undefined && maxLength >= 0) text = cutChars(text, maxLength);
   return text;
 }
 
@@ -80,6 +80,16 @@ export function MyTextField(props: MyTextFieldProps) {
   // Forces the input back to the held text when a filter rejected the edit.
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const input = useRef<TextInput>(null);
+  // Showing or hiding a password gives the field a new type, which puts the caret at the start
+  // (in a browser, and on Android): it goes back where the user left it.
+  const selection = useRef<{ start: number; end: number } | null>(null);
+  const shownObscured = useRef(obscureText);
+  useLayoutEffect(() => {
+    if (shownObscured.current === obscureText) return;
+    shownObscured.current = obscureText;
+    const sel = selection.current;
+    if (sel) setFieldSelection(input.current, sel.start, sel.end);
+  }, [obscureText]);
 
   const change = (value: string) => {
     setLastReported(value);
@@ -118,6 +128,7 @@ export function MyTextField(props: MyTextFieldProps) {
           testID={testID ? `${testID}-input` : 'my-text-field-input'}
           value={text}
           onChangeText={onChangeText}
+          onSelectionChange={(e) => (selection.current = e.nativeEvent.selection)}
           placeholder={hintText}
           placeholderTextColor={placeholderStyle.color as string}
           secureTextEntry={obscureText}
@@ -131,12 +142,14 @@ export function MyTextField(props: MyTextFieldProps) {
           style={[styles.input, { fontSize: text ? 16 : placeholderStyle.fontSize }, style]}
         />
       </Pressable>
-      {!isNullOrEmpty(lastReported) ? (
-        <MyButtonWrapper onTap={clear} testID="text-field-clear" accessibilityLabel="清除" style={styles.clear}>
-          <Image source={INPUT_CLOSE} style={{ width: 13, height: 13 }} />
-        </MyButtonWrapper>
-      ) : null}
-      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      <View style={styles.buttons} {...keepFieldFocusProps}>
+        {!isNullOrEmpty(lastReported) ? (
+          <MyButtonWrapper onTap={clear} testID="text-field-clear" accessibilityLabel="清除" style={styles.clear}>
+            <Image source={INPUT_CLOSE} style={{ width: 13, height: 13 }} />
+          </MyButtonWrapper>
+        ) : null}
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
     </View>
   );
 }
@@ -146,6 +159,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, lineHeight: 16 * 1.1, color: 'rgba(0,0,0,0.8)', marginTop: 2, marginRight: 12 },
   inputArea: { flex: 1, height: '100%', justifyContent: 'center' },
   input: { padding: 0, margin: 0, borderWidth: 0, color: '#000000', lineHeight: 20, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  buttons: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   clear: { paddingLeft: 8, height: '100%', justifyContent: 'center' },
   suffix: { marginLeft: 12, height: 45, justifyContent: 'center' },
 });

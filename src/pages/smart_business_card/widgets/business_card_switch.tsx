@@ -4,14 +4,17 @@ import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyOverlay } from '../../../widgets/my_overlay_host';
 import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
+import { MyToast } from '../../../widgets/my_toast';
 import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
 import { NavigationUtil } from '../../../route/navigation_util';
 import type { SmartCardModel } from '../models/smart_card_model';
 
+export const COMPANY_CARD_LIMIT_TEXT = '企业名片数量已达上限，无法继续创建';
+
 export interface BusinessCardSwitchProps {
   cards: readonly SmartCardModel[];
   currentCardId: string;
-  /** true: the create entry is dimmed and does nothing */
+  /** true: the create entry is dimmed and only says why */
   isLimit: boolean;
   onPick: (cardId: string) => void;
 }
@@ -72,7 +75,11 @@ export function BusinessCardSwitch({ cards, currentCardId, isLimit, onPick }: Bu
         <MyButtonWrapper
           testID="switch-create-company-card"
           onTap={() => {
-            if (isLimit) return;
+            // Said here, before the two steps of the form, rather than by the backend after them.
+            if (isLimit) {
+              MyToast.toast(COMPANY_CARD_LIMIT_TEXT);
+              return;
+            }
             MyOverlay.closeTop();
             NavigationUtil.push('createCompanyCardPage');
           }}

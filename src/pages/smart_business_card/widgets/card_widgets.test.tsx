@@ -63,7 +63,8 @@ describe('card switch and style strip', () => {
     expect(screen.getByText('企业名片')).toBeTruthy();
     expect(screen.getByText('已认证')).toBeTruthy();
     expect(screen.getByText('未认证')).toBeTruthy();
-    expect(screen.getAllByTestId('switch-card-checked')).toHaveLength(1);
+    // The glyph is hidden from screen readers; the test still finds it.
+    expect(screen.getAllByTestId('switch-card-checked', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('张三'));
     expect(onPick).toHaveBeenCalledWith('p');
   });
@@ -148,8 +149,13 @@ describe('visitor row', () => {
 
   it('names the sources; no types, no box', () => {
     expect(visitorSourceText([1, 2])).toBe('直发名片、转发名片');
-    render(<VisitorCard visitor={visitor({})} showCollect />);
+    render(<VisitorCard visitor={visitor({ visitorCardId: 'theirs' })} showCollect />);
     expect(screen.queryByTestId('visitor-sources')).toBeNull();
     expect(screen.getByText('收藏名片')).toBeTruthy();
+  });
+
+  it('offers no collecting for a visitor without a card of their own (it would be the own card)', () => {
+    render(<VisitorCard visitor={visitor({ visitorCardId: '' })} showCollect />);
+    expect(screen.queryByText('收藏名片')).toBeNull();
   });
 });

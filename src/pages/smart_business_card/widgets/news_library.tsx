@@ -5,13 +5,14 @@ import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyRefreshList } from '../../../widgets/my_refresh_list';
+import type { PagedListProps } from '../../../widgets/use_paged_list';
 import { NewsCard } from './news_card';
 
 export interface NewLibraryProps {
   rows: ArticleModel[];
   total: number | undefined;
   loading: boolean;
-  listProps: { data: ArticleModel[]; noMoreData: boolean; onLoading: () => Promise<void>; onRefresh: () => Promise<void> };
+  listProps: PagedListProps<ArticleModel>;
   onDelete: (article: ArticleModel) => void;
 }
 

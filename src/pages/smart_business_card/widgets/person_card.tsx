@@ -102,16 +102,21 @@ function ContactLine({
   );
 }
 
+/** Department and position share the line: each gets at most half of it, 12 apart. */
 function DeptPosition({ card, color }: { card?: SmartCardModel | null; color: string }) {
-  const text: TextStyle = { fontSize: 12, lineHeight: 18, color, flexShrink: 1 };
+  const text: TextStyle = { fontSize: 12, lineHeight: 18, color };
   return (
     <View style={styles.deptRow}>
-      <Text testID="face-dept" numberOfLines={1} style={text}>
-        {faceText(card?.dept, '部门待完善')}
-      </Text>
-      <Text testID="face-position" numberOfLines={1} style={[text, { marginLeft: 12 }]}>
-        {faceText(card?.position, '职位待完善')}
-      </Text>
+      <View style={[styles.deptShare, { paddingRight: 6 }]}>
+        <Text testID="face-dept" numberOfLines={1} style={text}>
+          {faceText(card?.dept, '部门待完善')}
+        </Text>
+      </View>
+      <View style={[styles.deptShare, { paddingLeft: 6 }]}>
+        <Text testID="face-position" numberOfLines={1} style={text}>
+          {faceText(card?.position, '职位待完善')}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -162,7 +167,7 @@ export function PersonCardPrimary(props: PersonCardProps) {
   return (
     <FaceFrame kind="primary" props={props}>
       <View style={[styles.body, radius]}>
-        <Image source={PRIMARY_BG} resizeMode="cover" style={[StyleSheet.absoluteFill, radius]} />
+        <Image source={PRIMARY_BG} resizeMode="cover" style={[styles.cover, radius]} />
         <View style={styles.primaryContent}>
           <View style={styles.topRow}>
             <View style={styles.avatarBacking}>
@@ -197,7 +202,10 @@ export function PersonCardPrimary(props: PersonCardProps) {
   );
 }
 
-/** The parts of the picture panel that its clip shape cuts away, in the panel's coordinates. */
+/**
+ * The parts of the picture panel that its clip shape cuts away, in the panel's coordinates.
+ * Both shapes are linear in h, so the path drawn for 217 stretches to a taller panel exactly.
+ */
 export function panelCutPath(kind: 'gray' | 'grayRound', w: number, h: number): string {
   if (kind === 'gray') return `M0 0 L${(3 * w) / 10} ${h} L0 ${h} Z`;
   return `M0 0 L30 0 Q-30 ${h / 2} 30 ${h} L0 ${h} Z`;
@@ -212,7 +220,7 @@ function GrayFace({ kind, props }: { kind: 'gray' | 'grayRound'; props: PersonCa
   return (
     <FaceFrame kind={kind} props={props}>
       <View style={[styles.body, styles.grayBody, radius]}>
-        <Image source={GRAY_BG} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={GRAY_BG} resizeMode="cover" style={styles.cover} />
         <View style={styles.grayRow}>
           <View style={styles.grayTexts}>
             <Text testID="face-name" style={[styles.name, { color: AppColors.textSecondaryColor.slice(0, 7) }]}>
@@ -238,9 +246,16 @@ function GrayFace({ kind, props }: { kind: 'gray' | 'grayRound'; props: PersonCa
             </View>
           </View>
           <View style={styles.panel} testID="face-picture-panel">
-            <Image source={{ uri: picture }} resizeMode="cover" style={styles.panelPicture} />
-            {/* The clip drawn as the cut-away part in white, so a canvas capture keeps the shape. */}
-            <Svg width={PANEL_WIDTH} height={CARD_FACE_HEIGHT} style={StyleSheet.absoluteFill}>
+            <Image source={{ uri: picture }} resizeMode="cover" style={styles.cover} />
+            {/* The cut-away painted in the body's own white (its picture is white under the panel),
+                so a canvas capture keeps the shape. */}
+            <Svg
+              width="100%"
+              height="100%"
+              viewBox={`0 0 ${PANEL_WIDTH} ${CARD_FACE_HEIGHT}`}
+              preserveAspectRatio="none"
+              style={StyleSheet.absoluteFill}
+            >
               <Path d={panelCutPath(kind, PANEL_WIDTH, CARD_FACE_HEIGHT)} fill="#ffffff" />
             </Svg>
           </View>
@@ -262,24 +277,28 @@ export function PersonCardGrayRound(props: PersonCardProps) {
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', width: '100%' },
-  body: { height: CARD_FACE_HEIGHT, width: '100%', overflow: 'hidden' },
+  // A face is 217 high; a company or name long enough to wrap further makes it taller rather than
+  // drawing over the lines below.
+  body: { minHeight: CARD_FACE_HEIGHT, width: '100%', overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   grayBody: { backgroundColor: '#ffffff' },
-  primaryContent: { flex: 1, paddingHorizontal: 18, paddingVertical: 20, alignItems: 'flex-start' },
+  primaryContent: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 8, alignItems: 'flex-start' },
   topRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   avatarBacking: { width: 52, height: 52, borderRadius: 25, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   primaryTitles: { flex: 1, marginLeft: 8 },
   name: { fontSize: 18, fontWeight: '600', lineHeight: 25 },
-  company: { fontSize: 12, lineHeight: 18, height: 18 },
+  company: { fontSize: 12, lineHeight: 18, minHeight: 18 },
   deptRow: { flexDirection: 'row', height: 18, alignItems: 'center' },
+  deptShare: { maxWidth: '50%', flexShrink: 1 },
   phoneRow: { flexDirection: 'row', alignSelf: 'stretch' },
   contact: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 },
   fill: { flex: 1 },
   glyphBox: { height: 18, justifyContent: 'center' },
   contactText: { fontSize: 12, lineHeight: 18, flexShrink: 1 },
-  grayRow: { flex: 1, flexDirection: 'row' },
-  grayTexts: { flex: 1, paddingHorizontal: 18, paddingVertical: 15, justifyContent: 'center' },
-  panel: { width: PANEL_WIDTH, height: CARD_FACE_HEIGHT, backgroundColor: '#ffffff', overflow: 'hidden' },
-  panelPicture: { width: PANEL_WIDTH, height: CARD_FACE_HEIGHT },
+  grayRow: { flexGrow: 1, flexDirection: 'row' },
+  // Centred with 15 above and below while the lines fit; the margins give way before the face grows.
+  grayTexts: { flex: 1, paddingHorizontal: 18, paddingVertical: 10, justifyContent: 'center' },
+  panel: { width: PANEL_WIDTH, minHeight: CARD_FACE_HEIGHT, alignSelf: 'stretch', backgroundColor: '#ffffff', overflow: 'hidden' },
   editTag: { position: 'absolute', top: 0, zIndex: 2 },
   editTagBox: { width: 65, height: 33, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   editText: { fontSize: 12, fontWeight: '500', color: withOpacity(AppColors.textPrimaryColor.slice(0, 7), 0.65) },

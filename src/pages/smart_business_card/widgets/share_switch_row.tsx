@@ -14,7 +14,15 @@ export function ShareSwitchRow(props: { label: string; value: boolean; onChange:
       showDivider={props.showDivider ?? false}
       child={
         <View style={styles.right}>
-          <Switch testID={props.testID} value={props.value} onValueChange={props.onChange} trackColor={{ true: UiColors.primary, false: '#dcdfe6' }} />
+          <Switch
+            testID={props.testID}
+            value={props.value}
+            onValueChange={props.onChange}
+            trackColor={{ true: UiColors.primary, false: '#dcdfe6' }}
+            thumbColor="#ffffff"
+            // The browser build's own "on" thumb is teal unless told.
+            {...({ activeThumbColor: '#ffffff' } as object)}
+          />
         </View>
       }
     />

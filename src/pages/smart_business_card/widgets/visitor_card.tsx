@@ -36,7 +36,8 @@ export function VisitDescription({ visitor }: { visitor: VisitorInfoModel }) {
 
 /** One visitor of a card. */
 export function VisitorCard({ visitor, showCollect, onTap, onCollectChanged }: VisitorCardProps) {
-  const cardId = visitor.visitorCardId !== '' ? visitor.visitorCardId : visitor.cardId;
+  // A visitor without a card has nothing to collect; the record's own card id is the user's card.
+  const cardId = visitor.visitorCardId;
   const sources = visitor.visitorTypes ? visitorSourceText(visitor.visitorTypes) : null;
   return (
     <MyButtonWrapper onTap={onTap} style={styles.row} testID="visitor-card">
@@ -51,7 +52,7 @@ export function VisitorCard({ visitor, showCollect, onTap, onCollectChanged }: V
             {visitor.createDateDesc ? <Text>{`   ${visitor.createDateDesc}`}</Text> : null}
           </Text>
         </View>
-        {showCollect ? (
+        {showCollect && cardId !== '' ? (
           <View style={styles.collect}>
             <CollectCardBtn cardId={cardId} isCollected={visitor.isAdded} onChanged={onCollectChanged} />
           </View>

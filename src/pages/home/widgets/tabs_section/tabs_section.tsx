@@ -5,6 +5,7 @@ import { useAppStateObject, useMyHomeState } from '../../../../app_state_provide
 import { CacheData } from '../../../../utils/cache_data';
 import { Settings } from '../../../../utils/settings';
 import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
+import { indicatorRect } from '../../../../widgets/my_custom_indicator';
 import { MyDialog } from '../../../../widgets/my_dialog';
 import { UiColors, black } from '../../../../widgets/ui_support';
 import type { HomeTabDefinition } from '../../my_home_state';
@@ -54,7 +55,7 @@ export function TabsSection({ currentIndex, onTabTap, sticky, overlayHeight }: T
   const target = layouts[currentIndex];
   useEffect(() => {
     if (!target) return;
-    const left = target.x + (target.width - INDICATOR_W) / 2;
+    const left = indicatorRect({ left: target.x, width: target.width, height: target.height }, { indicatorWidth: INDICATOR_W }).left;
     if (!placed.current) {
       placed.current = true;
       indicatorLeft.setValue(left);
@@ -98,24 +99,25 @@ export function TabsSection({ currentIndex, onTabTap, sticky, overlayHeight }: T
           {tabs.map((t, i) => {
             const on = i === currentIndex;
             return (
-              <MyButtonWrapper
+              // Measured as the whole tab in the bar (its padding included), so the bar can be
+              // placed under its label; the label alone would measure from the tab's own edge.
+              <View
                 key={t.key}
-                onTap={() => onTabTap(i)}
-                testID={`home-tab-${t.key}`}
-                accessibilityLabel={t.label}
-                style={styles.tab}
-              >
-                <View onLayout={(e) => {
+                onLayout={(e) => {
                   const l = e.nativeEvent.layout;
                   setLayouts((prev) => (prev[i]?.x === l.x && prev[i]?.width === l.width ? prev : { ...prev, [i]: l }));
-                }} style={styles.tabInner} accessibilityState={{ selected: on }}>
-                  <Text style={on ? styles.tabOn : styles.tabOff}>{t.label}</Text>
-                </View>
-              </MyButtonWrapper>
+                }}
+              >
+                <MyButtonWrapper onTap={() => onTabTap(i)} testID={`home-tab-${t.key}`} accessibilityLabel={t.label} style={styles.tab}>
+                  <View style={styles.tabInner} accessibilityState={{ selected: on }}>
+                    <Text style={on ? styles.tabOn : styles.tabOff}>{t.label}</Text>
+                  </View>
+                </MyButtonWrapper>
+              </View>
             );
           })}
           {target ? (
-            <Animated.View pointerEvents="none" style={[styles.indicator, { left: indicatorLeft }]}>
+            <Animated.View pointerEvents="none" style={[styles.indicator, { left: indicatorLeft }]} testID="tabs-underline">
               <LinearGradient colors={[UiColors.primary, '#5C62FF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
             </Animated.View>
           ) : null}
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
   tabInner: { height: 30, justifyContent: 'center' },
   tabOn: { fontSize: 17, fontWeight: '600', color: black(0.85), lineHeight: 24 },
   tabOff: { fontSize: 15, fontWeight: '500', color: black(0.45), lineHeight: 24 },
-  indicator: { position: 'absolute', bottom: 7, width: INDICATOR_W, height: 4, borderRadius: 5, overflow: 'hidden', marginLeft: 8 },
+  indicator: { position: 'absolute', bottom: 7, width: INDICATOR_W, height: 4, borderRadius: 5, overflow: 'hidden' },
   info: { width: 14, height: 14 },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkText: { fontSize: 17, color: UiColors.primary },

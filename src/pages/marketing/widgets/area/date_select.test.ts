@@ -24,8 +24,9 @@ describe('day strip days', () => {
     }
   });
 
-  it('centres the middle card, clamped to the strip', () => {
-    expect(centreOffset(375, 2000)).toBe(644 - (375 - 46) / 2);
+  it('centres the middle card in the strip, clamped to its scroll range', () => {
+    // The 40-wide card's middle lands on the strip's middle.
+    expect(644 - centreOffset(347, 2000) + 20).toBe(347 / 2);
     expect(centreOffset(375, 100)).toBe(100);
   });
 });

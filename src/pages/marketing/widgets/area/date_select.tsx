@@ -47,9 +47,14 @@ export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The offset that puts the middle card (today at the start) in the middle of the screen. */
-export function centreOffset(screenWidth: number, maxOffset: number): number {
-  return Math.min(Math.max(0, SPAN * SLOT - (screenWidth - SLOT) / 2), Math.max(0, maxOffset));
+const CARD = 40;
+
+/**
+ * The offset that puts the middle card (today at the start) in the middle of the strip. The
+ * strip sits inside its page's insets, equal at both sides, so its middle is the screen's.
+ */
+export function centreOffset(stripWidth: number, maxOffset: number): number {
+  return Math.min(Math.max(0, SPAN * SLOT - (stripWidth - CARD) / 2), Math.max(0, maxOffset));
 }
 
 /** A strip of day cards around today that grows at its ends, with a calendar to jump to a day. */
@@ -88,7 +93,7 @@ export function DateSelect() {
     content.current = w;
     if (recentre.current && visible.current > 0) {
       recentre.current = false;
-      const target = centreOffset(width, w - visible.current);
+      const target = centreOffset(visible.current, w - visible.current);
       offset.current = target;
       scroll.current?.scrollTo({ x: target, animated: false });
     } else if (shiftBy.current > 0) {
@@ -225,8 +230,8 @@ const styles = StyleSheet.create({
   shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: undefined, aspectRatio: 750 / 48 },
   calendarPic: { width: 23, height: 23 },
   card: {
-    width: 40,
-    marginRight: 6,
+    width: CARD,
+    marginRight: SLOT - CARD,
     paddingVertical: 6,
     borderRadius: 4,
     borderWidth: 0.5,

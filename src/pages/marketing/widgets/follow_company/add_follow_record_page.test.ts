@@ -1,17 +1,21 @@
 import { FollowUpLogModel } from '../../models/follow_up_log_model';
-import { clipText, hasEdits, recordBody, visibleChars } from './add_follow_record_page';
+import { hasEdits, recordBody, recordFromArgs } from './add_follow_record_page';
 
-describe('follow-up record text', () => {
-  it.each([
-    ['plain text', '跟进记录', 4],
-    ['an emoji counts once', '好😀', 2],
-    ['a joined family counts once', '👨‍👩‍👧', 1],
-  ])('%s', (_l, text, n) => expect(visibleChars(text)).toHaveLength(n));
+describe('the record the editor starts from', () => {
+  it.each<[string, unknown, string]>([
+    ['no arguments', undefined, ''],
+    ['an empty map', {}, ''],
+    ['a company id of null', { eid: null }, ''],
+    ['a company id', { eid: 'e1' }, 'e1'],
+    ['a number as company id', { eid: 42 }, '42'],
+  ])('%s: an empty new record', (_l, args, eid) => {
+    const r = recordFromArgs(args);
+    expect(r).toMatchObject({ id: null, eid, gjjl: '', gjfs: '', gjzt: '', fileList: null });
+  });
 
-  it('cuts at 500 visible characters without splitting one', () => {
-    const long = '😀'.repeat(501);
-    expect(visibleChars(clipText(long))).toHaveLength(500);
-    expect(clipText('短')).toBe('短');
+  it('an edited record keeps its fields; a broken one opens empty instead of failing', () => {
+    expect(recordFromArgs({ id: 5, eid: 'e1', gjjl: '旧', gjzt: '无意向' })).toMatchObject({ id: 5, eid: 'e1', gjjl: '旧', gjzt: '无意向' });
+    expect(recordFromArgs({ eid: 'e1', pics: 7 })).toMatchObject({ id: null, eid: 'e1', gjjl: '' });
   });
 });
 

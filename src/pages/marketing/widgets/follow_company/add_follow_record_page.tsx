@@ -7,6 +7,8 @@ import { Media, type PickedFile } from '../../../../platform/media';
 import { NavigationUtil } from '../../../../route/navigation_util';
 import { LogUtil } from '../../../../utils/log_util';
 import { MyImageUtil } from '../../../../utils/my_image_util';
+import { isJsonMap, type JsonMap } from '../../../../utils/json_decode';
+import { cutChars, charCount } from '../../../../utils/text_chars';
 import { Utils } from '../../../../utils/utils';
 import { MyAppBar } from '../../../../widgets/my_app_bar';
 import { MyButton } from '../../../../widgets/my_button';
@@ -19,25 +21,31 @@ import { MyTag } from '../../../../widgets/my_tag';
 import { MyToast } from '../../../../widgets/my_toast';
 import { UiColors, black, useInsets, withOpacity } from '../../../../widgets/ui_support';
 import { useBusyAction } from '../../../../widgets/use_busy_action';
-import type { JsonMap } from '../../../../utils/json_decode';
+import { RouteArgReader } from '../../../my/route_arg_reader';
 import { FollowUpLogModel } from '../../models/follow_up_log_model';
 
 export const MAX_RECORD_LENGTH = 500;
 export const STATUS_TAGS = ['跟进中', '无意向', '联系不上', '已成交'] as const;
 const CONSENT_KEY = 'followup';
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+const LINE_HEIGHT = 16;
+const MAX_LINES = 15;
+export const NO_COMPANY_TEXT = '缺少企业信息，无法保存';
 
-/** The characters as the user sees them: an emoji or a joined sequence counts once. */
-export function visibleChars(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
-}
-
-/** The text cut to the limit, counted in visible characters. */
-export function clipText(text: string, max = MAX_RECORD_LENGTH): string {
-  const chars = visibleChars(text);
-  return chars.length > max ? chars.slice(0, max).join('') : text;
+/**
+ * The record the editor starts from. Without arguments, or without a company id, it is an empty
+ * new record: the form opens, and saving says what is missing instead of sending a record of no
+ * company.
+ */
+export function recordFromArgs(params: unknown): FollowUpLogModel {
+  const map = isJsonMap(params) ? params : {};
+  const eid = RouteArgReader.text(map, 'eid') ?? '';
+  try {
+    return FollowUpLogModel.fromJson({ ...map, eid });
+  } catch (err) {
+    LogUtil.e({ error: err });
+    return new FollowUpLogModel({ eid });
+  }
 }
 
 /** The save body: the record's own map with the text and the picture keys replaced. */
@@ -60,7 +68,7 @@ export function AddFollowRecordPage() {
   const route = useRoute();
   const [api] = useState(() => new FollowUpLogApi());
   // The arguments are read once, when the page opens.
-  const [initial] = useState(() => FollowUpLogModel.fromJson(route.params ?? {}));
+  const [initial] = useState(() => recordFromArgs(route.params));
   const [record, setRecord] = useState(initial);
   const [text, setText] = useState(initial.gjjl === 'null' ? '' : (initial.gjjl ?? ''));
   const [pictures, setPictures] = useState<Map<string, string>>(() => {
@@ -78,7 +86,11 @@ export function AddFollowRecordPage() {
   }, []);
 
   const isEdit = Utils.isNotNull(record.id);
-  const length = visibleChars(text).length;
+  const length = charCount(text);
+  // The box grows with its text up to MAX_LINES, then scrolls inside: measured from a hidden
+  // copy of the text, as a browser's text area does not grow (nor shrink) by itself.
+  const [textHeight, setTextHeight] = useState(LINE_HEIGHT);
+  const inputHeight = Math.min(Math.max(textHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
   const body = () => recordBody(record, text, [...pictures.keys()]);
 
   const upload = async (file: PickedFile) => {
@@ -116,6 +128,10 @@ export function AddFollowRecordPage() {
         MyToast.toast('跟进方式不能为空');
         return;
       }
+      if (!Utils.isNotNull(record.eid)) {
+        MyToast.toast(NO_COMPANY_TEXT);
+        return;
+      }
       try {
         await api.addFollowUpLog(body());
       } catch (err) {
@@ -144,15 +160,27 @@ export function AddFollowRecordPage() {
       </View>
       <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <View style={styles.recordBox}>
-          <TextInput
-            testID="follow-editor-text"
-            multiline
-            value={text}
-            onChangeText={(t) => setText(clipText(t))}
-            placeholder="请输入跟进记录"
-            placeholderTextColor={black(0.25)}
-            style={styles.recordInput}
-          />
+          <View>
+            <Text
+              style={[styles.recordText, styles.mirror]}
+              onLayout={(e) => setTextHeight(e.nativeEvent.layout.height)}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {/* A zero-width space keeps a trailing line break's empty line. */}
+              {`${text}\u200b`}
+            </Text>
+            <TextInput
+              testID="follow-editor-text"
+              multiline
+              value={text}
+              onChangeText={(t) => setText(cutChars(t, MAX_RECORD_LENGTH))}
+              placeholder="请输入跟进记录"
+              placeholderTextColor={black(0.25)}
+              scrollEnabled={textHeight > LINE_HEIGHT * MAX_LINES}
+              style={[styles.recordText, styles.recordInput, { height: inputHeight }]}
+            />
+          </View>
           <Text
             style={[styles.counter, { color: length >= MAX_RECORD_LENGTH ? '#D2413F' : black(0.85) }]}
             testID="follow-editor-counter"
@@ -180,7 +208,10 @@ export function AddFollowRecordPage() {
             </MyButtonWrapper>
           </View>
         </View>
-        <View style={styles.form}>
+        <View style={styles.gap}>
+          <View style={styles.gapLine} />
+        </View>
+        <View>
           <MyInputFormItem
             label="跟进方式"
             placeholder="请输入"
@@ -201,24 +232,31 @@ export function AddFollowRecordPage() {
             onChanged={(v) => setRecord((r) => r.copyWith({ lxr: v }))}
             testID="follow-editor-contact"
           />
-          {/* Four tags do not fit beside the label at this width: they wrap under it. */}
-          <MyFormItem label="标签" required={false} showArrow={false} showDivider={false} height={46} child={null} />
-          <View style={styles.tags}>
-            {STATUS_TAGS.map((tag) => (
-              <MyButtonWrapper key={tag} onTap={() => setRecord((r) => r.copyWith({ gjzt: tag }))} testID={`follow-tag-${tag}`}>
-                <MyTag
-                  title={tag}
-                  height={30}
-                  fontSize={13}
-                  textColor={UiColors.primary}
-                  backgroundColor={withOpacity(UiColors.primary, 26 / 255)}
-                  borderColor={record.gjzt === tag ? UiColors.primary : 'transparent'}
-                  radius={4}
-                  padding={8}
-                />
-              </MyButtonWrapper>
-            ))}
-          </View>
+          <MyFormItem
+            label="标签"
+            required={false}
+            showArrow={false}
+            showDivider
+            height={58}
+            child={
+              <View style={styles.tags} testID="follow-editor-tags">
+                {STATUS_TAGS.map((tag) => (
+                  <MyButtonWrapper key={tag} onTap={() => setRecord((r) => r.copyWith({ gjzt: tag }))} testID={`follow-tag-${tag}`}>
+                    <MyTag
+                      title={tag}
+                      height={30}
+                      fontSize={13}
+                      textColor={UiColors.primary}
+                      backgroundColor={withOpacity(UiColors.primary, 26 / 255)}
+                      borderColor={record.gjzt === tag ? UiColors.primary : 'transparent'}
+                      radius={4}
+                      padding={4}
+                    />
+                  </MyButtonWrapper>
+                ))}
+              </View>
+            }
+          />
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 11 + insets.bottom }]}>
@@ -243,8 +281,10 @@ export function AddFollowRecordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F5F7' },
   bar: { borderBottomWidth: 0.5, borderBottomColor: '#E9ECEF' },
-  recordBox: { margin: 16, backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
-  recordInput: { fontSize: 14, color: black(0.85), lineHeight: 16, minHeight: 96, maxHeight: 16 * 15, textAlignVertical: 'top' },
+  recordBox: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
+  recordText: { fontSize: 14, lineHeight: LINE_HEIGHT, color: black(0.85), padding: 0, margin: 0 },
+  recordInput: { borderWidth: 0, textAlignVertical: 'top' },
+  mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, pointerEvents: 'none' },
   counter: { alignSelf: 'flex-end', fontSize: 14, marginTop: 8 },
   divider: { height: 0.5, backgroundColor: '#E9ECEF', marginTop: 8, marginBottom: 16 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
@@ -252,7 +292,8 @@ const styles = StyleSheet.create({
   tile: { width: 60, height: 60, backgroundColor: '#F8F8F8', borderRadius: 6, overflow: 'hidden' },
   addTile: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -6, right: -6 },
-  form: { backgroundColor: '#ffffff', marginHorizontal: 16, borderRadius: 8, paddingHorizontal: 16 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingLeft: 12, paddingBottom: 16 },
+  gap: { backgroundColor: '#ffffff', paddingHorizontal: 16 },
+  gapLine: { height: 0.5, backgroundColor: UiColors.dividerColor },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bottom: { backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#E9ECEF', paddingHorizontal: 11, paddingTop: 11 },
 });

@@ -15,6 +15,7 @@ import { MyRefreshList } from '../../../../widgets/my_refresh_list';
 import { SwipeRowGroup } from '../../../../widgets/my_swipe_action_row';
 import { MyToast } from '../../../../widgets/my_toast';
 import { UiColors, black } from '../../../../widgets/ui_support';
+import { useBatchSelection } from '../../../../widgets/use_batch_selection';
 import { useBusyAction } from '../../../../widgets/use_busy_action';
 import { usePagedList } from '../../../../widgets/use_paged_list';
 import { GroupModel } from '../../../monitor/models/group_model';
@@ -28,6 +29,7 @@ import { CompanyGroupOperateSet } from './widgets/company_group_operate_set';
 export const FOLLOW_PAGE_SIZE = 10;
 const KEYWORD_DEBOUNCE_MS = 200;
 const ALL_GROUPS = new GroupModel(0, '全部', 0);
+const eidOf = (r: FollowCompanyModel) => r.eid;
 
 export interface FollowCompanyProps {
   onScrollOffset?: (y: number) => void;
@@ -45,7 +47,6 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
   const [keyWords, setKeyWords] = useState('');
   const [modelId, setModelId] = useState(0);
   const [batch, setBatch] = useState(false);
-  const [selected, setSelected] = useState<string[]>([]);
   const batchAction = useBusyAction();
 
   // The filtered group was deleted: the list falls back to "全部".
@@ -54,7 +55,6 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
     setSeenGroups(groups);
     if (modelId !== 0 && seenGroups.some((g) => g.id === modelId) && !groups.some((g) => g.id === modelId)) {
       setModelId(0);
-      setSelected([]);
     }
   }
 
@@ -67,7 +67,9 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
     },
   });
   const total = list.total ?? 0;
-
+  // A keyword or a group change is a new list: the ticks go with the old one.
+  const selection = useBatchSelection(list.rows, eidOf, [keyWords, modelId]);
+  const { selected, clear: clearSelection } = selection;
 
   // The tab bar is hidden exactly while batch mode is on, also when the list goes away in it.
   const batchRef = useRef(batch);
@@ -97,11 +99,11 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
   /** Selects a group filter; choosing the current one loads it again. */
   const selectGroup = useCallback(
     (id: number) => {
-      setSelected([]);
+      clearSelection();
       if (id === modelId) reload();
       else setModelId(id);
     },
-    [modelId, reload],
+    [modelId, reload, clearSelection],
   );
 
   const onKeyWords = (text: string) => debounce.trigger(() => setKeyWords(text));
@@ -188,15 +190,14 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
   };
 
   const stripGroups = useMemo(() => [ALL_GROUPS, ...groups], [groups]);
-  const selectedSet = useMemo(() => new Set(selected), [selected]);
 
   const renderItem = ({ item, index }: { item: FollowCompanyModel; index: number }) => (
     <View style={{ marginTop: index === 0 ? 6 : 8, paddingHorizontal: 14 }}>
       <CompanyCard
         batch={batch}
         row={item}
-        selected={selectedSet.has(item.eid)}
-        onSelect={(on) => setSelected((s) => (on ? (s.includes(item.eid) ? s : [...s, item.eid]) : s.filter((e) => e !== item.eid)))}
+        selected={selection.isSelected(item.eid)}
+        onSelect={(on) => selection.toggle(item.eid, on)}
         onOpenCompany={(r) => void NavigatorUtil.goCompanyDetail(r.eid, r.entName)}
         onOpenOpportunities={(r) => void NavigatorUtil.goCompanyOpportunityList(r.eid, r.entName)}
         onFollowUp={(r) => NavigationUtil.push('followRecordPage', { eid: r.eid, entName: r.entName })}
@@ -250,7 +251,7 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
         alwaysBounceVertical
         keyExtractor={(r) => `${r.id}`}
         renderItem={renderItem}
-        extraData={[batch, selectedSet]}
+        extraData={[batch, selected]}
         // In the browser build the list's window does not grow when a page is appended at the
         // end, so every loaded row is kept rendered.
         initialNumToRender={Math.max(FOLLOW_PAGE_SIZE, list.rows.length)}
@@ -271,7 +272,7 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
         <BottomBatchOperate
           selectedCount={selected.length}
           totalCount={list.rows.length}
-          onSelectAll={(all) => setSelected(all ? list.rows.map((r) => r.eid) : [])}
+          onSelectAll={selection.selectAll}
           firstLabel="取消关注"
           onFirst={batchCancelFollow}
           secondLabel="移动分组"

@@ -1,4 +1,5 @@
-import { checkedCondition, formatConditions, parseFilterJson, selectionText, type ConditionOption } from './condition_rules';
+import { MAX_DEPTH } from '../../../../utils/json_decode';
+import { checkedCondition, dropdownMenus, formatConditions, isOptionChosen, menuOptions, parseFilterJson, selectionText, type ConditionOption } from './condition_rules';
 
 const tag = (title: string, value: unknown): ConditionOption => ({ title, value });
 const money: ConditionOption = { title: '自定义', value: 'CAP', isCustomer: true, customerType: 'dropInput', customerUnit: '万元', templateParams: ['p0', 'p1'] };
@@ -26,6 +27,27 @@ describe('parseFilterJson', () => {
   it('drops the hidden packs and entries that are not maps, keeping the order', () => {
     const text = JSON.stringify([{ packId: 'a' }, { packId: 'cwfx' }, 3, null, { packId: 'sshy' }, { packId: 'b', componentType: 'Chart' }]);
     expect(parseFilterJson(text).map((c) => c.packId)).toEqual(['a', 'b']);
+  });
+
+  // A component whose option value nests `levels` deep below the component itself.
+  const dropdown = (packId: string, levels: number) => {
+    const optionLevels = 6; // component → componentConf → dropmenuList → menu → componentConf → labelList → option
+    const inner = `${'['.repeat(Math.max(0, levels - optionLevels - 1))}1${']'.repeat(Math.max(0, levels - optionLevels - 1))}`;
+    return `{"packId":"${packId}","componentType":"MarketDropdown","componentConf":{"dropmenuList":[{"componentConf":{"labelList":[{"title":"深","value":${inner}}]}}]}}`;
+  };
+
+  it.each([
+    ['at the limit, kept', MAX_DEPTH, ['shallow', 'deep']],
+    ['one level past it, dropped', MAX_DEPTH + 1, ['shallow']],
+    ['ten thousand levels, dropped', 10_000, ['shallow']],
+  ])('a component nested %s', (_name, levels, kept) => {
+    const parsed = parseFilterJson(`[${dropdown('shallow', 8)},${dropdown('deep', levels)}]`);
+    expect(parsed.map((c) => c.packId)).toEqual(kept);
+    // What is kept can be compared without running out of stack.
+    for (const c of parsed) {
+      const option = menuOptions(dropdownMenus(c)[0])[0];
+      expect(isOptionChosen([option], option)).toBe(true);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { isJsonMap, putKey, type JsonMap } from '../../../../utils/json_decode';
+import { isJsonMap, plainJson, putKey, type JsonMap } from '../../../../utils/json_decode';
 import { Utils } from '../../../../utils/utils';
 
 /** One component of a list's filter configuration, as the backend stores it. */
@@ -14,9 +14,20 @@ const HIDDEN_PACKS = new Set(['cwfx', 'sshy']);
 const asMap = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
+/** Whether a component nests no deeper than a reply may: deeper values run the comparisons out of stack. */
+function withinDepth(component: FilterComponent): boolean {
+  try {
+    plainJson(component, 'filterJson', 'component');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The stored "filterJson" as a list of components, without the hidden packs. Text that is not
- * JSON, or JSON that is not a list, gives an empty list; entries that are not maps are dropped.
+ * JSON, or JSON that is not a list, gives an empty list; entries that are not maps, and those
+ * nested deeper than MAX_DEPTH levels, are dropped.
  */
 export function parseFilterJson(text: string | null | undefined): FilterComponent[] {
   if (!Utils.isNotNull(text)) return [];
@@ -26,7 +37,9 @@ export function parseFilterJson(text: string | null | undefined): FilterComponen
   } catch {
     return [];
   }
-  return asList(value).filter(isJsonMap).filter((c) => !HIDDEN_PACKS.has(String(c.packId)));
+  return asList(value)
+    .filter(isJsonMap)
+    .filter((c) => !HIDDEN_PACKS.has(String(c.packId)) && withinDepth(c));
 }
 
 /** The menus of a "MarketDropdown" component. */

@@ -53,7 +53,7 @@ export function OpportunityBanner({ companies, eid, onChange, onMore, noun, them
           <Text style={[styles.moreText, { color: themeColor }]}>全</Text>
           <Text style={[styles.moreText, { color: themeColor }]}>部</Text>
           <View style={{ transform: [{ rotate: '90deg' }] }}>
-            <MyIcon codePoint={MyIcons.conditionArrow} size={12} color={withOpacity(UiColors.primary, 0.45)} />
+            <MyIcon codePoint={MyIcons.conditionArrow} size={12} color={withOpacity(themeColor, 0.45)} />
           </View>
         </MyButtonWrapper>
       </View>

@@ -81,6 +81,7 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
           selectedKeys={condition.area}
           data={areas}
           showActions
+          confirmText="确定"
           mode="single"
           fieldNames={FIELDS}
           onChange={(keys) => void saveAreas(keys)}
