@@ -1,6 +1,85 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/* global __dirname */
+// The zones' paths are relative to the project, wherever ESLint is started from.
+const root = __dirname;
+
+// Device and SDK packages: only src/platform/ imports them (src/platform/<thing> is the contract).
+const devicePackages = [
+  'expo-application',
+  'expo-clipboard',
+  'expo-device',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-location',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-video',
+  'react-native-view-shot',
+  'react-native-webview',
+];
+
+// The app-wide pieces at the top of src/ (state, start-up, wiring) sit above every layer.
+const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts'];
+
+// file → where it goes (and who imports it today).
+const pendingMoves = {
+  'src/utils/launchers.ts': 'widgets/contact_launchers.ts, with Utils.launchPhone/Sms/Email (pages/webview calls them)',
+  'src/utils/location_utils.ts': 'widgets/ as the location flow that toasts its errors (pages/webview imports it)',
+  'src/utils/map_utils.ts': 'widgets/ as the map-app chooser (pages/webview imports it)',
+  'src/utils/my_image_util.ts': 'widgets/ as the shared picture picking and upload flow (pages/webview, the follow-record editor)',
+  'src/utils/navigator_util.ts': 'route/ beside NavigationUtil (pages/webview, route/)',
+  'src/utils/getui_manage.ts': 'the app top (src/); network/service/login_api.ts reads the client id from platform/push instead',
+  'src/utils/device_services.ts': 'wire_network_events.ts, which already wires the app at start (main.tsx calls it)',
+  'src/utils/user_cache.ts': 'stays; the user record it stores moves below it, out of pages/login/models (the login pages)',
+  'src/widgets/my_password_input.tsx': 'stays; the text field it wraps moves from pages/login/widgets/ to widgets/ (the login pages)',
+};
+
+// except globs are matched against the absolute path of the imported file.
+const records = `${root}/src/pages/*/models/**`;
+
+const layerZones = [
+  {
+    target: 'src/platform',
+    from: 'src',
+    // The test-only seam (src/testing/test_hook) is how a test drives a layer in the e2e build.
+    except: ['./platform', './testing'],
+    message: 'src/platform imports nothing of the app: it wraps what the device has, and takes the rest as arguments.',
+  },
+  {
+    target: 'src/utils',
+    from: ['src/widgets', 'src/route', 'src/pages', 'src/network', ...appTop],
+    message: 'src/utils imports no widget, route, page, network or app state: move the flow to the feature (or widget) that runs it.',
+  },
+  {
+    target: 'src/widgets',
+    from: ['src/pages', 'src/route'],
+    message: 'src/widgets imports no page and no route: take a callback or move the shared piece down into widgets/.',
+  },
+  {
+    // Records (plain classes under pages/<feature>/models/) stay where their feature keeps them;
+    // the services decode into them, so the network may import them and nothing else of a page.
+    target: 'src/network',
+    from: ['src/pages/**'],
+    except: [records],
+    message: 'src/network imports no page (records under pages/*/models/ are fine).',
+  },
+  {
+    target: 'src/network',
+    from: ['src/widgets', 'src/route', ...appTop],
+    message: 'src/network imports no widget, route or app state: emit a NetworkEvents event instead.',
+  },
+  {
+    // The main page hands app-wide state the tab pages.
+    target: 'src/my_app_state.ts',
+    from: ['src/pages/**'],
+    except: [records],
+    message: 'App-wide state imports no page (records under models/ are fine).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,26 +98,38 @@ module.exports = defineConfig([
     },
   },
   {
-    // The network layer reports what the app must react to (network_events.ts); it shows and
-    // opens nothing itself.
-    files: ['src/network/**/*.{ts,tsx}'],
-    ignores: ['src/network/**/*.test.{ts,tsx}', 'src/network/service/service_test_kit.ts'],
+    // Layers point one way: pages → widgets → network → utils → platform. Each zone names what a
+    // folder must not import; a lower layer that needs something from above takes it as an
+    // argument or through an event seam, and a flow (share a card, pick a picture) lives in the
+    // feature that runs it. Tests and the test kits may reach across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/network/service/service_test_kit.ts'],
     rules: {
+      'import/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)(widgets|route)(/|$)', message: 'src/network imports no widget and no route: emit a NetworkEvents event instead.' }] },
+        {
+          paths: devicePackages.map((name) => ({
+            name,
+            message: `${name} is reached through its layer under src/platform/, never directly.`,
+          })),
+          // A file inside a device package is the package too.
+          patterns: [{ group: devicePackages.map((name) => `${name}/*`), message: 'Device packages are reached through their layer under src/platform/.' }],
+        },
       ],
     },
   },
   {
-    // App-wide state imports no page; the main page hands it the tab pages.
-    files: ['src/my_app_state.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\./pages/(?!.*/models/)', message: 'App-wide state imports no page (records under models/ are fine).' }] },
-      ],
-    },
+    // Files still on the wrong side of a layer, each with where it goes. Their importers sit in
+    // code other work is changing right now (the web view pages, start-up, the network client,
+    // the login pages), so each move waits for that to land. Remove a line when its move is done.
+    files: Object.keys(pendingMoves),
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // The layers themselves are where the device packages are used.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

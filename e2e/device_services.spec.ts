@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeUser, test, type MockControl } from './support/fixtures';
-import { wgs84ToBd09 } from '../src/utils/coord_convert';
+import { wgs84ToBd09 } from '../src/platform/location/coord_convert';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 

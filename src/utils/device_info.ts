@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { readNativeVersion } from '../platform/app_version';
 import { readDeviceFacts } from '../platform/device_facts';
 
 export interface DeviceFacts {
@@ -23,7 +23,7 @@ export class DeviceInfo {
     return {
       model: device.modelName ?? '',
       systemVersion: device.osVersion ?? '',
-      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+      version: readNativeVersion().version ?? Constants.expoConfig?.version ?? '',
       rom: device.manufacturer ?? '',
       romVersion: device.platformApiLevel ?? 0,
     };

@@ -3,7 +3,7 @@ import { NavigatorProvider } from '../route/navigator_provider';
 import { isRouteName } from '../route/route_names';
 import { DioFactory } from '../network/dio_factory';
 import { MyToast } from '../widgets/my_toast';
-import { MessageUrl } from './message_url';
+import { MessageUrl } from '../pages/my/message_url';
 import { NavigatorUtil } from './navigator_util';
 import { Settings } from './settings';
 import { UserCache } from './user_cache';

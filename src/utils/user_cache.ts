@@ -1,7 +1,7 @@
-import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { SecureStorage } from '../platform/secure_store';
 import { CacheData } from './cache_data';
 import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';
@@ -34,7 +34,7 @@ function merge(next: JsonMap, stored: JsonMap): JsonMap {
 
 async function readToken(): Promise<string | null> {
   try {
-    return await SecureStore.getItemAsync(TOKEN_KEY);
+    return await SecureStorage.getItem(TOKEN_KEY);
   } catch (err) {
     LogUtil.e({ error: `Reading the stored token failed: ${err instanceof Error ? err.name : 'error'}` });
     return null;
@@ -77,10 +77,10 @@ async function writeRecord(map: JsonMap): Promise<void> {
   if (onDevice()) {
     const token = map.token;
     if (typeof token === 'string' && token.length > 0) {
-      await SecureStore.setItemAsync(TOKEN_KEY, token);
+      await SecureStorage.setItem(TOKEN_KEY, token);
       record = { ...map, token: null };
     } else {
-      await SecureStore.deleteItemAsync(TOKEN_KEY);
+      await SecureStorage.deleteItem(TOKEN_KEY);
     }
   }
   await CacheData.setData(USER_INFO_KEY, JSON.stringify(record));
@@ -139,7 +139,7 @@ export class UserCache {
     return UserCache.serial(async () => {
       if ((await readStored()) !== 'unreadable') return false;
       await CacheData.setData(USER_INFO_KEY, '');
-      if (onDevice()) await SecureStore.deleteItemAsync(TOKEN_KEY);
+      if (onDevice()) await SecureStorage.deleteItem(TOKEN_KEY);
       return true;
     });
   }
@@ -148,7 +148,7 @@ export class UserCache {
   static clear(): Promise<void> {
     return UserCache.serial(async () => {
       await CacheData.setData(USER_INFO_KEY, '');
-      if (onDevice()) await SecureStore.deleteItemAsync(TOKEN_KEY);
+      if (onDevice()) await SecureStorage.deleteItem(TOKEN_KEY);
     });
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MyCascadeTagPicker, MyCascadeTagPickerItemModel as Item, nearestSection } from './my_cascade_tag_picker';
+import { MyCascadeTagPicker, MyCascadeTagPickerItemModel as Item } from './my_cascade_tag_picker';
+import { nearestSection } from './use_section_scroll_sync';
 import { UiColors } from './ui_support';
 
 const categories = [

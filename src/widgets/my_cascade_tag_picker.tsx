@@ -1,7 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,11 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Debounce } from '../utils/debounce';
 import { MyResetConfirmBar } from './my_reset_confirm_bar';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyTag } from './my_tag';
 import { UiColors, black, withOpacity } from './ui_support';
+import { nearestSection, useSectionScrollSync } from './use_section_scroll_sync';
 
 /** One category (top level) or tag (its children) of the tag picker. */
 export class MyCascadeTagPickerItemModel {
@@ -41,28 +39,6 @@ export interface MyCascadeTagPickerProps {
   onConfirm?: () => void;
 }
 
-export const MENU_SCROLL_MS = 1000;
-export const SCROLL_UNLOCK_MS = 500;
-
-/**
- * The section nearest the top of the pane: the smallest positive distance of a section's top
- * below the window top (the pane's window top plus the section's place in the content, less
- * the scroll offset). Null when none is positive.
- */
-export function nearestSection(sectionTops: readonly (number | undefined)[], paneWindowTop: number, offset: number): number | null {
-  let best: number | null = null;
-  let bestMeasure = Infinity;
-  sectionTops.forEach((top, i) => {
-    if (top === undefined) return;
-    const measure = paneWindowTop + top - offset;
-    if (measure > 0 && measure < bestMeasure) {
-      best = i;
-      bestMeasure = measure;
-    }
-  });
-  return best;
-}
-
 /**
  * Picks tags from a two-level list: a category menu on the left marks the section nearest the
  * top of the tag pane; a menu tap scrolls its section into view.
@@ -70,23 +46,9 @@ export function nearestSection(sectionTops: readonly (number | undefined)[], pan
 export function MyCascadeTagPicker({ selectedValues, categories, onChange, onConfirm }: MyCascadeTagPickerProps) {
   const { width, height } = useWindowDimensions();
   const [menuValue, setMenuValue] = useState(() => categories[0]?.value ?? '');
-  const paneRef = useRef<ScrollView>(null);
   const paneBoxRef = useRef<View>(null);
   const paneTop = useRef(0);
-  const offset = useRef(0);
-  const sectionTops = useRef(new Map<string, number>());
-  const locked = useRef(false);
-  const [unlock] = useState(() => new Debounce(SCROLL_UNLOCK_MS));
-  const [scrollAnim] = useState(() => new Animated.Value(0));
-
-  useEffect(
-    () => () => {
-      unlock.dispose();
-      scrollAnim.stopAnimation();
-      scrollAnim.removeAllListeners();
-    },
-    [unlock, scrollAnim],
-  );
+  const { paneRef, offset, sectionTops, locked, scrollToSection, onPaneScroll } = useSectionScrollSync();
 
   const checkTag = (value: string) => {
     const i = selectedValues.indexOf(value);
@@ -94,18 +56,8 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
   };
 
   const menuItemTap = (category: MyCascadeTagPickerItemModel) => {
-    locked.current = true;
     setMenuValue(category.value);
-    const target = sectionTops.current.get(category.label);
-    if (target === undefined) return;
-    // A timed scroll of our own: the platform's animated scroll has no duration.
-    scrollAnim.stopAnimation();
-    scrollAnim.removeAllListeners();
-    scrollAnim.setValue(offset.current);
-    scrollAnim.addListener(({ value }) => paneRef.current?.scrollTo({ y: value, animated: false }));
-    Animated.timing(scrollAnim, { toValue: target, duration: MENU_SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
-      scrollAnim.removeAllListeners(),
-    );
+    scrollToSection(category.label);
   };
 
   const markNearest = () => {
@@ -115,20 +67,17 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
     setMenuValue(nearest === null ? '' : categories[nearest].value);
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-    markNearest();
-    // The pane's place on screen is read again: measured while the sheet slid in, it is stale
-    // (a sheet's slide moves it without a new layout).
-    paneBoxRef.current?.measureInWindow((_x, y) => {
-      if (typeof y !== 'number' || y === paneTop.current) return;
-      paneTop.current = y;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPaneScroll(e, () => {
       markNearest();
+      // The pane's place on screen is read again: measured while the sheet slid in, it is stale
+      // (a sheet's slide moves it without a new layout).
+      paneBoxRef.current?.measureInWindow((_x, y) => {
+        if (typeof y !== 'number' || y === paneTop.current) return;
+        paneTop.current = y;
+        markNearest();
+      });
     });
-    unlock.trigger(() => {
-      locked.current = false;
-    });
-  };
 
   return (
     <View style={[styles.box, { width, height: height * 0.6 }]} testID="my-cascade-tag-picker">

@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { PlatformClipboard } from '../platform/clipboard';
 import { ContactLaunchers } from './contact_launchers';
 import { showMyBottomSheet } from './my_bottom_sheet';
 import { MyButtonWrapper } from './my_button_wrapper';
@@ -98,7 +98,7 @@ export const MyCompanyActionSheet = {
         icon={<MyIcon codePoint={MyIcons.copy} size={23} color={UiColors.primary} />}
         label="复制"
         onTap={() => {
-          Clipboard.setStringAsync(text).then(
+          PlatformClipboard.setText(text).then(
             () => MyToast.showSuccessToast('已复制'),
             () => undefined,
           );

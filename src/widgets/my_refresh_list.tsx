@@ -20,6 +20,7 @@ import { MyIcon, MyIcons } from './my_icon';
 import { MyListCell } from './my_list_cell';
 import { MyLoading, SpinningImage } from './my_loading';
 import { Debounce } from '../utils/debounce';
+import { useMountedRef } from '../utils/use_mounted_ref';
 import { UiColors } from './ui_support';
 
 const LOADING_PRIMARY = require('../../assets/images/loadingPrimary.png') as ImageSourcePropType;
@@ -154,46 +155,36 @@ function settleOf(cb: (() => unknown) | undefined): Promise<unknown> {
   }
 }
 
-/**
- * The paged list: a pull-up at the end asks the page for its next page, an optional pull-down
- * at the top reloads; each gesture reaches the page 1 s after its last pull.
- */
-export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { noMoreData: ended, idle = false, failed = false, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
-    props;
-  // An idle list asks nothing, exactly as one that holds every row.
-  const noMoreData = ended || idle;
+type FooterState = 'idle' | 'loading' | 'failed';
+type Latest = { noMoreData: boolean; onLoading?: () => unknown; onRefresh?: () => unknown; enablePullDown: boolean };
+type ScrollFacts = { offset: number; content: number; viewport: number; userScrolled: boolean };
 
-  const [footer, setFooterState] = useState<'idle' | 'loading' | 'failed'>('idle');
+/**
+ * The footer's and the header's states and the two loads they start: each reaches the page one
+ * debounce after its last trigger, and nothing is set once the list has gone.
+ */
+function useRefreshLoads(latest: React.RefObject<Latest>) {
+  const [footer, setFooterState] = useState<FooterState>('idle');
   const [header, setHeaderState] = useState<HeaderStatus>('idle');
   const [pull, setPull] = useState(0);
-
   // Refs mirror the state so that events of the same tick see each other's changes.
-  const footerRef = useRef<'idle' | 'loading' | 'failed'>('idle');
+  const footerRef = useRef<FooterState>('idle');
   const headerRef = useRef<HeaderStatus>('idle');
   const [loadDebounce] = useState(() => new Debounce(REFRESH_DEBOUNCE_MS));
   const [refreshDebounce] = useState(() => new Debounce(REFRESH_DEBOUNCE_MS));
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ noMoreData, onLoading, onRefresh, enablePullDown });
-  useEffect(() => {
-    latest.current = { noMoreData, onLoading, onRefresh, enablePullDown };
-  });
 
-  const scroll = useRef({ offset: 0, content: 0, viewport: 0, userScrolled: false });
-  const drag = useRef({ startX: 0, startY: 0, mode: null as 'down' | 'up' | null });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       loadDebounce.dispose();
       refreshDebounce.dispose();
       if (doneTimer.current) clearTimeout(doneTimer.current);
-    };
-  }, [loadDebounce, refreshDebounce]);
+    },
+    [loadDebounce, refreshDebounce],
+  );
 
-  const setFooter = (s: 'idle' | 'loading' | 'failed') => {
+  const setFooter = (s: FooterState) => {
     footerRef.current = s;
     setFooterState(s);
   };
@@ -238,22 +229,15 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
     });
   };
 
+  return { footer, header, pull, setPull, footerRef, headerRef, setFooter, setHeader, startLoad, startRefresh };
+}
+
+/** Pulls read from the raw touches, so that they work with mouse and finger alike. */
+function usePullResponder(latest: React.RefObject<Latest>, scroll: React.RefObject<ScrollFacts>, loads: ReturnType<typeof useRefreshLoads>) {
+  const drag = useRef({ startX: 0, startY: 0, mode: null as 'down' | 'up' | null });
+  const { headerRef, setHeader, setPull, startLoad, startRefresh } = loads;
   const contentFits = () => scroll.current.content <= scroll.current.viewport + 1;
-
-  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const s = scroll.current;
-    if (contentOffset.y !== s.offset) s.userScrolled = true;
-    s.offset = contentOffset.y;
-    s.content = contentSize.height;
-    s.viewport = layoutMeasurement.height;
-    const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (s.userScrolled && contentSize.height > layoutMeasurement.height && toEnd <= FOOTER_HEIGHT) startLoad();
-    onScroll?.(e);
-  };
-
-  // Pulls are read from the raw touches so that they work with mouse and finger alike.
-  const responder = {
+  return {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
       drag.current.startX = e.nativeEvent.pageX;
       drag.current.startY = e.nativeEvent.pageY;
@@ -300,6 +284,38 @@ export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
       }
       drag.current.mode = null;
     },
+  };
+}
+
+/**
+ * The paged list: a pull-up at the end asks the page for its next page, an optional pull-down
+ * at the top reloads; each gesture reaches the page 1 s after its last pull.
+ */
+export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
+  const { noMoreData: ended, idle = false, failed = false, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
+    props;
+  // An idle list asks nothing, exactly as one that holds every row.
+  const noMoreData = ended || idle;
+
+  const latest = useRef<Latest>({ noMoreData, onLoading, onRefresh, enablePullDown });
+  useEffect(() => {
+    latest.current = { noMoreData, onLoading, onRefresh, enablePullDown };
+  });
+  const scroll = useRef<ScrollFacts>({ offset: 0, content: 0, viewport: 0, userScrolled: false });
+  const loads = useRefreshLoads(latest);
+  const { footer, header, pull, footerRef, setFooter, startLoad } = loads;
+  const responder = usePullResponder(latest, scroll, loads);
+
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const s = scroll.current;
+    if (contentOffset.y !== s.offset) s.userScrolled = true;
+    s.offset = contentOffset.y;
+    s.content = contentSize.height;
+    s.viewport = layoutMeasurement.height;
+    const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (s.userScrolled && contentSize.height > layoutMeasurement.height && toEnd <= FOOTER_HEIGHT) startLoad();
+    onScroll?.(e);
   };
 
   const hasRows = !!rest.data && rest.data.length > 0;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMountedRef } from '../utils/use_mounted_ref';
 
 /**
  * One place that decides how a sending button ignores taps while its request runs: `run`
@@ -7,13 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function useBusyAction(): { busy: boolean; run: (action: () => Promise<unknown>) => Promise<void> } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const run = useCallback(async (action: () => Promise<unknown>) => {
     if (running.current) return;
     running.current = true;
@@ -24,6 +19,6 @@ export function useBusyAction(): { busy: boolean; run: (action: () => Promise<un
       running.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, []);
+  }, [mounted]);
   return { busy, run };
 }

@@ -7,6 +7,7 @@ import type { CompanySearchModel } from './models/company_search_model';
 import { LogUtil } from '../../utils/log_util';
 import { Utils } from '../../utils/utils';
 import type { CompanyTagsModel } from './models/company_tags_model';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 /** The non-empty eids of the rows, in order. */
 export function eidsOf(rows: readonly { eid: string | null }[]): string[] {
@@ -20,17 +21,11 @@ export function eidsOf(rows: readonly { eid: string | null }[]): string[] {
 export function useCompanyLookups(askFollow: (eids: string[]) => Promise<Record<string, boolean>>, withLabels: boolean) {
   const [follow, setFollow] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [labels, setLabels] = useState<ReadonlyMap<string, CompanyTagsModel[]>>(new Map());
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const ask = useRef(askFollow);
   useEffect(() => {
     ask.current = askFollow;
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const lookUp = useCallback(
     (rows: readonly { eid: string | null }[]) => {
@@ -49,7 +44,7 @@ export function useCompanyLookups(askFollow: (eids: string[]) => Promise<Record<
         settle(new Map());
       });
     },
-    [withLabels],
+    [withLabels, alive],
   );
 
   const setFollowed = useCallback((eid: string | null, followed: boolean) => {

@@ -22,6 +22,7 @@ import { Statistics } from '../company_search/widgets/company_search_result_list
 import { MapDevelopCustomerUtils as U, type LatLng } from './map_develop_customer_utils';
 import { FilterCriteria } from './widgets/filter_criteria';
 import { MapCompanyCard } from './widgets/map_company_card';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 export const NEARBY_PAGE_SIZE = 10;
 export const LOCATION_CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
@@ -52,7 +53,7 @@ export function NearbyCompanyPage() {
   const [industryKeys, setIndustryKeys] = useState<string[]>([]);
   const [tagList, setTagList] = useState<string[][]>([]);
   const sought = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const lookups = useCompanyLookups(followByBatch, false);
   const point = U.parseCentre(centre);
 
@@ -69,7 +70,6 @@ export function NearbyCompanyPage() {
   });
 
   useEffect(() => {
-    alive.current = true;
     if (!sought.current) {
       sought.current = true;
       if (!linked) {
@@ -85,9 +85,6 @@ export function NearbyCompanyPage() {
         );
       }
     }
-    return () => {
-      alive.current = false;
-    };
     // Runs once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

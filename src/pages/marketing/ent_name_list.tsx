@@ -14,6 +14,7 @@ import { GroupModel } from '../monitor/models/group_model';
 import type { TargetNameItem } from './models/target_name_item';
 import { GroupSelect } from './widgets/group_select/group_select';
 import { SelectGroupContent } from './widgets/group_select/select_group_content';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 const LIST_PIC = require('../../../assets/images/specialList.png') as ImageSourcePropType;
 const SEARCH_DEBOUNCE_MS = 300;
@@ -65,7 +66,7 @@ export function EntNameList() {
   const [debounce] = useState(() => new Debounce(SEARCH_DEBOUNCE_MS));
   // Only the reply to the latest request is shown; an older one arriving late is dropped.
   const seq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const getList = useCallback(
     (keyword: string | null) => {
@@ -80,14 +81,12 @@ export function EntNameList() {
         );
       });
     },
-    [api, debounce],
+    [api, debounce, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     getList(null);
     return () => {
-      mounted.current = false;
       debounce.dispose();
     };
   }, [debounce, getList]);

@@ -1,5 +1,5 @@
 import { GroupModel } from './models/group_model';
-import { groupsOutdated } from './monitor_page';
+import { groupsOutdated } from '../marketing/widgets/use_grouped_batch_list';
 import { groupIdOf } from './widgets/monitor_company_card';
 
 

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useAppStateObject, useMyAppState } from '../../app_state_provider';
 import { MonitorApi } from '../../network/service/monitor_api';
 import { NavigationUtil } from '../../route/navigation_util';
-import { Debounce } from '../../utils/debounce';
 import { Settings } from '../../utils/settings';
 import { charCount } from '../../utils/text_chars';
 import { MyButton } from '../../widgets/my_button';
@@ -17,31 +16,18 @@ import { MyInput } from '../../widgets/my_input';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MyToast } from '../../widgets/my_toast';
 import { black, useInsets } from '../../widgets/ui_support';
-import { useBatchSelection } from '../../widgets/use_batch_selection';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { usePagedList } from '../../widgets/use_paged_list';
-import { BottomBatchOperate } from '../marketing/widgets/bottom_batch_operate';
+import { BatchSwitch, GroupedBatchBar } from '../marketing/widgets/grouped_batch_bar';
 import { GroupSelect } from '../marketing/widgets/group_select/group_select';
 import { OperationMap } from '../marketing/widgets/operation_map';
-import { GroupModel } from './models/group_model';
+import { useGroupedBatchList } from '../marketing/widgets/use_grouped_batch_list';
 import type { MonitorCompanyModel } from './models/monitor_company_model';
 import { MonitorCompanyCard } from './widgets/monitor_company_card';
 import { MonitorGroupOperateSet } from './widgets/monitor_group_operate_set';
 
 export const MONITOR_PAGE_SIZE = 10;
-const KEYWORD_DEBOUNCE_MS = 200;
-const ALL_GROUPS = new GroupModel(0, '全部', 0);
 const ORANGE = '#EF6B21';
 const EMPTY_PIC = '/static/2faa9d36e85d4486a9f06ddb5740f0cf.png';
 const idOf = (c: MonitorCompanyModel) => c.id;
-
-/** Groups whose id stayed but whose name changed, or that are gone: the cards show stale names. */
-export function groupsOutdated(before: readonly GroupModel[], after: readonly GroupModel[]): boolean {
-  return before.some((g) => {
-    const now = after.find((a) => a.id === g.id);
-    return !now || now.name !== g.name;
-  });
-}
 
 const TITLE_SIZE = 18;
 
@@ -68,129 +54,48 @@ function GradientTitle({ text }: { text: string }) {
   );
 }
 
-/** The monitoring tab, also opened as the page "monitorPage". */
-export function MonitorPage() {
-  const route = useRoute();
-  const asRoute = route.name === 'monitorPage';
-  const navigation = useNavigation();
-  // Opened on its own (a message link, an address) there may be nothing behind it.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : NavigationUtil.resetTo('mainPage'));
+/** The tab's state: the grouped batch list of monitored companies and its two batch actions. */
+function useMonitorPage() {
   const appState = useAppStateObject();
-  const insets = useInsets();
   const groups = useMyAppState((s) => s.monitorGroupList);
   const [api] = useState(() => new MonitorApi());
   const [groupSet] = useState(() => new MonitorGroupOperateSet(appState));
   const [dialogs] = useState(() => new OperationMap());
-  const [debounce] = useState(() => new Debounce(KEYWORD_DEBOUNCE_MS));
-  const [keyword, setKeyword] = useState('');
-  const [groupId, setGroupId] = useState(0);
-  const [batch, setBatch] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const scrolledRef = useRef(false);
-  const batchAction = useBusyAction();
 
-  const list = usePagedList<MonitorCompanyModel>({
-    key: ['monitorCompanies', keyword, groupId],
+  const grouped = useGroupedBatchList<MonitorCompanyModel, number>({
+    name: 'monitorCompanies',
     pageSize: MONITOR_PAGE_SIZE,
-    fetchPage: async (pageNum) => {
-      const reply = await api.getMonitorCompanyList(groupId === 0 ? null : groupId, keyword, pageNum);
+    groups,
+    fetchPage: async (keyword, groupId, pageNum) => {
+      const reply = await api.getMonitorCompanyList(groupId, keyword, pageNum);
       return { rows: reply.records, total: reply.total };
     },
+    idOf,
+    rowsShowGroupNames: true,
   });
-  const total = list.total ?? 0;
-  // A keyword or a group change is a new list: the ticks go with the old one.
-  const selection = useBatchSelection(list.rows, idOf, [keyword, groupId]);
-  const { selected, clear: clearSelection } = selection;
-  const refreshList = list.refresh;
-  const refresh = useCallback(() => {
-    clearSelection();
-    refreshList().catch(() => undefined);
-  }, [refreshList, clearSelection]);
-
-  // A deleted current group falls back to "全部"; a renamed or deleted one reloads the cards.
-  const [seenGroups, setSeenGroups] = useState(groups);
-  const [namesVersion, setNamesVersion] = useState(0);
-  if (seenGroups !== groups) {
-    setSeenGroups(groups);
-    if (groupId !== 0 && seenGroups.some((g) => g.id === groupId) && !groups.some((g) => g.id === groupId)) {
-      setGroupId(0);
-    } else if (groupsOutdated(seenGroups, groups)) {
-      setNamesVersion((v) => v + 1);
-    }
-  }
-  const refreshRef = useRef(refresh);
-  useEffect(() => {
-    refreshRef.current = refresh;
-  });
-  useEffect(() => {
-    if (namesVersion > 0) refreshRef.current();
-  }, [namesVersion]);
-
-  // The tab bar is hidden exactly while batch mode is on, also when the page goes away in it.
-  const batchRef = useRef(batch);
-  useEffect(() => {
-    batchRef.current = batch;
-  }, [batch]);
-  useEffect(
-    () => () => {
-      debounce.dispose();
-      if (batchRef.current) appState.setTabbarHidde(false);
-    },
-    [appState, debounce],
-  );
-  const switchBatch = (on: boolean) => {
-    setBatch(on);
-    clearSelection();
-    appState.setTabbarHidde(on);
-  };
-
-  const setModelId = (id: number) => {
-    if (id === groupId) return;
-    setGroupId(id);
-  };
+  const { refresh, runBatch, switchBatch, selectGroup, groupId } = grouped;
 
   const toAddPage = () => {
     void NavigationUtil.pushForResult('addMonitorPage').then(() => refresh());
   };
+  const openGroups = () => void groupSet.selectGroup({ title: '选择分组', showManage: true, selectedModelId: groupId, onSelect: selectGroup });
 
-  const cancelMonitor = () => {
-    const ids = selected;
-    void dialogs.cancelFollowConfirmDialog(
-      ids.length,
-      () => {
-        void batchAction.run(async () => {
-          try {
-            await api.cancelMonitorCompany(ids);
-          } catch {
-            return;
-          }
-          MyToast.toast('取消监控成功');
-          refresh();
-          switchBatch(false);
-        });
-      },
-      { title: '取消监控' },
-    );
+  const done = (toast: string) => () => {
+    MyToast.toast(toast);
+    refresh();
+    switchBatch(false);
   };
-
-  const moveGroup = () => {
-    const ids = selected;
+  const cancelMonitor = (ids: number[]) => {
+    void dialogs.cancelFollowConfirmDialog(ids.length, () => runBatch(() => api.cancelMonitorCompany(ids), done('取消监控成功')), { title: '取消监控' });
+  };
+  const moveGroup = (ids: number[]) => {
     void groupSet.selectGroup({
       title: '修改分组',
       showManage: false,
       showSuffix: true,
-      onSelect: (target) => {
-        void batchAction.run(async () => {
-          try {
-            await api.changeMonitorCompanyGroup(target, ids);
-          } catch {
-            return;
-          }
-          MyToast.toast('移动分组成功');
-          refresh();
-          switchBatch(false);
-        });
-      },
+      onSelect: (target) => runBatch(() => api.changeMonitorCompanyGroup(target, ids), done('移动分组成功')),
     });
   };
 
@@ -201,7 +106,74 @@ export function MonitorPage() {
     setScrolled(next);
   };
 
-  const stripGroups = useMemo(() => [ALL_GROUPS, ...groups], [groups]);
+  return { grouped, scrolled, onScroll, toAddPage, openGroups, cancelMonitor, moveGroup };
+}
+
+/** The title row: back (opened as a page), the title, the keyword and the add button. */
+function MonitorHeader({ asRoute, scrolled, onKeyword, onAdd }: { asRoute: boolean; scrolled: boolean; onKeyword: (text: string) => void; onAdd: () => void }) {
+  const navigation = useNavigation();
+  const insets = useInsets();
+  // Opened on its own (a message link, an address) there may be nothing behind it.
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : NavigationUtil.resetTo('mainPage'));
+  return (
+    <View style={[styles.header, { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top }, scrolled && { backgroundColor: '#F8DEC4' }]}>
+      {asRoute ? (
+        <MyButtonWrapper onTap={goBack} style={styles.back} testID="monitor-back" accessibilityLabel="返回">
+          <MyIcon codePoint={MyIcons.back} size={22} color={black(0.85)} />
+        </MyButtonWrapper>
+      ) : null}
+      <GradientTitle text="监控" />
+      <View style={{ flex: 1, marginHorizontal: 10 }}>
+        <MyInput
+          backgroundColor="#ffffff"
+          height={scrolled ? 30 : 40}
+          showSearchIcon
+          iconColor={ORANGE}
+          placeholder="请输入关键字搜索"
+          onChanged={onKeyword}
+          testID="monitor-search"
+        />
+      </View>
+      <MyButtonWrapper onTap={onAdd} testID="monitor-add" accessibilityLabel="添加监控">
+        <MyIcon codePoint={MyIcons.monitorAdd} size={22} color={black(0.85)} />
+      </MyButtonWrapper>
+    </View>
+  );
+}
+
+function MonitorEmpty({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={{ paddingTop: 70 }} testID="monitor-empty">
+      <MyEmptyList
+        text="暂无监控企业"
+        imageUrl={`${Settings.webHost}${EMPTY_PIC}`}
+        action={
+          <LinearGradient colors={['#FF3D00', ORANGE, '#EFA921']} locations={[0, 0.42, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.emptyBtn}>
+            <MyButton
+              text="添加监控"
+              width={215}
+              height={41}
+              radius={21}
+              backgroundColor="transparent"
+              borderColor="transparent"
+              textColor="#ffffff"
+              fontSize={15}
+              onTap={onAdd}
+              testID="monitor-empty-add"
+            />
+          </LinearGradient>
+        }
+      />
+    </View>
+  );
+}
+
+/** The monitoring tab, also opened as the page "monitorPage". */
+export function MonitorPage() {
+  const route = useRoute();
+  const asRoute = route.name === 'monitorPage';
+  const { grouped, scrolled, onScroll, toAddPage, openGroups, cancelMonitor, moveGroup } = useMonitorPage();
+  const { list, selection, batch, refresh } = grouped;
 
   const renderItem = ({ item }: { item: MonitorCompanyModel }) => (
     <View style={{ marginTop: 10 }}>
@@ -220,53 +192,25 @@ export function MonitorPage() {
   return (
     <View style={styles.page} testID={rootId}>
       <LinearGradient colors={['#FCE2C8', '#FBEFE3', '#F5F5F5']} locations={[0, 0.22, 0.45]} style={StyleSheet.absoluteFill} />
-      <View style={[styles.header, { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top }, scrolled && { backgroundColor: '#F8DEC4' }]}>
-        {asRoute ? (
-          <MyButtonWrapper onTap={goBack} style={styles.back} testID="monitor-back" accessibilityLabel="返回">
-            <MyIcon codePoint={MyIcons.back} size={22} color={black(0.85)} />
-          </MyButtonWrapper>
-        ) : null}
-        <GradientTitle text="监控" />
-        <View style={{ flex: 1, marginHorizontal: 10 }}>
-          <MyInput
-            backgroundColor="#ffffff"
-            height={scrolled ? 30 : 40}
-            showSearchIcon
-            iconColor={ORANGE}
-            placeholder="请输入关键字搜索"
-            onChanged={(text) => debounce.trigger(() => setKeyword(text))}
-            testID="monitor-search"
-          />
-        </View>
-        <MyButtonWrapper onTap={toAddPage} testID="monitor-add" accessibilityLabel="添加监控">
-          <MyIcon codePoint={MyIcons.monitorAdd} size={22} color={black(0.85)} />
-        </MyButtonWrapper>
-      </View>
+      <MonitorHeader asRoute={asRoute} scrolled={scrolled} onKeyword={grouped.onKeyword} onAdd={toAddPage} />
       <View style={[styles.strip, scrolled && { backgroundColor: '#ffffff' }]}>
         <GroupSelect
-          modelId={groupId}
-          onSelect={setModelId}
-          groups={stripGroups}
+          modelId={grouped.groupId}
+          onSelect={grouped.selectGroup}
+          groups={grouped.stripGroups}
           tagColor="#ffffff"
           textColor={black(0.85)}
           activeTagColor={ORANGE}
           activeTextColor="#ffffff"
           iconColor={black(0.45)}
-          onOpen={() =>
-            void groupSet.selectGroup({ title: '选择分组', showManage: true, selectedModelId: groupId, onSelect: setModelId })
-          }
+          onOpen={openGroups}
         />
       </View>
       <View style={[styles.countRow, scrolled && { backgroundColor: '#F5F5F5' }]}>
         <Text style={styles.count} testID="monitor-count">
-          共<Text style={{ color: ORANGE }}> {String(total)} </Text>家监控企业
+          共<Text style={{ color: ORANGE }}> {String(grouped.total)} </Text>家监控企业
         </Text>
-        <MyButtonWrapper onTap={() => switchBatch(!batch)} testID="monitor-batch-switch">
-          <View style={styles.batchSwitch}>
-            <Text style={styles.batchText}>{batch ? '完成' : '批量管理'}</Text>
-            <MyIcon codePoint={MyIcons.batchManage} size={14} color={black(0.25)} />
-          </View>
-        </MyButtonWrapper>
+        <BatchSwitch list={grouped} testID="monitor-batch-switch" iconInBatch />
       </View>
       <MyRefreshList<MonitorCompanyModel>
         {...list.listProps}
@@ -276,50 +220,15 @@ export function MonitorPage() {
         testID={`${rootId}-scroll`}
         keyExtractor={(r) => `${r.id}`}
         renderItem={renderItem}
-        extraData={[batch, selected]}
+        extraData={[batch, selection.selected]}
         // In the browser build the list's window does not grow when a page is appended.
         initialNumToRender={Math.max(MONITOR_PAGE_SIZE, list.rows.length)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        ListEmptyComponent={
-          list.isInitialLoading ? null : (
-            <View style={{ paddingTop: 70 }} testID="monitor-empty">
-              <MyEmptyList
-                text="暂无监控企业"
-                imageUrl={`${Settings.webHost}${EMPTY_PIC}`}
-                action={
-                  <LinearGradient colors={['#FF3D00', ORANGE, '#EFA921']} locations={[0, 0.42, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.emptyBtn}>
-                    <MyButton
-                      text="添加监控"
-                      width={215}
-                      height={41}
-                      radius={21}
-                      backgroundColor="transparent"
-                      borderColor="transparent"
-                      textColor="#ffffff"
-                      fontSize={15}
-                      onTap={toAddPage}
-                      testID="monitor-empty-add"
-                    />
-                  </LinearGradient>
-                }
-              />
-            </View>
-          )
-        }
+        ListEmptyComponent={list.isInitialLoading ? null : <MonitorEmpty onAdd={toAddPage} />}
         contentContainerStyle={{ paddingBottom: 12, flexGrow: 1 }}
       />
-      {batch ? (
-        <BottomBatchOperate
-          selectedCount={selected.length}
-          totalCount={list.rows.length}
-          onSelectAll={selection.selectAll}
-          firstLabel="取消监控"
-          onFirst={cancelMonitor}
-          secondLabel="移动分组"
-          onSecond={moveGroup}
-        />
-      ) : null}
+      <GroupedBatchBar list={grouped} firstLabel="取消监控" onFirst={cancelMonitor} secondLabel="移动分组" onSecond={moveGroup} />
     </View>
   );
 }
@@ -331,7 +240,5 @@ const styles = StyleSheet.create({
   strip: { height: 46, justifyContent: 'center' },
   countRow: { height: 27, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   count: { fontSize: 12, fontWeight: '500', color: black(0.65) },
-  batchSwitch: { flexDirection: 'row', alignItems: 'center' },
-  batchText: { fontSize: 12, color: black(0.45), marginRight: 2 },
   emptyBtn: { width: 215, height: 41, borderRadius: 21 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FeedbackApi } from '../../network/service/feedback_api';
 import { NavigationUtil } from '../../route/navigation_util';
@@ -13,6 +13,7 @@ import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { MyImageUtil, type PickedFile } from '../../utils/my_image_util';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 export const FEEDBACK_MAX_LENGTH = 140;
 export const FEEDBACK_CONSENT_KEY = 'feedBack';
@@ -25,14 +26,8 @@ export function FeedbackPage() {
   const [images, setImages] = useState<string[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const upload = async (file: PickedFile) => {
     let url: string | null;

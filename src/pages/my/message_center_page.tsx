@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MessageApi } from '../../network/service/message_api';
-import { Permissions } from '../../platform/permissions';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { useAppResumed } from '../../utils/use_app_resumed';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { useInsets } from '../../widgets/ui_support';
-import { requestNotificationPermission } from '../profile_page/notification_setting_page';
+import { requestNotificationPermission, useNoticePermission } from '../profile_page/notice_permission';
 import type { MessageCardModel } from './models/message_card_model';
 import { MessageInfo } from './widgets/message_info';
 
@@ -19,9 +18,9 @@ import { MessageInfo } from './widgets/message_info';
 export function MessageCenterPage() {
   const insets = useInsets();
   const navigation = useNavigation();
-  const [allowed, setAllowed] = useState(false);
   const [cards, setCards] = useState<MessageCardModel[]>([]);
-  const alive = useRef(true);
+  const alive = useMountedRef();
+  const { allowed, reread: getNoticePermission } = useNoticePermission();
 
   const getList = useCallback(
     () =>
@@ -31,26 +30,11 @@ export function MessageCenterPage() {
         },
         (err: unknown) => LogUtil.e({ error: err }),
       ),
-    [],
-  );
-
-  const getNoticePermission = useCallback(
-    () =>
-      Permissions.status('notification').then(
-        (status) => {
-          if (alive.current) setAllowed(status === 'granted');
-        },
-        () => {
-          if (alive.current) setAllowed(false);
-        },
-      ),
-    [],
+    [alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     void getList();
-    void getNoticePermission();
     // Back from a category (or from the page a message link put in its place): fresh counts.
     // Counted from a blur, not from the first focus: the page's code may load after that.
     let left = false;
@@ -63,12 +47,10 @@ export function MessageCenterPage() {
       void getList();
     });
     return () => {
-      alive.current = false;
       offBlur();
       offFocus();
     };
-  }, [navigation, getList, getNoticePermission]);
-  useAppResumed(() => void getNoticePermission());
+  }, [navigation, getList]);
 
   const openCategory = (card: MessageCardModel) => {
     NavigationUtil.push('messageDetailPage', { type: card.msgTypeId, title: card.msgType });

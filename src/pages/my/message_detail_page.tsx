@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MessageApi } from '../../network/service/message_api';
 import { AppColors } from '../../utils/app_colors';
-import { MessageUrl } from '../../utils/message_url';
+import { MessageUrl } from './message_url';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';

@@ -1,47 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Permissions } from '../../platform/permissions';
 import { AppColors } from '../../utils/app_colors';
-import { useAppResumed } from '../../utils/use_app_resumed';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyRightIcon } from '../../widgets/my_right_icon';
 import { useInsets } from '../../widgets/ui_support';
+import { requestNotificationPermission, useNoticePermission } from './notice_permission';
 import { openAppSettings } from './open_app_settings';
-
-/** Asks for the notification permission; a refusal leads to the system settings. */
-export async function requestNotificationPermission(): Promise<void> {
-  const status = await Permissions.request('notification');
-  if (status !== 'granted') await openAppSettings();
-}
 
 /** Whether the app may post notifications, with the way to allow it. */
 export function NotificationSettingPage() {
   const insets = useInsets();
-  const [allowed, setAllowed] = useState(false);
-  const alive = useRef(true);
-
-  const getNoticePermission = useCallback(
-    () =>
-      Permissions.status('notification').then(
-        (status) => {
-          if (alive.current) setAllowed(status === 'granted');
-        },
-        () => {
-          if (alive.current) setAllowed(false);
-        },
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void getNoticePermission();
-    return () => {
-      alive.current = false;
-    };
-  }, [getNoticePermission]);
-  useAppResumed(() => void getNoticePermission());
+  const { allowed, reread: getNoticePermission } = useNoticePermission();
 
   const onTap = async () => {
     if (allowed) await openAppSettings();

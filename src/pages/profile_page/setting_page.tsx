@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginApi } from '../../network/service/login_api';
+import { readNativeVersion } from '../../platform/app_version';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -39,9 +39,10 @@ const GROUPS: SettingRow[][] = [
 
 /** Version and build of the installed app; the browser build takes the configured version. */
 export function readVersionInfo(): { version: string; build: string } {
-  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const native = readNativeVersion();
+  const version = native.version ?? Constants.expoConfig?.version ?? '';
   const configured = Constants.expoConfig?.android?.versionCode ?? (Constants.expoConfig?.extra?.buildNumber as number | undefined);
-  const build = Application.nativeBuildVersion || String(configured ?? '');
+  const build = native.build || String(configured ?? '');
   return { version, build };
 }
 

@@ -5,6 +5,7 @@ import { PlaceSuggestionSearch, type PlaceSuggestion } from '../../platform/plac
 import { NavigationUtil } from '../../route/navigation_util';
 import { Debounce } from '../../utils/debounce';
 import { LocationUtils } from '../../utils/location_utils';
+import { Settings } from '../../utils/settings';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
@@ -12,6 +13,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 
 export const ADDRESS_DEBOUNCE_MS = 500;
 const CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
@@ -24,11 +26,10 @@ export function AddressSelectPage() {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const city = useRef('北京');
   const latest = useRef('');
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const [debounce] = useState(() => new Debounce(ADDRESS_DEBOUNCE_MS));
 
   useEffect(() => {
-    alive.current = true;
     void MyDialog.showAuthConfirmDialog(
       CONSENT_TEXT,
       () =>
@@ -38,10 +39,9 @@ export function AddressSelectPage() {
       'address_select_get_location',
     );
     return () => {
-      alive.current = false;
       debounce.dispose();
     };
-  }, [debounce]);
+  }, [debounce, alive]);
 
   const getList = async () => {
     const text = latest.current;
@@ -49,7 +49,7 @@ export function AddressSelectPage() {
       setSuggestions([]);
       return;
     }
-    const found = await PlaceSuggestionSearch.search({ keyword: text, cityName: city.current, cityLimit: false });
+    const found = await PlaceSuggestionSearch.search({ host: Settings.backendHost, keyword: text, cityName: city.current, cityLimit: false });
     // An answer for text the user has typed over since is dropped.
     if (alive.current && latest.current === text) setSuggestions(found ?? []);
   };

@@ -9,7 +9,7 @@ import { Settings } from '../../utils/settings';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { UserCache } from '../../utils/user_cache';
 import { Utils } from '../../utils/utils';
-import { WechatShare } from '../../utils/wechat_share';
+import { WechatShare } from './wechat_share';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { myBottomSelectSheet } from '../../widgets/my_bottom_select_sheet';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';

@@ -18,11 +18,61 @@ import { useInsets } from '../../widgets/ui_support';
 import { useRequest } from '../../widgets/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { useCompanyAdmin, useCompanyProfile, useCompanyVideos, useFirstArticle } from './material_queries';
+import type { CompanyDetailModel } from './models/company_detail_model';
 import { MaterialCard } from './widgets/material_card';
 import { VisitorCard } from './widgets/visitor_card';
 import { VisitorRadarLog, VisitorRadarStatistics } from './widgets/visitor_radar';
 
 export const LIBRARY_ICON_PATH = '/static/c0bb1bde992547e2b5db56036abaa058.png';
+
+/** The company's logo, name, member and left counts, and the verification banner. */
+function ManageHeader({ company, cardId }: { company: CompanyDetailModel | null; cardId: number | null }) {
+  return (
+    <View style={styles.header}>
+      <MySmartCardAvatar radius={25} url={company?.companyLogo} />
+      <View style={styles.headerText}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1} testID="manage-company-name">
+            {company?.companyName ?? ''}
+          </Text>
+          {company?.authentication === 0 ? <MyTag title="未认证" textColor="#98573C" backgroundColor="#FFF6E9" /> : null}
+        </View>
+        <View style={styles.counts}>
+          <MyButtonWrapper
+            onTap={() => cardId !== null && NavigationUtil.push('businessCardHolderPage', { companyId: cardId, isCompany: true })}
+            style={styles.countTap}
+            testID="manage-members"
+          >
+            <Text style={styles.countLabel}>成员</Text>
+            <Text style={styles.countValue} testID="manage-member-count">
+              {String(company?.memberCount ?? 0)}
+            </Text>
+            <MyIcon codePoint={MyIcons.linkArrow} size={12} color="rgba(0,0,0,0.45)" />
+          </MyButtonWrapper>
+          <View style={styles.countRule} />
+          <Text style={styles.countLabel}>剩余</Text>
+          <Text style={styles.countValue} testID="manage-left-count">
+            {String(company?.leftCount ?? 0)}
+          </Text>
+        </View>
+        {company?.authentication === 0 ? (
+          <LinearGradient
+            colors={['#FFE9C6', '#FFF6E9', '#FFEACE']}
+            locations={[0, 0.51, 1]}
+            start={{ x: 0.15, y: 0.5 }}
+            end={{ x: 0.85, y: 0.5 }}
+            style={styles.banner}
+            testID="manage-verify-banner"
+          >
+            <MyIcon codePoint={MyIcons.verified} size={17} color="#98573C" />
+            <Text style={styles.bannerText}>完成认证获取专属权益</Text>
+            <Text style={styles.bannerAction}>去认证</Text>
+          </LinearGradient>
+        ) : null}
+      </View>
+    </View>
+  );
+}
 
 /** The administrator's page of one company card: counts, issuing, the material library, member dynamics. */
 export function CompanyBusinessCardManagePage() {
@@ -65,49 +115,7 @@ export function CompanyBusinessCardManagePage() {
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title="名片管理" />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: insets.bottom + 14 }}>
-        <View style={styles.header}>
-          <MySmartCardAvatar radius={25} url={company?.companyLogo} />
-          <View style={styles.headerText}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} testID="manage-company-name">
-                {company?.companyName ?? ''}
-              </Text>
-              {company?.authentication === 0 ? <MyTag title="未认证" textColor="#98573C" backgroundColor="#FFF6E9" /> : null}
-            </View>
-            <View style={styles.counts}>
-              <MyButtonWrapper
-                onTap={() => cardId !== null && NavigationUtil.push('businessCardHolderPage', { companyId: cardId, isCompany: true })}
-                style={styles.countTap}
-                testID="manage-members"
-              >
-                <Text style={styles.countLabel}>成员</Text>
-                <Text style={styles.countValue} testID="manage-member-count">
-                  {String(company?.memberCount ?? 0)}
-                </Text>
-                <MyIcon codePoint={MyIcons.linkArrow} size={12} color="rgba(0,0,0,0.45)" />
-              </MyButtonWrapper>
-              <View style={styles.countRule} />
-              <Text style={styles.countLabel}>剩余</Text>
-              <Text style={styles.countValue} testID="manage-left-count">
-                {String(company?.leftCount ?? 0)}
-              </Text>
-            </View>
-            {company?.authentication === 0 ? (
-              <LinearGradient
-                colors={['#FFE9C6', '#FFF6E9', '#FFEACE']}
-                locations={[0, 0.51, 1]}
-                start={{ x: 0.15, y: 0.5 }}
-                end={{ x: 0.85, y: 0.5 }}
-                style={styles.banner}
-                testID="manage-verify-banner"
-              >
-                <MyIcon codePoint={MyIcons.verified} size={17} color="#98573C" />
-                <Text style={styles.bannerText}>完成认证获取专属权益</Text>
-                <Text style={styles.bannerAction}>去认证</Text>
-              </LinearGradient>
-            ) : null}
-          </View>
-        </View>
+        <ManageHeader company={company} cardId={cardId} />
         {entries ? (
           <>
             <View style={styles.buttons}>

@@ -1,9 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyToast } from '../../widgets/my_toast';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../widgets/use_paged_list';
+import { RouteArgReader } from '../my/route_arg_reader';
 import { isStored, sortedIdsOf, swapped, type HasSourceId, type SaveBody } from './material_rules';
 
 export { isStored, moveOffers, type SaveBody } from './material_rules';
@@ -123,4 +125,33 @@ export function useMaterialEditor<T extends HasSourceId>(opts: Options<T>) {
   );
 
   return { entries, setEntries, move, remove, reload, save, saving: saver.busy };
+}
+
+interface CompanyEditorOptions<T extends HasSourceId> {
+  /** The rows' query name; the company id joins it. */
+  name: string;
+  load: (companyId: number) => Promise<T[]>;
+  sort: (companyId: number, sortedIds: string[]) => Promise<unknown>;
+  remove: (companyId: number, sourceId: string) => Promise<unknown>;
+  /** A row with the change applied (the models are rebuilt, not mutated). */
+  rebuild: (model: T, change: Partial<T>) => T;
+}
+
+/** A material editor of the company in the route's "companyId", with a pending row's edit. */
+export function useCompanyMaterialEditor<T extends HasSourceId>(opts: CompanyEditorOptions<T>) {
+  const route = useRoute();
+  const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
+  const id = companyId ?? 0;
+  const editor = useMaterialEditor<T>({
+    key: [opts.name, companyId],
+    enabled: companyId !== null,
+    load: () => opts.load(id),
+    sort: (sortedIds) => opts.sort(id, sortedIds),
+    remove: (sourceId) => opts.remove(id, sourceId),
+  });
+  const { setEntries } = editor;
+  const { rebuild } = opts;
+  const update = (uid: string, change: Partial<T>) =>
+    setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: rebuild(e.model, change) } : e)));
+  return { companyId, editor, update };
 }

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
@@ -13,8 +12,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyImage } from '../../widgets/my_image';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
-import { isStored, moveOffers, newUid, useMaterialEditor } from './material_editor';
+import { isStored, moveOffers, newUid, useCompanyMaterialEditor } from './material_editor';
 import { pictureSaveBody } from './material_rules';
 import { CompanyPictureModel } from './models/company_picture_model';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
@@ -26,22 +24,16 @@ export const PRODUCT_IMAGE_CONSENT_TEXT = '为了上传企业产品宣传资料�
 /** Keeps a company's product pictures: order and delete at once, a new picture by "保存". */
 export function ProductImageEditPage() {
   const insets = useInsets();
-  const route = useRoute();
   const mounted = useMountedRef();
-  const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
-  const id = companyId ?? 0;
-  const editor = useMaterialEditor<CompanyPictureModel>({
-    key: ['productImageEditor', companyId],
-    enabled: Utils.isNotNull(companyId),
-    load: () => SmartCardApi.getPictureListApi(id),
-    sort: (sortedIds) => SmartCardApi.sortPictureListApi(id, sortedIds),
-    remove: (sourceId) => SmartCardApi.deleteCompanyPictureApi(id, sourceId),
+  const { companyId, editor, update } = useCompanyMaterialEditor<CompanyPictureModel>({
+    name: 'productImageEditor',
+    load: (id) => SmartCardApi.getPictureListApi(id),
+    sort: (id, sortedIds) => SmartCardApi.sortPictureListApi(id, sortedIds),
+    remove: (id, sourceId) => SmartCardApi.deleteCompanyPictureApi(id, sourceId),
+    rebuild: (model, change) => new CompanyPictureModel({ ...model, ...change }),
   });
   const { entries, setEntries } = editor;
   const pendingCount = entries.filter((e) => !isStored(e.model)).length;
-
-  const update = (uid: string, change: Partial<CompanyPictureModel>) =>
-    setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: new CompanyPictureModel({ ...e.model, ...change }) } : e)));
 
   const upload = async (uid: string, file: PickedFile) => {
     try {

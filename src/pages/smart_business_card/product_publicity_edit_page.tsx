@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
@@ -13,8 +12,7 @@ import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { MyVideoPlayer } from '../../widgets/my_video_player';
 import { useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
-import { isStored, moveOffers, newUid, useMaterialEditor } from './material_editor';
+import { isStored, moveOffers, newUid, useCompanyMaterialEditor } from './material_editor';
 import { videoSaveBody } from './material_rules';
 import { CompanyVideoModel } from './models/company_video_model';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
@@ -27,21 +25,15 @@ const blankVideo = () => new CompanyVideoModel({ linkUrl: '', sourceId: '', titl
 /** Keeps a company's product videos: order and delete at once, new videos by "保存". */
 export function ProductPublicityEditPage() {
   const insets = useInsets();
-  const route = useRoute();
   const mounted = useMountedRef();
-  const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
-  const id = companyId ?? 0;
-  const editor = useMaterialEditor<CompanyVideoModel>({
-    key: ['productVideoEditor', companyId],
-    enabled: Utils.isNotNull(companyId),
-    load: () => SmartCardApi.getCompanyVideoListApi(id),
-    sort: (sortedIds) => SmartCardApi.sortVideoListApi(id, sortedIds),
-    remove: (sourceId) => SmartCardApi.deleteCompanyVideoApi(id, sourceId),
+  const { companyId, editor, update } = useCompanyMaterialEditor<CompanyVideoModel>({
+    name: 'productVideoEditor',
+    load: (id) => SmartCardApi.getCompanyVideoListApi(id),
+    sort: (id, sortedIds) => SmartCardApi.sortVideoListApi(id, sortedIds),
+    remove: (id, sourceId) => SmartCardApi.deleteCompanyVideoApi(id, sourceId),
+    rebuild: (model, change) => new CompanyVideoModel({ ...model, ...change }),
   });
   const { entries, setEntries } = editor;
-
-  const update = (uid: string, change: Partial<CompanyVideoModel>) =>
-    setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: new CompanyVideoModel({ ...e.model, ...change }) } : e)));
 
   const upload = async (uid: string, file: PickedFile | null) => {
     if (!file) return;

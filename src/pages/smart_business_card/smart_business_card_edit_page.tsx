@@ -61,10 +61,9 @@ interface RowSpec {
   divider?: boolean;
 }
 
-/** "编辑名片": the user's own personal card, with its face following every edit. */
-export function SmartBusinessCardEditPage() {
+/** The editor's state: the card as edited, the rows the user chose to show, and the saving. */
+function useCardEditor() {
   const route = useRoute();
-  const insets = useInsets();
   const cardId = RouteArgReader.text(route.params, 'cardId');
   const [controllers] = useState(() => Object.fromEntries(TEXT_FIELDS.map((f) => [f, new TextEditingController('')])) as Record<TextField, TextEditingController>);
   useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose()), [controllers]);
@@ -136,6 +135,14 @@ export function SmartBusinessCardEditPage() {
       // Stays busy until the page closes, so a second tap cannot send the card again.
       await closeAfterSuccess('保存成功', route.params);
     });
+
+  return { controllers, card, shownFields, save, change, onSelectChange, pickAvatar, onSubmit };
+}
+
+/** "编辑名片": the user's own personal card, with its face following every edit. */
+export function SmartBusinessCardEditPage() {
+  const insets = useInsets();
+  const { controllers, card, shownFields, save, change, onSelectChange, pickAvatar, onSubmit } = useCardEditor();
 
   const input = (row: RowSpec) => (
     <MyInputFormItem

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
-import { WechatShare } from '../../utils/wechat_share';
+import { WechatShare } from './wechat_share';
 import { MyButton } from '../../widgets/my_button';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { showMyBottomSheet } from '../../widgets/my_bottom_sheet';

@@ -24,9 +24,8 @@ function flagOf(v: unknown): boolean {
   return v === true || v === 'true';
 }
 
-/** One card as its visitors see it, with the company's materials under a company card. */
-export function SmartCardDetailPage() {
-  const insets = useInsets();
+/** The page's state: the card, whether it is collected, and what the user may do with it. */
+function useCardDetail() {
   const route = useRoute();
   const mounted = useMountedRef();
   const [args] = useState(() => {
@@ -127,6 +126,13 @@ export function SmartCardDetailPage() {
 
   // Voiding or withdrawing is the company admin's, on a loaded member card only.
   const showBar = !args.isPreview && args.isCompany && card !== null && isAdmin === true;
+  return { args, card, mine, collected, busy, collect, share, edit, destroy, showBar };
+}
+
+/** One card as its visitors see it, with the company's materials under a company card. */
+export function SmartCardDetailPage() {
+  const insets = useInsets();
+  const { args, card, mine, collected, busy, collect, share, edit, destroy, showBar } = useCardDetail();
   return (
     <View style={styles.page} testID="page-smartCardDetailPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />

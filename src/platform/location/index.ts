@@ -1,4 +1,4 @@
-import { wgs84ToBd09 } from '../../utils/coord_convert';
+import { wgs84ToBd09 } from './coord_convert';
 
 // One location fix in bd09ll with the address fields. The platform gives a WGS-84 fix; fields
 // the platform can't give stay null. Failures come back inside the record, as the location

@@ -1,10 +1,14 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import type { UploadFile } from '../../network/service/file_upload_api';
 import { fitResize } from './fit_resize';
 
 // Picking pictures and videos (album or camera), compressing a picture to JPEG, and reading a
 // picked file. The browser picks through a file input; its files are blobs.
+
+/** A picked file in the shape the upload form takes: a browser Blob, or a device file by its uri. */
+export type UploadFile =
+  | { kind: 'blob'; blob: Blob; name: string }
+  | { kind: 'uri'; uri: string; name: string; type: string };
 
 export type PickSource = 'gallery' | 'camera';
 export type PickKind = 'image' | 'video';

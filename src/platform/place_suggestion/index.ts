@@ -1,4 +1,3 @@
-import { Settings } from '../../utils/settings';
 
 // Place suggestions for a typed address. In the browser build they come from the suggestion
 // service of the backend host (mock-backend plays it); on a device the map SDK answers.
@@ -12,6 +11,8 @@ export interface PlaceSuggestion {
 }
 
 export interface SuggestionOptions {
+  /** The backend host that relays the search in the browser build. */
+  host: string;
   keyword: string;
   cityName: string;
   cityLimit: boolean;
@@ -36,7 +37,7 @@ class WebPlaceSuggestion implements PlaceSuggestionContract {
   async search(opts: SuggestionOptions): Promise<PlaceSuggestion[] | null> {
     const q = new URLSearchParams({ query: opts.keyword, region: opts.cityName, city_limit: String(opts.cityLimit), output: 'json' });
     try {
-      const res = await fetch(`${Settings.backendHost}${PLACE_SUGGESTION_PATH}?${q.toString()}`);
+      const res = await fetch(`${opts.host}${PLACE_SUGGESTION_PATH}?${q.toString()}`);
       if (!res.ok) return null;
       const body = (await res.json()) as { status?: unknown; result?: unknown };
       if (body.status !== 0 || !Array.isArray(body.result)) return null;

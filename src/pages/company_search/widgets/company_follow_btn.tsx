@@ -10,6 +10,7 @@ import { MyToast } from '../../../widgets/my_toast';
 import { UiColors, hitOutset } from '../../../widgets/ui_support';
 import { useBusyAction } from '../../../widgets/use_busy_action';
 import { followBarStore } from './follow_bar';
+import { useMountedRef } from '../../../utils/use_mounted_ref';
 
 export interface CompanyFollowBtnProps {
   eid?: string | null;
@@ -34,7 +35,7 @@ export function CompanyFollowBtn(props: CompanyFollowBtnProps) {
     setFollowed(isFollow === true);
   }
   const { busy, run } = useBusyAction();
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const bar = useRef<number | null>(null);
   const latest = useRef(onChanged);
   useLayoutEffect(() => {
@@ -42,9 +43,7 @@ export function CompanyFollowBtn(props: CompanyFollowBtnProps) {
   });
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       followBarStore.remove(bar.current);
     };
   }, []);

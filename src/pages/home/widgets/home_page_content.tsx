@@ -28,32 +28,18 @@ const STICKY_SEARCH_AT = 80.5;
 // Browsers round the scroll position, so the last fraction of a pixel may never be reached.
 const PIN_TOLERANCE = 1;
 
-/** The home page body: header, menu grid, tab section (with its pinned copy) and the tab pages. */
-export function HomePageContent() {
+/**
+ * The page's vertical scroll: whether the tab section is pinned, the sticky search shown, the page
+ * at its top; the scroll controller the home state drives; what the tab pages' lists read.
+ */
+function useHomeScroll(pinnedTop: number) {
   const home = useHomeStateObject();
-  const codes = useMyAppState((s) => s.permissionCodes);
-  const tabs = useMyHomeState((s) => s.homeTabs);
-  const insets = useInsets();
-  const { width, height: screenHeight } = useWindowDimensions();
-  const hasSearch = codes.includes(SEARCH_CODE);
-  const hasTabPages = codes.some((c) => TAB_CODES.includes(c));
-  const pinnedTop = hasSearch ? STICK_HEADER_HEIGHT : insets.top;
-
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [lastTabs, setLastTabs] = useState(tabs);
-  if (lastTabs !== tabs) {
-    // New permissions: the tabs start again at the first one.
-    setLastTabs(tabs);
-    setCurrentIndex(0);
-  }
+  const { height: screenHeight } = useWindowDimensions();
   const [pinned, setPinned] = useState(false);
   const [stickyShown, setStickyShown] = useState(false);
   const [atTop, setAtTop] = useState(true);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [tabSectionHeight, setTabSectionHeight] = useState(0);
 
   const scrollRef = useRef<ScrollView>(null);
-  const pagerRef = useRef<ScrollView>(null);
   const offset = useRef(0);
   const tabSectionOffset = useRef<number | null>(null);
   const flags = useRef({ pinned: false, sticky: false, atTop: true });
@@ -136,12 +122,27 @@ export function HomePageContent() {
     [pinned, atTop, backToTopAt, home],
   );
 
-  const jumpPager = (i: number) => pagerRef.current?.scrollTo({ x: i * width, animated: false });
+  return { scrollRef, pinned, stickyShown, onScroll, onHeaderLayout, tabScroll };
+}
+
+/** The current tab: a tap jumps the pager there, a swipe that comes to rest on a page selects it. */
+function useHomeTabs() {
+  const home = useHomeStateObject();
+  const tabs = useMyHomeState((s) => s.homeTabs);
+  const { width } = useWindowDimensions();
+  const pagerRef = useRef<ScrollView>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [lastTabs, setLastTabs] = useState(tabs);
+  if (lastTabs !== tabs) {
+    // New permissions: the tabs start again at the first one.
+    setLastTabs(tabs);
+    setCurrentIndex(0);
+  }
 
   const onTabTap = (i: number) => {
     setCurrentIndex(i);
     home.updateConditionOptionIndex(-1);
-    jumpPager(i);
+    pagerRef.current?.scrollTo({ x: i * width, animated: false });
   };
 
   const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,7 +152,52 @@ export function HomePageContent() {
     if (Math.abs(x - page * width) < 1 && page !== currentIndex && page >= 0 && page < tabs.length) setCurrentIndex(page);
   };
 
-  const showTabs = tabs.length > 0;
+  return { tabs, currentIndex, onTabTap, onPagerScroll, pagerRef };
+}
+
+/** The tab pages side by side; only the one on screen is built. */
+function HomeTabPager({ tabsState, bodyHeight }: { tabsState: ReturnType<typeof useHomeTabs>; bodyHeight: number }) {
+  const { width } = useWindowDimensions();
+  const { tabs, currentIndex, onPagerScroll, pagerRef } = tabsState;
+  return (
+    <ScrollView
+      ref={pagerRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onPagerScroll}
+      scrollEventThrottle={16}
+      style={{ height: bodyHeight }}
+      testID="home-tab-pager"
+    >
+      {tabs.map((t, i) => {
+        const Page = HOME_TAB_PAGES[t.key];
+        // Only the page on screen is built; one that leaves is built anew when shown again.
+        return (
+          <View key={t.key} style={{ width, height: bodyHeight }}>
+            {i === currentIndex && Page ? <Page /> : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The home page body: header, menu grid, tab section (with its pinned copy) and the tab pages. */
+export function HomePageContent() {
+  const codes = useMyAppState((s) => s.permissionCodes);
+  const insets = useInsets();
+  const { width } = useWindowDimensions();
+  const hasSearch = codes.includes(SEARCH_CODE);
+  const hasTabPages = codes.some((c) => TAB_CODES.includes(c));
+  const pinnedTop = hasSearch ? STICK_HEADER_HEIGHT : insets.top;
+  const { scrollRef, pinned, stickyShown, onScroll, onHeaderLayout, tabScroll } = useHomeScroll(pinnedTop);
+  const tabsState = useHomeTabs();
+  const { currentIndex, onTabTap } = tabsState;
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [tabSectionHeight, setTabSectionHeight] = useState(0);
+
+  const showTabs = tabsState.tabs.length > 0;
   const bodyHeight = Math.max(0, viewportHeight - pinnedTop - tabSectionHeight);
 
   return (
@@ -182,26 +228,7 @@ export function HomePageContent() {
         ) : null}
         {hasTabPages ? (
           <HomeTabScrollContext.Provider value={tabScroll}>
-            <ScrollView
-              ref={pagerRef}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onScroll={onPagerScroll}
-              scrollEventThrottle={16}
-              style={{ height: bodyHeight }}
-              testID="home-tab-pager"
-            >
-              {tabs.map((t, i) => {
-                const Page = HOME_TAB_PAGES[t.key];
-                // Only the page on screen is built; one that leaves is built anew when shown again.
-                return (
-                  <View key={t.key} style={{ width, height: bodyHeight }}>
-                    {i === currentIndex && Page ? <Page /> : null}
-                  </View>
-                );
-              })}
-            </ScrollView>
+            <HomeTabPager tabsState={tabsState} bodyHeight={bodyHeight} />
           </HomeTabScrollContext.Provider>
         ) : (
           <View style={{ maxHeight: 200, height: 200 }} testID="home-empty-body" />

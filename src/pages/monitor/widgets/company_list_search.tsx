@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MonitorApi } from '../../../network/service/monitor_api';
 import { LogUtil } from '../../../utils/log_util';
@@ -10,6 +10,7 @@ import { CompanyCard } from '../../company_search/widgets/company_card';
 import type { CompanySearchModel } from '../../company_search/models/company_search_model';
 import { useCompanySearch } from '../../company_search/queries';
 import { MonitorButton } from './monitor_button';
+import { useMountedRef } from '../../../utils/use_mounted_ref';
 
 export const ADD_MONITOR_HISTORY = 'addMonitor';
 
@@ -37,13 +38,7 @@ export function CompanyListSearch({ keyword }: { keyword: string }) {
   const [api] = useState(() => new MonitorApi());
   const [states, setStates] = useState<ReadonlyMap<string, MonitorState>>(new Map());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const readStates = useCallback(
     async (eids: string[]): Promise<Record<string, boolean>> => {
@@ -53,7 +48,7 @@ export function CompanyListSearch({ keyword }: { keyword: string }) {
       for (const [eid, s] of found) flags[eid] = s.monitored;
       return flags;
     },
-    [api],
+    [api, alive],
   );
   const { list, resultProps } = useCompanySearch(keyword, { minLength: 1, historyService: ADD_MONITOR_HISTORY, askFollow: readStates });
 

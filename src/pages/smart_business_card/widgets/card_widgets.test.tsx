@@ -5,7 +5,7 @@ import { SmartCardModel, type SmartCardFields } from '../models/smart_card_model
 import { VisitorInfoModel } from '../models/visitor_info_model';
 import { cardCheckError, toggledField, withFields } from '../smart_business_card_edit_page';
 import { currentCardIdOf, isCompanyCardLimit } from '../smart_business_card_home_page';
-import { miniProgramPath } from '../../../utils/wechat_share';
+import { miniProgramPath } from '../wechat_share';
 import { BusinessCardSwitch } from './business_card_switch';
 import { CardStyleSwitch } from './card_style_switch';
 import { companyPickOf } from './company_form_item_select';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { CommonApiUtil } from '../../../utils/common_api_util';
+import { CommonApiUtil } from '../common_api_util';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { black, withOpacity } from '../../../widgets/ui_support';
 

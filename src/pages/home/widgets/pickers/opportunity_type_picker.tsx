@@ -1,7 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,15 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useMyAppState } from '../../../../app_state_provider';
-import { Debounce } from '../../../../utils/debounce';
 import { MyResetConfirmBar } from '../../../../widgets/my_reset_confirm_bar';
 import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
 import { UiColors, black, withOpacity } from '../../../../widgets/ui_support';
+import { nearestSection, useSectionScrollSync } from '../../../../widgets/use_section_scroll_sync';
 import { applySection, clickAll, tagTap, typeGroups, type TypeSection, type TypeSelection } from './opportunity_type_rules';
-
-const MENU_SCROLL_MS = 1000;
-const UNLOCK_MS = 500;
 
 export interface OpportunityTypePickerProps {
   value: TypeSelection;
@@ -35,22 +30,8 @@ export function OpportunityTypePicker({ value, onChange, onClose }: OpportunityT
   const [menuKey, setMenuKey] = useState('');
   const [, redraw] = useState(0);
   const [folded, setFolded] = useState<Record<string, boolean>>({});
-  const listRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const sectionTops = useRef(new Map<string, number>());
   const sectionInGroup = useRef(new Map<string, number>());
-  const locked = useRef(false);
-  const [unlock] = useState(() => new Debounce(UNLOCK_MS));
-  const [scrollAnim] = useState(() => new Animated.Value(0));
-
-  useEffect(
-    () => () => {
-      unlock.dispose();
-      scrollAnim.stopAnimation();
-      scrollAnim.removeAllListeners();
-    },
-    [unlock, scrollAnim],
-  );
+  const { paneRef: listRef, offset, sectionTops, scrollToSection, onPaneScroll } = useSectionScrollSync();
 
   // Sections lay out before their group, so a group's layout settles its sections' tops.
   const groupLayout = (sections: TypeSection[], groupTop: number) => {
@@ -68,39 +49,20 @@ export function OpportunityTypePicker({ value, onChange, onClose }: OpportunityT
   };
 
   const menuTap = (key: string) => {
-    locked.current = true;
     setMenuKey(key);
     setFolded({});
-    const top = sectionTops.current.get(key);
-    if (top === undefined) return;
-    // A timed scroll of our own: the platform's animated scroll has no duration.
-    scrollAnim.stopAnimation();
-    scrollAnim.removeAllListeners();
-    scrollAnim.setValue(offset.current);
-    scrollAnim.addListener(({ value: y }) => listRef.current?.scrollTo({ y, animated: false }));
-    Animated.timing(scrollAnim, { toValue: top, duration: MENU_SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
-      scrollAnim.removeAllListeners(),
-    );
+    scrollToSection(key);
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-    let best: string | null = null;
-    let bestY = Infinity;
-    for (const key of menuKeys) {
-      const top = sectionTops.current.get(key);
-      if (top === undefined) continue;
-      const y = top - offset.current;
-      if (y > 0 && y < bestY) {
-        best = key;
-        bestY = y;
-      }
-    }
-    if (!locked.current && best !== null) setMenuKey(best);
-    unlock.trigger(() => {
-      locked.current = false;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPaneScroll(e, () => {
+      const best = nearestSection(
+        menuKeys.map((key) => sectionTops.current.get(key)),
+        0,
+        offset.current,
+      );
+      if (best !== null) setMenuKey(menuKeys[best]);
     });
-  };
 
   const menuEntry = (key: string, title: string, small: boolean) => {
     const on = key === menuKey;

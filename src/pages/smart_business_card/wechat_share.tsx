@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { SmartCardModel } from '../pages/smart_business_card/models/smart_card_model';
-import { CaptureController } from '../pages/smart_business_card/widgets/capture_controller';
-import { PersonCard } from '../pages/smart_business_card/widgets/person_card';
-import { ChatSdk, type ChatSdkContract } from '../platform/chat_sdk';
-import { MyOffscreen } from '../widgets/my_offscreen_host';
-import { MyToast } from '../widgets/my_toast';
-import { errorMessage } from './error_message';
-import { LogUtil } from './log_util';
-import { Settings } from './settings';
-import { UserCache } from './user_cache';
+import type { SmartCardModel } from './models/smart_card_model';
+import { CaptureController } from './widgets/capture_controller';
+import { PersonCard } from './widgets/person_card';
+import { ChatSdk, type ChatSdkContract } from '../../platform/chat_sdk';
+import { MyOffscreen } from '../../widgets/my_offscreen_host';
+import { MyToast } from '../../widgets/my_toast';
+import { errorMessage } from '../../utils/error_message';
+import { LogUtil } from '../../utils/log_util';
+import { Settings } from '../../utils/settings';
+import { UserCache } from '../../utils/user_cache';
 
 export const DEFAULT_SHARE_TITLE = '您好，这是我的名片，请惠存';
 export const DEFAULT_SHARE_BTN_TEXT = '收下名片';

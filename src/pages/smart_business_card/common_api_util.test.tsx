@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { startLiveBackend, type LiveBackend } from '../testing/live_backend';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
-import { SMART_CARD_PATH } from '../network/service/smart_card_api';
-import { MyOverlay, MyOverlayHost } from '../widgets/my_overlay_host';
-import { MyToast, toastStore } from '../widgets/my_toast';
+import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
+import { UserInfoModel } from '../login/models/user_info_model';
+import { SMART_CARD_PATH } from '../../network/service/smart_card_api';
+import { MyOverlay, MyOverlayHost } from '../../widgets/my_overlay_host';
+import { MyToast, toastStore } from '../../widgets/my_toast';
 import { CommonApiUtil } from './common_api_util';
-import { UserCache } from './user_cache';
+import { UserCache } from '../../utils/user_cache';
 
 let backend: LiveBackend;
 const CARD = 'no-such-card';

@@ -1,7 +1,7 @@
-import { SmartCardApi } from '../network/service/smart_card_api';
-import { MyDialog } from '../widgets/my_dialog';
-import { MyToast } from '../widgets/my_toast';
-import { LogUtil } from './log_util';
+import { SmartCardApi } from '../../network/service/smart_card_api';
+import { MyDialog } from '../../widgets/my_dialog';
+import { MyToast } from '../../widgets/my_toast';
+import { LogUtil } from '../../utils/log_util';
 
 /** Shared actions that pages start against the backend. */
 export class CommonApiUtil {
