@@ -120,6 +120,8 @@ export async function runBrowserBench(): Promise<void> {
   if (!process.env.BENCH_APP_DIR) buildWeb({ e2e: false, outDir: appDir });
   const emptyDir = buildBaseline('empty_app');
   const stackDir = buildBaseline('stack_list_app');
+  // The tap rows' baseline (bench/taps.ts): two tabs and a pushed page, each with ten fetched rows.
+  const tapsDir = process.argv.includes('--startup-only') ? null : buildBaseline('tab_stack_app');
 
   const app = await startMockServer({ distDir: appDir });
   const empty = await startMockServer({ distDir: emptyDir });
@@ -175,6 +177,7 @@ export async function runBrowserBench(): Promise<void> {
     await browser.close();
     await Promise.all([app.close(), empty.close(), stack.close()]);
   }
+  if (tapsDir) await import('./taps').then((m) => m.runTapBench({ appDir, baselineDir: tapsDir }));
 }
 
 if (require.main === module) {

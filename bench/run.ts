@@ -61,6 +61,11 @@ const signatureBench = import('./signature_check').then((m) => m.benchSignatureC
 // The browser side: start-up and bundles of the app beside baselines built in the same run.
 void signatureBench
   .then(async () => {
+    // --taps-only: the tap rows alone, beside their baseline.
+    if (process.argv.includes('--taps-only')) {
+      await import('./taps').then((m) => m.runTapBench());
+      return;
+    }
     if (process.argv.includes('--no-browser')) return;
     await import('./browser').then((m) => m.runBrowserBench());
     // --startup-only: the start-up table and what each start-up step is worth, without the list benchmarks.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const HEADER_ONLY_PHONE = '13800138002';
 
@@ -14,20 +15,6 @@ const scrollTop = (l: Locator) => l.evaluate((el) => el.scrollTop);
 async function wheel(page: Page, over: Locator, dy: number): Promise<void> {
   await over.hover();
   await page.mouse.wheel(0, dy);
-}
-
-/** A finger drag, sent as the touch events a phone sends. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The pinned copy of the tab section is moved on screen while pinned, far left otherwise. */

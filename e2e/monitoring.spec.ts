@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type MockControl } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 const LIST = '/product-map/monitorEnt/monitorEntGroupList';
 const SIGNALS = '/product-map/monitorView/riskSignalPage';
@@ -8,17 +9,6 @@ type Json = Record<string, unknown>;
 async function api(mock: MockControl, token: string, method: string, path: string, body?: unknown): Promise<Json> {
   const res = await mock.call(method, path, {}, body, token);
   return res.body as Json;
-}
-
-/** A finger drag from one point straight to another, in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + ((toY - from.y) * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A two-letter part of the names that some, but not all, of them hold. */
@@ -341,14 +331,14 @@ test.describe('monitoring tab', () => {
 
     await open();
     const from = await below();
-    await touchDrag(page, from, from.y + 150);
+    await touchDrag(page, from, { x: from.x, y: from.y + 150 }, 10, 0);
     await expect(pane).toHaveCount(0);
     await expect(list.getByTestId('risk-company-header')).toBeInViewport();
 
     await open();
     await page.screenshot({ path: 'docs/screenshots/monitor_risk_pane.png' });
     const bar = (await list.getByTestId('risk-count').boundingBox())!;
-    await touchDrag(page, { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 }, bar.y + 150);
+    await touchDrag(page, { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 }, { x: bar.x + bar.width / 2, y: bar.y + 150 }, 10, 0);
     await expect(pane).toHaveCount(0);
     expect(mock.requests(SIGNALS)).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { afterNextFrame } from '../utils/use_after_first_frame';
 import { NavigatorProvider, type RootParamList } from './navigator_provider';
 import { PUBLIC_ROUTES, pathOfState, stateOfPath, type AddressState } from './route_paths';
 
@@ -70,7 +71,10 @@ export function useAddressArg(key: string, value: string | undefined, ready = tr
   const navigation = useNavigation();
   const route = useRoute();
   const current = (route.params as Record<string, unknown> | undefined)?.[key];
+  // A frame later: new arguments render the whole stack again, which must not hold back the
+  // frame of the tap (a tab switch) that changed them.
   useEffect(() => {
-    if (ready && current !== value) navigation.setParams({ [key]: value } as never);
+    if (!ready || current === value) return;
+    return afterNextFrame(() => navigation.setParams({ [key]: value } as never));
   }, [navigation, key, value, current, ready]);
 }

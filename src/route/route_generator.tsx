@@ -16,20 +16,41 @@ const MainPage = lazyPage(() => import('../pages/main_page/main_page'), (m) => m
 // Opened from the main page's header and user center in one tap: fetched once it has drawn.
 const MessageCenterPage = lazyPage(() => import('../pages/my/message_center_page'), (m) => m.MessageCenterPage);
 const SettingPage = lazyPage(() => import('../pages/profile_page/setting_page'), (m) => m.SettingPage);
+// One tap from a tab: fetched once the main page has drawn. Their lists' detail pages are
+// fetched once the list has drawn, so a tap only renders.
+const CompanySearchHome = lazyPage(() => import('../pages/company_search/company_search_home'), (m) => m.CompanySearchHome);
+const BusinessCardHolderPage = lazyPage(() => import('../pages/smart_business_card/business_card_holder_page'), (m) => m.BusinessCardHolderPage);
+const BusinessCardHolderDetailPage = lazyPage(
+  () => import('../pages/smart_business_card/business_card_holder_detail_page'),
+  (m) => m.BusinessCardHolderDetailPage,
+);
+const SmartCardDetailPage = lazyPage(() => import('../pages/smart_business_card/smart_card_detail_page'), (m) => m.SmartCardDetailPage);
+const VisitorRadarListPage = lazyPage(() => import('../pages/smart_business_card/visitor_radar_list_page'), (m) => m.VisitorRadarListPage);
+const FollowRecordPage = lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage);
+const EntNameList = lazyPage(() => import('../pages/marketing/ent_name_list'), (m) => m.EntNameList);
+const NameListDetailPage = lazyPage(() => import('../pages/marketing/name_list_detail_page'), (m) => m.NameListDetailPage);
 
 // Every page is built without props and reads its route's argument map itself. A page is
 // registered as `lazyPage(() => import('../pages/<feature>/<file>'), (m) => m.PageName)`, so its
 // code loads when it is first opened; only what the first screen needs is imported above (the
 // list in lazy_routes.test.ts).
 const TABLE: Record<RouteName, PageBuilder> = {
-  mainPage: preloadAfterDraw(MainPage, () => [MessageCenterPage, SettingPage]),
+  mainPage: preloadAfterDraw(MainPage, () => [
+    MessageCenterPage,
+    SettingPage,
+    CompanySearchHome,
+    EntNameList,
+    BusinessCardHolderPage,
+    VisitorRadarListPage,
+    FollowRecordPage,
+  ]),
   '/login': preloadAfterDraw(LoginPage, () => [MainPage]),
   '/forgetPassword': lazyPage(() => import('../pages/login/forget_password'), (m) => m.ForgetPassword),
   resetPassword: lazyPage(() => import('../pages/login/reset_password'), (m) => m.ResetPassword),
   smsLogin: SmsLogin,
   '/passwordLogin': PasswordLogin,
   home: lazyPage(() => import('../pages/home/home_page'), (m) => m.HomePage),
-  '/companySearchHome': lazyPage(() => import('../pages/company_search/company_search_home'), (m) => m.CompanySearchHome),
+  '/companySearchHome': CompanySearchHome,
   '/companySearchList': lazyPage(() => import('../pages/company_search/company_search_list'), (m) => m.CompanySearchList),
   feedback: lazyPage(() => import('../pages/my/feedback_page'), (m) => m.FeedbackPage),
   myFeedback: lazyPage(() => import('../pages/my/my_feedback_page'), (m) => m.MyFeedbackPage),
@@ -40,16 +61,13 @@ const TABLE: Record<RouteName, PageBuilder> = {
   permissionSettingPage: lazyPage(() => import('../pages/profile_page/permission_setting_page'), (m) => m.PermissionSettingPage),
   smartBusinessCardHomePage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_home_page'), (m) => m.SmartBusinessCardHomePage),
   smartBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/smart_business_card_edit_page'), (m) => m.SmartBusinessCardEditPage),
-  businessCardHolderPage: lazyPage(() => import('../pages/smart_business_card/business_card_holder_page'), (m) => m.BusinessCardHolderPage),
-  smartCardDetailPage: lazyPage(() => import('../pages/smart_business_card/smart_card_detail_page'), (m) => m.SmartCardDetailPage),
+  businessCardHolderPage: preloadAfterDraw(BusinessCardHolderPage, () => [BusinessCardHolderDetailPage, SmartCardDetailPage]),
+  smartCardDetailPage: SmartCardDetailPage,
   scanBusinessCardPage: lazyPage(() => import('../pages/smart_business_card/scan_business_card_page'), (m) => m.ScanBusinessCardPage),
   groupAddressBookPage: lazyPage(() => import('../pages/smart_business_card/group_address_book_page'), (m) => m.GroupAddressBookPage),
-  visitorRadarListPage: lazyPage(() => import('../pages/smart_business_card/visitor_radar_list_page'), (m) => m.VisitorRadarListPage),
+  visitorRadarListPage: VisitorRadarListPage,
   visitorRadarDetailPage: lazyPage(() => import('../pages/smart_business_card/visitor_radar_detail_page'), (m) => m.VisitorRadarDetailPage),
-  businessCardHolderDetailPage: lazyPage(
-    () => import('../pages/smart_business_card/business_card_holder_detail_page'),
-    (m) => m.BusinessCardHolderDetailPage,
-  ),
+  businessCardHolderDetailPage: BusinessCardHolderDetailPage,
   businessCardOthersEditPage: lazyPage(() => import('../pages/smart_business_card/business_card_others_edit_page'), (m) => m.BusinessCardOthersEditPage),
   createCompanyCardPage: lazyPage(() => import('../pages/smart_business_card/create_company_card_page'), (m) => m.CreateCompanyCardPage),
   companyBusinessCardEditPage: lazyPage(() => import('../pages/smart_business_card/company_business_card_edit_page'), (m) => m.CompanyBusinessCardEditPage),
@@ -86,14 +104,14 @@ const TABLE: Record<RouteName, PageBuilder> = {
   menuConfigPage: lazyPage(() => import('../pages/home/menu_config_page'), (m) => m.MenuConfigPage),
   companyMemberEditPage: lazyPage(() => import('../pages/smart_business_card/company_member_edit_page'), (m) => m.CompanyMemberEditPage),
   areaCompanyPage: lazyPage(() => import('../pages/marketing/area_company'), (m) => m.AreaCompany),
-  followRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/follow_record_page'), (m) => m.FollowRecordPage),
+  followRecordPage: FollowRecordPage,
   addFollowRecordPage: lazyPage(() => import('../pages/marketing/widgets/follow_company/add_follow_record_page'), (m) => m.AddFollowRecordPage),
-  nameListDetailPage: lazyPage(() => import('../pages/marketing/name_list_detail_page'), (m) => m.NameListDetailPage),
+  nameListDetailPage: NameListDetailPage,
   monitorPage: lazyPage(() => import('../pages/monitor/monitor_page'), (m) => m.MonitorPage),
   riskDetailPage: lazyPage(() => import('../pages/home/risk_detail_page'), (m) => m.RiskDetailPage),
   riskSignalListPage: lazyPage(() => import('../pages/monitor/risk_signal_list_page'), (m) => m.RiskSignalListPage),
   addMonitorPage: lazyPage(() => import('../pages/monitor/add_monitor_page'), (m) => m.AddMonitorPage),
-  entNameList: lazyPage(() => import('../pages/marketing/ent_name_list'), (m) => m.EntNameList),
+  entNameList: preloadAfterDraw(EntNameList, () => [NameListDetailPage]),
   testPage: lazyPage(() => import('../pages/demo/test_page'), (m) => m.TestPage),
 };
 

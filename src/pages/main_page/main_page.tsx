@@ -47,6 +47,20 @@ const hiddenStyle: ViewStyle =
     ? ({ visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle)
     : { opacity: 0, pointerEvents: 'none' };
 
+/**
+ * One tab's page. Memoised: a tab switch re-renders the main page, and without it every
+ * mounted tab would render again with it; a tab that reads the current index subscribes itself.
+ */
+const TabBody = React.memo(function TabBody(props: { name: string; Page: React.ComponentType }) {
+  const { Page } = props;
+  // A tab that throws fails alone; the bar and the other tabs go on.
+  return (
+    <MyErrorBoundary name={`tab:${props.name}`}>
+      <Page />
+    </MyErrorBoundary>
+  );
+});
+
 /** The signed-in user's page: the tab pages, all kept alive, over the bottom bar. */
 export function MainPage() {
   const appState = useAppStateObject();
@@ -121,10 +135,7 @@ export function MainPage() {
               aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
-              {/* A tab that throws fails alone; the bar and the other tabs go on. */}
-              <MyErrorBoundary name={`tab:${p.key}`}>
-                <Page />
-              </MyErrorBoundary>
+              <TabBody name={p.key} Page={Page} />
             </View>
           );
         })}

@@ -1,11 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useMyAppState } from '../../../../app_state_provider';
+import { useAppStateObject } from '../../../../app_state_provider';
 import { HomeApi } from '../../../../network/service/home_api';
 import { MarketingApi } from '../../../../network/service/marketing_api';
 import { DateUtil } from '../../../../utils/date_util';
 import { NavigatorUtil } from '../../../../route/navigator_util';
 import { useAppResumed } from '../../../../utils/use_app_resumed';
+import { afterNextFrame } from '../../../../utils/use_after_first_frame';
 import { Utils } from '../../../../utils/utils';
 import { MyDialog } from '../../../../widgets/my_dialog';
 import { MyToast } from '../../../../widgets/my_toast';
@@ -54,13 +55,32 @@ export function Workbench({ onScrollOffset }: WorkbenchProps) {
   const menus = useRequest(['workbench', 'menus'], () => api.getWorkbenchConfigApi());
   const todos = useRequest(['workbench', 'todos'], () => api.getTodoList());
 
-  // Countdowns are read again whenever the tab is shown again or the app comes back.
-  const tabIndex = useMyAppState((s) => s.currentIndex);
+  // Countdowns are read again whenever the tab is shown again or the app comes back; a frame
+  // after the tab shows, so the switch draws without rebuilding the workbench first.
+  const appState = useAppStateObject();
+  const [shows, setShows] = useState(0);
+  useEffect(() => {
+    const isShown = () => appState.bottomTabs[appState.currentIndex]?.key === 'marketing';
+    let was = isShown();
+    let cancel: (() => void) | undefined;
+    const unsubscribe = appState.subscribe(() => {
+      const shownNow = isShown();
+      if (shownNow && !was) {
+        cancel?.();
+        cancel = afterNextFrame(() => setShows((n) => n + 1));
+      }
+      was = shownNow;
+    });
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [appState]);
   const [resumes, setResumes] = useState(0);
   useAppResumed(() => setResumes((n) => n + 1));
   const todoItems = todos.data;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const now = useMemo(() => new Date(), [tabIndex, resumes, todoItems]);
+  const now = useMemo(() => new Date(), [shows, resumes, todoItems]);
 
   const reloadTodos = todos.reload;
   const deleteTodo = useCallback(
