@@ -259,14 +259,15 @@ test.describe('long texts on every face', () => {
       // The position keeps its share of the line however long the department is.
       await expect(face.getByTestId('face-position')).toHaveText(LONG.position);
       expect((await face.getByTestId('face-position').boundingBox())!.width).toBeGreaterThan(60);
-      await expectFaceLinesApart(face);
+      // measured once the tab has come to rest (it may still slide or reflow as pictures arrive)
+      await expect(() => expectFaceLinesApart(face)).toPass({ timeout: 5000 });
       await page.waitForTimeout(300);
       await face.screenshot({ path: `docs/screenshots/card_face${style}_long_texts.png` });
 
       await tab(page).getByRole('button', { name: '预览' }).click();
       const preview = page.getByTestId('page-smartCardDetailPage').getByTestId(`person-card-${kind}`);
       await expect(preview.getByTestId('face-company')).toHaveText(LONG.company);
-      await expectFaceLinesApart(preview);
+      await expect(() => expectFaceLinesApart(preview)).toPass({ timeout: 5000 });
     });
   }
 });
