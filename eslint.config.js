@@ -37,8 +37,14 @@ const layerZones = [
   },
   {
     target: 'src/utils',
-    from: ['src/widgets', 'src/route', 'src/pages', 'src/network', ...appTop],
+    from: ['src/widgets', 'src/route', 'src/pages', 'src/network', 'src/state', ...appTop],
     message: 'src/utils imports no widget, route, page, network or app state: move the flow to the feature (or widget) that runs it.',
+  },
+  {
+    // Server state (the query client, the paged-list hook) serves pages and widgets from below.
+    target: 'src/state',
+    from: ['src/widgets', 'src/route', 'src/pages', ...appTop],
+    message: 'src/state imports no widget, route, page or app state: it is the server-state layer the features build on.',
   },
   {
     target: 'src/widgets',
@@ -55,8 +61,8 @@ const layerZones = [
   },
   {
     target: 'src/network',
-    from: ['src/widgets', 'src/route', ...appTop],
-    message: 'src/network imports no widget, route or app state: emit a NetworkEvents event instead.',
+    from: ['src/widgets', 'src/route', 'src/state', ...appTop],
+    message: 'src/network imports no widget, route, server state or app state: emit a NetworkEvents event instead.',
   },
   {
     // The main page hands app-wide state the tab pages.
@@ -85,7 +91,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers point one way: pages → widgets → network → utils → platform. Each zone names what a
+    // Layers point one way: pages → widgets → state → network → utils → platform. Each zone names what a
     // folder must not import; a lower layer that needs something from above takes it as an
     // argument or through an event seam, and a flow (share a card, pick a picture) lives in the
     // feature that runs it. Tests and the test kits may reach across.

@@ -1,5 +1,5 @@
 /* global afterEach */
 // Each test starts with an empty server-state cache (the app's one client is shared).
 afterEach(() => {
-  require('./src/utils/query_client').appQueryClient.clear();
+  require('./src/state/query_client').appQueryClient.clear();
 });

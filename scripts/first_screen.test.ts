@@ -29,7 +29,7 @@ const NETWORK = [
   'src/network/dio_factory.ts',
   'src/network/http_api.ts',
   'src/network/service/',
-  'src/utils/query_client.ts',
+  'src/state/query_client.ts',
   'src/app_services.ts',
 ];
 

@@ -31,6 +31,8 @@ describe('layer rules', () => {
     ['a widget importing a page', 'src/widgets/probe.tsx', "import { HomeUtils } from '../pages/home/home_utils';"],
     ['a platform layer importing a util', 'src/platform/probe/index.ts', "import { LogUtil } from '../../utils/log_util';"],
     ['the network importing a widget', 'src/network/probe.ts', "import { MyDialog } from '../widgets/my_dialog';"],
+    ['server state importing a widget', 'src/state/probe.ts', "import { MyDialog } from '../widgets/my_dialog';"],
+    ['utils importing server state', 'src/utils/probe.ts', "import { appQueryClient } from '../state/query_client';"],
     ['the network importing a page that is not a record', 'src/network/probe.ts', "import { HomeUtils } from '../pages/home/home_utils';"],
   ])('fails on %s', (_name, file, source) => {
     expect(layerErrors(file, source)).toEqual(['import/no-restricted-paths']);
@@ -51,7 +53,8 @@ describe('layer rules', () => {
     ['a test using a device package', 'src/pages/home/probe.test.tsx', "import * as Clipboard from 'expo-clipboard';"],
     ['a util importing a util and a platform layer', 'src/utils/probe.ts', "import { LogUtil } from './log_util';\nimport { PlatformClipboard } from '../platform/clipboard';"],
     ['the network decoding into a record', 'src/network/probe.ts', "import { MenuConfigModel } from '../pages/home/models/menu_config_model';"],
-    ['a page importing every layer', 'src/pages/home/probe.tsx', "import { MyDialog } from '../../widgets/my_dialog';\nimport { NavigationUtil } from '../../route/navigation_util';"],
+    ['a page importing every layer', 'src/pages/home/probe.tsx', "import { MyDialog } from '../../widgets/my_dialog';\nimport { NavigationUtil } from '../../route/navigation_util';\nimport { usePagedList } from '../../state/use_paged_list';"],
+    ['server state importing a util', 'src/state/probe.ts', "import { LogUtil } from '../utils/log_util';"],
   ])('allows %s', (_name, file, source) => {
     expect(layerErrors(file, source)).toEqual([]);
   });

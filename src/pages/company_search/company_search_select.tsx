@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { black, useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { CompanySearchModel } from './models/company_search_model';
 import { CompanySearchInput } from './widgets/company_search_input';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MapCustomerApi } from '../../network/service/map_customer_api';
 import { useAppStateObject } from '../../app_state_provider';
 import type { MarketingApi } from '../../network/service/marketing_api';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import type { CompanySearchModel } from './models/company_search_model';
 import { LogUtil } from '../../utils/log_util';
 import { Utils } from '../../utils/utils';

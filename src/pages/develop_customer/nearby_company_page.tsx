@@ -14,7 +14,7 @@ import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { LONG_LIST_WINDOW, MyRefreshList } from '../../widgets/my_refresh_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { CompanySearchModel } from '../company_search/models/company_search_model';
 import { followByBatch, useCompanyLookups } from '../company_search/queries';

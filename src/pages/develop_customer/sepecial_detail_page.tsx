@@ -17,7 +17,7 @@ import { MyTag } from '../../widgets/my_tag';
 import { MyToast } from '../../widgets/my_toast';
 import { MyVerticalValue } from '../../widgets/my_vertical_value';
 import { UiColors, black, useInsets, withOpacity } from '../../widgets/ui_support';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { capitalText, companyCardBox, CompanyNameLine } from '../company_search/widgets/company_card';
 import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';

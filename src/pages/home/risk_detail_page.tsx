@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { black, useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 
 const LOGO = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';
 const api = new HomeApi();

@@ -10,7 +10,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MyRowInfoWithDivider } from '../../widgets/my_row_info_with_divider';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList, useRequest } from '../../widgets/use_paged_list';
+import { usePagedList, useRequest } from '../../state/use_paged_list';
 import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { NameCompanyItem } from './models/name_company_item';

@@ -23,7 +23,7 @@ import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { black, useInsets } from '../../widgets/ui_support';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import type { RiskSignalModel } from '../home/models/risk_signal_model';
 import { MonitorRiskConditionOption } from '../home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_option';
 import { MonitorRiskConditionTrigger } from '../home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_trigger';

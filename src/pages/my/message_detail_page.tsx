@@ -9,7 +9,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import { useInsets } from '../../widgets/ui_support';
 import type { MessageDetailModel } from './models/message_detail_model';
 import { RouteArgReader } from './route_arg_reader';

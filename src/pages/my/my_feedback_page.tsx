@@ -7,7 +7,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import { useInsets } from '../../widgets/ui_support';
 import type { FeedbackModel } from './models/feedback_model';
 

@@ -20,7 +20,7 @@ import { MyImage } from '../../widgets/my_image';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { SmartCardModel } from './models/smart_card_model';
 import { CompanyProfile } from './widgets/company_profile';

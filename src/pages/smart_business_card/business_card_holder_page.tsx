@@ -15,7 +15,7 @@ import { MyIcon } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { SmartCardModel } from './models/smart_card_model';
 

@@ -12,7 +12,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { black, useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { withFields } from './smart_business_card_edit_page';

@@ -18,7 +18,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { black, useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { CompanyDetailModel } from './models/company_detail_model';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';

@@ -15,7 +15,7 @@ import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { MyTag } from '../../widgets/my_tag';
 import { MyVideoPlayer } from '../../widgets/my_video_player';
 import { useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { useCompanyAdmin, useCompanyProfile, useCompanyVideos, useFirstArticle } from './material_queries';
 import type { CompanyDetailModel } from './models/company_detail_model';

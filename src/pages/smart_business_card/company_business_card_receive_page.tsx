@@ -12,7 +12,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import type { SmartCardModel } from './models/smart_card_model';
 import { PersonCardPrimary } from './widgets/person_card';
 

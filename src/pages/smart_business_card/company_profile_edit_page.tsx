@@ -13,7 +13,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
 import { closeAfterSuccess } from './close_after_success';

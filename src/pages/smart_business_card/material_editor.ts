@@ -4,7 +4,7 @@ import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyToast } from '../../widgets/my_toast';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { isStored, sortedIdsOf, swapped, type HasSourceId, type SaveBody } from './material_rules';
 

@@ -1,6 +1,6 @@
 import { SmartCardApi } from '../../network/service/smart_card_api';
 import { Utils } from '../../utils/utils';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import type { ArticleModel } from './models/article_model';
 import type { CompanyProfileModel } from './models/company_profile_model';
 import type { CompanyPictureModel } from './models/company_picture_model';

@@ -6,7 +6,7 @@ import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { useCompanyAdmin } from './material_queries';
 import { DashedActionBox } from './widgets/dashed_action_box';

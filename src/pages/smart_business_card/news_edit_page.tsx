@@ -15,7 +15,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { usePagedList } from '../../widgets/use_paged_list';
+import { usePagedList } from '../../state/use_paged_list';
 import { MyTextField } from '../../widgets/my_text_field';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { ArticleModel } from './models/article_model';

@@ -16,7 +16,7 @@ import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';

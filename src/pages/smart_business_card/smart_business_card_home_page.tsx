@@ -9,7 +9,7 @@ import { showMyBottomSheet } from '../../widgets/my_bottom_sheet';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyOverlay } from '../../widgets/my_overlay_host';
 import { MyToast } from '../../widgets/my_toast';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import type { SmartCardModel } from './models/smart_card_model';
 import { BusinessCardSwitch } from './widgets/business_card_switch';

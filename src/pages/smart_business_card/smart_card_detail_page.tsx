@@ -15,7 +15,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { reloadRequests, useRequest } from '../../widgets/use_paged_list';
+import { reloadRequests, useRequest } from '../../state/use_paged_list';
 import { CompanyMaterialSections } from './company_material_sections';
 import { useCompanyAdmin } from './material_queries';
 import { PersonCard } from './widgets/person_card';

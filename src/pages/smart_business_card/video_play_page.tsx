@@ -8,7 +8,7 @@ import { Utils } from '../../utils/utils';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../widgets/use_paged_list';
+import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { PlaySlider } from './widgets/play_slider';
 

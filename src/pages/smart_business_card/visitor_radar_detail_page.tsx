@@ -12,7 +12,7 @@ import { MyButton } from '../../widgets/my_button';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList, useRequest } from '../../widgets/use_paged_list';
+import { usePagedList, useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { VisitorLogModel } from './models/visitor_log_model';
 import { groupsOfPages, isLastLogPage, mergeList, type LogPageGroup } from './visitor_log_groups';

@@ -8,7 +8,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { usePagedList, useRequest } from '../../widgets/use_paged_list';
+import { usePagedList, useRequest } from '../../state/use_paged_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { VisitorInfoModel } from './models/visitor_info_model';

@@ -8,7 +8,7 @@ import { MyDialog } from '../../../widgets/my_dialog';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyToast } from '../../../widgets/my_toast';
 import { black } from '../../../widgets/ui_support';
-import { useRequest } from '../../../widgets/use_paged_list';
+import { useRequest } from '../../../state/use_paged_list';
 import { HistoryHeader } from './search_history';
 
 const VIEW_QUERY = { pageIndex: 1, pageSize: 10, type: 'ent' };

@@ -9,7 +9,7 @@ import { MyEmptyList } from '../../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyToast } from '../../../widgets/my_toast';
 import { black } from '../../../widgets/ui_support';
-import { useRequest } from '../../../widgets/use_paged_list';
+import { useRequest } from '../../../state/use_paged_list';
 
 /** One keyword chip. */
 export function Tag({ keyword, onTap }: { keyword: string; onTap: () => void }) {

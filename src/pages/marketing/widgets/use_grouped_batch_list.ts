@@ -3,7 +3,7 @@ import { useAppStateObject } from '../../../app_state_provider';
 import { Debounce } from '../../../utils/debounce';
 import { useBatchSelection, type BatchSelection } from '../../../widgets/use_batch_selection';
 import { useBusyAction } from '../../../widgets/use_busy_action';
-import { usePagedList, type PagedList } from '../../../widgets/use_paged_list';
+import { usePagedList, type PagedList } from '../../../state/use_paged_list';
 import { GroupModel } from '../../monitor/models/group_model';
 
 const KEYWORD_DEBOUNCE_MS = 200;

@@ -5,7 +5,7 @@ import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyRefreshList } from '../../../widgets/my_refresh_list';
-import type { PagedListProps } from '../../../widgets/use_paged_list';
+import type { PagedListProps } from '../../../state/use_paged_list';
 import { NewsCard } from './news_card';
 
 export interface NewLibraryProps {

@@ -8,7 +8,7 @@ import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../../widgets/my_empty_list';
 import { MyGradientBorder } from '../../../widgets/my_gradient_border';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { useRequest } from '../../../widgets/use_paged_list';
+import { useRequest } from '../../../state/use_paged_list';
 import { black } from '../../../widgets/ui_support';
 import type { SmartCardModel } from '../models/smart_card_model';
 import { VisitorCard } from './visitor_card';

@@ -10,7 +10,7 @@ import { MyDialog } from '../../../../widgets/my_dialog';
 import { MyRefreshList } from '../../../../widgets/my_refresh_list';
 import { MyToast } from '../../../../widgets/my_toast';
 import { UiColors, black, useInsets } from '../../../../widgets/ui_support';
-import { usePagedList } from '../../../../widgets/use_paged_list';
+import { usePagedList } from '../../../../state/use_paged_list';
 import { RouteArgReader } from '../../../my/route_arg_reader';
 import type { FollowUpLogModel } from '../../models/follow_up_log_model';
 import { FollowRecordItem } from './widgets/follow_record_item';

@@ -10,7 +10,7 @@ import { afterNextFrame } from '../../../../utils/use_after_first_frame';
 import { Utils } from '../../../../utils/utils';
 import { MyDialog } from '../../../../widgets/my_dialog';
 import { MyToast } from '../../../../widgets/my_toast';
-import { useRequest } from '../../../../widgets/use_paged_list';
+import { useRequest } from '../../../../state/use_paged_list';
 import type { TodoItemModel } from '../../models/todo_item_model';
 import { MenuSection } from './menu_section';
 import { StatisticsCard } from './statistics_card';

@@ -7,7 +7,7 @@ import { Utils } from '../../../../../../utils/utils';
 import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
 import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
 import { UiColors } from '../../../../../../widgets/ui_support';
-import { usePagedList, useRequest } from '../../../../../../widgets/use_paged_list';
+import { usePagedList, useRequest } from '../../../../../../state/use_paged_list';
 import { HomeUtils } from '../../../../home_utils';
 import { RiskCountCompanyModel } from '../../../../models/risk_count_company_model';
 import type { OpportunityModel } from '../../../../models/opportunity_model';

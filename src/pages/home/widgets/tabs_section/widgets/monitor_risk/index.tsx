@@ -7,7 +7,7 @@ import { Utils } from '../../../../../../utils/utils';
 import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
 import { MyEmptyList } from '../../../../../../widgets/my_empty_list';
 import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
-import { usePagedList, useRequest } from '../../../../../../widgets/use_paged_list';
+import { usePagedList, useRequest } from '../../../../../../state/use_paged_list';
 import type { MonitorRiskConditionMapModel } from '../../../../models/monitor_risk_condition_map_model';
 import type { RiskCountCompanyModel } from '../../../../models/risk_count_company_model';
 import type { RiskSignalModel } from '../../../../models/risk_signal_model';

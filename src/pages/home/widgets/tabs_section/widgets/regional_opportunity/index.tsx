@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import { usePagedList } from '../../../../../../widgets/use_paged_list';
+import { usePagedList } from '../../../../../../state/use_paged_list';
 import { HomeUtils } from '../../../../home_utils';
 import type { OpportunityModel } from '../../../../models/opportunity_model';
 import { HomeTabList } from '../home_tab_list';

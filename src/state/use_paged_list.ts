@@ -1,6 +1,6 @@
 import { keepPreviousData, QueryClientContext, useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { appQueryClient, serverStateGeneration } from '../utils/query_client';
+import { appQueryClient, serverStateGeneration } from './query_client';
 
 /** The provided client, else the app's one (so a page renders in a test without the root). */
 function useClient(): QueryClient {

@@ -7,7 +7,7 @@ import { UserInfoModel } from '../utils/user_info_model';
 import { FeedbackApi } from '../network/service/feedback_api';
 import { LoginApi } from '../network/service/login_api';
 import { startLiveBackend, type LiveBackend } from '../testing/live_backend';
-import { appQueryClient } from '../utils/query_client';
+import { appQueryClient } from './query_client';
 import { UserCache } from '../utils/user_cache';
 import { usePagedList, type PagedList } from './use_paged_list';
 
