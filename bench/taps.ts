@@ -89,6 +89,7 @@ const IDLE = `new Promise((done) => {
 interface Tab {
   page: Page;
   quiet: () => Promise<void>;
+  slow: boolean;
 }
 
 async function openPage(browser: Browser, url: string, slow: boolean, user?: string): Promise<Tab> {
@@ -116,7 +117,7 @@ async function openPage(browser: Browser, url: string, slow: boolean, user?: str
     await page.evaluate(IDLE);
   };
   await page.goto(url);
-  return { page, quiet };
+  return { page, quiet, slow };
 }
 
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -145,8 +146,19 @@ async function timedTap(t: Tab, target: Locator, shows: Marker): Promise<number>
     }
     t.page.on('console', onConsole);
   });
+  // BENCH_TAP_TRACE=dir: a Chrome trace of each timed tap, for finding where its time goes.
+  const traceDir = process.env.BENCH_TAP_TRACE;
+  const browser = t.page.context().browser();
+  if (traceDir && browser) {
+    const name = `${shows.css}${shows.text ?? ''}`.replace(/[^\w\u4e00-\u9fff]+/g, '_');
+    await browser.startTracing(t.page, { path: path.join(traceDir, `${name}${t.slow ? '_4x' : ''}.json`), screenshots: false });
+  }
   await tapAt(t.page, target);
-  return reported;
+  try {
+    return await reported;
+  } finally {
+    if (traceDir && browser) await browser.stopTracing();
+  }
 }
 
 /** An unmeasured step: tap and wait for what it opens. */

@@ -1,4 +1,5 @@
-import { followedByEid, listCondition } from './name_list_detail_page';
+import { listCondition } from './name_list_detail_page';
+import { followedByEid } from './name_list_detail_queries';
 
 describe('name list detail helpers', () => {
   it('sends the list conditions before the industry groups', () => {

@@ -10,7 +10,6 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MyRowInfoWithDivider } from '../../widgets/my_row_info_with_divider';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
 import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { NameCompanyItem } from './models/name_company_item';
@@ -19,14 +18,13 @@ import { CondtionSection } from './widgets/name_list/condtion_section';
 import { IndustryAreaSection } from './widgets/name_list/industry_area_section';
 import type { SelectMode } from './widgets/name_list/industry_area_rules';
 import { IndustryAreaState } from './widgets/name_list/industry_area_state';
+import { useFollowStates, useNameListCompanies, useNameListRecord } from './name_list_detail_queries';
+import { useAfterFirstFrame } from '../../utils/use_after_first_frame';
 
 const PAGE_BG = require('../../../assets/images/marketing/name_list/background.png') as ImageSourcePropType;
 const CARD_ICON = require('../../../assets/images/marketing/name_list/card_icon.png') as ImageSourcePropType;
 // The background is drawn 750 x 620; its top is the colour of the bar above the content.
 const PAGE_BG_RATIO = 620 / 750;
-
-const PAGE_SIZE = 10;
-const SORTS = [{ field: 'reco_final_score', order: 'DESC' }];
 
 type DetailRow = { kind: 'count' } | { kind: 'company'; item: NameCompanyItem };
 const COUNT_ROW: DetailRow = { kind: 'count' };
@@ -36,69 +34,33 @@ export function listCondition(conditions: readonly unknown[][], industries: read
   return [...conditions, ...industries];
 }
 
-/** Follow states by eid from the backend's reply: followed when "status" is 1. */
-export function followedByEid(reply: Record<string, unknown>): Map<string, boolean> {
-  const out = new Map<string, boolean>();
-  for (const [eid, entry] of Object.entries(reply)) {
-    const status = (entry as { status?: unknown } | null)?.status;
-    out.set(eid, Number(status) === 1);
-  }
-  return out;
-}
-
 /** "名单详情": one target name list and its companies, ten a page. */
 export function NameListDetailPage() {
   const insets = useInsets();
   const { width } = useWindowDimensions();
   const route = useRoute();
   const [uuid] = useState(() => RouteArgReader.text(route.params, 'uuid'));
-  const [api] = useState(() => new MarketingApi());
-  const hasUuid = Utils.isNotNull(uuid);
-  const [followed, setFollowed] = useState<Map<string, boolean>>(() => new Map());
+  const { followed, lookUp, setFollowed } = useFollowStates();
   const [conditions, setConditions] = useState<ConditionGroup[]>([]);
   const [industries, setIndustries] = useState<ConditionGroup[]>([]);
   // The saved region changes what the same mode selects, so every save is a new query.
   const [area, setArea] = useState<{ mode: SelectMode; saves: number }>({ mode: '', saves: 0 });
   const selectMode = area.mode;
   const onSelectMode = useCallback((mode: SelectMode) => setArea((a) => ({ mode, saves: a.saves + 1 })), []);
-  const [areaState] = useState(() => new IndustryAreaState(api, new HomeApi()));
+  const [areaState] = useState(() => new IndustryAreaState(new MarketingApi(), new HomeApi()));
 
-  const detail = useRequest(['nameListDetail', uuid], () => api.getTargetDetail(uuid as string), { enabled: hasUuid });
-  const record = detail.data ?? null;
+  const record = useNameListRecord(uuid).data ?? null;
   const filterJson = record?.filterJson ?? null;
   const filterConfig = useMemo(() => parseFilterJson(filterJson), [filterJson]);
 
-  const loadFollowStates = useCallback(
-    (rows: NameCompanyItem[]) => {
-      const eids = rows.map((r) => r.eid).filter((e): e is string => Utils.isNotNull(e));
-      if (eids.length === 0) return;
-      api.getFollowStatusByEids(eids).then(
-        (reply) => setFollowed((m) => new Map([...m, ...followedByEid(reply)])),
-        () => undefined,
-      );
-    },
-    [api],
-  );
-
   const condition = listCondition(conditions, industries);
-  const list = usePagedList<NameCompanyItem>({
-    key: ['nameListCompanies', uuid, JSON.stringify(condition), selectMode, area.saves],
-    enabled: hasUuid,
-    pageSize: PAGE_SIZE,
-    fetchPage: async (pageNum) => {
-      const reply = await api.getTargetCompanyList(condition, pageNum, selectMode, SORTS, uuid as string);
-      loadFollowStates(reply.records);
-      return { rows: reply.records, total: reply.total };
-    },
-  });
+  const list = useNameListCompanies({ uuid, condition, selectMode, saves: area.saves }, lookUp);
 
   const [scrolled, setScrolled] = useState(false);
 
-  const onFollowChanged = useCallback((eid: string, value: boolean) => {
-    // Recorded whether or not the row had a state before, so the button keeps what it showed.
-    setFollowed((m) => new Map(m).set(eid, value));
-  }, []);
-
+  // The list draws in the task after the page's first frame: the requests its first render
+  // started go out before the list's own rendering, not after it.
+  const listShown = useAfterFirstFrame();
   const data: DetailRow[] = [COUNT_ROW, ...list.rows.map((item) => ({ kind: 'company' as const, item }))];
 
   return (
@@ -106,55 +68,59 @@ export function NameListDetailPage() {
       <Image source={PAGE_BG} style={[styles.pageBg, { width, height: width * PAGE_BG_RATIO }]} />
       <View style={{ height: insets.top, backgroundColor: scrolled ? '#ffffff' : 'transparent' }} />
       <MyAppBar title="名单详情" backgroundColor={scrolled ? '#ffffff' : 'transparent'} />
-      <MyRefreshList<DetailRow>
-        {...list.listProps}
-        data={data}
-        enablePullDown={false}
-        showFooter={list.rows.length > 0}
-        stickyHeaderIndices={[1]}
-        onScroll={(e) => {
-          const y = e.nativeEvent.contentOffset.y;
-          if (y > 0 !== scrolled) setScrolled(y > 0);
-        }}
-        scrollEventThrottle={32}
-        keyExtractor={(r, i) => (r.kind === 'count' ? 'count' : `${r.item.eid ?? 'none'}-${i}`)}
-        ListHeaderComponent={
-          <View style={styles.headerWrap}>
-            <View style={styles.header} testID="name-list-header">
-              <View style={styles.headerTitleRow}>
-                <Text style={styles.headerName} numberOfLines={1}>
-                  {record && Utils.isNotNull(record.name) ? record.name : '-'}
-                </Text>
-                <Text style={styles.headerType}>{record && Utils.isNotNull(record.typeName) ? record.typeName : '-'}</Text>
-              </View>
-              <Text style={styles.headerContent} numberOfLines={2}>
-                {record && Utils.isNotNull(record.content) ? record.content : '-'}
-              </Text>
-            </View>
-            <Image source={CARD_ICON} style={styles.cardIcon} testID="name-list-card-icon" />
-            <CondtionSection config={filterConfig} onChanged={setConditions} />
-          </View>
-        }
-        renderItem={({ item: row }) =>
-          row.kind === 'count' ? (
-            <View style={styles.pinned}>
-              <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
-              <View style={styles.countBar}>
-                <Text style={styles.count} testID="name-list-detail-total">
-                  共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
+      {listShown ? (
+        <MyRefreshList<DetailRow>
+          {...list.listProps}
+          data={data}
+          enablePullDown={false}
+          showFooter={list.rows.length > 0}
+          stickyHeaderIndices={[1]}
+          onScroll={(e) => {
+            const y = e.nativeEvent.contentOffset.y;
+            if (y > 0 !== scrolled) setScrolled(y > 0);
+          }}
+          scrollEventThrottle={32}
+          keyExtractor={(r, i) => (r.kind === 'count' ? 'count' : `${r.item.eid ?? 'none'}-${i}`)}
+          ListHeaderComponent={
+            <View style={styles.headerWrap}>
+              <View style={styles.header} testID="name-list-header">
+                <View style={styles.headerTitleRow}>
+                  <Text style={styles.headerName} numberOfLines={1}>
+                    {record && Utils.isNotNull(record.name) ? record.name : '-'}
+                  </Text>
+                  <Text style={styles.headerType}>{record && Utils.isNotNull(record.typeName) ? record.typeName : '-'}</Text>
+                </View>
+                <Text style={styles.headerContent} numberOfLines={2}>
+                  {record && Utils.isNotNull(record.content) ? record.content : '-'}
                 </Text>
               </View>
+              <Image source={CARD_ICON} style={styles.cardIcon} testID="name-list-card-icon" />
+              <CondtionSection config={filterConfig} onChanged={setConditions} />
             </View>
-          ) : (
-            <NameCompanyCard
-              item={row.item}
-              followed={row.item.eid ? (followed.get(row.item.eid) ?? false) : false}
-              onFollowChanged={onFollowChanged}
-            />
-          )
-        }
-        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
-      />
+          }
+          renderItem={({ item: row }) =>
+            row.kind === 'count' ? (
+              <View style={styles.pinned}>
+                <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
+                <View style={styles.countBar}>
+                  <Text style={styles.count} testID="name-list-detail-total">
+                    共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
+                  </Text>
+                </View>
+              </View>
+            ) : (
+              <NameCompanyCard
+                item={row.item}
+                followed={row.item.eid ? (followed.get(row.item.eid) ?? false) : false}
+                onFollowChanged={setFollowed}
+              />
+            )
+          }
+          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        />
+      ) : (
+        <View style={styles.listSpace} />
+      )}
     </View>
   );
 }
@@ -205,6 +171,7 @@ function NameCompanyCard({
 }
 
 const styles = StyleSheet.create({
+  listSpace: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F3F5F7' },
   pageBg: { position: 'absolute', top: 0, left: 0 },
   headerWrap: { paddingTop: 13 },

@@ -1,22 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi, VISITOR_TYPE_LABELS } from '../../network/service/smart_card_api';
+import { VISITOR_TYPE_LABELS } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Settings } from '../../utils/settings';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { VisitorInfoModel } from './models/visitor_info_model';
 import type { VisitorStatisticsModel } from './models/visitor_statistics_model';
 import { VisitorCard } from './widgets/visitor_card';
 import { NO_VISITOR_PICTURE_PATH } from './widgets/visitor_radar';
-
-const PAGE_SIZE = 10;
+import { useVisitorRows, useVisitorStatistics } from './visitor_radar_list_queries';
+import { useAfterFirstFrame } from '../../utils/use_after_first_frame';
 const TAB_ROW = '__tabs__';
 type ListItem = VisitorInfoModel | typeof TAB_ROW;
 
@@ -80,20 +79,10 @@ export function VisitorRadarListPage() {
   const isCompany = (route.params as Record<string, unknown> | undefined)?.isCompany === true;
   const cardId = RouteArgReader.text(route.params, 'cardId');
   const companyId = RouteArgReader.int(route.params, 'companyId');
-  const hasId = cardId !== null || companyId !== null;
   const [visitorType, setVisitorType] = useState(0);
-
-  const stats = useRequest(['visitorRadarList', 'statistics', isCompany, cardId, companyId], () =>
-    SmartCardApi.getVisitorStatisticsDataApi(cardId, companyId, isCompany), { enabled: hasId });
-  const list = usePagedList<VisitorInfoModel>({
-    key: ['visitorRadarList', 'rows', isCompany, cardId, companyId, visitorType],
-    pageSize: PAGE_SIZE,
-    enabled: hasId,
-    fetchPage: async (pageIndex) => {
-      const page = await SmartCardApi.getVisitorRadarListApi(cardId, isCompany, pageIndex, PAGE_SIZE, visitorType, { companyId });
-      return { rows: page.data, total: page.totalCount };
-    },
-  });
+  const scope = { isCompany, cardId, companyId };
+  const stats = useVisitorStatistics(scope);
+  const list = useVisitorRows(scope, visitorType);
 
   const onTab = (index: number) => {
     if (index === visitorType) list.refresh().catch(() => undefined);
@@ -110,47 +99,55 @@ export function VisitorRadarListPage() {
   const openDetail = (v: VisitorInfoModel) =>
     NavigationUtil.push('visitorRadarDetailPage', { cardId: cardId ?? '', visitorCardId: v.visitorCardId, visitorUserId: v.userId ?? '' });
 
+  // The list draws in the task after the page's first frame: the requests its first render
+  // started go out before the list's own rendering, not after it.
+  const listShown = useAfterFirstFrame();
   const data: ListItem[] = [TAB_ROW, ...list.rows];
   return (
     <View style={styles.page} testID="page-visitorRadarListPage">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       <MyAppBar title={isCompany ? '成员动态' : '访客雷达'} backgroundColor="#ffffff" />
-      <MyRefreshList<ListItem>
-        {...list.listProps}
-        data={data}
-        showFooter={list.rows.length > 0}
-        enablePullDown={false}
-        stickyHeaderIndices={[1]}
-        keyExtractor={(item, i) => (item === TAB_ROW ? TAB_ROW : `${item.cardId}-${item.id}-${i}`)}
-        ListHeaderComponent={<Header s={stats.data} />}
-        ListEmptyComponent={null}
-        renderItem={({ item }) =>
-          item === TAB_ROW ? (
-            <View>
-              <TypeTabs selected={visitorType} onTap={onTab} />
-              {list.rows.length === 0 && !list.isInitialLoading ? (
-                <View style={styles.empty}>
-                  <MyEmptyList text="暂无数据" imageUrl={`${Settings.staticHost}${NO_VISITOR_PICTURE_PATH}`} />
-                </View>
-              ) : null}
-            </View>
-          ) : (
-            <View style={styles.row}>
-              <VisitorCard
-                visitor={item}
-                showCollect={!isCompany}
-                onTap={isCompany ? undefined : () => openDetail(item)}
-                onCollectChanged={() => onCollectChanged(item)}
-              />
-            </View>
-          )
-        }
-      />
+      {listShown ? (
+        <MyRefreshList<ListItem>
+          {...list.listProps}
+          data={data}
+          showFooter={list.rows.length > 0}
+          enablePullDown={false}
+          stickyHeaderIndices={[1]}
+          keyExtractor={(item, i) => (item === TAB_ROW ? TAB_ROW : `${item.cardId}-${item.id}-${i}`)}
+          ListHeaderComponent={<Header s={stats.data} />}
+          ListEmptyComponent={null}
+          renderItem={({ item }) =>
+            item === TAB_ROW ? (
+              <View>
+                <TypeTabs selected={visitorType} onTap={onTab} />
+                {list.rows.length === 0 && !list.isInitialLoading ? (
+                  <View style={styles.empty}>
+                    <MyEmptyList text="暂无数据" imageUrl={`${Settings.staticHost}${NO_VISITOR_PICTURE_PATH}`} />
+                  </View>
+                ) : null}
+              </View>
+            ) : (
+              <View style={styles.row}>
+                <VisitorCard
+                  visitor={item}
+                  showCollect={!isCompany}
+                  onTap={isCompany ? undefined : () => openDetail(item)}
+                  onCollectChanged={() => onCollectChanged(item)}
+                />
+              </View>
+            )
+          }
+        />
+      ) : (
+        <View style={styles.listSpace} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  listSpace: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   header: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   tileRow: { flexDirection: 'row' },

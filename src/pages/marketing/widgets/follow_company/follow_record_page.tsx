@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FollowUpLogApi } from '../../../../network/service/follow_up_log_api';
 import { NavigationUtil } from '../../../../route/navigation_util';
 import { Utils } from '../../../../utils/utils';
 import { MyButton } from '../../../../widgets/my_button';
@@ -10,12 +9,11 @@ import { MyDialog } from '../../../../widgets/my_dialog';
 import { MyRefreshList } from '../../../../widgets/my_refresh_list';
 import { MyToast } from '../../../../widgets/my_toast';
 import { UiColors, black, useInsets } from '../../../../widgets/ui_support';
-import { usePagedList } from '../../../../state/use_paged_list';
 import { RouteArgReader } from '../../../my/route_arg_reader';
 import type { FollowUpLogModel } from '../../models/follow_up_log_model';
 import { FollowRecordItem } from './widgets/follow_record_item';
-
-const PAGE_SIZE = 10;
+import { deleteFollowRecord, FOLLOW_RECORD_PAGE_SIZE, useFollowRecords } from './follow_record_queries';
+import { useAfterFirstFrame } from '../../../../utils/use_after_first_frame';
 
 /** "跟进笔记": the follow-up records of one followed company, ten a page. */
 export function FollowRecordPage() {
@@ -26,17 +24,7 @@ export function FollowRecordPage() {
     eid: RouteArgReader.text(route.params, 'eid'),
     entName: RouteArgReader.text(route.params, 'entName'),
   }));
-  const [api] = useState(() => new FollowUpLogApi());
-  const hasCompany = Utils.isNotNull(args.eid);
-  const list = usePagedList<FollowUpLogModel>({
-    key: ['followRecords', args.eid],
-    enabled: hasCompany,
-    pageSize: PAGE_SIZE,
-    fetchPage: async (pageNum) => {
-      const reply = await api.getList(args.eid as string, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-  });
+  const list = useFollowRecords(args.eid);
   const total = list.total ?? 0;
   const refresh = list.refresh;
   const reload = useCallback(() => void refresh().catch(() => undefined), [refresh]);
@@ -63,7 +51,7 @@ export function FollowRecordPage() {
           cancelTextColor: UiColors.primary,
           confirmTextColor: black(0.85),
           onConfirm: () =>
-            api.delFollowUpLogById(id).then(
+            deleteFollowRecord(id).then(
               () => {
                 MyToast.showSuccessToast('已删除');
                 reload();
@@ -73,36 +61,43 @@ export function FollowRecordPage() {
         },
       );
     },
-    [api, reload],
+    [reload],
   );
 
+  // The list draws in the task after the page's first frame: the requests its first render
+  // started go out before the list's own rendering, not after it.
+  const listShown = useAfterFirstFrame();
   return (
     <View style={styles.page} testID="page-followRecordPage">
       <View style={{ height: insets.top, backgroundColor: '#F3F5F7' }} />
       <MyAppBar title="跟进笔记" backgroundColor="#F3F5F7" />
-      <MyRefreshList<FollowUpLogModel>
-        {...list.listProps}
-        enablePullDown={false}
-        showFooter={list.rows.length > 0}
-        initialNumToRender={Math.max(PAGE_SIZE, list.rows.length)}
-        keyExtractor={(r, i) => `${r.id ?? 'new'}-${i}`}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={styles.name} numberOfLines={1}>
-              {Utils.isNotNull(args.entName) ? args.entName : '--'}
-            </Text>
-            <Text style={styles.count} testID="follow-record-count">
-              已跟进 <Text style={{ color: UiColors.primary }}>{String(total)}</Text> 次
-            </Text>
-          </View>
-        }
-        renderItem={({ item }) => (
-          <View style={{ marginBottom: 10 }}>
-            <FollowRecordItem record={item} onEdit={(r) => toAddPage(r.toJson())} onDelete={deleteRecord} />
-          </View>
-        )}
-        contentContainerStyle={{ paddingHorizontal: 14, paddingBottom: 80 }}
-      />
+      {listShown ? (
+        <MyRefreshList<FollowUpLogModel>
+          {...list.listProps}
+          enablePullDown={false}
+          showFooter={list.rows.length > 0}
+          initialNumToRender={Math.max(FOLLOW_RECORD_PAGE_SIZE, list.rows.length)}
+          keyExtractor={(r, i) => `${r.id ?? 'new'}-${i}`}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Text style={styles.name} numberOfLines={1}>
+                {Utils.isNotNull(args.entName) ? args.entName : '--'}
+              </Text>
+              <Text style={styles.count} testID="follow-record-count">
+                已跟进 <Text style={{ color: UiColors.primary }}>{String(total)}</Text> 次
+              </Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <View style={{ marginBottom: 10 }}>
+              <FollowRecordItem record={item} onEdit={(r) => toAddPage(r.toJson())} onDelete={deleteRecord} />
+            </View>
+          )}
+          contentContainerStyle={{ paddingHorizontal: 14, paddingBottom: 80 }}
+        />
+      ) : (
+        <View style={styles.listSpace} />
+      )}
       <View style={[styles.bottom, { paddingBottom: 11 + insets.bottom }]}>
         <MyButton
           text="添加跟进"
@@ -122,6 +117,7 @@ export function FollowRecordPage() {
 }
 
 const styles = StyleSheet.create({
+  listSpace: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F3F5F7' },
   header: {
     marginBottom: 10,
