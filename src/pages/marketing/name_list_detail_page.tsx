@@ -1,8 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { HomeApi } from '../../network/service/home_api';
-import { MarketingApi } from '../../network/service/marketing_api';
 import { NavigatorUtil } from '../../route/navigator_util';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -47,7 +45,7 @@ export function NameListDetailPage() {
   const [area, setArea] = useState<{ mode: SelectMode; saves: number }>({ mode: '', saves: 0 });
   const selectMode = area.mode;
   const onSelectMode = useCallback((mode: SelectMode) => setArea((a) => ({ mode, saves: a.saves + 1 })), []);
-  const [areaState] = useState(() => new IndustryAreaState(new MarketingApi(), new HomeApi()));
+  const [areaState] = useState(() => new IndustryAreaState());
 
   const record = useNameListRecord(uuid).data ?? null;
   const filterJson = record?.filterJson ?? null;

@@ -35,7 +35,7 @@ export function followedByEid(reply: Record<string, unknown>): Map<string, boole
 
 /** The name list itself (name, type, description, filter configuration); asked as the page opens. */
 export function useNameListRecord(uuid: string | null) {
-  return useEarlyRequest(nameListDetailKeys.record(uuid), () => new MarketingApi().getTargetDetail(uuid as string), { enabled: Utils.isNotNull(uuid) });
+  return useEarlyRequest(nameListDetailKeys.record(uuid), () => MarketingApi.getTargetDetail(uuid as string), { enabled: Utils.isNotNull(uuid) });
 }
 
 /**
@@ -47,7 +47,7 @@ export function useFollowStates() {
   const lookUp = useCallback((rows: readonly NameCompanyItem[]) => {
     const eids = rows.map((r) => r.eid).filter((e): e is string => Utils.isNotNull(e));
     if (eids.length === 0) return;
-    new MarketingApi().getFollowStatusByEids(eids).then(
+    MarketingApi.getFollowStatusByEids(eids).then(
       (reply) => setFollowed((m) => new Map([...m, ...followedByEid(reply)])),
       () => undefined,
     );
@@ -63,7 +63,7 @@ export function useNameListCompanies(q: CompanyQuery, onPage: (rows: NameCompany
     enabled: Utils.isNotNull(q.uuid),
     pageSize: NAME_LIST_PAGE_SIZE,
     fetchPage: async (pageNum) => {
-      const reply = await new MarketingApi().getTargetCompanyList(q.condition, pageNum, q.selectMode, SORTS, q.uuid as string);
+      const reply = await MarketingApi.getTargetCompanyList(q.condition, pageNum, q.selectMode, SORTS, q.uuid as string);
       onPage(reply.records);
       return { rows: reply.records, total: reply.total };
     },

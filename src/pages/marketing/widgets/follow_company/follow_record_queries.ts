@@ -18,12 +18,12 @@ export function useFollowRecords(eid: string | null) {
     enabled: Utils.isNotNull(eid),
     pageSize: FOLLOW_RECORD_PAGE_SIZE,
     fetchPage: async (pageNum) => {
-      const reply = await new FollowUpLogApi().getList(eid as string, pageNum);
+      const reply = await FollowUpLogApi.getList(eid as string, pageNum);
       return { rows: reply.records, total: reply.total };
     },
   });
 }
 
 export function deleteFollowRecord(id: number): Promise<string> {
-  return new FollowUpLogApi().delFollowUpLogById(id);
+  return FollowUpLogApi.delFollowUpLogById(id);
 }
