@@ -65,7 +65,7 @@ function useMonitorPage() {
   const scrolledRef = useRef(false);
 
   const grouped = useGroupedBatchList<MonitorCompanyModel, number>({
-    name: 'monitorCompanies',
+    key: (keyword, groupId) => ['monitorCompanies', keyword, groupId],
     pageSize: MONITOR_PAGE_SIZE,
     groups,
     fetchPage: async (keyword, groupId, pageNum) => {

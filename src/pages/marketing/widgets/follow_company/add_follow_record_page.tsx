@@ -1,8 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FollowUpLogApi } from '../../../../network/service/follow_up_log_api';
-import { uploadForm } from '../../../../network/service/file_upload_api';
 import { Media, type PickedFile } from '../../../../platform/media';
 import { NavigationUtil } from '../../../../route/navigation_util';
 import { LogUtil } from '../../../../utils/log_util';
@@ -18,6 +16,7 @@ import { UiColors, useInsets } from '../../../../widgets/ui_support';
 import { useBusyAction } from '../../../../widgets/use_busy_action';
 import { RouteArgReader } from '../../../my/route_arg_reader';
 import { FollowUpLogModel } from '../../models/follow_up_log_model';
+import { saveFollowRecord, uploadFollowPicture } from './add_follow_record_queries';
 import { MAX_RECORD_LENGTH, PictureTiles, RecordFields, RecordTextBox, SaveBar } from './widgets/follow_record_form';
 
 const CONSENT_KEY = 'followup';
@@ -52,7 +51,6 @@ export function hasEdits(body: JsonMap): boolean {
 /** The editor's state: the record, its text and pictures, the upload, the save and the way out. */
 function useAddFollowRecord() {
   const route = useRoute();
-  const [api] = useState(() => new FollowUpLogApi());
   // The arguments are read once, when the page opens.
   const [initial] = useState(() => recordFromArgs(route.params));
   const [record, setRecord] = useState(initial);
@@ -72,7 +70,7 @@ function useAddFollowRecord() {
     let key: string;
     let base64: string;
     try {
-      key = await api.updateImg(uploadForm(await Media.uploadFile(file)));
+      key = await uploadFollowPicture(file);
       base64 = await Media.base64(file);
     } catch (err) {
       // The client has shown why.
@@ -111,7 +109,7 @@ function useAddFollowRecord() {
         return;
       }
       try {
-        await api.addFollowUpLog(body());
+        await saveFollowRecord(body());
       } catch (err) {
         LogUtil.e({ error: err });
         return;
