@@ -58,7 +58,7 @@ export function MenuConfigPage() {
         return;
       }
       try {
-        await new HomeApi().saveMenuApi(work.codes);
+        await HomeApi.saveMenuApi(work.codes);
       } catch {
         // The client has shown the failure; the page stays in edit mode with the choice kept.
         return;

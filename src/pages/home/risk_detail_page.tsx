@@ -14,7 +14,6 @@ import { black, useInsets } from '../../widgets/ui_support';
 import { useRequest } from '../../state/use_paged_list';
 
 const LOGO = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';
-const api = new HomeApi();
 
 /** The label/value rows of the detail reply's table; anything else in it is skipped. */
 export function detailRows(tableList: unknown): { label: string; value: string }[] {
@@ -47,7 +46,7 @@ export function RiskDetailPage() {
   const insets = useInsets();
   const params = route.params as Record<string, unknown> | undefined;
   const id = typeof params?.monitorInfoId === 'string' || typeof params?.monitorInfoId === 'number' ? String(params.monitorInfoId) : '';
-  const detail = useRequest(['risk-detail', id], () => api.getRiskSignalDetailApi(id), { enabled: Utils.isNotNull(id) });
+  const detail = useRequest(['risk-detail', id], () => HomeApi.getRiskSignalDetailApi(id), { enabled: Utils.isNotNull(id) });
   const signal = detail.data;
   const [scrolled, setScrolled] = useState(false);
   const scrolledRef = useRef(false);

@@ -11,8 +11,6 @@ import { useGroupedBatchList, type GroupedBatchList } from './widgets/use_groupe
 
 export const FOLLOW_PAGE_SIZE = 10;
 
-const marketing = () => new MarketingApi();
-
 /**
  * Every cache key of the marketing tab's server state. The values are those the pages have always
  * used, so a reload by prefix (`reloadRequests(['workbench'])`) still reaches them.
@@ -40,25 +38,25 @@ function intOrNull(v: unknown): number | null {
 export function useWorkbenchStatistics() {
   return useRequest(marketingKeys.workbench.statistics(), () => {
     const range = DateUtil.getDateRange('近一周');
-    return new HomeApi().getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 1);
+    return HomeApi.getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 1);
   });
 }
 
 /** The customer counters; a counter the reply lacks is null. */
 export function useWorkbenchCustomers() {
   return useRequest(marketingKeys.workbench.customers(), async () => {
-    const reply = await new HomeApi().getCustomerNumApi();
+    const reply = await HomeApi.getCustomerNumApi();
     return { remind: intOrNull(reply.customerRemindCount), waiting: intOrNull(reply.customerWaitFollowCount) };
   });
 }
 
 export function useWorkbenchMenus() {
-  return useRequest(marketingKeys.workbench.menus(), () => marketing().getWorkbenchConfigApi());
+  return useRequest(marketingKeys.workbench.menus(), () => MarketingApi.getWorkbenchConfigApi());
 }
 
 /** The next five to-dos. */
 export function useWorkbenchTodos() {
-  return useRequest(marketingKeys.workbench.todos(), () => marketing().getTodoList());
+  return useRequest(marketingKeys.workbench.todos(), () => MarketingApi.getTodoList());
 }
 
 /**
@@ -66,14 +64,14 @@ export function useWorkbenchTodos() {
  * patch of the cached ones could not show.
  */
 export async function deleteTodo(item: TodoItemModel): Promise<void> {
-  await marketing().deleteTodoItem(item);
+  await MarketingApi.deleteTodoItem(item);
   reloadRequests(marketingKeys.workbench.todos()).catch(() => undefined);
 }
 
 // Target name lists.
 
 export function useTargetNameLists(keyword: string) {
-  return useRequest(marketingKeys.targetNames(keyword), () => marketing().getTargetList(keyword));
+  return useRequest(marketingKeys.targetNames(keyword), () => MarketingApi.getTargetList(keyword));
 }
 
 // Followed companies.
@@ -87,7 +85,7 @@ export function useFollowedCompanies(groups: readonly GroupModel[]): GroupedBatc
     pageSize: FOLLOW_PAGE_SIZE,
     groups,
     fetchPage: async (keyword, groupId, pageNum) => {
-      const reply = await marketing().getFollowCompanyList(keyword, groupId, pageNum);
+      const reply = await MarketingApi.getFollowCompanyList(keyword, groupId, pageNum);
       return { rows: reply.records, total: reply.total };
     },
     idOf: eidOf,
@@ -106,7 +104,7 @@ export function useFollowedMutations(list: GroupedBatchList<FollowCompanyModel, 
   /** Resolves with the backend's message. */
   const unfollow = useCallback(
     async (row: FollowCompanyModel): Promise<string> => {
-      const reply = await marketing().removeFollow(row.id);
+      const reply = await MarketingApi.removeFollow(row.id);
       refresh();
       return reply.message;
     },
@@ -114,7 +112,7 @@ export function useFollowedMutations(list: GroupedBatchList<FollowCompanyModel, 
   );
   const changeGroup = useCallback(
     async (row: FollowCompanyModel, target: number): Promise<void> => {
-      await marketing().changeGroup(row.id, target);
+      await MarketingApi.changeGroup(row.id, target);
       refresh();
     },
     [refresh],
@@ -122,7 +120,7 @@ export function useFollowedMutations(list: GroupedBatchList<FollowCompanyModel, 
   /** After success: `done`, batch mode off, the current group again. */
   const batchUnfollow = (eids: string[], done: () => void) =>
     runBatch(
-      () => marketing().batchCancelFollow(eids),
+      () => MarketingApi.batchCancelFollow(eids),
       () => {
         done();
         switchBatch(false);
@@ -132,7 +130,7 @@ export function useFollowedMutations(list: GroupedBatchList<FollowCompanyModel, 
   /** After success: `done`, the list shows the target group, batch mode off. */
   const batchMove = (target: number, eids: string[], done: () => void) =>
     runBatch(
-      () => marketing().batchMoveGroup(target, eids),
+      () => MarketingApi.batchMoveGroup(target, eids),
       () => {
         done();
         selectGroup(target);
@@ -151,7 +149,7 @@ export function groupSortList(ordered: readonly GroupModel[]): { id: number; px:
 export const followGroupStore: GroupStore = {
   select: (s) => s.groupList,
   reload: (s) => s.getGroupList(),
-  save: (id, name) => marketing().createOrEditGroup(id, name),
-  remove: (id) => marketing().deleteGroup(id),
-  sort: (ordered) => marketing().setGroupSort(groupSortList(ordered)),
+  save: (id, name) => MarketingApi.createOrEditGroup(id, name),
+  remove: (id) => MarketingApi.deleteGroup(id),
+  sort: (ordered) => MarketingApi.setGroupSort(groupSortList(ordered)),
 };

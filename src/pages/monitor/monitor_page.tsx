@@ -58,7 +58,6 @@ function GradientTitle({ text }: { text: string }) {
 function useMonitorPage() {
   const appState = useAppStateObject();
   const groups = useMyAppState((s) => s.monitorGroupList);
-  const [api] = useState(() => new MonitorApi());
   const [groupSet] = useState(() => new MonitorGroupOperateSet(appState));
   const [dialogs] = useState(() => new OperationMap());
   const [scrolled, setScrolled] = useState(false);
@@ -69,7 +68,7 @@ function useMonitorPage() {
     pageSize: MONITOR_PAGE_SIZE,
     groups,
     fetchPage: async (keyword, groupId, pageNum) => {
-      const reply = await api.getMonitorCompanyList(groupId, keyword, pageNum);
+      const reply = await MonitorApi.getMonitorCompanyList(groupId, keyword, pageNum);
       return { rows: reply.records, total: reply.total };
     },
     idOf,
@@ -88,14 +87,14 @@ function useMonitorPage() {
     switchBatch(false);
   };
   const cancelMonitor = (ids: number[]) => {
-    void dialogs.cancelFollowConfirmDialog(ids.length, () => runBatch(() => api.cancelMonitorCompany(ids), done('取消监控成功')), { title: '取消监控' });
+    void dialogs.cancelFollowConfirmDialog(ids.length, () => runBatch(() => MonitorApi.cancelMonitorCompany(ids), done('取消监控成功')), { title: '取消监控' });
   };
   const moveGroup = (ids: number[]) => {
     void groupSet.selectGroup({
       title: '修改分组',
       showManage: false,
       showSuffix: true,
-      onSelect: (target) => runBatch(() => api.changeMonitorCompanyGroup(target, ids), done('移动分组成功')),
+      onSelect: (target) => runBatch(() => MonitorApi.changeMonitorCompanyGroup(target, ids), done('移动分组成功')),
     });
   };
 

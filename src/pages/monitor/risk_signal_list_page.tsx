@@ -35,7 +35,6 @@ const FILTER = 42;
 const COUNT = 27;
 const LOGO = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';
 const PAGE_BG = '#F5F5F5';
-const api = new HomeApi();
 
 export interface RiskSignalQuery {
   riskLevels: number[] | null;
@@ -154,7 +153,7 @@ export function RiskSignalListPage() {
     pageSize: 10,
     enabled: hasArgs,
     fetchPage: async (pageNum) => {
-      const reply = await api.getRiskSignalListApi(eid, query.startDate, query.endDate, query.riskLevels, query.riskNames, pageNum);
+      const reply = await HomeApi.getRiskSignalListApi(eid, query.startDate, query.endDate, query.riskLevels, query.riskNames, pageNum);
       return { rows: reply.records, total: reply.total };
     },
   });

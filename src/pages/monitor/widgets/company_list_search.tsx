@@ -35,20 +35,19 @@ export function monitorStates(reply: Record<string, unknown>, eids: readonly str
 
 /** The results of one keyword, each with its monitor button. */
 export function CompanyListSearch({ keyword }: { keyword: string }) {
-  const [api] = useState(() => new MonitorApi());
   const [states, setStates] = useState<ReadonlyMap<string, MonitorState>>(new Map());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const alive = useMountedRef();
 
   const readStates = useCallback(
     async (eids: string[]): Promise<Record<string, boolean>> => {
-      const found = monitorStates(await api.getMonitorStatusByEids(eids), eids);
+      const found = monitorStates(await MonitorApi.getMonitorStatusByEids(eids), eids);
       if (alive.current) setStates((old) => new Map([...old, ...found]));
       const flags: Record<string, boolean> = {};
       for (const [eid, s] of found) flags[eid] = s.monitored;
       return flags;
     },
-    [api, alive],
+    [alive],
   );
   const { list, resultProps } = useCompanySearch(keyword, { minLength: 1, historyService: ADD_MONITOR_HISTORY, askFollow: readStates });
 
@@ -73,7 +72,7 @@ export function CompanyListSearch({ keyword }: { keyword: string }) {
     const state = states.get(eid);
     if (!state?.monitored) {
       void withBusy(eid, async () => {
-        await api.addMonitorCompany(eid, name);
+        await MonitorApi.addMonitorCompany(eid, name);
         await readStates([eid]);
       });
       return;
@@ -87,7 +86,7 @@ export function CompanyListSearch({ keyword }: { keyword: string }) {
     void MyDialog.showConfirmDialog('确定取消监控吗？', {
       onConfirm: () =>
         withBusy(eid, async () => {
-          await api.cancelMonitorCompany([id]);
+          await MonitorApi.cancelMonitorCompany([id]);
           await readStates([eid]);
         }),
     });

@@ -71,7 +71,6 @@ function ModalRow(props: {
 /** One monitored company in the monitoring tab, with its action sheet. */
 export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onRefresh }: MonitorCompanyCardProps) {
   const appState = useAppStateObject();
-  const [api] = useState(() => new MonitorApi());
   const [groupSet] = useState(() => new MonitorGroupOperateSet(appState));
   const action = useBusyAction();
 
@@ -87,11 +86,11 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
       onRefresh();
     });
 
-  const cancelMonitor = (id: number) => call(() => api.cancelMonitorCompany([id]), () => MyToast.showSuccessToast('取消成功'));
+  const cancelMonitor = (id: number) => call(() => MonitorApi.cancelMonitorCompany([id]), () => MyToast.showSuccessToast('取消成功'));
   const changeStatus = (id: number, fxstatus: number) =>
-    call(() => api.changeMonitorCompanyStatus(id, fxstatus), () => MyToast.toast('修改成功'));
+    call(() => MonitorApi.changeMonitorCompanyStatus(id, fxstatus), () => MyToast.toast('修改成功'));
   const changeGroup = (groupId: number, id: number) =>
-    call(() => api.changeMonitorCompanyGroup(groupId, [id]), () => MyToast.toast('修改成功'));
+    call(() => MonitorApi.changeMonitorCompanyGroup(groupId, [id]), () => MyToast.toast('修改成功'));
 
   const onOperate = (c: MonitorCompanyModel) => {
     if (action.busy) return;

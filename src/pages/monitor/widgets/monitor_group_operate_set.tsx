@@ -13,12 +13,11 @@ export interface SelectMonitorGroupOptions {
 /** Everything done to the monitor groups; their order is the backend's, so "完成" sends nothing. */
 export class MonitorGroupOperateSet extends GroupOperateSet {
   constructor(appState: MyAppState) {
-    const api = new MonitorApi();
     super(appState, {
       select: (s) => s.monitorGroupList,
       reload: (s) => s.getMonitorCompanyGroupList(),
-      save: (id, name) => api.createOrEditGroup(id, name),
-      remove: (id) => api.deleteGroup(id),
+      save: (id, name) => MonitorApi.createOrEditGroup(id, name),
+      remove: (id) => MonitorApi.deleteGroup(id),
     });
   }
 

@@ -9,10 +9,10 @@ import type { JsonMap } from '../../../../utils/json_decode';
 
 /** Uploads a picked picture; resolves with its key. */
 export async function uploadFollowPicture(file: PickedFile): Promise<string> {
-  return new FollowUpLogApi().updateImg(uploadForm(await Media.uploadFile(file)));
+  return FollowUpLogApi.updateImg(uploadForm(await Media.uploadFile(file)));
 }
 
 /** Adds a record, or updates the one whose id the body carries. */
 export function saveFollowRecord(body: JsonMap): Promise<ResponseModel> {
-  return new FollowUpLogApi().addFollowUpLog(body);
+  return FollowUpLogApi.addFollowUpLog(body);
 }

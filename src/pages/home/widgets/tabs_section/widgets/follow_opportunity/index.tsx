@@ -18,7 +18,6 @@ import { OpportunityBanner } from './widgets/opportunity_statictis_section';
 import { TotalSection } from './widgets/total_section';
 import { useTabVersion } from '../../../use_tab_version';
 
-const api = new HomeApi();
 const STRIP_PAGE = 20;
 
 /** The strip's companies; the sheet reads the same cached pages, so it sees every page loaded. */
@@ -26,7 +25,7 @@ function useFollowStrip(version: number, startDate: string | null, endDate: stri
   return usePagedList<RiskCountCompanyModel>({
     key: ['home-follow-strip', version, startDate, endDate],
     fetchPage: async (pageNum) => {
-      const reply = await api.getFollowOpportunityCountApi(startDate, endDate, pageNum, STRIP_PAGE);
+      const reply = await HomeApi.getFollowOpportunityCountApi(startDate, endDate, pageNum, STRIP_PAGE);
       return { rows: reply.list.map((c) => new RiskCountCompanyModel(c.eid, c.entname, c.count)), total: reply.entNum };
     },
     pageSize: STRIP_PAGE,
@@ -43,7 +42,7 @@ function FollowHeader(props: {
   onLink: () => void;
 }) {
   const { version, startDate, endDate, eid, onChange } = props;
-  const counts = useRequest(['home-follow-count', version, startDate, endDate], () => api.getFollowOpportunityCountApi(startDate, endDate, 1, 20));
+  const counts = useRequest(['home-follow-count', version, startDate, endDate], () => HomeApi.getFollowOpportunityCountApi(startDate, endDate, 1, 20));
   const strip = useFollowStrip(version, startDate, endDate);
   const openSheet = () => {
     void showMyBottomSheet(
@@ -108,7 +107,7 @@ export function FollowOpportunity() {
   const list = usePagedList<OpportunityModel>({
     key: ['home-follow-list', version, eid],
     fetchPage: async (pageNum) => {
-      const reply = await api.getFollowOpportunityListApi(HomeUtils._instance.getConditionParams(home.followOpportunityCondition), eid, pageNum);
+      const reply = await HomeApi.getFollowOpportunityListApi(HomeUtils._instance.getConditionParams(home.followOpportunityCondition), eid, pageNum);
       return { rows: reply.records, total: reply.total };
     },
     pageSize: 10,

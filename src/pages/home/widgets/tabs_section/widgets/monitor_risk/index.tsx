@@ -18,7 +18,6 @@ import { HomeTabList } from '../home_tab_list';
 import { MonitorRiskCard, RISK_ACCENT } from './widgets/monitor_risk_card';
 import { useTabVersion } from '../../../use_tab_version';
 
-const api = new HomeApi();
 const STATS_ICON = '/static/0772a07c10fc4b75897f0104c2d1cd1c.png';
 
 /** The request's filters: a level only when it is neither none nor 0. */
@@ -37,7 +36,7 @@ function useRiskStrip(version: number, condition: MonitorRiskConditionMapModel) 
   return usePagedList<RiskCountCompanyModel>({
     key: ['home-risk-strip', version, f],
     fetchPage: async (pageNum) => {
-      const reply = await api.getRiskSignalGroupByEnterpriseApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
+      const reply = await HomeApi.getRiskSignalGroupByEnterpriseApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
       return { rows: reply.records, total: reply.total };
     },
     pageSize: 10,
@@ -73,13 +72,13 @@ export function MonitorRisk() {
   const list = usePagedList<RiskSignalModel>({
     key: ['home-risk-list', version, eid, f],
     fetchPage: async (pageNum) => {
-      const reply = await api.getRiskSignalListApi(eid, f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
+      const reply = await HomeApi.getRiskSignalListApi(eid, f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
       return { rows: reply.records, total: reply.total };
     },
     pageSize: 10,
     enabled: loaded,
   });
-  const stats = useRequest(['home-risk-count', version, f], () => api.getRiskSignalCountApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, 1), {
+  const stats = useRequest(['home-risk-count', version, f], () => HomeApi.getRiskSignalCountApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, 1), {
     enabled: loaded,
   });
   const strip = useRiskStrip(version, condition);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
+import { useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
+import { MarketingApi } from '../../../../../../network/service/marketing_api';
 import { usePagedList } from '../../../../../../state/use_paged_list';
 import { HomeUtils } from '../../../../home_utils';
 import type { OpportunityModel } from '../../../../models/opportunity_model';
@@ -11,7 +12,6 @@ import { useTabVersion } from '../../../use_tab_version';
 /** The "区域商机" tab page: opportunities of the user's region, with pull-down refresh. */
 export function RegionalOpportunity() {
   const home = useHomeStateObject();
-  const appState = useAppStateObject();
   const loaded = useMyHomeState((s) => s.isLoaded);
   // The regional condition changes in place; its version is what says it changed.
   const version = useTabVersion(useHomeStateObject().regionalOpportunityVersion);
@@ -19,7 +19,7 @@ export function RegionalOpportunity() {
     key: ['home-regional-list', version],
     fetchPage: async (pageNum) => {
       const c = home.regionalOpportunityCondition;
-      const reply = await (await appState.services()).marketingApi.getOpportunityList(HomeUtils._instance.getConditionParams(c), pageNum, c.selectMode);
+      const reply = await MarketingApi.getOpportunityList(HomeUtils._instance.getConditionParams(c), pageNum, c.selectMode);
       return { rows: reply.records, total: reply.total };
     },
     pageSize: 10,

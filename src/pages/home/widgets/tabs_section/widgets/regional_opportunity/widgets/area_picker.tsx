@@ -12,7 +12,6 @@ import { black } from '../../../../../../../widgets/ui_support';
 import { areaApplyBody, nearbyApplyBody, serialSave } from './area_apply';
 import { useTabVersion } from '../../../../use_tab_version';
 
-const api = new HomeApi();
 const CONSENT_KEY = 'regional_opportunity_get_location';
 const FIELDS = { label: 'name', value: 'name', children: 'areas' };
 
@@ -27,7 +26,7 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
 
   useEffect(() => {
     let alive = true;
-    api
+    HomeApi
       .getMyAreaApi()
       .then((data) => {
         if (alive) setHasJurisdiction(isJsonMap(data) && Utils.isNotNull(data.geos));
@@ -57,7 +56,7 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
         new LocationUtils().init((fix) => {
           if (fix.errorInfo !== null || fix.latitude === null || fix.longitude === null) return;
           const body = nearbyApplyBody({ latitude: fix.latitude, longitude: fix.longitude, city: fix.city, address: fix.address });
-          serialSave(() => api.reportNearbyAreaApi(body))
+          serialSave(() => HomeApi.reportNearbyAreaApi(body))
             .then(() => home.updateRegionalOpportunitySelectMode(3))
             .catch(() => undefined);
         }),
@@ -65,7 +64,7 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
     );
 
   const saveAreas = (keys: readonly string[]) =>
-    serialSave(() => api.reportNearbyAreaApi(areaApplyBody(keys)))
+    serialSave(() => HomeApi.reportNearbyAreaApi(areaApplyBody(keys)))
       .then(() => home.updateRegionalOpportunityArea([...keys]))
       .catch(() => undefined);
 
