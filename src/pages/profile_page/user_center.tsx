@@ -8,6 +8,7 @@ import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { NumberFormatter } from '../../utils/number_formatter';
 import { UserCache } from '../../utils/user_cache';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyTag } from '../../widgets/my_tag';
@@ -115,7 +116,7 @@ export function UserCenter() {
   const [user, setUser] = useState<UserInfoModel | null>(null);
   const [isCompany, setIsCompany] = useState(false);
   const [current, setCurrent] = useState<UserIdentity | null>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const switching = useRef(false);
   const closeSheet = useRef<(() => void) | null>(null);
 
@@ -133,7 +134,7 @@ export function UserCenter() {
         // Shown by the client; the quotas stay as they were.
         (err: unknown) => LogUtil.e({ error: err }),
       ),
-    [loginApi],
+    [loginApi, alive],
   );
 
   const initUserInfo = useCallback(async () => {
@@ -144,17 +145,15 @@ export function UserCenter() {
     setIdentities(list);
     setIsCompany(record?.companyId != null);
     setCurrentIdentity(findCurrentIdentity(list, record?.companyId ?? null));
-  }, [setCurrentIdentity]);
+  }, [setCurrentIdentity, alive]);
 
   useEffect(() => {
-    alive.current = true;
     loginApi.getUserInfo().then(
       () => initUserInfo(),
       (err: unknown) => LogUtil.e({ error: err }),
     );
     void getResource();
     return () => {
-      alive.current = false;
       closeSheet.current?.();
     };
   }, [loginApi, initUserInfo, getResource]);
