@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useAppStateObject } from '../../app_state_provider';
-import { LoginApi } from '../../network/service/login_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -18,6 +17,7 @@ import { UserIdentity } from '../login/models/user_identity';
 import type { UserInfoModel } from '../../utils/user_info_model';
 import type { ResourceDownloadModel } from '../my/models/resource_download_model';
 import { identityAvatarUrl } from './identity_avatar';
+import { refreshUserInfo, switchIdentity, useResourceLimit } from './queries';
 import { IdentitySwitchSheet } from './widgets/identity_switch_sheet';
 
 /** Used share of a quota, 0..1; a quota with nothing used and nothing left counts as empty. */
@@ -110,9 +110,8 @@ export function UserCenter() {
   const appState = useAppStateObject();
   const insets = useInsets();
   const { width } = useWindowDimensions();
-  const [loginApi] = useState(() => new LoginApi());
   const [identities, setIdentities] = useState<UserIdentity[]>([]);
-  const [quotas, setQuotas] = useState<ResourceDownloadModel[]>([]);
+  const quotas = useResourceLimit().data ?? [];
   const [user, setUser] = useState<UserInfoModel | null>(null);
   const [isCompany, setIsCompany] = useState(false);
   const [current, setCurrent] = useState<UserIdentity | null>(null);
@@ -125,18 +124,6 @@ export function UserCenter() {
     setIsCompany(identity?.companyId != null);
   }, []);
 
-  const getResource = useCallback(
-    () =>
-      loginApi.getResourceLimit().then(
-        (list) => {
-          if (alive.current) setQuotas(list);
-        },
-        // Shown by the client; the quotas stay as they were.
-        (err: unknown) => LogUtil.e({ error: err }),
-      ),
-    [loginApi, alive],
-  );
-
   const initUserInfo = useCallback(async () => {
     const record = await UserCache.getUserInfo();
     if (!alive.current) return;
@@ -148,23 +135,22 @@ export function UserCenter() {
   }, [setCurrentIdentity, alive]);
 
   useEffect(() => {
-    loginApi.getUserInfo().then(
+    refreshUserInfo().then(
       () => initUserInfo(),
       (err: unknown) => LogUtil.e({ error: err }),
     );
-    void getResource();
     return () => {
       closeSheet.current?.();
     };
-  }, [loginApi, initUserInfo, getResource]);
+  }, [initUserInfo]);
 
-  const switchIdentity = async (identity: UserIdentity) => {
+  const switchTo = async (identity: UserIdentity) => {
     // One switch at a time: a second tap while one runs sends nothing.
     if (switching.current) return;
     switching.current = true;
     MyToast.showLoadingToast('正在切换...', { duration: 0 });
     try {
-      await loginApi.switchIdentity(identity.companyId, identity.deptId, identity.roleId, identity.staffId);
+      await switchIdentity(identity);
     } catch (err) {
       LogUtil.e({ error: err });
       switching.current = false;
@@ -172,10 +158,8 @@ export function UserCenter() {
       return;
     }
     switching.current = false;
-    if (alive.current) {
-      setCurrentIdentity(identity);
-      void getResource();
-    }
+    // The quotas of the new identity come with the switch (it reloads what is shown).
+    if (alive.current) setCurrentIdentity(identity);
     closeSheet.current?.();
     MyToast.dismissAll();
     // The tabs were rebuilt for the new identity: the main page starts again at the first one.
@@ -190,7 +174,7 @@ export function UserCenter() {
     closeSheet.current = IdentitySwitchSheet.open({
       identities,
       current,
-      onSelect: (identity) => void switchIdentity(identity),
+      onSelect: (identity) => void switchTo(identity),
       onClosed: () => {
         closeSheet.current = null;
       },
