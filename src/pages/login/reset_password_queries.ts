@@ -13,7 +13,7 @@ import { SignInSteps } from './sign_in_steps';
 /** Sends the reset code to a phone (sent encrypted). */
 export async function sendResetPasswordCode(phone: string): Promise<unknown> {
   if (Utils.isNullOrEmpty(phone)) throw new Error('手机号不能为空');
-  return new UserInfoApi().sendResetPasswordCode({ mobile: await encryptAsync(phone) });
+  return UserInfoApi.sendResetPasswordCode({ mobile: await encryptAsync(phone) });
 }
 
 /**
@@ -21,9 +21,9 @@ export async function sendResetPasswordCode(phone: string): Promise<unknown> {
  * password changed but no session came back.
  */
 export async function resetPassword(phone: string, code: string, newPassword: string): Promise<'main' | 'login'> {
-  const reply = await new UserInfoApi().resetPwd({ newPwd: await encryptAsync(newPassword), smsCode: code, mobile: await encryptAsync(phone) });
+  const reply = await UserInfoApi.resetPwd({ newPwd: await encryptAsync(newPassword), smsCode: code, mobile: await encryptAsync(phone) });
   if (!isJsonMap(reply) || !Utils.isNotNull(reply)) return 'login';
   await UserCache.setUserInfo(UserInfoModel.fromMap(reply));
-  await SignInSteps.completeSignIn(new LoginApi());
+  await SignInSteps.completeSignIn(LoginApi);
   return 'main';
 }

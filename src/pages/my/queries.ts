@@ -76,5 +76,5 @@ export async function removeAccount(): Promise<void> {
 
 /** Changes the password; both are sent encrypted. */
 export async function updatePassword(oldPassword: string, newPassword: string): Promise<void> {
-  await new UserInfoApi().updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
+  await UserInfoApi.updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
 }

@@ -12,19 +12,19 @@ export const profileKeys = {
  * the switch itself asks nothing more; a failed load keeps what was shown.
  */
 export function useResourceLimit() {
-  return useRequest(profileKeys.resourceLimit(), () => new LoginApi().getResourceLimit());
+  return useRequest(profileKeys.resourceLimit(), () => LoginApi.getResourceLimit());
 }
 
 /** Loads the signed-in user again and stores it (the tabs and the stored record follow). */
 export function refreshUserInfo(): Promise<unknown> {
-  return new LoginApi().getUserInfo();
+  return LoginApi.getUserInfo();
 }
 
 export function switchIdentity(identity: UserIdentity): Promise<unknown> {
-  return new LoginApi().switchIdentity(identity.companyId, identity.deptId, identity.roleId, identity.staffId);
+  return LoginApi.switchIdentity(identity.companyId, identity.deptId, identity.roleId, identity.staffId);
 }
 
 /** Signs out on the server and here; never fails on the server's part. */
 export function logout(): Promise<boolean> {
-  return new LoginApi().logout();
+  return LoginApi.logout();
 }
