@@ -213,6 +213,29 @@ test.describe('the visitor detail', () => {
   });
 });
 
+test('the visitor detail collects the visitor\'s card and gives it back, the button turning in place', async ({ page, mock, openSignedIn }) => {
+  const user = await openSignedIn();
+  await page.getByTestId('tab-smartCard').click();
+  await page.getByTestId('main-tab-page-smartCard').getByTestId('visitor-radar-statistics').click();
+  const list = page.getByTestId('page-visitorRadarListPage');
+  await list.getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) }).click();
+  const detail = page.getByTestId('page-visitorRadarDetailPage');
+  const collect = detail.getByTestId('visitor-detail-collect');
+  await expect(detail.getByTestId('visitor-detail-name')).not.toHaveText('--');
+  const before = (await collect.textContent()) === '已收藏';
+  mock.clearLog();
+  for (const collected of [before, !before]) {
+    await collect.click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText(collected ? '是否确认取消关注该名片?' : '是否确认关注该名片?');
+    await page.getByTestId('confirm-dialog').getByText('确定').click();
+    await expect(page.getByTestId('toast')).toContainText(collected ? '已取消收藏' : '收藏成功');
+    await expect(collect).toHaveText(collected ? '收藏' : '已收藏');
+  }
+  expect(mock.requests(`${CARD}/package/${before ? 'remove' : 'add'}`)).toHaveLength(1);
+  expect(mock.requests(`${CARD}/package/${before ? 'add' : 'remove'}`)).toHaveLength(1);
+  expect(mock.requests(`${CARD}/package/isAdd`)).toHaveLength(0);
+});
+
 test('a visitor without a card of their own: placeholders, an empty log, and nothing to collect', async ({ page, mock, openSignedIn }) => {
   const user = await openSignedIn();
   const cardId = String(((await asUser(mock, user, '/list')).datas as Row[]).find((c) => c.selected === 1)!.cardId);

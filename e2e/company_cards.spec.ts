@@ -178,6 +178,30 @@ test.describe('card detail page', () => {
     await expect(detail).toHaveCount(0, { timeout: 4000 });
     expect(mock.requests(`${CARD}/company/member/delete`)[0].query[0]).toEqual(['cardId', other.cardId]);
   });
+
+  test('another user\'s card is collected once; the button says so without asking again', async ({ page, mock, openSignedIn }) => {
+    const record = await openSignedIn();
+    const token = String(record.token);
+    const list = (await mock.call('GET', `${CARD}/list`, {}, undefined, token)).body as { datas: Json[] };
+    const cardId = String(list.datas.find((c) => c.selected === 1)!.cardId);
+    const visitors = (await mock.call('GET', `${CARD}/visitor/list`, { cardId, pageIndex: 1, pageSize: 50, visitorType: 0 }, undefined, token)).body as {
+      data: Json[];
+    };
+    const stranger = visitors.data.find((v) => v.visitorCardId && v.isAdded !== true)!;
+    mock.clearLog();
+    await openRoute(page, 'smartCardDetailPage', { cardId: stranger.visitorCardId });
+    const detail = page.getByTestId('page-smartCardDetailPage');
+    const collect = detail.getByTestId('detail-collect');
+    await expect(collect).toHaveText('收藏名片');
+    await expect.poll(() => mock.requests(`${CARD}/package/isAdd`).length).toBe(1);
+    await collect.click();
+    await expect(page.getByTestId('toast')).toContainText('已收藏');
+    await expect(collect).toHaveText('已收藏');
+    await collect.click();
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    expect(mock.requests(`${CARD}/package/add`).map((r) => r.query[0])).toEqual([['cardId', stranger.visitorCardId]]);
+    expect(mock.requests(`${CARD}/package/isAdd`)).toHaveLength(1);
+  });
 });
 
 test('voiding the company card drops it from the member list, the management page and the card tab', async ({ page, mock, openSignedIn }) => {

@@ -32,6 +32,8 @@ describe('layer rules', () => {
     ['a platform layer importing a util', 'src/platform/probe/index.ts', "import { LogUtil } from '../../utils/log_util';"],
     ['the network importing a widget', 'src/network/probe.ts', "import { MyDialog } from '../widgets/my_dialog';"],
     ['server state importing a widget', 'src/state/probe.ts', "import { MyDialog } from '../widgets/my_dialog';"],
+    ['utils importing a widget through the src alias', 'src/utils/probe.ts', "import { MyDialog } from '@/widgets/my_dialog';"],
+    ['a widget importing a page through the src alias', 'src/widgets/probe.tsx', "import { HomeUtils } from '@/pages/home/home_utils';"],
     ['utils importing server state', 'src/utils/probe.ts', "import { appQueryClient } from '../state/query_client';"],
     ['the network importing a page that is not a record', 'src/network/probe.ts', "import { HomeUtils } from '../pages/home/home_utils';"],
   ])('fails on %s', (_name, file, source) => {

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { AppServices } from './app_services';
+import type * as AppServicesModule from './app_services';
 import { NavigatorProvider } from './route/navigator_provider';
 import { NavigationUtil } from './route/navigation_util';
 import { afterSharedChunks } from './route/shared_chunks';
@@ -34,6 +34,9 @@ export interface TabPage {
   component: React.ComponentType;
 }
 
+/** The service classes the loaders call, loaded with the first loader. */
+type AppServices = typeof AppServicesModule;
+
 export type OptionMap = { label: unknown; value: unknown };
 
 export const MARKETING_CODES = ['view-mine-collections', 'yxhk-special-list'];
@@ -49,9 +52,9 @@ const NoTabPage: React.ComponentType = () => null;
 export class MyAppState extends ChangeNotifier {
   // Loaded when first asked for: the login page carries neither the services nor the HTTP client.
   private _services: Promise<AppServices> | null = null;
-  services(): Promise<AppServices> {
+  private services(): Promise<AppServices> {
     this._services ??= afterSharedChunks(() => import('./app_services')).then(
-      (m) => new m.AppServices(),
+      (m) => m,
       (err: unknown) => {
         // A chunk that failed to load (offline) is asked for again next time.
         this._services = null;
@@ -227,7 +230,7 @@ export class MyAppState extends ChangeNotifier {
     NavigationUtil.resetTo('/login');
   }
 
-  private async request<T>(send: (api: AppServices) => Promise<T>): Promise<T> {
+  private async request<T>(send: (services: AppServices) => Promise<T>): Promise<T> {
     return send(await this.services());
   }
 
@@ -235,7 +238,7 @@ export class MyAppState extends ChangeNotifier {
   // (already toasted by the client) leaves the fields as they were.
 
   getConditionConfig(): Promise<void> {
-    return settle(this.request((api) => api.commonConfigApi.getConditionConfig()), (packs) => {
+    return settle(this.request((s) => s.CommonConfigApi.getConditionConfig()), (packs) => {
       this.getOpportunityStarConfig(packs);
       this.getOpportunityTypeConfig(packs);
     });
@@ -265,28 +268,28 @@ export class MyAppState extends ChangeNotifier {
   }
 
   getMonitorRiskType(): Promise<void> {
-    return settle(this.request((api) => api.homeApi.getMonitorRiskType()), (list) => {
+    return settle(this.request((s) => s.HomeApi.getMonitorRiskType()), (list) => {
       this.riskTypeList = list;
       this.notifyListeners();
     });
   }
 
   getAreaData(): Promise<void> {
-    return settle(this.request((api) => api.commonConfigApi.getCityData()), (list) => {
+    return settle(this.request((s) => s.CommonConfigApi.getCityData()), (list) => {
       this.areaList = list.filter((a) => a.name !== '全国');
       this.notifyListeners();
     });
   }
 
   getGroupList(): Promise<void> {
-    return settle(this.request((api) => api.marketingApi.getGroupConfig()), (list) => {
+    return settle(this.request((s) => s.MarketingApi.getGroupConfig()), (list) => {
       this.groupList = list;
       this.notifyListeners();
     });
   }
 
   getMonitorCompanyGroupList(): Promise<void> {
-    return settle(this.request((api) => api.monitorApi.getMonitorGroupList()), (list) => {
+    return settle(this.request((s) => s.MonitorApi.getMonitorGroupList()), (list) => {
       // The default group ("未分组" without an id) is numbered -1 throughout the app.
       this.monitorGroupList = list.map((g) =>
         Utils.isNullOrEmptyGeneric(g.id) && g.name === '未分组' ? g.copyWith({ id: -1 }) : g,
@@ -296,17 +299,17 @@ export class MyAppState extends ChangeNotifier {
   }
 
   getIndustry(): Promise<void> {
-    return settle(this.request((api) => api.getIndustry()), (list) => {
+    return settle(this.request((s) => s.MapCustomerApi.getIndustryApi()), (list) => {
       this.updateIndustryList(cutTree(list, INDUSTRY_DEPTH));
     });
   }
 
   getSelectedMenus(): Promise<void> {
-    return settle(this.request((api) => api.homeApi.getMenuListApi()), (list) => this.updateSelectedMenuList(list));
+    return settle(this.request((s) => s.HomeApi.getMenuListApi()), (list) => this.updateSelectedMenuList(list));
   }
 
   getMoreDictData(): Promise<void> {
-    return settle(this.request((api) => api.getDict()), (list) => this.updateMoreConditions(list));
+    return settle(this.request((s) => s.MapCustomerApi.getDictApi()), (list) => this.updateMoreConditions(list));
   }
 
   /** Starts every shared configuration load, in this order, without waiting. */

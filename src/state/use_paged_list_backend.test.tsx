@@ -128,7 +128,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await backend.script({ method: 'GET', path: LIST, delayMs: 400 });
       const first = renderList();
       await waitFor(() => expect(pagesAsked()).toEqual([1]));
-      await new LoginApi().logout();
+      await LoginApi.logout();
       first.unmount();
 
       await signIn(USER_B);

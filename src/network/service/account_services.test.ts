@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 
 async function signIn(phone = DEMO) {
-  return new LoginApi().login(phone, md5('Demo@1234'));
+  return LoginApi.login(phone, md5('Demo@1234'));
 }
 
 describe('sign-in', () => {
@@ -56,14 +56,14 @@ describe('sign-in', () => {
   });
 
   it('a wrong password fails with the backend message and stores nothing', async () => {
-    await expect(new LoginApi().login(DEMO, md5('wrong'))).rejects.toBeInstanceOf(ApiError);
+    await expect(LoginApi.login(DEMO, md5('wrong'))).rejects.toBeInstanceOf(ApiError);
     expect(await UserCache.getUserInfo()).toBeNull();
     expect(toastStore.getSnapshot()?.text).toBe('账号或密码错误');
   });
 
   it('signs in by SMS code "123456" only', async () => {
-    await expect(new LoginApi().loginBySMSCode(DEMO, '000000')).rejects.toBeInstanceOf(ApiError);
-    const user = await new LoginApi().loginBySMSCode(DEMO, '123456');
+    await expect(LoginApi.loginBySMSCode(DEMO, '000000')).rejects.toBeInstanceOf(ApiError);
+    const user = await LoginApi.loginBySMSCode(DEMO, '123456');
     expect(user.phone).toBe(DEMO);
   });
 
@@ -73,13 +73,13 @@ describe('sign-in', () => {
     expect(user.owerCompanyList?.map((c) => c.deptList.length)).toEqual([2, 1, 1]);
     const first = user.owerCompanyList![0];
     const dept = first.deptList[0];
-    const chosen = await new LoginApi().switchIdentity(first.companyId, dept.deptId, dept.userRoleV3.roleId, first.staffId);
+    const chosen = await LoginApi.switchIdentity(first.companyId, dept.deptId, dept.userRoleV3.roleId, first.staffId);
     expect(chosen.companyName).toBe(first.companyName);
     expect((await UserCache.getUserInfo())?.companyId).toBe(first.companyId);
     expect(appState.userInfo.companyId).toBe(first.companyId);
 
     backend.clearLog();
-    await new LoginApi().switchIdentity(null, null, 1, null);
+    await LoginApi.switchIdentity(null, null, 1, null);
     expect((await UserCache.getUserInfo())?.companyId).toBeNull();
     const [confirm] = backend.log();
     expect(confirm.signatureOk).toBe(true);
@@ -90,7 +90,7 @@ describe('sign-in', () => {
 describe('getUserPermission', () => {
   it('finds the codes depth first, a grandchild included, and builds the tabs', async () => {
     await signIn();
-    const codes = await new LoginApi().getUserPermission();
+    const codes = await LoginApi.getUserPermission();
     expect(codes).toEqual([
       'app-quyushangji',
       'ent-search-index',
@@ -114,14 +114,14 @@ describe('getUserPermission', () => {
   it('a failed permission request with menus: no codes, but not "no permission"', async () => {
     await signIn();
     await backend.script({ path: '/product-map/system-user/getUserPermission', status: 500, body: { message: '服务忙' } });
-    expect(await new LoginApi().getUserPermission()).toEqual([]);
+    expect(await LoginApi.getUserPermission()).toEqual([]);
     expect(appState.noPermission).toBe(false);
     expect(appState.bottomTabs.map((t) => t.label)).toEqual(['首页', '我的']);
   });
 
   it('no codes and no menus: only "我的"', async () => {
     await signIn('13800138001');
-    expect(await new LoginApi().getUserPermission()).toEqual([]);
+    expect(await LoginApi.getUserPermission()).toEqual([]);
     expect(appState.noPermission).toBe(true);
     expect(appState.bottomTabs.map((t) => t.label)).toEqual(['我的']);
   });
@@ -132,7 +132,7 @@ describe('getUserPermission', () => {
       path: '/product-map/system-user/getUserPermission',
       body: { code: '000000', message: '', time: '', data: { menuList: [{ category: 'app-mingpian', children: [] }, { category: 'x' }, 'bad', { category: 'view-mine-watchlist' }] } },
     });
-    expect(await new LoginApi().getUserPermission()).toEqual(['app-mingpian']);
+    expect(await LoginApi.getUserPermission()).toEqual(['app-mingpian']);
   });
 });
 
@@ -140,12 +140,12 @@ describe('a sign-out while the user information loads', () => {
   // The reply left before the sign-out and lands after it: it must not store the user again.
   it.each([
     ['a 401 on another request', () => backend.script({ path: '/__ping', status: 401 }).then(() => HttpApi.instance.get('/__ping').catch(() => null))],
-    ['the user signing out', () => new LoginApi().logout()],
+    ['the user signing out', () => LoginApi.logout()],
   ])('%s', async (_, signOut) => {
     await signIn();
     jest.spyOn(appState, 'toLoginPage').mockImplementation(() => undefined);
     await backend.script({ path: '/product-map/system-user/getUserInfo', delayMs: 300 });
-    const loading = new LoginApi().getUserInfo();
+    const loading = LoginApi.getUserInfo();
     await signOut();
     expect(await UserCache.getUserInfo()).toBeNull();
     await expect(loading).rejects.toThrow();
@@ -158,7 +158,7 @@ describe('logout', () => {
     const user = await signIn();
     jest.spyOn(PushSdk, 'getClientId').mockResolvedValue('cid-42');
     backend.clearLog();
-    expect(await new LoginApi().logout()).toBe(true);
+    expect(await LoginApi.logout()).toBe(true);
     expect(await UserCache.getUserInfo()).toBeNull();
     const device = backend.log().find((r) => r.path === '/shangtong-crm/vorn-user/api/v1/devices/add');
     expect(device?.query.slice(0, 3)).toEqual([
@@ -174,7 +174,7 @@ describe('logout', () => {
     await signIn();
     await backend.script({ path: '/product-map/system-user/logout', status: 500, body: { message: '服务忙' } });
     backend.clearLog();
-    expect(await new LoginApi().logout()).toBe(true);
+    expect(await LoginApi.logout()).toBe(true);
     expect(await UserCache.getUserInfo()).toBeNull();
     expect(backend.log().map((r) => r.path)).toEqual(['/product-map/system-user/logout']);
   });
@@ -183,22 +183,20 @@ describe('logout', () => {
 describe('passwords', () => {
   it('changes the password when the old one matches', async () => {
     await signIn('13800138002');
-    const api = new UserInfoApi();
-    await expect(api.updatePwd({ newPwd: encrypt('New@5678'), oldPwd: encrypt('nope') })).rejects.toBeInstanceOf(ApiError);
+    await expect(UserInfoApi.updatePwd({ newPwd: encrypt('New@5678'), oldPwd: encrypt('nope') })).rejects.toBeInstanceOf(ApiError);
     expect(toastStore.getSnapshot()?.text).toBe('原密码错误');
-    await api.updatePwd({ newPwd: encrypt('New@5678'), oldPwd: encrypt('Demo@1234') });
-    await expect(new LoginApi().login('13800138002', md5('Demo@1234'))).rejects.toBeInstanceOf(ApiError);
-    expect((await new LoginApi().login('13800138002', md5('New@5678'))).userId).toBe(10003);
+    await UserInfoApi.updatePwd({ newPwd: encrypt('New@5678'), oldPwd: encrypt('Demo@1234') });
+    await expect(LoginApi.login('13800138002', md5('Demo@1234'))).rejects.toBeInstanceOf(ApiError);
+    expect((await LoginApi.login('13800138002', md5('New@5678'))).userId).toBe(10003);
   });
 
   it('resets the password with the SMS code and replies with the user record', async () => {
-    const api = new UserInfoApi();
-    await api.sendResetPasswordCode({ mobile: encrypt('13800138003') });
-    await expect(api.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '111111', mobile: encrypt('13800138003') })).rejects.toBeInstanceOf(ApiError);
-    const record = (await api.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '123456', mobile: encrypt('13800138003') })) as Record<string, unknown>;
+    await UserInfoApi.sendResetPasswordCode({ mobile: encrypt('13800138003') });
+    await expect(UserInfoApi.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '111111', mobile: encrypt('13800138003') })).rejects.toBeInstanceOf(ApiError);
+    const record = (await UserInfoApi.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '123456', mobile: encrypt('13800138003') })) as Record<string, unknown>;
     expect(record.userId).toBe(10004);
     expect(typeof record.token).toBe('string');
-    expect((await new LoginApi().login('13800138003', md5('Reset@999'))).userId).toBe(10004);
+    expect((await LoginApi.login('13800138003', md5('Reset@999'))).userId).toBe(10004);
   });
 });
 
@@ -210,15 +208,15 @@ describe('CommonConfigApi', () => {
   ])('%s fails with "Failed to load data: "', async (_name, data) => {
     await signIn();
     await backend.script({ path: '/product-map/labelManage/findConfigJson', body: { code: '000000', message: '', time: '', data } });
-    await expect(new CommonConfigApi().getConditionConfig()).rejects.toThrow(/^Failed to load data: /);
+    await expect(CommonConfigApi.getConditionConfig()).rejects.toThrow(/^Failed to load data: /);
   });
 
   it('reads the condition packs and the area document', async () => {
     await signIn();
-    const packs = await new CommonConfigApi().getConditionConfig();
+    const packs = await CommonConfigApi.getConditionConfig();
     expect(packs.map((p) => p.packId)).toEqual(['xsjz', 'XSLB', 'qt']);
     expect(backend.log().find((r) => r.path === '/product-map/labelManage/findConfigJson')?.query[0]).toEqual(['uuid', 'yxxssj']);
-    const areas = await new CommonConfigApi().getCityData();
+    const areas = await CommonConfigApi.getCityData();
     expect(areas[0]).toMatchObject({ name: '全国' });
   });
 });

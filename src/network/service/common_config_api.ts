@@ -2,6 +2,8 @@ import { failedToLoad } from '../api_error';
 import { HttpApi } from '../http_api';
 import { DecodeError, isJsonMap, plainJson, type JsonMap } from '../../utils/json_decode';
 
+const http = () => HttpApi.instance;
+
 function listOfMaps(v: unknown, what: string): JsonMap[] {
   if (!Array.isArray(v) || !v.every(isJsonMap)) throw new DecodeError(what, '(root)', 'must be a list of maps');
   return plainJson(v, what, '(root)') as JsonMap[];
@@ -9,23 +11,19 @@ function listOfMaps(v: unknown, what: string): JsonMap[] {
 
 /** The shared configuration documents: the area tree and the opportunity condition packs. */
 export class CommonConfigApi {
-  private get http(): HttpApi {
-    return HttpApi.instance;
-  }
-
   /** The area tree (provinces, cities, counties) of the web front-end's static file. */
-  async getCityData(): Promise<JsonMap[]> {
+  static async getCityData(): Promise<JsonMap[]> {
     try {
-      return listOfMaps(await this.http.getJson(), 'area document');
+      return listOfMaps(await http().getJson(), 'area document');
     } catch (err) {
       throw failedToLoad(err);
     }
   }
 
   /** The condition configuration: packs with "packId" and "componentConf". */
-  async getConditionConfig(): Promise<JsonMap[]> {
+  static async getConditionConfig(): Promise<JsonMap[]> {
     try {
-      const res = await this.http.get('/product-map/labelManage/findConfigJson', { queryParameters: { uuid: 'yxxssj' } });
+      const res = await http().get('/product-map/labelManage/findConfigJson', { queryParameters: { uuid: 'yxxssj' } });
       const data = res.data;
       const text = isJsonMap(data) ? data.configJson : undefined;
       if (typeof text !== 'string') throw new DecodeError('condition configuration', 'configJson', 'must be a text');

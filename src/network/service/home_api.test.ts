@@ -8,7 +8,6 @@ import { RiskTypeModel } from '../../pages/home/models/risk_type_model';
 import type { ResponseListModel } from '../response_model';
 
 const live = withLiveBackend();
-const api = new HomeApi();
 const USER = '/shangtong-crm/vorn-user/api/v1';
 const dateGroup = [{ id: 'CLUE_DATE_CUSTOMIZED', params: { startDate: '2000-01-01', endDate: '2999-12-31' } }];
 
@@ -24,7 +23,7 @@ describe('HomeApi requests and decoded results', () => {
   }[] = [
     {
       name: 'getMenuListApi',
-      call: () => api.getMenuListApi(),
+      call: () => HomeApi.getMenuListApi(),
       method: 'GET',
       path: `${USER}/appConfig/index/menu`,
       check: (res) => {
@@ -35,7 +34,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getAllMenuListApi',
-      call: () => api.getAllMenuListApi(),
+      call: () => HomeApi.getAllMenuListApi(),
       method: 'GET',
       path: `${USER}/appConfig/menu`,
       check: (res) => {
@@ -46,7 +45,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getFollowOpportunityListApi without a company',
-      call: () => api.getFollowOpportunityListApi([dateGroup], null, 1),
+      call: () => HomeApi.getFollowOpportunityListApi([dateGroup], null, 1),
       method: 'POST',
       path: '/product-map/business/clueListByUser',
       body: { pageNum: 1, pageSize: 10, condition: [dateGroup], eid: null, isRegional: '', selectMode: '' },
@@ -59,7 +58,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getFollowOpportunityCountApi',
-      call: () => api.getFollowOpportunityCountApi('2000-01-01', '2999-12-31', 1, 20),
+      call: () => HomeApi.getFollowOpportunityCountApi('2000-01-01', '2999-12-31', 1, 20),
       method: 'GET',
       path: '/product-map/home/enterprisesClueGroupCount',
       query: [['startTime', '2000-01-01'], ['endTime', '2999-12-31'], ['pageNum', '1'], ['pageSize', '20']],
@@ -71,7 +70,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getRiskSignalGroupByEnterpriseApi with empty filters',
-      call: () => api.getRiskSignalGroupByEnterpriseApi(null, null, [], [], 1),
+      call: () => HomeApi.getRiskSignalGroupByEnterpriseApi(null, null, [], [], 1),
       method: 'POST',
       path: '/product-map/monitorView/riskSignalCountPage',
       body: { startDate: null, endDate: null, riskLevels: null, riskNames: null, pageNum: 1, pageSize: 10, openType: 'CUSTOME' },
@@ -83,7 +82,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getRiskSignalListApi keeps an empty name list',
-      call: () => api.getRiskSignalListApi(null, null, null, [1], [], 1),
+      call: () => HomeApi.getRiskSignalListApi(null, null, null, [1], [], 1),
       method: 'POST',
       path: '/product-map/monitorView/riskSignalPage',
       body: { pageNum: 1, pageSize: 10, startDate: null, endDate: null, riskLevels: [1], riskNames: [], openType: 'CUSTOME', field: 'risk_time', eid: null },
@@ -96,9 +95,9 @@ describe('HomeApi requests and decoded results', () => {
     {
       name: 'getRiskSignalDetailApi',
       call: async () => {
-        const list = await api.getRiskSignalListApi(null, null, null, null, [], 1);
+        const list = await HomeApi.getRiskSignalListApi(null, null, null, null, [], 1);
         live.backend().clearLog();
-        return [list.records[0], await api.getRiskSignalDetailApi(list.records[0].monitorInfoId!)];
+        return [list.records[0], await HomeApi.getRiskSignalDetailApi(list.records[0].monitorInfoId!)];
       },
       method: 'GET',
       path: '/product-map/monitorView/riskSignalDetail',
@@ -110,7 +109,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getRiskSignalCountApi',
-      call: () => api.getRiskSignalCountApi(null, null, null, [], 1),
+      call: () => HomeApi.getRiskSignalCountApi(null, null, null, [], 1),
       method: 'POST',
       path: '/product-map/monitorView/riskSignalNumCount',
       body: { startDate: null, endDate: null, riskLevels: null, riskNames: [], pageNum: 1, pageSize: 10, openType: 'CUSTOME' },
@@ -122,7 +121,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getMonitorRiskType',
-      call: () => api.getMonitorRiskType(),
+      call: () => HomeApi.getMonitorRiskType(),
       method: 'GET',
       path: '/product-map/ruleengine/signalList',
       check: (res) => {
@@ -133,7 +132,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'reportNearbyAreaApi',
-      call: () => api.reportNearbyAreaApi({ province: '浙江省', city: '杭州市' }),
+      call: () => HomeApi.reportNearbyAreaApi({ province: '浙江省', city: '杭州市' }),
       method: 'POST',
       path: '/product-map/app/regionalMarketing/saveRegionalApply',
       body: { province: '浙江省', city: '杭州市' },
@@ -141,7 +140,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getMyAreaApi',
-      call: () => api.getMyAreaApi(),
+      call: () => HomeApi.getMyAreaApi(),
       method: 'POST',
       path: '/product-map/regionalMarketing/listRegional',
       body: null,
@@ -149,7 +148,7 @@ describe('HomeApi requests and decoded results', () => {
     },
     {
       name: 'getCustomerNumApi',
-      call: () => api.getCustomerNumApi(),
+      call: () => HomeApi.getCustomerNumApi(),
       method: 'GET',
       path: '/shangtong-crm/vorn-crm/api/v1/mainpage/index',
       check: (res) => {
@@ -171,46 +170,46 @@ describe('HomeApi requests and decoded results', () => {
 
 describe('HomeApi writes', () => {
   it('saves the menu selection as a repeated query parameter with no body, and a reload shows it', async () => {
-    await api.saveMenuApi(['follow_clue', 'ent_search']);
+    await HomeApi.saveMenuApi(['follow_clue', 'ent_search']);
     expect(live.only()).toMatchObject({
       method: 'POST',
       query: [['indexMenus', 'follow_clue'], ['indexMenus', 'ent_search']],
       body: null,
       signatureOk: true,
     });
-    expect((await api.getMenuListApi()).map((m) => m.code)).toEqual(['follow_clue', 'ent_search']);
+    expect((await HomeApi.getMenuListApi()).map((m) => m.code)).toEqual(['follow_clue', 'ent_search']);
   });
 
   it('narrows the followed-company opportunities to the chosen company', async () => {
-    const all = await api.getFollowOpportunityListApi([], null, 1);
+    const all = await HomeApi.getFollowOpportunityListApi([], null, 1);
     const eid = all.records[0].eid;
-    const one = await api.getFollowOpportunityListApi([], eid, 1);
+    const one = await HomeApi.getFollowOpportunityListApi([], eid, 1);
     expect(one.records.every((o) => o.eid === eid)).toBe(true);
     expect(live.requests()[1].body).toMatchObject({ eid });
   });
 
   it('hands back a copy of the counters', async () => {
-    const a = await api.getCustomerNumApi();
+    const a = await HomeApi.getCustomerNumApi();
     a.customerRemindCount = -1;
-    expect((await api.getCustomerNumApi()).customerRemindCount).not.toBe(-1);
+    expect((await HomeApi.getCustomerNumApi()).customerRemindCount).not.toBe(-1);
   });
 });
 
 describe('HomeApi failure forms', () => {
   const cases: [string, 'wrapped' | 'as is', string, () => Promise<unknown>][] = [
-    ['getMenuListApi', 'wrapped', `${USER}/appConfig/index/menu`, () => api.getMenuListApi()],
-    ['getAllMenuListApi', 'wrapped', `${USER}/appConfig/menu`, () => api.getAllMenuListApi()],
-    ['saveMenuApi', 'wrapped', `${USER}/appConfig/index/menu`, () => api.saveMenuApi(['x'])],
-    ['getFollowOpportunityListApi', 'wrapped', '/product-map/business/clueListByUser', () => api.getFollowOpportunityListApi([], null, 1)],
-    ['getFollowOpportunityCountApi', 'wrapped', '/product-map/home/enterprisesClueGroupCount', () => api.getFollowOpportunityCountApi(null, null, 1, 1)],
-    ['getRiskSignalGroupByEnterpriseApi', 'as is', '/product-map/monitorView/riskSignalCountPage', () => api.getRiskSignalGroupByEnterpriseApi(null, null, null, null, 1)],
-    ['getRiskSignalListApi', 'as is', '/product-map/monitorView/riskSignalPage', () => api.getRiskSignalListApi(null, null, null, null, [], 1)],
-    ['getRiskSignalDetailApi', 'as is', '/product-map/monitorView/riskSignalDetail', () => api.getRiskSignalDetailApi('MI1')],
-    ['getRiskSignalCountApi', 'as is', '/product-map/monitorView/riskSignalNumCount', () => api.getRiskSignalCountApi(null, null, null, [], 1)],
-    ['getMonitorRiskType', 'as is', '/product-map/ruleengine/signalList', () => api.getMonitorRiskType()],
-    ['reportNearbyAreaApi', 'as is', '/product-map/app/regionalMarketing/saveRegionalApply', () => api.reportNearbyAreaApi({})],
-    ['getMyAreaApi', 'as is', '/product-map/regionalMarketing/listRegional', () => api.getMyAreaApi()],
-    ['getCustomerNumApi', 'as is', '/shangtong-crm/vorn-crm/api/v1/mainpage/index', () => api.getCustomerNumApi()],
+    ['getMenuListApi', 'wrapped', `${USER}/appConfig/index/menu`, () => HomeApi.getMenuListApi()],
+    ['getAllMenuListApi', 'wrapped', `${USER}/appConfig/menu`, () => HomeApi.getAllMenuListApi()],
+    ['saveMenuApi', 'wrapped', `${USER}/appConfig/index/menu`, () => HomeApi.saveMenuApi(['x'])],
+    ['getFollowOpportunityListApi', 'wrapped', '/product-map/business/clueListByUser', () => HomeApi.getFollowOpportunityListApi([], null, 1)],
+    ['getFollowOpportunityCountApi', 'wrapped', '/product-map/home/enterprisesClueGroupCount', () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 1)],
+    ['getRiskSignalGroupByEnterpriseApi', 'as is', '/product-map/monitorView/riskSignalCountPage', () => HomeApi.getRiskSignalGroupByEnterpriseApi(null, null, null, null, 1)],
+    ['getRiskSignalListApi', 'as is', '/product-map/monitorView/riskSignalPage', () => HomeApi.getRiskSignalListApi(null, null, null, null, [], 1)],
+    ['getRiskSignalDetailApi', 'as is', '/product-map/monitorView/riskSignalDetail', () => HomeApi.getRiskSignalDetailApi('MI1')],
+    ['getRiskSignalCountApi', 'as is', '/product-map/monitorView/riskSignalNumCount', () => HomeApi.getRiskSignalCountApi(null, null, null, [], 1)],
+    ['getMonitorRiskType', 'as is', '/product-map/ruleengine/signalList', () => HomeApi.getMonitorRiskType()],
+    ['reportNearbyAreaApi', 'as is', '/product-map/app/regionalMarketing/saveRegionalApply', () => HomeApi.reportNearbyAreaApi({})],
+    ['getMyAreaApi', 'as is', '/product-map/regionalMarketing/listRegional', () => HomeApi.getMyAreaApi()],
+    ['getCustomerNumApi', 'as is', '/shangtong-crm/vorn-crm/api/v1/mainpage/index', () => HomeApi.getCustomerNumApi()],
   ];
 
   test.each(cases)('%s fails %s on a business code', async (_n, form, path, call) => {
@@ -225,11 +224,11 @@ describe('HomeApi failure forms', () => {
   });
 
   it.each([
-    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => api.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: ResponseListModel: "records\[0\]\.id" is missing$/],
-    ['a menu group without configs', `${USER}/appConfig/menu`, { groups: [{ group: 'g' }] }, () => api.getAllMenuListApi(), /^Failed to fetch card info: .*"groups\[0\]\.configs" is missing/],
-    ['statistics rows without credit_code', '/product-map/home/enterprisesClueGroupCount', { list: [{ eid: 'e', entname: 'n', count: 1 }] }, () => api.getFollowOpportunityCountApi(null, null, 1, 1), /^Failed to fetch card info: .*"list\[0\]\.credit_code" is missing/],
-    ['a risk type whose name is a number', '/product-map/ruleengine/signalList', [{ id: 1, name: 3 }], () => api.getMonitorRiskType(), /^RiskTypeModel: "name" must be a text, got an integer$/],
-    ['a risk signal whose level is a text', '/product-map/monitorView/riskSignalDetail', { level: '1' }, () => api.getRiskSignalDetailApi('x'), /^RiskSignalModel: "level" must be an integer/],
+    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => HomeApi.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: ResponseListModel: "records\[0\]\.id" is missing$/],
+    ['a menu group without configs', `${USER}/appConfig/menu`, { groups: [{ group: 'g' }] }, () => HomeApi.getAllMenuListApi(), /^Failed to fetch card info: .*"groups\[0\]\.configs" is missing/],
+    ['statistics rows without credit_code', '/product-map/home/enterprisesClueGroupCount', { list: [{ eid: 'e', entname: 'n', count: 1 }] }, () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 1), /^Failed to fetch card info: .*"list\[0\]\.credit_code" is missing/],
+    ['a risk type whose name is a number', '/product-map/ruleengine/signalList', [{ id: 1, name: 3 }], () => HomeApi.getMonitorRiskType(), /^RiskTypeModel: "name" must be a text, got an integer$/],
+    ['a risk signal whose level is a text', '/product-map/monitorView/riskSignalDetail', { level: '1' }, () => HomeApi.getRiskSignalDetailApi('x'), /^RiskSignalModel: "level" must be an integer/],
   ])('a reply with %s fails with a clear message', async (_n, path, data, call, message) => {
     const isEnvelope = path.startsWith('/product-map/');
     await live.backend().script({ path, body: isEnvelope ? { code: '000000', message: 'ok', time: '', data } : data });
@@ -238,7 +237,7 @@ describe('HomeApi failure forms', () => {
 
   it('gives 0 and 0 for statistics without entNum and sjNum', async () => {
     await live.backend().script({ path: '/product-map/home/enterprisesClueGroupCount', body: { code: '000000', message: 'ok', time: '', data: { list: [] } } });
-    const s = await api.getFollowOpportunityCountApi(null, null, 1, 20);
+    const s = await HomeApi.getFollowOpportunityCountApi(null, null, 1, 20);
     expect([s.entNum, s.sjNum, s.list]).toEqual([0, 0, []]);
     expect(live.only().query).toEqual([['startTime', ''], ['endTime', ''], ['pageNum', '1'], ['pageSize', '20']]);
   });

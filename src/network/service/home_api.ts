@@ -14,21 +14,17 @@ import { JsonReader, type JsonMap } from '../../utils/json_decode';
 import { Utils } from '../../utils/utils';
 import { asList, asMap, copyMap } from './list_reply';
 
+const http = () => HttpApi.instance;
+const dio = () => DioFactory.getDio();
+
 export const MENU_INDEX_PATH = '/shangtong-crm/vorn-user/api/v1/appConfig/index/menu';
 
 /** Home dashboard service: menus, opportunities, risk signals, area application, counters. */
 export class HomeApi {
-  private get dio() {
-    return DioFactory.getDio();
-  }
-  private get http() {
-    return HttpApi.instance;
-  }
-
   /** The user's selected home menus. */
-  async getMenuListApi(): Promise<MenuModel[]> {
+  static async getMenuListApi(): Promise<MenuModel[]> {
     try {
-      const res = await this.dio.get(MENU_INDEX_PATH);
+      const res = await dio().get(MENU_INDEX_PATH);
       return asList(res.data, 'menu list').map((e) => MenuModel.fromJson(e));
     } catch (err) {
       throw failedToFetch(err);
@@ -36,9 +32,9 @@ export class HomeApi {
   }
 
   /** Every menu group the user may place. */
-  async getAllMenuListApi(): Promise<MenuConfigModel[]> {
+  static async getAllMenuListApi(): Promise<MenuConfigModel[]> {
     try {
-      const res = await this.dio.get('/shangtong-crm/vorn-user/api/v1/appConfig/menu');
+      const res = await dio().get('/shangtong-crm/vorn-user/api/v1/appConfig/menu');
       return JsonReader.of(res.data, 'MenuList').listOf('groups', (e) => MenuConfigModel.fromJson(e));
     } catch (err) {
       throw failedToFetch(err);
@@ -46,21 +42,21 @@ export class HomeApi {
   }
 
   /** Saves the selection: the codes in display order, as a list query parameter and no body. */
-  async saveMenuApi(codes: string[]): Promise<AxiosResponse> {
+  static async saveMenuApi(codes: string[]): Promise<AxiosResponse> {
     try {
-      return await this.dio.post(MENU_INDEX_PATH, undefined, { params: { indexMenus: codes } });
+      return await dio().post(MENU_INDEX_PATH, undefined, { params: { indexMenus: codes } });
     } catch (err) {
       throw failedToFetch(err);
     }
   }
 
-  async getFollowOpportunityListApi(
+  static async getFollowOpportunityListApi(
     condition: unknown[],
     eid: string | null,
     pageNum: number,
   ): Promise<ResponseListModel<OpportunityModel>> {
     try {
-      const res = await this.http.post('/product-map/business/clueListByUser', {
+      const res = await http().post('/product-map/business/clueListByUser', {
         data: { pageNum, pageSize: 10, condition, eid, isRegional: '', selectMode: '' },
       });
       return ResponseListModel.fromJson(res.data, OpportunityModel.fromJson);
@@ -69,14 +65,14 @@ export class HomeApi {
     }
   }
 
-  async getFollowOpportunityCountApi(
+  static async getFollowOpportunityCountApi(
     startTime: string | null,
     endTime: string | null,
     pageNum: number,
     pageSize: number,
   ): Promise<CompanyOpportunityStatisticsModel> {
     try {
-      const res = await this.http.get('/product-map/home/enterprisesClueGroupCount', {
+      const res = await http().get('/product-map/home/enterprisesClueGroupCount', {
         queryParameters: { startTime, endTime, pageNum, pageSize },
       });
       return CompanyOpportunityStatisticsModel.fromJson(res.data);
@@ -85,14 +81,14 @@ export class HomeApi {
     }
   }
 
-  async getRiskSignalGroupByEnterpriseApi(
+  static async getRiskSignalGroupByEnterpriseApi(
     startDate: string | null,
     endDate: string | null,
     riskLevels: number[] | null,
     riskNames: string[] | null,
     pageNum: number,
   ): Promise<ResponseListModel<RiskCountCompanyModel>> {
-    const res = await this.http.post('/product-map/monitorView/riskSignalCountPage', {
+    const res = await http().post('/product-map/monitorView/riskSignalCountPage', {
       data: {
         startDate,
         endDate,
@@ -106,7 +102,7 @@ export class HomeApi {
     return ResponseListModel.fromJson(res.data, RiskCountCompanyModel.fromJson);
   }
 
-  async getRiskSignalListApi(
+  static async getRiskSignalListApi(
     eid: string | null,
     startDate: string | null,
     endDate: string | null,
@@ -114,7 +110,7 @@ export class HomeApi {
     riskNames: string[] | null,
     pageNum: number,
   ): Promise<ResponseListModel<RiskSignalModel>> {
-    const res = await this.http.post('/product-map/monitorView/riskSignalPage', {
+    const res = await http().post('/product-map/monitorView/riskSignalPage', {
       data: {
         pageNum,
         pageSize: 10,
@@ -131,44 +127,44 @@ export class HomeApi {
   }
 
   /** One signal by its monitorInfoId. */
-  async getRiskSignalDetailApi(id: string): Promise<RiskSignalModel> {
-    const res = await this.http.get('/product-map/monitorView/riskSignalDetail', { queryParameters: { id } });
+  static async getRiskSignalDetailApi(id: string): Promise<RiskSignalModel> {
+    const res = await http().get('/product-map/monitorView/riskSignalDetail', { queryParameters: { id } });
     return RiskSignalModel.fromJson(res.data);
   }
 
   /** The counts of the risk tab: "entNum" and "riskInfoNum", other keys passed on. */
-  async getRiskSignalCountApi(
+  static async getRiskSignalCountApi(
     startDate: string | null,
     endDate: string | null,
     riskLevels: number[] | null,
     riskNames: string[] | null,
     pageNum: number,
   ): Promise<JsonMap> {
-    const res = await this.http.post('/product-map/monitorView/riskSignalNumCount', {
+    const res = await http().post('/product-map/monitorView/riskSignalNumCount', {
       data: { startDate, endDate, riskLevels, riskNames, pageNum, pageSize: 10, openType: 'CUSTOME' },
     });
     return asMap(res.data, 'risk count');
   }
 
-  async getMonitorRiskType(): Promise<RiskTypeModel[]> {
-    const res = await this.http.get('/product-map/ruleengine/signalList');
+  static async getMonitorRiskType(): Promise<RiskTypeModel[]> {
+    const res = await http().get('/product-map/ruleengine/signalList');
     return asList(res.data, 'risk type list').map((e) => RiskTypeModel.fromJson(e));
   }
 
   /** Sends the regional area application as the caller built it. */
-  async reportNearbyAreaApi(body: JsonMap): Promise<ResponseModel> {
-    return this.http.post('/product-map/app/regionalMarketing/saveRegionalApply', { data: body });
+  static async reportNearbyAreaApi(body: JsonMap): Promise<ResponseModel> {
+    return http().post('/product-map/app/regionalMarketing/saveRegionalApply', { data: body });
   }
 
   /** The user's assigned area; callers read its "geos" list. */
-  async getMyAreaApi(): Promise<unknown> {
-    const res = await this.http.post('/product-map/regionalMarketing/listRegional');
+  static async getMyAreaApi(): Promise<unknown> {
+    const res = await http().post('/product-map/regionalMarketing/listRegional');
     return res.data;
   }
 
   /** The workbench counters ("customerRemindCount", "customerWaitFollowCount"), as a copy. */
-  async getCustomerNumApi(): Promise<JsonMap> {
-    const res = await this.dio.get('/shangtong-crm/vorn-crm/api/v1/mainpage/index');
+  static async getCustomerNumApi(): Promise<JsonMap> {
+    const res = await dio().get('/shangtong-crm/vorn-crm/api/v1/mainpage/index');
     return copyMap(res.data, 'customer counters');
   }
 }

@@ -13,6 +13,9 @@ import { LogUtil } from '../../utils/log_util';
 import { UserCache } from '../../utils/user_cache';
 import { errorMessage } from '../../utils/error_message';
 
+// The client is built with the first request, not when the login page imports the service.
+const http = () => HttpApi.instance;
+
 /** The permission codes the app knows; other categories of the permission tree are ignored. */
 export const PERMISSION_CODES: readonly string[] = [
   'app-bqsk_search',
@@ -43,54 +46,48 @@ export function collectPermissionCodes(nodes: unknown, into: string[]): void {
 
 /** Sign-in, identity, user record, permissions and sign-out. */
 export class LoginApi {
-  // The client is built with the first request, not with the login page that holds this.
-  private get http(): HttpApi {
-    return HttpApi.instance;
-  }
-  private readonly homeApi = new HomeApi();
-
   /** `password` is the lower-case MD5 hex of what the user typed. */
-  async login(username: string, password: string): Promise<UserInfoModel> {
-    const res = await this.http.post('/product-map/system-user/login', { queryParameters: { username, password } });
-    return this.storeUser(res.data);
+  static async login(username: string, password: string): Promise<UserInfoModel> {
+    const res = await http().post('/product-map/system-user/login', { queryParameters: { username, password } });
+    return LoginApi.storeUser(res.data);
   }
 
-  async loginBySMSCode(phone: string, phoneCode: string): Promise<UserInfoModel> {
-    const res = await this.http.post('/product-map/system-user/loginByPhoneCode', { queryParameters: { phone, phoneCode } });
-    return this.storeUser(res.data);
+  static async loginBySMSCode(phone: string, phoneCode: string): Promise<UserInfoModel> {
+    const res = await http().post('/product-map/system-user/loginByPhoneCode', { queryParameters: { phone, phoneCode } });
+    return LoginApi.storeUser(res.data);
   }
 
-  getLoginSMSCode(phone: string): Promise<ResponseModel> {
-    return this.http.post('/product-map/system-user/getPhoneCode', { queryParameters: { phone } });
+  static getLoginSMSCode(phone: string): Promise<ResponseModel> {
+    return http().post('/product-map/system-user/getPhoneCode', { queryParameters: { phone } });
   }
 
   /** Loads, stores and publishes the user record, then the permissions. */
-  async getUserInfo(): Promise<UserInfoModel> {
+  static async getUserInfo(): Promise<UserInfoModel> {
     const generation = serverStateGeneration();
-    const res = await this.http.get('/product-map/system-user/getUserInfo');
+    const res = await http().get('/product-map/system-user/getUserInfo');
     // A sign-out (a 401 elsewhere, the user's own) while this was on its way: storing the record
     // now would sign the user in again.
     if (generation !== serverStateGeneration()) throw new Error('signed out while the user information loaded');
-    const model = await this.storeUser(res.data);
+    const model = await LoginApi.storeUser(res.data);
     NetworkEvents.emit({ type: 'userInfo', userInfo: isJsonMap(res.data) ? res.data : {} });
-    await this.getUserPermission();
+    await LoginApi.getUserPermission();
     return model;
   }
 
   /** Confirms a company identity (companyId null: the personal identity). */
-  async switchIdentity(
+  static async switchIdentity(
     companyId: number | null,
     departmentId: number | null,
     roleId: number | null,
     staffId: number | null,
   ): Promise<UserInfoModel> {
-    const res = await this.http.post('/product-map/system-user/comfirmLogin', {
+    const res = await http().post('/product-map/system-user/comfirmLogin', {
       queryParameters: { companyId, roleId, staffId, departmentId },
     });
-    await this.storeUser(res.data);
+    await LoginApi.storeUser(res.data);
     // Rows loaded for the old identity must not show to the new one.
     clearServerState({ reloadShown: true });
-    await this.getUserInfo();
+    await LoginApi.getUserInfo();
     return UserInfoModel.fromMap(res.data);
   }
 
@@ -98,16 +95,16 @@ export class LoginApi {
    * Never fails: what could be loaded decides the tabs. Both requests go out at once (the main
    * page's bar waits for them); their results are applied in the order permissions, then menus.
    */
-  async getUserPermission(): Promise<string[]> {
+  static async getUserPermission(): Promise<string[]> {
     const codes: string[] = [];
-    const permissions = this.http
+    const permissions = http()
       .get('/product-map/system-user/getUserPermission')
       .then((res) => {
         const data = res.data;
         collectPermissionCodes(isJsonMap(data) ? data.menuList : undefined, codes);
       })
       .catch((err: unknown) => LogUtil.e({ error: `Loading the permissions failed: ${errorMessage(err)}` }));
-    const allMenus = this.homeApi.getAllMenuListApi().catch((err: unknown) => {
+    const allMenus = HomeApi.getAllMenuListApi().catch((err: unknown) => {
       LogUtil.e({ error: `Loading the menus failed: ${errorMessage(err)}` });
       return [] as MenuConfigModel[];
     });
@@ -121,7 +118,7 @@ export class LoginApi {
    * Signs out. The device is unbound from the user and the server session ended where possible;
    * the stored user is cleared in any case, so the caller can always open the login page.
    */
-  async logout(): Promise<boolean> {
+  static async logout(): Promise<boolean> {
     let clientId: string | null = null;
     try {
       clientId = await PushSdk.getClientId();
@@ -137,7 +134,7 @@ export class LoginApi {
       }
     }
     try {
-      await this.http.post('/product-map/system-user/logout');
+      await http().post('/product-map/system-user/logout');
     } catch (err) {
       LogUtil.e({ error: `Server sign-out failed: ${errorMessage(err)}` });
     }
@@ -148,13 +145,13 @@ export class LoginApi {
   }
 
   /** The user's remaining download quotas. */
-  async getResourceLimit(): Promise<ResourceDownloadModel[]> {
-    const res = await this.http.get('/product-map/limitCenter/getResidueDegree');
+  static async getResourceLimit(): Promise<ResourceDownloadModel[]> {
+    const res = await http().get('/product-map/limitCenter/getResidueDegree');
     if (!Array.isArray(res.data)) throw new DecodeError('quota list', '(root)', 'must be a list');
     return res.data.map((e) => ResourceDownloadModel.fromJson(e));
   }
 
-  private async storeUser(data: unknown): Promise<UserInfoModel> {
+  private static async storeUser(data: unknown): Promise<UserInfoModel> {
     const model = UserInfoModel.fromMap(data);
     await UserCache.setUserInfo(model);
     return model;

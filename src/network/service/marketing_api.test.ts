@@ -5,7 +5,6 @@ import { FollowUpLogModel } from '../../pages/marketing/models/follow_up_log_mod
 import { TodoItemModel } from '../../pages/marketing/models/todo_item_model';
 
 const live = withLiveBackend();
-const api = () => new MarketingApi();
 const CRM = '/shangtong-crm/vorn-crm';
 
 describe('MarketingApi requests and decoded results', () => {
@@ -20,7 +19,7 @@ describe('MarketingApi requests and decoded results', () => {
   }[] = [
     {
       name: 'getGroupConfig lists the default group first',
-      call: () => api().getGroupConfig(),
+      call: () => MarketingApi.getGroupConfig(),
       method: 'GET',
       path: '/product-map/collect/getAllModleInfo',
       check: (res) => {
@@ -31,7 +30,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getFollowCompanyList with no group sends an empty modelId',
-      call: () => api().getFollowCompanyList('', null, 1),
+      call: () => MarketingApi.getFollowCompanyList('', null, 1),
       method: 'POST',
       path: '/product-map/collect/pageList',
       body: { pageNum: 1, pageSize: 10, keyWords: '', modelId: '', sortRule: 'create_time DESC' },
@@ -44,7 +43,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getOpportunityList with no selectMode sends the empty text',
-      call: () => api().getOpportunityList([], 1, null),
+      call: () => MarketingApi.getOpportunityList([], 1, null),
       method: 'POST',
       path: '/product-map/app/business/clueList',
       body: { pageNum: 1, pageSize: 10, condition: [], selectMode: '', isRegional: 1, source: 'app' },
@@ -52,7 +51,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getTargetList keeps the categories in order',
-      call: () => api().getTargetList(''),
+      call: () => MarketingApi.getTargetList(''),
       method: 'GET',
       path: '/product-map/fxRoster/findList',
       query: [['name', '']],
@@ -64,7 +63,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getTargetDetail',
-      call: () => api().getTargetDetail('roster-801-hy'),
+      call: () => MarketingApi.getTargetDetail('roster-801-hy'),
       method: 'GET',
       path: '/product-map/fxRoster/findDetail',
       query: [['uuid', 'roster-801-hy'], ['isPz', '0']],
@@ -72,7 +71,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getTargetCompanyList',
-      call: () => api().getTargetCompanyList([], 1, null, [{ field: 'reco_final_score', order: 'DESC' }], 'roster-801-hy'),
+      call: () => MarketingApi.getTargetCompanyList([], 1, null, [{ field: 'reco_final_score', order: 'DESC' }], 'roster-801-hy'),
       method: 'POST',
       path: '/product-map/app/fxRoster/findEntList',
       body: {
@@ -93,7 +92,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getIndustry',
-      call: () => api().getIndustry(),
+      call: () => MarketingApi.getIndustry(),
       method: 'GET',
       path: '/product-map/labelsearch/allIndustry',
       check: (res) => {
@@ -104,7 +103,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getTodoList asks page 1 with five entries',
-      call: () => api().getTodoList(),
+      call: () => MarketingApi.getTodoList(),
       method: 'POST',
       path: `${CRM}/api/v1/mainpage/std/search`,
       body: {
@@ -126,7 +125,7 @@ describe('MarketingApi requests and decoded results', () => {
     },
     {
       name: 'getWorkbenchConfigApi',
-      call: () => api().getWorkbenchConfigApi(),
+      call: () => MarketingApi.getWorkbenchConfigApi(),
       method: 'GET',
       path: '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage',
       check: (res) => {
@@ -150,110 +149,106 @@ describe('MarketingApi requests and decoded results', () => {
 
 describe('MarketingApi groups and follows change the data', () => {
   it('creates, renames, sorts and deletes a group; the companies of a deleted group go to the default one', async () => {
-    const a = api();
-    await a.createOrEditGroup(null, '老客户');
+    await MarketingApi.createOrEditGroup(null, '老客户');
     expect(live.only().body).toEqual({ modelName: '老客户', modelId: null, id: null });
-    let groups = await a.getGroupConfig();
+    let groups = await MarketingApi.getGroupConfig();
     const created = groups.find((g) => g.name === '老客户')!;
 
     live.backend().clearLog();
-    await a.createOrEditGroup(created.id, '老客户回访');
+    await MarketingApi.createOrEditGroup(created.id, '老客户回访');
     expect(live.only().body).toEqual({ modelName: '老客户回访', modelId: created.id, id: created.id });
 
     const order = [groups[0].id, created.id, ...groups.slice(1).filter((g) => g.id !== created.id).map((g) => g.id)];
-    await a.setGroupSort(order.map((id, i) => ({ id, px: i + 1 })));
-    groups = await a.getGroupConfig();
+    await MarketingApi.setGroupSort(order.map((id, i) => ({ id, px: i + 1 })));
+    groups = await MarketingApi.getGroupConfig();
     expect(groups.map((g) => g.id)).toEqual(order);
     expect(groups[1].name).toBe('老客户回访');
 
-    const page = await a.getFollowCompanyList('', null, 1);
+    const page = await MarketingApi.getFollowCompanyList('', null, 1);
     const row = page.records[0];
-    await a.changeGroup(row.id, created.id);
-    expect((await a.getFollowCompanyList('', created.id, 1)).records.map((r) => r.eid)).toEqual([row.eid]);
+    await MarketingApi.changeGroup(row.id, created.id);
+    expect((await MarketingApi.getFollowCompanyList('', created.id, 1)).records.map((r) => r.eid)).toEqual([row.eid]);
 
     live.backend().clearLog();
-    await a.deleteGroup(created.id);
+    await MarketingApi.deleteGroup(created.id);
     expect(live.only().query).toEqual([['modelId', String(created.id)]]);
-    expect((await a.getGroupConfig()).some((g) => g.id === created.id)).toBe(false);
-    const moved = (await a.getFollowCompanyList('', null, 1)).records.find((r) => r.eid === row.eid)!;
+    expect((await MarketingApi.getGroupConfig()).some((g) => g.id === created.id)).toBe(false);
+    const moved = (await MarketingApi.getFollowCompanyList('', null, 1)).records.find((r) => r.eid === row.eid)!;
     expect(moved.modelName).toBe('未分组');
   });
 
   it('moves, unfollows in a batch and removes one follow; the follow state follows', async () => {
-    const a = api();
-    const rows = (await a.getFollowCompanyList('', null, 1)).records;
+    const rows = (await MarketingApi.getFollowCompanyList('', null, 1)).records;
     const [x, y, z] = rows;
-    await a.batchMoveGroup(102, [x.eid, y.eid]);
-    expect((await a.getFollowCompanyList('', 102, 1)).records.map((r) => r.eid)).toEqual(expect.arrayContaining([x.eid, y.eid]));
+    await MarketingApi.batchMoveGroup(102, [x.eid, y.eid]);
+    expect((await MarketingApi.getFollowCompanyList('', 102, 1)).records.map((r) => r.eid)).toEqual(expect.arrayContaining([x.eid, y.eid]));
 
     live.backend().clearLog();
-    await a.batchCancelFollow([x.eid]);
+    await MarketingApi.batchCancelFollow([x.eid]);
     expect(live.only()).toMatchObject({ path: '/product-map/collect/unfollowEnt/multi', body: { eids: [x.eid] } });
-    await a.removeFollow(y.id);
-    const states = await a.getFollowStatusByEids([x.eid, y.eid, z.eid]);
+    await MarketingApi.removeFollow(y.id);
+    const states = await MarketingApi.getFollowStatusByEids([x.eid, y.eid, z.eid]);
     expect([x.eid, y.eid, z.eid].map((e) => (states[e] as { status: number }).status)).toEqual([0, 0, 1]);
   });
 
   it('finds followed companies by keyword', async () => {
-    const a = api();
-    const first = (await a.getFollowCompanyList('', null, 1)).records[0];
+    const first = (await MarketingApi.getFollowCompanyList('', null, 1)).records[0];
     const word = first.entName!.slice(0, 4);
-    const found = await a.getFollowCompanyList(word, null, 1);
+    const found = await MarketingApi.getFollowCompanyList(word, null, 1);
     expect(found.records.every((r) => r.entName!.includes(word))).toBe(true);
   });
 
   it('deletes a to-do through the path of its type', async () => {
-    const a = api();
-    const todos = await a.getTodoList();
+    const todos = await MarketingApi.getTodoList();
     const customer = todos.find((t) => t.type === 'customer')!;
     const opportunity = todos.find((t) => t.type === 'opportunity')!;
     live.backend().clearLog();
-    await a.deleteTodoItem(customer);
-    await a.deleteTodoItem(opportunity);
+    await MarketingApi.deleteTodoItem(customer);
+    await MarketingApi.deleteTodoItem(opportunity);
     expect(live.requests().map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', `${CRM}/api/v4/customerManage/dosh/${customer.id}`, null],
       ['PUT', `${CRM}/api/v1/businessOpportunity/delete/doSth/${opportunity.id}`, null],
     ]);
-    const ids = (await a.getTodoList()).map((t) => t.id);
+    const ids = (await MarketingApi.getTodoList()).map((t) => t.id);
     expect(ids).not.toContain(customer.id);
     expect(ids).not.toContain(opportunity.id);
   });
 
   it('puts a to-do id into the path as one segment', async () => {
-    await rejection(api().deleteCustomerTodoItemById('a/../b?c'));
+    await rejection(MarketingApi.deleteCustomerTodoItemById('a/../b?c'));
     expect(live.backend().log().at(-1)!.path).toBe(`${CRM}/api/v4/customerManage/dosh/a%2F..%2Fb%3Fc`);
   });
 });
 
 describe('MarketingApi argument checks and failures', () => {
   it.each([[[]], [null]])('getFollowStatusByEids(%j) sends nothing and yields an empty map', async (eids) => {
-    expect(await api().getFollowStatusByEids(eids)).toEqual({});
+    expect(await MarketingApi.getFollowStatusByEids(eids)).toEqual({});
     expect(live.requests()).toEqual([]);
   });
 
   const cases: [string, string, () => Promise<unknown>][] = [
-    ['getGroupConfig', '/product-map/collect/getAllModleInfo', () => api().getGroupConfig()],
-    ['createOrEditGroup', '/product-map/collect/operationModel', () => api().createOrEditGroup(null, 'x')],
-    ['deleteGroup', '/product-map/collect/deleteModelById', () => api().deleteGroup(101)],
-    ['setGroupSort', '/product-map/collect/operationModel/sort', () => api().setGroupSort([])],
-    ['getFollowCompanyList', '/product-map/collect/pageList', () => api().getFollowCompanyList('', null, 1)],
-    ['getFollowStatusByEids', '/product-map/collect/getEntCollectionStatus', () => api().getFollowStatusByEids(['e'])],
-    ['batchMoveGroup', '/product-map/collect/changeModelByEids', () => api().batchMoveGroup(1, ['e'])],
-    ['batchCancelFollow', '/product-map/collect/unfollowEnt/multi', () => api().batchCancelFollow(['e'])],
-    ['removeFollow', '/product-map/collect/deleteCollectById', () => api().removeFollow(1)],
-    ['changeGroup', '/product-map/collect/changeModel', () => api().changeGroup(1, 1)],
-    ['getOpportunityList', '/product-map/app/business/clueList', () => api().getOpportunityList([], 1, null)],
-    ['getTargetList', '/product-map/fxRoster/findList', () => api().getTargetList('')],
-    ['getTargetDetail', '/product-map/fxRoster/findDetail', () => api().getTargetDetail('u')],
-    ['getTargetCompanyList', '/product-map/app/fxRoster/findEntList', () => api().getTargetCompanyList([], 1, null, [], 'u')],
-    ['getIndustry', '/product-map/labelsearch/allIndustry', () => api().getIndustry()],
-    ['getTodoList', `${CRM}/api/v1/mainpage/std/search`, () => api().getTodoList()],
-    ['deleteCustomerTodoItemById', `${CRM}/api/v4/customerManage/dosh/T1`, () => api().deleteCustomerTodoItemById('T1')],
-    ['deleteOpportunityTodoItemById', `${CRM}/api/v1/businessOpportunity/delete/doSth/T1`, () => api().deleteOpportunityTodoItemById('T1')],
-    ['getWorkbenchConfigApi', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', () => api().getWorkbenchConfigApi()],
-    ['FollowUpLogApi.getList', '/product-map/followup/list', () => new FollowUpLogApi().getList('e', 1)],
-    ['FollowUpLogApi.addFollowUpLog', '/product-map/followup/saveOrUpdate', () => new FollowUpLogApi().addFollowUpLog({})],
-    ['FollowUpLogApi.delFollowUpLogById', '/product-map/followup/delete', () => new FollowUpLogApi().delFollowUpLogById(1)],
+    ['getGroupConfig', '/product-map/collect/getAllModleInfo', () => MarketingApi.getGroupConfig()],
+    ['createOrEditGroup', '/product-map/collect/operationModel', () => MarketingApi.createOrEditGroup(null, 'x')],
+    ['deleteGroup', '/product-map/collect/deleteModelById', () => MarketingApi.deleteGroup(101)],
+    ['setGroupSort', '/product-map/collect/operationModel/sort', () => MarketingApi.setGroupSort([])],
+    ['getFollowCompanyList', '/product-map/collect/pageList', () => MarketingApi.getFollowCompanyList('', null, 1)],
+    ['getFollowStatusByEids', '/product-map/collect/getEntCollectionStatus', () => MarketingApi.getFollowStatusByEids(['e'])],
+    ['batchMoveGroup', '/product-map/collect/changeModelByEids', () => MarketingApi.batchMoveGroup(1, ['e'])],
+    ['batchCancelFollow', '/product-map/collect/unfollowEnt/multi', () => MarketingApi.batchCancelFollow(['e'])],
+    ['removeFollow', '/product-map/collect/deleteCollectById', () => MarketingApi.removeFollow(1)],
+    ['changeGroup', '/product-map/collect/changeModel', () => MarketingApi.changeGroup(1, 1)],
+    ['getOpportunityList', '/product-map/app/business/clueList', () => MarketingApi.getOpportunityList([], 1, null)],
+    ['getTargetList', '/product-map/fxRoster/findList', () => MarketingApi.getTargetList('')],
+    ['getTargetDetail', '/product-map/fxRoster/findDetail', () => MarketingApi.getTargetDetail('u')],
+    ['getTargetCompanyList', '/product-map/app/fxRoster/findEntList', () => MarketingApi.getTargetCompanyList([], 1, null, [], 'u')],
+    ['getIndustry', '/product-map/labelsearch/allIndustry', () => MarketingApi.getIndustry()],
+    ['getTodoList', `${CRM}/api/v1/mainpage/std/search`, () => MarketingApi.getTodoList()],
+    ['deleteCustomerTodoItemById', `${CRM}/api/v4/customerManage/dosh/T1`, () => MarketingApi.deleteCustomerTodoItemById('T1')],
+    ['deleteOpportunityTodoItemById', `${CRM}/api/v1/businessOpportunity/delete/doSth/T1`, () => MarketingApi.deleteOpportunityTodoItemById('T1')],
+    ['getWorkbenchConfigApi', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', () => MarketingApi.getWorkbenchConfigApi()],
+    ['FollowUpLogApi.getList', '/product-map/followup/list', () => FollowUpLogApi.getList('e', 1)],
+    ['FollowUpLogApi.addFollowUpLog', '/product-map/followup/saveOrUpdate', () => FollowUpLogApi.addFollowUpLog({})],
+    ['FollowUpLogApi.delFollowUpLogById', '/product-map/followup/delete', () => FollowUpLogApi.delFollowUpLogById(1)],
   ];
 
   test.each(cases)('%s passes the client error on unchanged', async (_n, path, call) => {
@@ -264,10 +259,10 @@ describe('MarketingApi argument checks and failures', () => {
   });
 
   it.each([
-    ['a followed company without an id', '/product-map/collect/pageList', { records: [{ eid: 'e' }], total: 1 }, () => api().getFollowCompanyList('', null, 1), /^ResponseListModel: "records\[0\]\.id" is missing$/],
-    ['a group id that is a text', '/product-map/collect/getAllModleInfo', [{ modelId: '3' }], () => api().getGroupConfig(), /GroupModel: "modelId" must be an integer/],
-    ['a to-do reply without data', `${CRM}/api/v1/mainpage/std/search`, { rows: [] }, () => api().getTodoList(), /TodoReply: "data" is missing/],
-    ['a menu entry without allowClick', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', { toolsList: [{ name: 's', list: [{ logo: 'l', desc: 'd', router: 'r', code: 'c', actionCode: 'a' }] }] }, () => api().getWorkbenchConfigApi(), /toolsList\[0\]\.list\[0\]\.allowClick" is missing/],
+    ['a followed company without an id', '/product-map/collect/pageList', { records: [{ eid: 'e' }], total: 1 }, () => MarketingApi.getFollowCompanyList('', null, 1), /^ResponseListModel: "records\[0\]\.id" is missing$/],
+    ['a group id that is a text', '/product-map/collect/getAllModleInfo', [{ modelId: '3' }], () => MarketingApi.getGroupConfig(), /GroupModel: "modelId" must be an integer/],
+    ['a to-do reply without data', `${CRM}/api/v1/mainpage/std/search`, { rows: [] }, () => MarketingApi.getTodoList(), /TodoReply: "data" is missing/],
+    ['a menu entry without allowClick', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', { toolsList: [{ name: 's', list: [{ logo: 'l', desc: 'd', router: 'r', code: 'c', actionCode: 'a' }] }] }, () => MarketingApi.getWorkbenchConfigApi(), /toolsList\[0\]\.list\[0\]\.allowClick" is missing/],
   ])('a reply with %s fails with a clear message', async (_n, path, data, call, message) => {
     const body = path.startsWith('/product-map/') ? { code: '000000', message: 'ok', time: '', data } : data;
     await live.backend().script({ path, body });
@@ -276,47 +271,46 @@ describe('MarketingApi argument checks and failures', () => {
 
   it('reads a workbench config without toolsList as no sections', async () => {
     await live.backend().script({ path: '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', body: {} });
-    expect(await api().getWorkbenchConfigApi()).toEqual([]);
+    expect(await MarketingApi.getWorkbenchConfigApi()).toEqual([]);
   });
 
   it('reads an empty roster map as no categories', async () => {
     await live.backend().script({ path: '/product-map/fxRoster/findList', body: { code: '000000', message: 'ok', time: '', data: {} } });
-    expect((await api().getTargetList('x')).size).toBe(0);
+    expect((await MarketingApi.getTargetList('x')).size).toBe(0);
   });
 });
 
 describe('FollowUpLogApi', () => {
-  const logs = () => new FollowUpLogApi();
 
   it('uploads a picture, saves a record with it, edits and deletes it; each reload shows the change', async () => {
-    const eid = (await api().getFollowCompanyList('', null, 1)).records[5].eid;
+    const eid = (await MarketingApi.getFollowCompanyList('', null, 1)).records[5].eid;
     const form = new FormData();
     form.append('file', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'visit.png');
     live.backend().clearLog();
-    const stored = await logs().updateImg(form);
+    const stored = await FollowUpLogApi.updateImg(form);
     expect(stored).toMatch(/^\/followup\/10001\/.+\.png$/);
     expect(live.only()).toMatchObject({ method: 'POST', path: '/product-map/followup/uploadFile', signatureOk: true });
 
     const draft = new FollowUpLogModel({ eid, gjfs: '上门拜访', lxr: '王经理', gjzt: '需求确认' });
-    await logs().addFollowUpLog({ ...draft.toJson(), gjjl: '现场演示了产品', pics: [stored] });
-    let page = await logs().getList(eid, 1);
+    await FollowUpLogApi.addFollowUpLog({ ...draft.toJson(), gjjl: '现场演示了产品', pics: [stored] });
+    let page = await FollowUpLogApi.getList(eid, 1);
     expect(live.requests().at(-1)!.body).toEqual({ eid, pageNum: 1, pageSize: 10 });
     const saved = page.records.find((r) => r.gjjl === '现场演示了产品')!;
     expect(saved).toMatchObject({ eid, pics: [stored], gjfs: '上门拜访', lxr: '王经理', gjzt: '需求确认' });
     expect(saved.fileList).toEqual([expect.objectContaining({ path: stored, file: Buffer.from([137, 80, 78, 71]).toString('base64') })]);
 
-    await logs().addFollowUpLog({ ...saved.copyWith({ gjzt: '方案报价' }).toJson(), gjjl: '已发报价' });
-    page = await logs().getList(eid, 1);
+    await FollowUpLogApi.addFollowUpLog({ ...saved.copyWith({ gjzt: '方案报价' }).toJson(), gjjl: '已发报价' });
+    page = await FollowUpLogApi.getList(eid, 1);
     expect(page.records.find((r) => r.id === saved.id)).toMatchObject({ gjjl: '已发报价', gjzt: '方案报价', lxr: '王经理' });
 
     live.backend().clearLog();
-    expect(await logs().delFollowUpLogById(saved.id!)).toBe('删除成功');
+    expect(await FollowUpLogApi.delFollowUpLogById(saved.id!)).toBe('删除成功');
     expect(live.only().query).toEqual([['id', String(saved.id)]]);
-    expect((await logs().getList(eid, 1)).records.some((r) => r.id === saved.id)).toBe(false);
+    expect((await FollowUpLogApi.getList(eid, 1)).records.some((r) => r.id === saved.id)).toBe(false);
   });
 
   it('refuses a record without text, as the backend says', async () => {
-    const err = await rejection(logs().addFollowUpLog({ eid: 'e', gjjl: '' }));
+    const err = await rejection(FollowUpLogApi.addFollowUpLog({ eid: 'e', gjjl: '' }));
     expect(isClientError(err)).toBe(true);
   });
 });

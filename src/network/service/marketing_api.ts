@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { DioFactory } from '../dio_factory';
 import { HttpApi } from '../http_api';
 import { ResponseListModel, type ResponseModel } from '../response_model';
@@ -13,6 +13,9 @@ import { JsonReader, type JsonMap } from '../../utils/json_decode';
 import { Utils } from '../../utils/utils';
 import { asList, asMap, asMapList } from './list_reply';
 
+const http = () => HttpApi.instance;
+const dio = () => DioFactory.getDio();
+
 const CRM = '/shangtong-crm/vorn-crm';
 
 function segment(id: string | number): string {
@@ -21,83 +24,78 @@ function segment(id: string | number): string {
 
 /** Marketing workbench service. Failures reach the caller unchanged. */
 export class MarketingApi {
-  constructor(
-    private readonly http: HttpApi = HttpApi.instance,
-    private readonly dio: AxiosInstance = DioFactory.getDio(),
-  ) {}
-
   // Groups and followed companies.
 
-  async getGroupConfig(): Promise<GroupModel[]> {
-    const res = await this.http.get('/product-map/collect/getAllModleInfo');
+  static async getGroupConfig(): Promise<GroupModel[]> {
+    const res = await http().get('/product-map/collect/getAllModleInfo');
     return asList(res.data, 'group list').map((e) => GroupModel.fromMarketingMap(e));
   }
 
   /** A new group has id null. */
-  async createOrEditGroup(id: number | null, name: string): Promise<ResponseModel> {
-    return this.http.post('/product-map/collect/operationModel', { data: { modelName: name, modelId: id, id } });
+  static async createOrEditGroup(id: number | null, name: string): Promise<ResponseModel> {
+    return http().post('/product-map/collect/operationModel', { data: { modelName: name, modelId: id, id } });
   }
 
-  async deleteGroup(modelId: number): Promise<ResponseModel> {
-    return this.http.get('/product-map/collect/deleteModelById', { queryParameters: { modelId } });
+  static async deleteGroup(modelId: number): Promise<ResponseModel> {
+    return http().get('/product-map/collect/deleteModelById', { queryParameters: { modelId } });
   }
 
   /** sortList: one {id, px} per group in the new order, px counted from 1. */
-  async setGroupSort(sortList: JsonMap[]): Promise<ResponseModel> {
-    return this.http.post('/product-map/collect/operationModel/sort', { data: { sortList } });
+  static async setGroupSort(sortList: JsonMap[]): Promise<ResponseModel> {
+    return http().post('/product-map/collect/operationModel/sort', { data: { sortList } });
   }
 
-  async getFollowCompanyList(
+  static async getFollowCompanyList(
     keyWords: string,
     modelId: number | string | null,
     pageNum: number,
   ): Promise<ResponseListModel<FollowCompanyModel>> {
-    const res = await this.http.post('/product-map/collect/pageList', {
+    const res = await http().post('/product-map/collect/pageList', {
       data: { pageNum, pageSize: 10, keyWords, modelId: modelId ?? '', sortRule: 'create_time DESC' },
     });
     return ResponseListModel.fromJson(res.data, FollowCompanyModel.fromJson);
   }
 
   /** eid → {status: 1 when followed, ...}; nothing is sent for no eids. */
-  async getFollowStatusByEids(eids: string[] | null): Promise<JsonMap> {
+  static async getFollowStatusByEids(eids: string[] | null): Promise<JsonMap> {
     if (!Utils.isNotNull(eids) || eids === null) return {};
-    const res = await this.http.post('/product-map/collect/getEntCollectionStatus', { data: { eids } });
+    const res = await http().post('/product-map/collect/getEntCollectionStatus', { data: { eids } });
     return asMap(res.data, 'follow states');
   }
 
-  async batchMoveGroup(modelId: number, eids: string[]): Promise<ResponseModel> {
-    return this.http.post('/product-map/collect/changeModelByEids', { data: { modelId, eids } });
+  static async batchMoveGroup(modelId: number, eids: string[]): Promise<ResponseModel> {
+    return http().post('/product-map/collect/changeModelByEids', { data: { modelId, eids } });
   }
 
-  async batchCancelFollow(eids: string[]): Promise<ResponseModel> {
-    return this.http.post('/product-map/collect/unfollowEnt/multi', { data: { eids } });
+  static async batchCancelFollow(eids: string[]): Promise<ResponseModel> {
+    return http().post('/product-map/collect/unfollowEnt/multi', { data: { eids } });
   }
 
   /** collectId: the followed company's id (FollowCompanyModel.id). */
-  async removeFollow(collectId: number): Promise<ResponseModel> {
-    return this.http.get('/product-map/collect/deleteCollectById', { queryParameters: { collectId } });
+  static async removeFollow(collectId: number): Promise<ResponseModel> {
+    return http().get('/product-map/collect/deleteCollectById', { queryParameters: { collectId } });
   }
 
-  async changeGroup(collectionId: number, modelId: number): Promise<ResponseModel> {
-    return this.http.get('/product-map/collect/changeModel', { queryParameters: { collectionId, modelId } });
+  static async changeGroup(collectionId: number, modelId: number): Promise<ResponseModel> {
+    return http().get('/product-map/collect/changeModel', { queryParameters: { collectionId, modelId } });
   }
 
   // Opportunities, rosters and the workbench.
 
-  async getOpportunityList(
+  static async getOpportunityList(
     condition: unknown[],
     pageNum: number,
     selectMode: number | string | null,
   ): Promise<ResponseListModel<OpportunityModel>> {
-    const res = await this.http.post('/product-map/app/business/clueList', {
+    const res = await http().post('/product-map/app/business/clueList', {
       data: { pageNum, pageSize: 10, condition, selectMode: selectMode ?? '', isRegional: 1, source: 'app' },
     });
     return ResponseListModel.fromJson(res.data, OpportunityModel.fromJson);
   }
 
   /** Category name → its rosters, in the reply's order. */
-  async getTargetList(name: string): Promise<Map<string, TargetNameItem[]>> {
-    const res = await this.http.get('/product-map/fxRoster/findList', { queryParameters: { name } });
+  static async getTargetList(name: string): Promise<Map<string, TargetNameItem[]>> {
+    const res = await http().get('/product-map/fxRoster/findList', { queryParameters: { name } });
     const data = asMap(res.data, 'roster categories');
     const out = new Map<string, TargetNameItem[]>();
     for (const key of Object.keys(data)) {
@@ -109,33 +107,33 @@ export class MarketingApi {
     return out;
   }
 
-  async getTargetDetail(uuid: string): Promise<TargetNameItem> {
-    const res = await this.http.get('/product-map/fxRoster/findDetail', { queryParameters: { uuid, isPz: 0 } });
+  static async getTargetDetail(uuid: string): Promise<TargetNameItem> {
+    const res = await http().get('/product-map/fxRoster/findDetail', { queryParameters: { uuid, isPz: 0 } });
     return TargetNameItem.fromJson(res.data);
   }
 
-  async getTargetCompanyList(
+  static async getTargetCompanyList(
     condition: unknown[],
     pageNum: number,
     selectMode: number | string | null,
     sorts: unknown[],
     rosterUuid: string,
   ): Promise<ResponseListModel<NameCompanyItem>> {
-    const res = await this.http.post('/product-map/app/fxRoster/findEntList', {
+    const res = await http().post('/product-map/app/fxRoster/findEntList', {
       data: { rosterUuid, isPz: 0, pageNum, pageSize: 10, condition, sorts, selectMode, source: 'app' },
     });
     return ResponseListModel.fromJson(res.data, NameCompanyItem.fromJson);
   }
 
   /** The workbench's industry tree: nodes with "industryname" and "children". */
-  async getIndustry(): Promise<JsonMap[]> {
-    const res = await this.http.get('/product-map/labelsearch/allIndustry');
+  static async getIndustry(): Promise<JsonMap[]> {
+    const res = await http().get('/product-map/labelsearch/allIndustry');
     return asMapList(res.data, 'industry tree');
   }
 
   /** The first five to-dos of the user. */
-  async getTodoList(): Promise<TodoItemModel[]> {
-    const res = await this.dio.post(`${CRM}/api/v1/mainpage/std/search`, {
+  static async getTodoList(): Promise<TodoItemModel[]> {
+    const res = await dio().post(`${CRM}/api/v1/mainpage/std/search`, {
       pageIndex: 1,
       pageSize: 5,
       query: {
@@ -149,22 +147,22 @@ export class MarketingApi {
     return JsonReader.of(res.data, 'TodoReply').listOf('data', (e) => TodoItemModel.fromJson(e));
   }
 
-  async deleteCustomerTodoItemById(id: string): Promise<AxiosResponse> {
-    return this.dio.put(`${CRM}/api/v4/customerManage/dosh/${segment(id)}`);
+  static async deleteCustomerTodoItemById(id: string): Promise<AxiosResponse> {
+    return dio().put(`${CRM}/api/v4/customerManage/dosh/${segment(id)}`);
   }
 
-  async deleteOpportunityTodoItemById(id: string): Promise<AxiosResponse> {
-    return this.dio.put(`${CRM}/api/v1/businessOpportunity/delete/doSth/${segment(id)}`);
+  static async deleteOpportunityTodoItemById(id: string): Promise<AxiosResponse> {
+    return dio().put(`${CRM}/api/v1/businessOpportunity/delete/doSth/${segment(id)}`);
   }
 
   /** Deletes a to-do through the path of its type. */
-  async deleteTodoItem(item: TodoItemModel): Promise<AxiosResponse> {
+  static async deleteTodoItem(item: TodoItemModel): Promise<AxiosResponse> {
     const id = item.id ?? '';
-    return item.type === 'opportunity' ? this.deleteOpportunityTodoItemById(id) : this.deleteCustomerTodoItemById(id);
+    return item.type === 'opportunity' ? MarketingApi.deleteOpportunityTodoItemById(id) : MarketingApi.deleteCustomerTodoItemById(id);
   }
 
-  async getWorkbenchConfigApi(): Promise<MenuSectionModel[]> {
-    const res = await this.dio.get('/shangtong-crm/vorn-service/api/v1/appConfig/mainPage');
+  static async getWorkbenchConfigApi(): Promise<MenuSectionModel[]> {
+    const res = await dio().get('/shangtong-crm/vorn-service/api/v1/appConfig/mainPage');
     const r = JsonReader.of(res.data, 'WorkbenchConfig');
     return r.optListOf('toolsList', (e) => MenuSectionModel.fromJson(e)) ?? [];
   }

@@ -6,17 +6,17 @@ import type { JsonMap } from '../../utils/json_decode';
 import { Utils } from '../../utils/utils';
 import { asList, asMap } from './list_reply';
 
+const http = () => HttpApi.instance;
+
 /** Company risk monitoring service. Failures reach the caller unchanged. */
 export class MonitorApi {
-  constructor(private readonly http: HttpApi = HttpApi.instance) {}
-
   /** entGroupId 0, null or "" asks for every group. */
-  async getMonitorCompanyList(
+  static async getMonitorCompanyList(
     entGroupId: number | string | null,
     key: string,
     pageNum: number,
   ): Promise<ResponseListModel<MonitorCompanyModel>> {
-    const res = await this.http.post('/product-map/monitorEnt/monitorEntGroupList', {
+    const res = await http().post('/product-map/monitorEnt/monitorEntGroupList', {
       data: {
         status: null,
         yqstatus: null,
@@ -32,47 +32,47 @@ export class MonitorApi {
     return ResponseListModel.fromJson(res.data, MonitorCompanyModel.fromMap);
   }
 
-  async getMonitorGroupList(): Promise<GroupModel[]> {
-    const res = await this.http.get('/product-map/monitorEnt/userAllEntGroup');
+  static async getMonitorGroupList(): Promise<GroupModel[]> {
+    const res = await http().get('/product-map/monitorEnt/userAllEntGroup');
     return asList(res.data, 'monitor group list').map((e) => GroupModel.fromMonitorMap(e));
   }
 
   /** id null creates a group. */
-  async createOrEditGroup(id: number | null, groupName: string): Promise<ResponseModel> {
+  static async createOrEditGroup(id: number | null, groupName: string): Promise<ResponseModel> {
     // Creating sends no "id" at all, not an empty one.
     const queryParameters = id === null ? { groupName } : { groupName, id };
-    return this.http.get('/product-map/monitorEnt/addOrEditMonitorEntGroup', { queryParameters });
+    return http().get('/product-map/monitorEnt/addOrEditMonitorEntGroup', { queryParameters });
   }
 
   /** Deletes the group; its companies stay monitored. */
-  async deleteGroup(id: number): Promise<ResponseModel> {
-    return this.http.get('/product-map/monitorEnt/deleteMonitorEntGroup', { queryParameters: { id, deleteGroupEnt: 0 } });
+  static async deleteGroup(id: number): Promise<ResponseModel> {
+    return http().get('/product-map/monitorEnt/deleteMonitorEntGroup', { queryParameters: { id, deleteGroupEnt: 0 } });
   }
 
   /** ids: monitor record ids. */
-  async changeMonitorCompanyGroup(groupId: number, ids: number[]): Promise<ResponseModel> {
-    return this.http.post('/product-map/monitorEnt/editMonitorEntGroup', { data: { ids, groupId } });
+  static async changeMonitorCompanyGroup(groupId: number, ids: number[]): Promise<ResponseModel> {
+    return http().post('/product-map/monitorEnt/editMonitorEntGroup', { data: { ids, groupId } });
   }
 
-  async cancelMonitorCompany(ids: number[]): Promise<ResponseModel> {
-    return this.http.post('/product-map/yuqing/monitorEnt/del', { data: { ids } });
+  static async cancelMonitorCompany(ids: number[]): Promise<ResponseModel> {
+    return http().post('/product-map/yuqing/monitorEnt/del', { data: { ids } });
   }
 
   /** eid → {status: 1 when monitored, id: the monitor record's id}. */
-  async getMonitorStatusByEids(eids: string[]): Promise<JsonMap> {
-    const res = await this.http.get('/product-map/monitorEnt/bacthEntMonitored', { queryParameters: { eids } });
+  static async getMonitorStatusByEids(eids: string[]): Promise<JsonMap> {
+    const res = await http().get('/product-map/monitorEnt/bacthEntMonitored', { queryParameters: { eids } });
     return asMap(res.data, 'monitor states');
   }
 
   /** A new monitor goes into the default group with both switches on. */
-  async addMonitorCompany(eid: string, entName: string): Promise<ResponseModel> {
-    return this.http.post('/product-map/monitorEnt/addMonitorEnt', {
+  static async addMonitorCompany(eid: string, entName: string): Promise<ResponseModel> {
+    return http().post('/product-map/monitorEnt/addMonitorEnt', {
       data: { entGroupId: -1, fxstatus: 1, yqstatus: 1, paramList: [{ eid, entName }] },
     });
   }
 
   /** fxstatus 1 switches risk monitoring on, 2 off. */
-  async changeMonitorCompanyStatus(id: number, fxstatus: number): Promise<ResponseModel> {
-    return this.http.post('/product-map/monitorEnt/updateMonitorEnt', { queryParameters: { id, fxstatus } });
+  static async changeMonitorCompanyStatus(id: number, fxstatus: number): Promise<ResponseModel> {
+    return http().post('/product-map/monitorEnt/updateMonitorEnt', { queryParameters: { id, fxstatus } });
   }
 }

@@ -1,5 +1,7 @@
 // Walks every operation of these services against mock-backend: each one is served, answers
 // with success and decodes.
+import fs from 'node:fs';
+import path from 'node:path';
 import { HomeApi } from './home_api';
 import { MarketingApi } from './marketing_api';
 import { FollowUpLogApi } from './follow_up_log_api';
@@ -25,104 +27,104 @@ function picture(): FormData {
 // Operations that need an id the backend gave first take it from an earlier step.
 const walk: Record<string, Record<string, () => Promise<unknown>>> = {
   HomeApi: {
-    getMenuListApi: () => new HomeApi().getMenuListApi(),
-    getAllMenuListApi: () => new HomeApi().getAllMenuListApi(),
-    saveMenuApi: () => new HomeApi().saveMenuApi(['ent_search', 'nearby_ent']),
-    getFollowOpportunityListApi: () => new HomeApi().getFollowOpportunityListApi([], null, 1),
-    getFollowOpportunityCountApi: () => new HomeApi().getFollowOpportunityCountApi(null, null, 1, 20),
-    getRiskSignalGroupByEnterpriseApi: () => new HomeApi().getRiskSignalGroupByEnterpriseApi(null, null, null, [], 1),
-    getRiskSignalListApi: () => new HomeApi().getRiskSignalListApi(null, null, null, null, [], 1),
+    getMenuListApi: () => HomeApi.getMenuListApi(),
+    getAllMenuListApi: () => HomeApi.getAllMenuListApi(),
+    saveMenuApi: () => HomeApi.saveMenuApi(['ent_search', 'nearby_ent']),
+    getFollowOpportunityListApi: () => HomeApi.getFollowOpportunityListApi([], null, 1),
+    getFollowOpportunityCountApi: () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 20),
+    getRiskSignalGroupByEnterpriseApi: () => HomeApi.getRiskSignalGroupByEnterpriseApi(null, null, null, [], 1),
+    getRiskSignalListApi: () => HomeApi.getRiskSignalListApi(null, null, null, null, [], 1),
     getRiskSignalDetailApi: async () => {
-      const first = (await new HomeApi().getRiskSignalListApi(null, null, null, null, [], 1)).records[0];
-      return new HomeApi().getRiskSignalDetailApi(first.monitorInfoId!);
+      const first = (await HomeApi.getRiskSignalListApi(null, null, null, null, [], 1)).records[0];
+      return HomeApi.getRiskSignalDetailApi(first.monitorInfoId!);
     },
-    getRiskSignalCountApi: () => new HomeApi().getRiskSignalCountApi(null, null, null, [], 1),
-    getMonitorRiskType: () => new HomeApi().getMonitorRiskType(),
-    reportNearbyAreaApi: () => new HomeApi().reportNearbyAreaApi({ province: '广东省', city: '深圳市' }),
-    getMyAreaApi: () => new HomeApi().getMyAreaApi(),
-    getCustomerNumApi: () => new HomeApi().getCustomerNumApi(),
+    getRiskSignalCountApi: () => HomeApi.getRiskSignalCountApi(null, null, null, [], 1),
+    getMonitorRiskType: () => HomeApi.getMonitorRiskType(),
+    reportNearbyAreaApi: () => HomeApi.reportNearbyAreaApi({ province: '广东省', city: '深圳市' }),
+    getMyAreaApi: () => HomeApi.getMyAreaApi(),
+    getCustomerNumApi: () => HomeApi.getCustomerNumApi(),
   },
   MarketingApi: {
-    getGroupConfig: () => new MarketingApi().getGroupConfig(),
-    createOrEditGroup: () => new MarketingApi().createOrEditGroup(null, '走访客户'),
+    getGroupConfig: () => MarketingApi.getGroupConfig(),
+    createOrEditGroup: () => MarketingApi.createOrEditGroup(null, '走访客户'),
     deleteGroup: async () => {
-      const g = (await new MarketingApi().getGroupConfig()).find((x) => x.name === '走访客户')!;
-      return new MarketingApi().deleteGroup(g.id);
+      const g = (await MarketingApi.getGroupConfig()).find((x) => x.name === '走访客户')!;
+      return MarketingApi.deleteGroup(g.id);
     },
     setGroupSort: async () => {
-      const groups = await new MarketingApi().getGroupConfig();
-      return new MarketingApi().setGroupSort(groups.map((g, i) => ({ id: g.id, px: i + 1 })));
+      const groups = await MarketingApi.getGroupConfig();
+      return MarketingApi.setGroupSort(groups.map((g, i) => ({ id: g.id, px: i + 1 })));
     },
-    getFollowCompanyList: () => new MarketingApi().getFollowCompanyList('', null, 1),
-    getFollowStatusByEids: () => new MarketingApi().getFollowStatusByEids([ent.eid]),
+    getFollowCompanyList: () => MarketingApi.getFollowCompanyList('', null, 1),
+    getFollowStatusByEids: () => MarketingApi.getFollowStatusByEids([ent.eid]),
     batchMoveGroup: async () => {
-      const row = (await new MarketingApi().getFollowCompanyList('', null, 1)).records[0];
-      return new MarketingApi().batchMoveGroup(101, [row.eid]);
+      const row = (await MarketingApi.getFollowCompanyList('', null, 1)).records[0];
+      return MarketingApi.batchMoveGroup(101, [row.eid]);
     },
     batchCancelFollow: async () => {
-      const row = (await new MarketingApi().getFollowCompanyList('', null, 1)).records[1];
-      return new MarketingApi().batchCancelFollow([row.eid]);
+      const row = (await MarketingApi.getFollowCompanyList('', null, 1)).records[1];
+      return MarketingApi.batchCancelFollow([row.eid]);
     },
     removeFollow: async () => {
-      const row = (await new MarketingApi().getFollowCompanyList('', null, 1)).records[2];
-      return new MarketingApi().removeFollow(row.id);
+      const row = (await MarketingApi.getFollowCompanyList('', null, 1)).records[2];
+      return MarketingApi.removeFollow(row.id);
     },
     changeGroup: async () => {
-      const row = (await new MarketingApi().getFollowCompanyList('', null, 1)).records[3];
-      return new MarketingApi().changeGroup(row.id, 102);
+      const row = (await MarketingApi.getFollowCompanyList('', null, 1)).records[3];
+      return MarketingApi.changeGroup(row.id, 102);
     },
-    getOpportunityList: () => new MarketingApi().getOpportunityList([], 1, 2),
-    getTargetList: () => new MarketingApi().getTargetList(''),
-    getTargetDetail: () => new MarketingApi().getTargetDetail('roster-804-zz'),
-    getTargetCompanyList: () => new MarketingApi().getTargetCompanyList([], 1, null, [], 'roster-804-zz'),
-    getIndustry: () => new MarketingApi().getIndustry(),
-    getTodoList: () => new MarketingApi().getTodoList(),
+    getOpportunityList: () => MarketingApi.getOpportunityList([], 1, 2),
+    getTargetList: () => MarketingApi.getTargetList(''),
+    getTargetDetail: () => MarketingApi.getTargetDetail('roster-804-zz'),
+    getTargetCompanyList: () => MarketingApi.getTargetCompanyList([], 1, null, [], 'roster-804-zz'),
+    getIndustry: () => MarketingApi.getIndustry(),
+    getTodoList: () => MarketingApi.getTodoList(),
     deleteCustomerTodoItemById: async () => {
-      const t = (await new MarketingApi().getTodoList()).find((x) => x.type === 'customer')!;
-      return new MarketingApi().deleteCustomerTodoItemById(t.id!);
+      const t = (await MarketingApi.getTodoList()).find((x) => x.type === 'customer')!;
+      return MarketingApi.deleteCustomerTodoItemById(t.id!);
     },
     deleteOpportunityTodoItemById: async () => {
-      const t = (await new MarketingApi().getTodoList()).find((x) => x.type === 'opportunity')!;
-      return new MarketingApi().deleteOpportunityTodoItemById(t.id!);
+      const t = (await MarketingApi.getTodoList()).find((x) => x.type === 'opportunity')!;
+      return MarketingApi.deleteOpportunityTodoItemById(t.id!);
     },
-    deleteTodoItem: async () => new MarketingApi().deleteTodoItem((await new MarketingApi().getTodoList())[0]),
-    getWorkbenchConfigApi: () => new MarketingApi().getWorkbenchConfigApi(),
+    deleteTodoItem: async () => MarketingApi.deleteTodoItem((await MarketingApi.getTodoList())[0]),
+    getWorkbenchConfigApi: () => MarketingApi.getWorkbenchConfigApi(),
   },
   FollowUpLogApi: {
-    getList: () => new FollowUpLogApi().getList(ent.eid, 1),
-    addFollowUpLog: () => new FollowUpLogApi().addFollowUpLog({ eid: ent.eid, gjjl: '电话沟通了需求', pics: [] }),
-    updateImg: () => new FollowUpLogApi().updateImg(picture()),
+    getList: () => FollowUpLogApi.getList(ent.eid, 1),
+    addFollowUpLog: () => FollowUpLogApi.addFollowUpLog({ eid: ent.eid, gjjl: '电话沟通了需求', pics: [] }),
+    updateImg: () => FollowUpLogApi.updateImg(picture()),
     delFollowUpLogById: async () => {
-      const rec = (await new FollowUpLogApi().getList(ent.eid, 1)).records[0];
-      return new FollowUpLogApi().delFollowUpLogById(rec.id!);
+      const rec = (await FollowUpLogApi.getList(ent.eid, 1)).records[0];
+      return FollowUpLogApi.delFollowUpLogById(rec.id!);
     },
   },
   MonitorApi: {
-    getMonitorCompanyList: () => new MonitorApi().getMonitorCompanyList(null, '', 1),
-    getMonitorGroupList: () => new MonitorApi().getMonitorGroupList(),
-    createOrEditGroup: () => new MonitorApi().createOrEditGroup(null, '合作伙伴'),
+    getMonitorCompanyList: () => MonitorApi.getMonitorCompanyList(null, '', 1),
+    getMonitorGroupList: () => MonitorApi.getMonitorGroupList(),
+    createOrEditGroup: () => MonitorApi.createOrEditGroup(null, '合作伙伴'),
     deleteGroup: async () => {
-      const g = (await new MonitorApi().getMonitorGroupList()).find((x) => x.name === '合作伙伴')!;
-      return new MonitorApi().deleteGroup(g.id);
+      const g = (await MonitorApi.getMonitorGroupList()).find((x) => x.name === '合作伙伴')!;
+      return MonitorApi.deleteGroup(g.id);
     },
     changeMonitorCompanyGroup: async () => {
-      const m = (await new MonitorApi().getMonitorCompanyList(null, '', 1)).records[0];
-      return new MonitorApi().changeMonitorCompanyGroup(12, [m.id]);
+      const m = (await MonitorApi.getMonitorCompanyList(null, '', 1)).records[0];
+      return MonitorApi.changeMonitorCompanyGroup(12, [m.id]);
     },
     cancelMonitorCompany: async () => {
-      const m = (await new MonitorApi().getMonitorCompanyList(null, '', 1)).records[1];
-      return new MonitorApi().cancelMonitorCompany([m.id]);
+      const m = (await MonitorApi.getMonitorCompanyList(null, '', 1)).records[1];
+      return MonitorApi.cancelMonitorCompany([m.id]);
     },
-    getMonitorStatusByEids: () => new MonitorApi().getMonitorStatusByEids([ent.eid, other.eid]),
+    getMonitorStatusByEids: () => MonitorApi.getMonitorStatusByEids([ent.eid, other.eid]),
     addMonitorCompany: async () => {
       // Fewer companies are monitored than these sixty, so one of them is free.
-      const states = await new MonitorApi().getMonitorStatusByEids(companies().slice(0, 60).map((c) => c.eid));
+      const states = await MonitorApi.getMonitorStatusByEids(companies().slice(0, 60).map((c) => c.eid));
       const free = companies().find((c) => (states[c.eid] as { status: number }).status !== 1)!;
-      return new MonitorApi().addMonitorCompany(free.eid, free.entName);
+      return MonitorApi.addMonitorCompany(free.eid, free.entName);
     },
     changeMonitorCompanyStatus: async () => {
-      const m = (await new MonitorApi().getMonitorCompanyList(null, '', 1)).records[0];
-      return new MonitorApi().changeMonitorCompanyStatus(m.id, 2);
+      const m = (await MonitorApi.getMonitorCompanyList(null, '', 1)).records[0];
+      return MonitorApi.changeMonitorCompanyStatus(m.id, 2);
     },
   },
   MapCustomerApi: {
@@ -157,27 +159,35 @@ const walk: Record<string, Record<string, () => Promise<unknown>>> = {
   },
 };
 
-const classes: Record<string, { instance: boolean; type: object }> = {
-  HomeApi: { instance: true, type: HomeApi },
-  MarketingApi: { instance: true, type: MarketingApi },
-  FollowUpLogApi: { instance: true, type: FollowUpLogApi },
-  MonitorApi: { instance: true, type: MonitorApi },
-  MapCustomerApi: { instance: false, type: MapCustomerApi },
-  MessageApi: { instance: false, type: MessageApi },
-  FeedbackApi: { instance: false, type: FeedbackApi },
-};
+const classes: Record<string, object> = { HomeApi, MarketingApi, FollowUpLogApi, MonitorApi, MapCustomerApi, MessageApi, FeedbackApi };
 
 function operations(name: string): string[] {
-  const { instance, type } = classes[name];
-  const holder = instance ? (type as { prototype: object }).prototype : type;
-  return Object.getOwnPropertyNames(holder).filter((k) => {
-    if (['constructor', 'length', 'name', 'prototype'].includes(k)) return false;
-    return typeof Object.getOwnPropertyDescriptor(holder, k)?.value === 'function';
+  const type = classes[name];
+  return Object.getOwnPropertyNames(type).filter((k) => {
+    if (['length', 'name', 'prototype'].includes(k)) return false;
+    return typeof Object.getOwnPropertyDescriptor(type, k)?.value === 'function';
   });
 }
 
 it.each(Object.keys(classes))('the walk covers every operation of %s', (name) => {
   expect(Object.keys(walk[name]).sort()).toEqual(operations(name).sort());
+});
+
+// Services are called one way, `XApi.method()`: none holds a client, state or instance methods.
+it('every service is a class of static operations', () => {
+  const held: string[] = [];
+  for (const f of fs.readdirSync(__dirname).filter((n) => /_api\.ts$/.test(n))) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(__dirname, f)) as Record<string, unknown>;
+    for (const [name, cls] of Object.entries(mod)) {
+      if (typeof cls !== 'function' || !/Api$/.test(name)) continue;
+      const members = Object.getOwnPropertyNames(cls.prototype).filter((k) => k !== 'constructor');
+      if (/\bconstructor\s*\(/.test(String(cls))) members.push('constructor');
+      members.push(...Object.keys(new (cls as new () => object)()));
+      held.push(...members.map((m) => `${name}.${m}`));
+    }
+  }
+  expect(held).toEqual([]);
 });
 
 const steps = Object.entries(walk).flatMap(([cls, ops]) => Object.entries(ops).map(([op, run]) => [`${cls}.${op}`, run] as const));

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MapCustomerApi } from '../../network/service/map_customer_api';
-import { useAppStateObject } from '../../app_state_provider';
-import type { MarketingApi } from '../../network/service/marketing_api';
+import { MarketingApi } from '../../network/service/marketing_api';
 import { usePagedList } from '../../state/use_paged_list';
 import type { CompanySearchModel } from './models/company_search_model';
 import { LogUtil } from '../../utils/log_util';
@@ -81,8 +80,7 @@ export interface CompanySearchOptions {
  * saved to the history once, when its first page is asked.
  */
 export function useCompanySearch(keyword: string, opts: CompanySearchOptions) {
-  const appState = useAppStateObject();
-  const lookups = useCompanyLookups(opts.askFollow ?? (async (eids) => marketingFollowStates((await appState.services()).marketingApi, eids)), true);
+  const lookups = useCompanyLookups(opts.askFollow ?? marketingFollowStates, true);
   const searchable = Utils.isNotNull(keyword) && keyword.length >= opts.minLength;
   const list = usePagedList<CompanySearchModel>({
     key: ['companySearch', keyword, opts.minLength, opts.stopAtShortPage === true],
@@ -113,8 +111,8 @@ export function useCompanySearch(keyword: string, opts: CompanySearchOptions) {
 }
 
 /** The follow states of the envelope family: status 1 is followed. */
-export async function marketingFollowStates(api: MarketingApi, eids: string[]): Promise<Record<string, boolean>> {
-  const reply = await api.getFollowStatusByEids(eids);
+export async function marketingFollowStates(eids: string[]): Promise<Record<string, boolean>> {
+  const reply = await MarketingApi.getFollowStatusByEids(eids);
   const out: Record<string, boolean> = {};
   for (const [k, v] of Object.entries(reply)) out[k] = !!v && typeof v === 'object' && (v as { status?: unknown }).status === 1;
   return out;

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppStateObject } from '../../app_state_provider';
-import { HomeApi } from '../../network/service/home_api';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
@@ -12,6 +11,7 @@ import { MenuModel } from './models/menu_model';
 import type { MenuConfigModel } from './models/menu_config_model';
 import { openMenuEntry } from './widgets/menu_item';
 import { MenuConfigSections } from './widgets/menu_config_sections';
+import { saveHomeMenus } from './queries';
 
 interface Working {
   list: MenuModel[];
@@ -58,14 +58,13 @@ export function MenuConfigPage() {
         return;
       }
       try {
-        await new HomeApi().saveMenuApi(work.codes);
+        await saveHomeMenus(appState, work.codes);
       } catch {
         // The client has shown the failure; the page stays in edit mode with the choice kept.
         return;
       }
       MyToast.showSuccessToast('保存成功');
       setEditing(false);
-      void appState.getSelectedMenus();
     });
 
   return (

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { HomeApi } from '../../network/service/home_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { isJsonMap } from '../../utils/json_decode';
 import { RiskConfig } from '../../utils/risk_config';
@@ -11,10 +10,9 @@ import { Utils } from '../../utils/utils';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { black, useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../state/use_paged_list';
+import { useRiskDetail } from './queries';
 
 const LOGO = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';
-const api = new HomeApi();
 
 /** The label/value rows of the detail reply's table; anything else in it is skipped. */
 export function detailRows(tableList: unknown): { label: string; value: string }[] {
@@ -47,7 +45,7 @@ export function RiskDetailPage() {
   const insets = useInsets();
   const params = route.params as Record<string, unknown> | undefined;
   const id = typeof params?.monitorInfoId === 'string' || typeof params?.monitorInfoId === 'number' ? String(params.monitorInfoId) : '';
-  const detail = useRequest(['risk-detail', id], () => api.getRiskSignalDetailApi(id), { enabled: Utils.isNotNull(id) });
+  const detail = useRiskDetail(id);
   const signal = detail.data;
   const [scrolled, setScrolled] = useState(false);
   const scrolledRef = useRef(false);

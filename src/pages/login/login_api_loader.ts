@@ -2,15 +2,15 @@ import type { LoginApi } from '../../network/service/login_api';
 import { afterSharedChunks } from '../../route/shared_chunks';
 import { MyToast } from '../../widgets/my_toast';
 
-let loading: Promise<LoginApi> | null = null;
+let loading: Promise<typeof LoginApi> | null = null;
 
 /**
  * The sign-in sheet's client. It loads with the user's first action (with the HTTP client and
  * the signing), so the login page draws without the network layer's code.
  */
-export function loadLoginApi(): Promise<LoginApi> {
+export function loadLoginApi(): Promise<typeof LoginApi> {
   loading ??= afterSharedChunks(() => import('../../network/service/login_api')).then(
-    (m) => new m.LoginApi(),
+    (m) => m.LoginApi,
     (err: unknown) => {
       // A chunk that failed to load (offline) is asked for again with the next tap.
       loading = null;

@@ -45,14 +45,12 @@ export function ResetPassword() {
   const [newPassword, setNewPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [api] = useState(() => new UserInfoApi());
-  const [loginApi] = useState(() => new LoginApi());
   const busy = useRef(false);
   const mounted = useMountedRef();
 
   const getResetPasswordCode = async (): Promise<unknown> => {
     if (Utils.isNullOrEmpty(phone)) throw new Error('手机号不能为空');
-    return api.sendResetPasswordCode({ mobile: await encryptAsync(phone) });
+    return UserInfoApi.sendResetPasswordCode({ mobile: await encryptAsync(phone) });
   };
 
   const submit = async () => {
@@ -66,10 +64,10 @@ export function ResetPassword() {
     setSubmitting(true);
     let next: 'main' | 'login' | null = null;
     try {
-      const reply = await api.resetPwd({ newPwd: await encryptAsync(newPassword), smsCode: code, mobile: await encryptAsync(phone) });
+      const reply = await UserInfoApi.resetPwd({ newPwd: await encryptAsync(newPassword), smsCode: code, mobile: await encryptAsync(phone) });
       if (isJsonMap(reply) && Utils.isNotNull(reply)) {
         await UserCache.setUserInfo(UserInfoModel.fromMap(reply));
-        await SignInSteps.completeSignIn(loginApi);
+        await SignInSteps.completeSignIn(LoginApi);
         next = 'main';
       } else {
         next = 'login';

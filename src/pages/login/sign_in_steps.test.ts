@@ -16,9 +16,8 @@ describe('SignInSteps.completeSignIn', () => {
     ['a first company without departments', [{ companyId: 2001, staffId: 1, companyName: '杭州澜帆', deptList: [] }]],
   ])('an identity choice with %s fails and signs the user out again', async (_name, companies) => {
     await UserCache.setUserInfo(UserInfoModel.fromMap({ userId: 10007, token: 'tk', needSelect: true, owerCompanyList: companies }));
-    const api = new LoginApi();
-    const switchIdentity = jest.spyOn(api, 'switchIdentity');
-    await expect(SignInSteps.completeSignIn(api)).rejects.toThrow();
+    const switchIdentity = jest.spyOn(LoginApi, 'switchIdentity');
+    await expect(SignInSteps.completeSignIn(LoginApi)).rejects.toThrow();
     expect(switchIdentity).not.toHaveBeenCalled();
     expect(await UserCache.getUserInfo()).toBeNull();
   });
@@ -29,19 +28,17 @@ describe('SignInSteps.completeSignIn', () => {
       { companyId: 2002, staffId: 30012, companyName: '上海启星', deptList: [{ deptId: 411, deptName: '华东大区', userRoleV3: { ...role, roleId: 13 } }] },
     ];
     await UserCache.setUserInfo(UserInfoModel.fromMap({ userId: 10007, token: 'tk', needSelect: true, owerCompanyList: companies }));
-    const api = new LoginApi();
-    const switchIdentity = jest.spyOn(api, 'switchIdentity').mockResolvedValue(new UserInfoModel());
-    const getUserInfo = jest.spyOn(api, 'getUserInfo').mockResolvedValue(new UserInfoModel());
-    await SignInSteps.completeSignIn(api);
+    const switchIdentity = jest.spyOn(LoginApi, 'switchIdentity').mockResolvedValue(new UserInfoModel());
+    const getUserInfo = jest.spyOn(LoginApi, 'getUserInfo').mockResolvedValue(new UserInfoModel());
+    await SignInSteps.completeSignIn(LoginApi);
     expect(switchIdentity).toHaveBeenCalledWith(2001, 401, 11, 30011);
     expect(getUserInfo).not.toHaveBeenCalled();
   });
 
   it('a failing user information load signs the user out again', async () => {
     await UserCache.setUserInfo(UserInfoModel.fromMap({ userId: 10001, token: 'tk', needSelect: false }));
-    const api = new LoginApi();
-    jest.spyOn(api, 'getUserInfo').mockRejectedValue(new Error('网络异常'));
-    await expect(SignInSteps.completeSignIn(api)).rejects.toThrow('网络异常');
+    jest.spyOn(LoginApi, 'getUserInfo').mockRejectedValue(new Error('网络异常'));
+    await expect(SignInSteps.completeSignIn(LoginApi)).rejects.toThrow('网络异常');
     expect(await UserCache.getUserInfo()).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { errorMessage } from '../../utils/error_message';
  * information. Any failure here signs the user out again, so no half-signed-in record stays.
  */
 export const SignInSteps = {
-  async completeSignIn(api: LoginApi): Promise<void> {
+  async completeSignIn(api: typeof LoginApi): Promise<void> {
     try {
       const user = await UserCache.getUserInfo();
       if (!user) throw new Error('no stored user after sign-in');

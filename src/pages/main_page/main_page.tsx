@@ -79,7 +79,7 @@ export function MainPage() {
 
   useEffect(() => {
     let alive = true;
-    const permission = new LoginApi().getUserPermission();
+    const permission = LoginApi.getUserPermission();
     GetuiManage.instance();
     void initMap();
     if (initialTabKey) {

@@ -61,7 +61,6 @@ export function applyReply(state: NameListState, byType: Map<string, TargetNameI
 /** "靶向名单": the target name lists, searched by name and narrowed by type. */
 export function EntNameList() {
   const insets = useInsets();
-  const [api] = useState(() => new MarketingApi());
   const [state, setState] = useState<NameListState>(EMPTY_NAME_LIST_STATE);
   const [debounce] = useState(() => new Debounce(SEARCH_DEBOUNCE_MS));
   // Only the reply to the latest request is shown; an older one arriving late is dropped.
@@ -72,7 +71,7 @@ export function EntNameList() {
     (keyword: string | null) => {
       debounce.trigger(() => {
         const mine = ++seq.current;
-        api.getTargetList(keyword ?? '').then(
+        MarketingApi.getTargetList(keyword ?? '').then(
           (byType) => {
             if (!mounted.current || mine !== seq.current) return;
             setState((s) => applyReply(s, byType));
@@ -81,7 +80,7 @@ export function EntNameList() {
         );
       });
     },
-    [api, debounce, mounted],
+    [debounce, mounted],
   );
 
   useEffect(() => {

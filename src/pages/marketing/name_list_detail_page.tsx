@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { HomeApi } from '../../network/service/home_api';
 import { MarketingApi } from '../../network/service/marketing_api';
 import { NavigatorUtil } from '../../route/navigator_util';
 import { Utils } from '../../utils/utils';
@@ -52,7 +51,6 @@ export function NameListDetailPage() {
   const { width } = useWindowDimensions();
   const route = useRoute();
   const [uuid] = useState(() => RouteArgReader.text(route.params, 'uuid'));
-  const [api] = useState(() => new MarketingApi());
   const hasUuid = Utils.isNotNull(uuid);
   const [followed, setFollowed] = useState<Map<string, boolean>>(() => new Map());
   const [conditions, setConditions] = useState<ConditionGroup[]>([]);
@@ -61,9 +59,9 @@ export function NameListDetailPage() {
   const [area, setArea] = useState<{ mode: SelectMode; saves: number }>({ mode: '', saves: 0 });
   const selectMode = area.mode;
   const onSelectMode = useCallback((mode: SelectMode) => setArea((a) => ({ mode, saves: a.saves + 1 })), []);
-  const [areaState] = useState(() => new IndustryAreaState(api, new HomeApi()));
+  const [areaState] = useState(() => new IndustryAreaState());
 
-  const detail = useRequest(['nameListDetail', uuid], () => api.getTargetDetail(uuid as string), { enabled: hasUuid });
+  const detail = useRequest(['nameListDetail', uuid], () => MarketingApi.getTargetDetail(uuid as string), { enabled: hasUuid });
   const record = detail.data ?? null;
   const filterJson = record?.filterJson ?? null;
   const filterConfig = useMemo(() => parseFilterJson(filterJson), [filterJson]);
@@ -72,12 +70,12 @@ export function NameListDetailPage() {
     (rows: NameCompanyItem[]) => {
       const eids = rows.map((r) => r.eid).filter((e): e is string => Utils.isNotNull(e));
       if (eids.length === 0) return;
-      api.getFollowStatusByEids(eids).then(
+      MarketingApi.getFollowStatusByEids(eids).then(
         (reply) => setFollowed((m) => new Map([...m, ...followedByEid(reply)])),
         () => undefined,
       );
     },
-    [api],
+    [],
   );
 
   const condition = listCondition(conditions, industries);
@@ -86,7 +84,7 @@ export function NameListDetailPage() {
     enabled: hasUuid,
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum) => {
-      const reply = await api.getTargetCompanyList(condition, pageNum, selectMode, SORTS, uuid as string);
+      const reply = await MarketingApi.getTargetCompanyList(condition, pageNum, selectMode, SORTS, uuid as string);
       loadFollowStates(reply.records);
       return { rows: reply.records, total: reply.total };
     },

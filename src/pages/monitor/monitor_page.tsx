@@ -4,7 +4,6 @@ import React, { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { useAppStateObject, useMyAppState } from '../../app_state_provider';
-import { MonitorApi } from '../../network/service/monitor_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Settings } from '../../utils/settings';
 import { charCount } from '../../utils/text_chars';
@@ -19,15 +18,13 @@ import { black, useInsets } from '../../widgets/ui_support';
 import { BatchSwitch, GroupedBatchBar } from '../marketing/widgets/grouped_batch_bar';
 import { GroupSelect } from '../marketing/widgets/group_select/group_select';
 import { OperationMap } from '../marketing/widgets/operation_map';
-import { useGroupedBatchList } from '../marketing/widgets/use_grouped_batch_list';
 import type { MonitorCompanyModel } from './models/monitor_company_model';
 import { MonitorCompanyCard } from './widgets/monitor_company_card';
 import { MonitorGroupOperateSet } from './widgets/monitor_group_operate_set';
+import { MONITOR_PAGE_SIZE, useMonitorBatchMutations, useMonitorCompanies } from './queries';
 
-export const MONITOR_PAGE_SIZE = 10;
 const ORANGE = '#EF6B21';
 const EMPTY_PIC = '/static/2faa9d36e85d4486a9f06ddb5740f0cf.png';
-const idOf = (c: MonitorCompanyModel) => c.id;
 
 const TITLE_SIZE = 18;
 
@@ -58,44 +55,29 @@ function GradientTitle({ text }: { text: string }) {
 function useMonitorPage() {
   const appState = useAppStateObject();
   const groups = useMyAppState((s) => s.monitorGroupList);
-  const [api] = useState(() => new MonitorApi());
   const [groupSet] = useState(() => new MonitorGroupOperateSet(appState));
   const [dialogs] = useState(() => new OperationMap());
   const [scrolled, setScrolled] = useState(false);
   const scrolledRef = useRef(false);
 
-  const grouped = useGroupedBatchList<MonitorCompanyModel, number>({
-    name: 'monitorCompanies',
-    pageSize: MONITOR_PAGE_SIZE,
-    groups,
-    fetchPage: async (keyword, groupId, pageNum) => {
-      const reply = await api.getMonitorCompanyList(groupId, keyword, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-    idOf,
-    rowsShowGroupNames: true,
-  });
-  const { refresh, runBatch, switchBatch, selectGroup, groupId } = grouped;
+  const grouped = useMonitorCompanies(groups);
+  const mutations = useMonitorBatchMutations(grouped);
+  const { refresh, selectGroup, groupId } = grouped;
 
   const toAddPage = () => {
     void NavigationUtil.pushForResult('addMonitorPage').then(() => refresh());
   };
   const openGroups = () => void groupSet.selectGroup({ title: '选择分组', showManage: true, selectedModelId: groupId, onSelect: selectGroup });
 
-  const done = (toast: string) => () => {
-    MyToast.toast(toast);
-    refresh();
-    switchBatch(false);
-  };
   const cancelMonitor = (ids: number[]) => {
-    void dialogs.cancelFollowConfirmDialog(ids.length, () => runBatch(() => api.cancelMonitorCompany(ids), done('取消监控成功')), { title: '取消监控' });
+    void dialogs.cancelFollowConfirmDialog(ids.length, () => mutations.cancel(ids, () => MyToast.toast('取消监控成功')), { title: '取消监控' });
   };
   const moveGroup = (ids: number[]) => {
     void groupSet.selectGroup({
       title: '修改分组',
       showManage: false,
       showSuffix: true,
-      onSelect: (target) => runBatch(() => api.changeMonitorCompanyGroup(target, ids), done('移动分组成功')),
+      onSelect: (target) => mutations.moveGroup(target, ids, () => MyToast.toast('移动分组成功')),
     });
   };
 

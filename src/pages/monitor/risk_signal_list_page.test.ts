@@ -1,4 +1,4 @@
-import { riskSignalQuery } from './risk_signal_list_page';
+import { riskSignalQuery } from './queries';
 
 describe('riskSignalQuery', () => {
   it.each([

@@ -13,9 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { HomeApi } from '../../network/service/home_api';
 import { NavigationUtil } from '../../route/navigation_util';
-import { DateUtil } from '../../utils/date_util';
 import { Settings } from '../../utils/settings';
 import { Utils } from '../../utils/utils';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
@@ -23,11 +21,11 @@ import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { black, useInsets } from '../../widgets/ui_support';
-import { usePagedList } from '../../state/use_paged_list';
 import type { RiskSignalModel } from '../home/models/risk_signal_model';
 import { MonitorRiskConditionOption } from '../home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_option';
 import { MonitorRiskConditionTrigger } from '../home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_trigger';
 import { RiskSignalItem } from './widgets/risk_signal_item';
+import { riskSignalQuery, useCompanyRiskSignals } from './queries';
 
 const APP_BAR = 56;
 const COMPANY = 67;
@@ -35,25 +33,6 @@ const FILTER = 42;
 const COUNT = 27;
 const LOGO = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';
 const PAGE_BG = '#F5F5F5';
-const api = new HomeApi();
-
-export interface RiskSignalQuery {
-  riskLevels: number[] | null;
-  riskNames: string[] | null;
-  startDate: string | null;
-  endDate: string | null;
-}
-
-/** The filter values as the request sends them: "不限" (0) and no level both send null. */
-export function riskSignalQuery(level: number | null, names: readonly string[], date: string): RiskSignalQuery {
-  const range = DateUtil.getDateRange(date);
-  return {
-    riskLevels: Utils.isNotNull(level) ? [level as number] : null,
-    riskNames: names.length > 0 ? [...names] : null,
-    startDate: range.startDate ?? null,
-    endDate: range.endDate ?? null,
-  };
-}
 
 export interface FilterConditionProps {
   isScrolled: boolean;
@@ -149,15 +128,7 @@ export function RiskSignalListPage() {
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const query = riskSignalQuery(riskLevel, riskNames, date);
-  const list = usePagedList<RiskSignalModel>({
-    key: ['riskSignals', eid, query],
-    pageSize: 10,
-    enabled: hasArgs,
-    fetchPage: async (pageNum) => {
-      const reply = await api.getRiskSignalListApi(eid, query.startDate, query.endDate, query.riskLevels, query.riskNames, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-  });
+  const list = useCompanyRiskSignals(eid, query, hasArgs);
   const total = list.total ?? 0;
 
   // State changes only when the scrolled flag flips or an open pane has to close.

@@ -18,7 +18,6 @@ export function UpdatePasswordPage() {
   const [oldPassword, setOldPassword] = useState<string | null>(null);
   const [newPassword, setNewPassword] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const [api] = useState(() => new UserInfoApi());
   const busy = useRef(false);
   const mounted = useMountedRef();
   const navigation = useNavigation();
@@ -36,7 +35,7 @@ export function UpdatePasswordPage() {
     busy.current = true;
     setSending(true);
     try {
-      await api.updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
+      await UserInfoApi.updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
     } catch (err) {
       // The client has shown the backend's message; what was typed stays.
       LogUtil.e({ error: `修改密码失败: ${errorMessage(err)}` });

@@ -16,7 +16,7 @@ let logout: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  logout = jest.spyOn(LoginApi.prototype, 'logout').mockResolvedValue(true);
+  logout = jest.spyOn(LoginApi, 'logout').mockResolvedValue(true);
 });
 afterEach(() => logout.mockRestore());
 

@@ -65,7 +65,6 @@ function Group({ rows }: { rows: SettingRow[] }) {
 /** Settings: notification and permission pages, the agreements, sign-out and the version. */
 export function SettingPage() {
   const insets = useInsets();
-  const [loginApi] = useState(() => new LoginApi());
   // The package information is at hand synchronously here.
   const [versionInfo] = useState(readVersionInfo);
   const signingOut = useRef(false);
@@ -75,7 +74,7 @@ export function SettingPage() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await loginApi.logout();
+      await LoginApi.logout();
     } catch (err) {
       // The client has shown why; the user stays signed in on this page.
       LogUtil.e({ error: err });

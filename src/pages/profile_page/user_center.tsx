@@ -109,7 +109,6 @@ export function UserCenter() {
   const appState = useAppStateObject();
   const insets = useInsets();
   const { width } = useWindowDimensions();
-  const [loginApi] = useState(() => new LoginApi());
   const [identities, setIdentities] = useState<UserIdentity[]>([]);
   const [quotas, setQuotas] = useState<ResourceDownloadModel[]>([]);
   const [user, setUser] = useState<UserInfoModel | null>(null);
@@ -126,14 +125,14 @@ export function UserCenter() {
 
   const getResource = useCallback(
     () =>
-      loginApi.getResourceLimit().then(
+      LoginApi.getResourceLimit().then(
         (list) => {
           if (alive.current) setQuotas(list);
         },
         // Shown by the client; the quotas stay as they were.
         (err: unknown) => LogUtil.e({ error: err }),
       ),
-    [loginApi],
+    [],
   );
 
   const initUserInfo = useCallback(async () => {
@@ -148,7 +147,7 @@ export function UserCenter() {
 
   useEffect(() => {
     alive.current = true;
-    loginApi.getUserInfo().then(
+    LoginApi.getUserInfo().then(
       () => initUserInfo(),
       (err: unknown) => LogUtil.e({ error: err }),
     );
@@ -157,7 +156,7 @@ export function UserCenter() {
       alive.current = false;
       closeSheet.current?.();
     };
-  }, [loginApi, initUserInfo, getResource]);
+  }, [initUserInfo, getResource]);
 
   const switchIdentity = async (identity: UserIdentity) => {
     // One switch at a time: a second tap while one runs sends nothing.
@@ -165,7 +164,7 @@ export function UserCenter() {
     switching.current = true;
     MyToast.showLoadingToast('正在切换...', { duration: 0 });
     try {
-      await loginApi.switchIdentity(identity.companyId, identity.deptId, identity.roleId, identity.staffId);
+      await LoginApi.switchIdentity(identity.companyId, identity.deptId, identity.roleId, identity.staffId);
     } catch (err) {
       LogUtil.e({ error: err });
       switching.current = false;

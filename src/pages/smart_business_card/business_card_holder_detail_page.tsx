@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -20,9 +19,10 @@ import { MyImage } from '../../widgets/my_image';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
+import { useHolderCard } from './card_holder_queries';
 import type { SmartCardModel } from './models/smart_card_model';
+import { useCardActions } from './queries';
 import { CompanyProfile } from './widgets/company_profile';
 import { PersonCard } from './widgets/person_card';
 
@@ -55,12 +55,8 @@ export function BusinessCardHolderDetailPage() {
     const cardId = RouteArgReader.text(route.params, 'cardId');
     return { cardId: cardId === '' ? null : cardId, companyId: RouteArgReader.int(route.params, 'companyId') };
   });
-  const detail = useRequest(['holderDetail', args.cardId], () => SmartCardApi.getCardDetailByIdApi(args.cardId as string), {
-    enabled: args.cardId !== null,
-  });
-  const profile = useRequest(['holderDetailProfile', args.companyId], () => SmartCardApi.getCompanyProfileApi(args.companyId as number), {
-    enabled: args.companyId !== null && args.companyId !== 0,
-  });
+  const { detail, profile } = useHolderCard(args.cardId, args.companyId);
+  const actions = useCardActions();
   const card = detail.data ?? null;
   const busy = useBusyAction();
 
@@ -97,7 +93,7 @@ export function BusinessCardHolderDetailPage() {
       });
       if (!confirmed || args.cardId === null) return;
       try {
-        await SmartCardApi.cancelCollectCardApi(args.cardId);
+        await actions.setCollected(args.cardId, false);
       } catch (err) {
         LogUtil.e({ error: err });
         return;
@@ -128,7 +124,7 @@ export function BusinessCardHolderDetailPage() {
       MyToast.toast('该名片不允许分享');
       return;
     }
-    SmartCardApi.sendVisitActionApi(card.cardId).catch(() => undefined);
+    actions.sendVisit(card.cardId);
     if (mounted.current) new WechatShare().shareImage(card).catch(() => undefined);
   };
 

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { Debounce } from '../../utils/debounce';
@@ -15,11 +14,9 @@ import { MyIcon } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
+import { useHolderList } from './card_holder_queries';
 import type { SmartCardModel } from './models/smart_card_model';
-
-const PAGE_SIZE = 10;
 
 /** The count line: all cards while nothing is searched, else the matches. */
 export function holderCountText(searchText: string, total: number): string {
@@ -101,14 +98,7 @@ export function BusinessCardHolderPage() {
     return () => d.dispose();
   }, []);
 
-  const list = usePagedList<SmartCardModel>({
-    key: ['businessCardHolder', args.isCompany, args.companyId, keyword],
-    pageSize: PAGE_SIZE,
-    fetchPage: async (pageIndex) => {
-      const page = await SmartCardApi.getCardListByCompanyIdApi(args.companyId, args.isCompany, keyword, pageIndex);
-      return { rows: page.data, total: page.totalCount };
-    },
-  });
+  const list = useHolderList(args.isCompany, args.companyId, keyword);
 
   // A card page may close after the search changed: reload the list as it then stands.
   const listRef = useRef(list);

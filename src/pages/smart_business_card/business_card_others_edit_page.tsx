@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -12,11 +11,11 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { black, useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { withFields } from './smart_business_card_edit_page';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
+import { useCardActions, useOthersCardForEdit } from './queries';
 import { PersonCard } from './widgets/person_card';
 
 type TextField = 'name' | 'phone' | 'tel' | 'email' | 'position' | 'addr';
@@ -63,16 +62,11 @@ export function BusinessCardOthersEditPage() {
   });
   const save = useBusyAction();
 
-  useRequest(
-    ['othersCardEdit', args.cardId],
-    async () => {
-      const loaded = await SmartCardApi.getCardDetailByIdApi(args.cardId as string);
-      fill(loaded);
-      setCard(loaded);
-      return loaded;
-    },
-    { enabled: args.cardId !== null, keepPrevious: false },
-  );
+  const { saveCollectedCard } = useCardActions();
+  useOthersCardForEdit(args.cardId, (loaded) => {
+    fill(loaded);
+    setCard(loaded);
+  });
 
   // Every keystroke copies all six inputs, so the face follows; the company changes only by a pick.
   const onTyped = () =>
@@ -86,8 +80,7 @@ export function BusinessCardOthersEditPage() {
         return;
       }
       try {
-        if (card.id !== 0) await SmartCardApi.editCardInfoByIdApi(card.toJson());
-        else await SmartCardApi.saveOcrResultApi(card.toJson());
+        await saveCollectedCard(card);
       } catch {
         return;
       }

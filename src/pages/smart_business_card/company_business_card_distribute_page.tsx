@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
@@ -15,6 +14,7 @@ import { useBusyAction } from '../../widgets/use_busy_action';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { MoreCompanyInfo, UserPhone, type MoreCompanyInfoFields } from './widgets/distribute_steps';
 import { closeAfterSuccess } from './close_after_success';
+import { useCardActions } from './queries';
 
 export interface DistributeValues {
   phone: string;
@@ -66,18 +66,19 @@ export function CompanyBusinessCardDistributePage() {
     email: new TextEditingController(),
   }));
   const sender = useBusyAction();
+  const { companyOf, issueCompanyCard } = useCardActions();
 
   useEffect(() => () => Object.values(fields).forEach((c) => c.dispose()), [fields]);
 
   useEffect(() => {
     if (companyId === null) return;
-    SmartCardApi.getCompanyDetailApi(companyId).then(
+    companyOf(companyId).then(
       (company) => {
         if (mounted.current) fields.companyName.setText(company.companyName ?? '');
       },
       (err: unknown) => LogUtil.e({ error: err }),
     );
-  }, [companyId, fields, mounted]);
+  }, [companyId, fields, mounted, companyOf]);
 
   const values = (): DistributeValues => ({
     phone: fields.phone.text,
@@ -100,7 +101,7 @@ export function CompanyBusinessCardDistributePage() {
       if (companyId === null) return;
       MyToast.showLoadingToast('正在发放...', { duration: 0 });
       try {
-        await SmartCardApi.sendCompanyCardApi(distributeBody(companyId, values()));
+        await issueCompanyCard(distributeBody(companyId, values()));
       } catch (err) {
         // The client's toast has replaced the loading one; the values stay.
         LogUtil.e({ error: err });

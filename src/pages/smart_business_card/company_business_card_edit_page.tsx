@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -18,11 +17,12 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { black, useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { CompanyDetailModel } from './models/company_detail_model';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
 import { closeAfterSuccess } from './close_after_success';
+import { useCardActions, useCompanyCardForEdit } from './queries';
+import { useFileUpload } from './upload_queries';
 
 export const UPDATE_LOGO_CONSENT_KEY = 'updateCompanyLogo';
 export const UPDATE_LOGO_CONSENT_TEXT = '为了方便您上传企业logo，请同意相册/相机等权限，否则将影响功能使用';
@@ -70,25 +70,21 @@ export function CompanyBusinessCardEditPage() {
   useEffect(() => () => Object.values(inputs).forEach((c) => c.dispose()), [inputs]);
   const [card, setCard] = useState<CompanyDetailModel | null>(null);
   const saver = useBusyAction();
+  const uploadFile = useFileUpload();
 
   // Loaded once: the edits live here until "保存".
-  useRequest(
-    ['companyCardEdit', companyId],
-    async () => {
-      const loaded = await SmartCardApi.getCompanyDetailApi(companyId);
-      inputs.brand.setText(loaded.brand ?? '');
-      inputs.addr.setText(loaded.addr ?? '');
-      inputs.email.setText(loaded.email ?? '');
-      setCard(loaded);
-      return loaded;
-    },
-    { enabled: !Utils.isNullOrEmptyGeneric(companyId), keepPrevious: false },
-  );
+  const { saveCompanyCard } = useCardActions();
+  useCompanyCardForEdit(companyId, (loaded) => {
+    inputs.brand.setText(loaded.brand ?? '');
+    inputs.addr.setText(loaded.addr ?? '');
+    inputs.email.setText(loaded.email ?? '');
+    setCard(loaded);
+  });
 
   const pickLogo = () => {
     void MyImageUtil.myImagePickerSheet(
       (file) => {
-        MyImageUtil.uploadFile(file)
+        uploadFile(file)
           .then((res) => {
             if (mounted.current) setCard((c) => (c ? withCard(c, { companyLogo: res?.publicUrl ?? null }) : c));
           })
@@ -110,7 +106,7 @@ export function CompanyBusinessCardEditPage() {
       const body = companyCardEditBody(card, { brand: inputs.brand.text, addr: inputs.addr.text, email: inputs.email.text });
       MyToast.showLoadingToast('正在保存', { duration: 0 });
       try {
-        await SmartCardApi.editCompanyCardApi(body);
+        await saveCompanyCard(body);
       } catch (err) {
         // The HTTP layer's toast has replaced the loading one; the edits stay.
         LogUtil.e({ error: err });

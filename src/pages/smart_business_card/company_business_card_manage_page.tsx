@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -15,10 +14,10 @@ import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { MyTag } from '../../widgets/my_tag';
 import { MyVideoPlayer } from '../../widgets/my_video_player';
 import { useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { useCompanyAdmin, useCompanyProfile, useCompanyVideos, useFirstArticle } from './material_queries';
 import type { CompanyDetailModel } from './models/company_detail_model';
+import { useCompanyManagement } from './queries';
 import { MaterialCard } from './widgets/material_card';
 import { VisitorCard } from './widgets/visitor_card';
 import { VisitorRadarLog, VisitorRadarStatistics } from './widgets/visitor_radar';
@@ -79,18 +78,9 @@ export function CompanyBusinessCardManagePage() {
   const insets = useInsets();
   const route = useRoute();
   const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
-  const enabled = companyId !== null;
   // Management is the admin's: anyone else sees the backend's refusal and no entries.
   const isAdmin = useCompanyAdmin(companyId);
-  const detail = useRequest(['companyDetail', companyId], () => SmartCardApi.getCompanyDetailApi(companyId), { enabled, keepPrevious: false });
-  const stats = useRequest(['companyStatistics', companyId], () => SmartCardApi.getCompanyVisitorStatisticsDataApi(companyId as number), {
-    enabled,
-    keepPrevious: false,
-  });
-  const dynamics = useRequest(['companyDynamics', companyId], () => SmartCardApi.getCompanyVisitorLogListApi(companyId as number), {
-    enabled,
-    keepPrevious: false,
-  });
+  const { detail, stats, dynamics } = useCompanyManagement(companyId);
   const profile = useCompanyProfile(companyId);
   const videos = useCompanyVideos(companyId);
   const article = useFirstArticle(companyId);

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -12,8 +11,8 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import type { SmartCardModel } from './models/smart_card_model';
+import { useCardActions, useReceiveList } from './queries';
 import { PersonCardPrimary } from './widgets/person_card';
 
 export const RECEIVE_BACKGROUND_PATH = '/static/4b01ac6e3e8146dabbd92b9d5027de1c.png';
@@ -30,18 +29,18 @@ const toCardTab = () => NavigationUtil.resetTo('mainPage', { tab: 'smartCard' })
 export function CompanyBusinessCardReceivePage() {
   const insets = useInsets();
   const mounted = useMountedRef();
-  const loaded = useRequest(['receiveList'], () => SmartCardApi.getReceiveListApi(), { keepPrevious: false });
-  const [removed, setRemoved] = useState<string[]>([]);
+  const { loaded, drop } = useReceiveList();
+  const actions = useCardActions();
   const [index, setIndex] = useState(0);
   const busy = useBusyAction();
-  const pending = (loaded.data ?? []).filter((c) => !removed.includes(c.cardId));
+  const pending = loaded.data ?? [];
   const current: SmartCardModel | null = index < pending.length ? pending[index] : null;
 
   const receive = () =>
     busy.run(async () => {
       if (!current) return;
       try {
-        await SmartCardApi.receiveCompanyCardApi(current.cardId);
+        await actions.receiveCompanyCard(current.cardId);
       } catch (err) {
         LogUtil.e({ error: err });
         return;
@@ -64,7 +63,7 @@ export function CompanyBusinessCardReceivePage() {
       });
       if (!confirmed) return;
       try {
-        await SmartCardApi.returnCompanyCardApi(card.cardId);
+        await actions.returnCompanyCard(card.cardId);
       } catch (err) {
         LogUtil.e({ error: err });
         return;
@@ -76,7 +75,7 @@ export function CompanyBusinessCardReceivePage() {
         toCardTab();
         return;
       }
-      setRemoved((list) => [...list, card.cardId]);
+      drop(card.cardId);
     });
 
   return (

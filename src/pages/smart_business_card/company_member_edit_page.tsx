@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -15,11 +14,11 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { withFields } from './smart_business_card_edit_page';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
+import { useCardActions, useMemberCardForEdit } from './queries';
 import { PersonCard } from './widgets/person_card';
 
 type MemberField = 'name' | 'position' | 'dept' | 'phone' | 'email' | 'addr' | 'tel';
@@ -57,16 +56,11 @@ export function CompanyMemberEditPage() {
   const [card, setCard] = useState<SmartCardModel>(start);
   const saver = useBusyAction();
 
-  useRequest(
-    ['companyMemberEdit', cardId],
-    async () => {
-      const loaded = await SmartCardApi.getCardDetailByIdApi(cardId);
-      for (const f of MEMBER_FIELDS) inputs[f].setText(loaded[f] ?? '');
-      setCard(loaded);
-      return loaded;
-    },
-    { enabled: !Utils.isNullOrEmpty(cardId), keepPrevious: false },
-  );
+  const { saveMemberCard } = useCardActions();
+  useMemberCardForEdit(cardId, (loaded) => {
+    for (const f of MEMBER_FIELDS) inputs[f].setText(loaded[f] ?? '');
+    setCard(loaded);
+  });
 
   // The picked company stays as the picker row set it; the texts come from the inputs.
   const copyInputs = () =>
@@ -81,8 +75,7 @@ export function CompanyMemberEditPage() {
       }
       const existing = Utils.isNotNull(card.id) && card.id !== 0;
       try {
-        if (existing) await SmartCardApi.editCompanyMemberApi(card.toJson());
-        else await SmartCardApi.saveOcrResultApi(card.toJson());
+        await saveMemberCard(card, existing);
       } catch (err) {
         // The HTTP layer has said why; the edits stay.
         LogUtil.e({ error: err });

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
@@ -13,11 +12,12 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
 import { closeAfterSuccess } from './close_after_success';
+import { useCompanyProfileForEdit, useMaterialActions } from './material_queries';
 import { websiteOf } from './material_rules';
+import { useFileUpload } from './upload_queries';
 
 export const BANNER_CONSENT_KEY = 'updateCompanyBanner';
 export const BANNER_CONSENT_TEXT = '为了方便您上传企业封面，请同意相册/相机等权限，否则将影响功能使用';
@@ -64,16 +64,15 @@ export function CompanyProfileEditPage() {
   const mounted = useMountedRef();
   const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
   // Loaded once per company; dialogs and sheets over the page do not load it again.
-  const loaded = useRequest(['companyProfileEdit', companyId], () => SmartCardApi.getCompanyProfileApi(companyId as number), {
-    enabled: companyId !== null,
-    keepPrevious: false,
-  });
+  const loaded = useCompanyProfileForEdit(companyId);
+  const { saveProfile } = useMaterialActions();
   const filled = useRef(false);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [intro, setIntro] = useState('');
   const [website, setWebsite] = useState('');
   const saver = useBusyAction();
+  const uploadFile = useFileUpload();
 
   useEffect(() => {
     if (filled.current || loaded.data === undefined) return;
@@ -88,7 +87,7 @@ export function CompanyProfileEditPage() {
 
   const upload = async (file: PickedFile) => {
     try {
-      const res = await MyImageUtil.uploadFile(file);
+      const res = await uploadFile(file);
       if (mounted.current) setImageUrl(res.publicUrl ?? '');
     } catch (err) {
       // The client has shown why; the cover stays as it was.
@@ -109,7 +108,7 @@ export function CompanyProfileEditPage() {
         return;
       }
       try {
-        await SmartCardApi.editCompanyProfileApi({
+        await saveProfile({
           companyId,
           companyName: name,
           companyProfile: intro,

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -16,6 +15,7 @@ import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { CompanyNameInput } from './widgets/company_name_input';
 import { ImproveEnterpriseInformation } from './widgets/improve_enterprise_information';
+import { useCardActions } from './queries';
 
 export const CREATE_COMPANY_BACKGROUND = '/static/3b8e2c291df344f3a129ef8b18378c8e.png';
 
@@ -27,6 +27,7 @@ export function CreateCompanyCardPage() {
   const [step, setStep] = useState<1 | 2>(1);
   const [form, setForm] = useState<Record<string, unknown>>({});
   const creator = useBusyAction();
+  const { createCompanyCard } = useCardActions();
 
   const create = () =>
     creator.run(async () => {
@@ -37,7 +38,7 @@ export function CreateCompanyCardPage() {
       // Stays until the result's toast replaces it, however slow the request.
       MyToast.showLoadingToast('创建中...', { duration: 0 });
       try {
-        await SmartCardApi.createCompanyCardApi(form);
+        await createCompanyCard(form);
       } catch (err) {
         // The HTTP layer has said why; the values stay for another try.
         LogUtil.e({ error: err });

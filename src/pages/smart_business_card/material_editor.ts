@@ -6,6 +6,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { useBusyAction } from '../../widgets/use_busy_action';
 import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
+import type { MaterialSource } from './material_queries';
 import { isStored, sortedIdsOf, swapped, type HasSourceId, type SaveBody } from './material_rules';
 
 export { isStored, moveOffers, type SaveBody } from './material_rules';
@@ -128,11 +129,8 @@ export function useMaterialEditor<T extends HasSourceId>(opts: Options<T>) {
 }
 
 interface CompanyEditorOptions<T extends HasSourceId> {
-  /** The rows' query name; the company id joins it. */
-  name: string;
-  load: (companyId: number) => Promise<T[]>;
-  sort: (companyId: number, sortedIds: string[]) => Promise<unknown>;
-  remove: (companyId: number, sourceId: string) => Promise<unknown>;
+  /** Where the rows are loaded from and sent to. */
+  source: MaterialSource<T>;
   /** A row with the change applied (the models are rebuilt, not mutated). */
   rebuild: (model: T, change: Partial<T>) => T;
 }
@@ -142,16 +140,18 @@ export function useCompanyMaterialEditor<T extends HasSourceId>(opts: CompanyEdi
   const route = useRoute();
   const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
   const id = companyId ?? 0;
+  const { source, rebuild } = opts;
   const editor = useMaterialEditor<T>({
-    key: [opts.name, companyId],
+    key: source.key(companyId),
     enabled: companyId !== null,
-    load: () => opts.load(id),
-    sort: (sortedIds) => opts.sort(id, sortedIds),
-    remove: (sourceId) => opts.remove(id, sourceId),
+    load: () => source.load(id),
+    sort: (sortedIds) => source.sort(id, sortedIds),
+    remove: (sourceId) => source.remove(id, sourceId),
   });
   const { setEntries } = editor;
-  const { rebuild } = opts;
   const update = (uid: string, change: Partial<T>) =>
     setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: rebuild(e.model, change) } : e)));
-  return { companyId, editor, update };
+  /** Sends the pending rows with the body `build` makes of all rows, then loads the list again. */
+  const saveRows = (build: (models: T[]) => SaveBody, onSaved: () => void) => editor.save(build, source.save, onSaved);
+  return { companyId, editor, update, saveRows };
 }

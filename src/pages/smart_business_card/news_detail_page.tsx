@@ -2,28 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { LogUtil } from '../../utils/log_util';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
-import { useCompanyAdmin } from './material_queries';
+import { useCompanyAdmin, useCompanyNews } from './material_queries';
 import { DashedActionBox } from './widgets/dashed_action_box';
 import { MaterialPageFrame } from './widgets/material_page_frame';
 import { NewsCard } from './widgets/news_card';
 
-export const NEWS_PAGE_SIZE = 20;
 
 /** The company's shared news (the first 20), with the ways to add more and to the library. */
 export function NewsDetailPage() {
   const route = useRoute();
   const [companyId] = useState(() => RouteArgReader.int(route.params, 'companyId'));
-  const list = useRequest(
-    ['newsDetail', companyId],
-    async () => (await SmartCardApi.getNewsListApi(companyId as number, 1, NEWS_PAGE_SIZE)).data,
-    { enabled: companyId !== null, keepPrevious: false },
-  );
+  const list = useCompanyNews(companyId);
   const isAdmin = useCompanyAdmin(companyId);
   const articles = list.data ?? [];
 

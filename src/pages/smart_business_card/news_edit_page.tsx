@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { Debounce } from '../../utils/debounce';
 import { LogUtil } from '../../utils/log_util';
@@ -15,30 +14,20 @@ import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { usePagedList } from '../../state/use_paged_list';
 import { MyTextField } from '../../widgets/my_text_field';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { ArticleModel } from './models/article_model';
 import type { ArticleParseModel } from './models/article_parse_model';
+import { useMaterialActions, useNewsLibrary } from './material_queries';
 import { NewLibrary } from './widgets/news_library';
 
 export const PARSE_DELAY_MS = 500;
-export const LIBRARY_PAGE_SIZE = 20;
 
 const TABS = ['添加资讯', '我的资讯库'] as const;
 
 /** The library tab's list; made afresh each time the tab shows, so it starts from page 1. */
 function LibraryTab({ companyId }: { companyId: number | null }) {
-  const mounted = useMountedRef();
-  const list = usePagedList<ArticleModel>({
-    key: ['newsLibrary', companyId],
-    enabled: companyId !== null,
-    pageSize: LIBRARY_PAGE_SIZE,
-    fetchPage: async (pageIndex) => {
-      const reply = await SmartCardApi.getNewsListApi(companyId as number, pageIndex, LIBRARY_PAGE_SIZE);
-      return { rows: reply.data, total: reply.totalCount };
-    },
-  });
+  const { list, remove: removeArticle } = useNewsLibrary(companyId);
   const deleting = useRef(new Set<string>());
 
   const remove = async (article: ArticleModel) => {
@@ -46,7 +35,7 @@ function LibraryTab({ companyId }: { companyId: number | null }) {
     if (!Utils.isNotNull(sourceId) || companyId === null || deleting.current.has(sourceId as string)) return;
     deleting.current.add(sourceId as string);
     try {
-      await SmartCardApi.deleteArticleApi(companyId, sourceId as string);
+      await removeArticle(sourceId as string);
     } catch (err) {
       // The client has shown why; the row stays.
       LogUtil.e({ error: err });
@@ -55,7 +44,6 @@ function LibraryTab({ companyId }: { companyId: number | null }) {
       deleting.current.delete(sourceId as string);
     }
     MyToast.showSuccessToast('删除成功');
-    if (mounted.current) list.removeRows((a) => a.sourceId === sourceId);
   };
 
   return (
@@ -83,6 +71,7 @@ export function NewsEditPage() {
   const [parsing, setParsing] = useState(false);
   const [parsed, setParsed] = useState<ArticleParseModel | null>(null);
   const adder = useBusyAction();
+  const materials = useMaterialActions();
   const [controller] = useState(() => new TextEditingController());
   const [debounce] = useState(() => new Debounce(PARSE_DELAY_MS));
   const typed = useRef('');
@@ -100,7 +89,7 @@ export function NewsEditPage() {
     const seq = ++parseSeq.current;
     setParsing(true);
     try {
-      const result = await SmartCardApi.parseArticleUrlApi(text);
+      const result = await materials.parseArticle(text);
       // A reply for a link that is no longer in the input is of no use.
       if (mounted.current && seq === parseSeq.current && typed.current === text) setParsed(result);
     } catch (err) {
@@ -123,7 +112,7 @@ export function NewsEditPage() {
       if (parsing) return;
       if (!parsed || parsed.articleId === null || parsed.url === null || companyId === null) return;
       try {
-        await SmartCardApi.addArticleApi(parsed.articleId, companyId, parsed.url);
+        await materials.addArticle(parsed.articleId, companyId, parsed.url);
       } catch (err) {
         // The client has shown why; the link and its result stay for another try.
         LogUtil.e({ error: err });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
@@ -13,10 +12,12 @@ import { MyImage } from '../../widgets/my_image';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { isStored, moveOffers, newUid, useCompanyMaterialEditor } from './material_editor';
+import { pictureSource } from './material_queries';
 import { pictureSaveBody } from './material_rules';
 import { CompanyPictureModel } from './models/company_picture_model';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
 import { MaterialRowActions } from './widgets/material_row_actions';
+import { useFileUpload } from './upload_queries';
 
 export const PRODUCT_IMAGE_CONSENT_KEY = 'updateProductImage';
 export const PRODUCT_IMAGE_CONSENT_TEXT = '为了上传企业产品宣传资料，需要访问相册/相机等功能，否则影响正常使用';
@@ -25,11 +26,9 @@ export const PRODUCT_IMAGE_CONSENT_TEXT = '为了上传企业产品宣传资料�
 export function ProductImageEditPage() {
   const insets = useInsets();
   const mounted = useMountedRef();
-  const { companyId, editor, update } = useCompanyMaterialEditor<CompanyPictureModel>({
-    name: 'productImageEditor',
-    load: (id) => SmartCardApi.getPictureListApi(id),
-    sort: (id, sortedIds) => SmartCardApi.sortPictureListApi(id, sortedIds),
-    remove: (id, sourceId) => SmartCardApi.deleteCompanyPictureApi(id, sourceId),
+  const uploadFile = useFileUpload();
+  const { companyId, editor, update, saveRows } = useCompanyMaterialEditor<CompanyPictureModel>({
+    source: pictureSource,
     rebuild: (model, change) => new CompanyPictureModel({ ...model, ...change }),
   });
   const { entries, setEntries } = editor;
@@ -37,7 +36,7 @@ export function ProductImageEditPage() {
 
   const upload = async (uid: string, file: PickedFile) => {
     try {
-      const res = await MyImageUtil.uploadFile(file);
+      const res = await uploadFile(file);
       if (mounted.current) update(uid, { linkUrl: res.publicUrl ?? '' });
     } catch (err) {
       LogUtil.e({ error: err });
@@ -51,7 +50,7 @@ export function ProductImageEditPage() {
 
   const save = () => {
     if (companyId === null) return;
-    void editor.save((models) => pictureSaveBody(companyId, models), (body) => SmartCardApi.batchSaveCompanyPictureApi(body), () => MyToast.showSuccessToast('保存成功'));
+    void saveRows((models) => pictureSaveBody(companyId, models), () => MyToast.showSuccessToast('保存成功'));
   };
 
   return (

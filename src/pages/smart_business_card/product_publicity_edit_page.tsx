@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
@@ -13,10 +12,12 @@ import { MyToast } from '../../widgets/my_toast';
 import { MyVideoPlayer } from '../../widgets/my_video_player';
 import { useInsets } from '../../widgets/ui_support';
 import { isStored, moveOffers, newUid, useCompanyMaterialEditor } from './material_editor';
+import { videoSource } from './material_queries';
 import { videoSaveBody } from './material_rules';
 import { CompanyVideoModel } from './models/company_video_model';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
 import { MaterialRowActions } from './widgets/material_row_actions';
+import { useFileUpload } from './upload_queries';
 
 export const PRODUCT_VIDEO_CONSENT_KEY = 'updateProductVideo';
 
@@ -26,11 +27,9 @@ const blankVideo = () => new CompanyVideoModel({ linkUrl: '', sourceId: '', titl
 export function ProductPublicityEditPage() {
   const insets = useInsets();
   const mounted = useMountedRef();
-  const { companyId, editor, update } = useCompanyMaterialEditor<CompanyVideoModel>({
-    name: 'productVideoEditor',
-    load: (id) => SmartCardApi.getCompanyVideoListApi(id),
-    sort: (id, sortedIds) => SmartCardApi.sortVideoListApi(id, sortedIds),
-    remove: (id, sourceId) => SmartCardApi.deleteCompanyVideoApi(id, sourceId),
+  const uploadFile = useFileUpload();
+  const { companyId, editor, update, saveRows } = useCompanyMaterialEditor<CompanyVideoModel>({
+    source: videoSource,
     rebuild: (model, change) => new CompanyVideoModel({ ...model, ...change }),
   });
   const { entries, setEntries } = editor;
@@ -39,7 +38,7 @@ export function ProductPublicityEditPage() {
     if (!file) return;
     MyToast.showLoadingToast('正在上传', { duration: 0 });
     try {
-      const res = await MyImageUtil.uploadFile(file, {
+      const res = await uploadFile(file, {
         onProgress: (f) => {
           if (f < 1) MyToast.showLoadingToast(`正在上传 ${Math.round(f * 100)}%`, { duration: 0 });
         },
@@ -56,7 +55,7 @@ export function ProductPublicityEditPage() {
 
   const save = () => {
     if (companyId === null) return;
-    void editor.save((models) => videoSaveBody(companyId, models), (body) => SmartCardApi.addCompanyVideoApi(body), () => MyToast.toast('保存成功'));
+    void saveRows((models) => videoSaveBody(companyId, models), () => MyToast.toast('保存成功'));
   };
 
   return (

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { Media, type PickedFile } from '../../platform/media';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
@@ -12,6 +11,7 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { black, useInsets } from '../../widgets/ui_support';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { PersonCardGray } from './widgets/person_card';
+import { useCardActions } from './queries';
 
 export const SCAN_CONSENT_KEY = 'scanCard';
 export const SCAN_CONSENT_TEXT = '为了识别名片信息，需要访问相册/相机权限，否则将影响功能使用';
@@ -57,6 +57,7 @@ export function ScanBusinessCardPage() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const sheetOpen = useRef(false);
+  const { scanCard } = useCardActions();
 
   const setBusyBoth = (v: boolean) => {
     busyRef.current = v;
@@ -68,7 +69,7 @@ export function ScanBusinessCardPage() {
     let reply: unknown;
     try {
       const fitted = await Media.fitToJpeg(file, SCAN_MAX_SIDE, SCAN_JPEG_QUALITY);
-      reply = await SmartCardApi.scanCardApi(fitted.blob ? { blob: fitted.blob, mimeType: fitted.mimeType } : { uri: fitted.uri, mimeType: fitted.mimeType });
+      reply = await scanCard(fitted.blob ? { blob: fitted.blob, mimeType: fitted.mimeType } : { uri: fitted.uri, mimeType: fitted.mimeType });
     } catch (err) {
       LogUtil.e({ error: err instanceof Error ? err.message : 'scan failed' });
       setBusyBoth(false);

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { CacheData } from '../../utils/cache_data';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil } from '../../widgets/my_image_util';
@@ -16,7 +15,6 @@ import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { MyToast } from '../../widgets/my_toast';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
@@ -25,6 +23,8 @@ import { CompanyFormItemSelect } from './widgets/company_form_item_select';
 import { PersonCard } from './widgets/person_card';
 import { BusinessCardMetaSelect, type ShownField } from './widgets/smart_business_meta_select';
 import { closeAfterSuccess } from './close_after_success';
+import { useCardActions, useMyCardForEdit } from './queries';
+import { useFileUpload } from './upload_queries';
 
 export const SHOWN_FIELDS_KEY_PREFIX = 'smart_card_fields';
 export const AVATAR_CONSENT_KEY = 'editSmartCardVatar';
@@ -71,6 +71,7 @@ function useCardEditor() {
   const [shownFields, setShownFields] = useState<string[]>([]);
   const [userId, setUserId] = useState<number | null>(null);
   const save = useBusyAction();
+  const uploadFile = useFileUpload();
 
   useEffect(() => {
     let live = true;
@@ -86,16 +87,11 @@ function useCardEditor() {
     };
   }, []);
 
-  useRequest(
-    ['smartCardEdit', cardId],
-    async () => {
-      const loaded = await SmartCardApi.getSmartCardInfoByIdApi(cardId);
-      for (const f of TEXT_FIELDS) controllers[f].setText(loaded[f] ?? '');
-      setCard(loaded);
-      return loaded;
-    },
-    { enabled: !Utils.isNullOrEmpty(cardId), keepPrevious: false },
-  );
+  const { saveMyCard } = useCardActions();
+  useMyCardForEdit(cardId, (loaded) => {
+    for (const f of TEXT_FIELDS) controllers[f].setText(loaded[f] ?? '');
+    setCard(loaded);
+  });
 
   const change = (fields: Partial<SmartCardFields>) => setCard((c) => (c ? withFields(c, fields) : c));
 
@@ -108,7 +104,7 @@ function useCardEditor() {
   const pickAvatar = () => {
     void MyImageUtil.myImagePickerSheet(
       (file) => {
-        MyImageUtil.uploadFile(file)
+        uploadFile(file)
           .then((res) => {
             if (res?.publicUrl) change({ logo: res.publicUrl });
           })
@@ -128,7 +124,7 @@ function useCardEditor() {
         return;
       }
       try {
-        await SmartCardApi.editMySmartCardInfoApi(card);
+        await saveMyCard(card);
       } catch {
         return;
       }

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { WechatShare } from './wechat_share';
 import { MyButton } from '../../widgets/my_button';
@@ -9,13 +8,13 @@ import { showMyBottomSheet } from '../../widgets/my_bottom_sheet';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyOverlay } from '../../widgets/my_overlay_host';
 import { MyToast } from '../../widgets/my_toast';
-import { useRequest } from '../../state/use_paged_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import type { SmartCardModel } from './models/smart_card_model';
 import { BusinessCardSwitch } from './widgets/business_card_switch';
 import { CaptureController } from './widgets/capture_controller';
 import { NavigatoryCard } from './widgets/navigatory_card';
 import { PersonCard } from './widgets/person_card';
+import { useCardActions, useCurrentCard, useMyCards, usePendingReceive } from './queries';
 import { ReceiveCardDialog } from './widgets/receive_card_dialog';
 import { VisitorRadar } from './widgets/visitor_radar';
 
@@ -48,11 +47,9 @@ function openReceiveDialog(count: number): void {
   );
 }
 
-const loadMyCards = () => SmartCardApi.getMySmartCardListApi();
-
 /** The switch sheet's rows follow the list as it reloads (a card created meanwhile shows up). */
 function LiveCardSwitch({ currentCardId, onPick }: { currentCardId: string; onPick: (cardId: string) => void }) {
-  const list = useRequest(['smartCard', 'myCards'], loadMyCards);
+  const list = useMyCards();
   const cards = list.data?.datas ?? [];
   return (
     <BusinessCardSwitch
@@ -69,14 +66,13 @@ export function SmartBusinessCardHomePage() {
   const insets = useInsets();
   const [capture] = useState(() => new CaptureController());
   const [pickedId, setPickedId] = useState<string | null>(null);
-  const list = useRequest(['smartCard', 'myCards'], loadMyCards);
+  const list = useMyCards();
   const cards = list.data?.datas ?? [];
   const currentId = currentCardIdOf(cards, pickedId);
-  const info = useRequest(['smartCard', 'current', currentId], () => SmartCardApi.getSmartCardInfoByIdApi(currentId), {
-    enabled: currentId !== null,
-  });
+  const info = useCurrentCard(currentId);
   const current = currentId !== null ? (info.data ?? null) : null;
-  const receive = useRequest(['smartCard', 'receiveList'], () => SmartCardApi.getReceiveListApi());
+  const receive = usePendingReceive();
+  const actions = useCardActions();
   const pendingCount = receive.data?.length ?? 0;
 
   // The pending list loads once with the page, which the main page makes at sign-in, so the
@@ -119,7 +115,7 @@ export function SmartBusinessCardHomePage() {
 
   const share = () => {
     if (!current) return;
-    SmartCardApi.sendVisitActionApi(current.cardId).catch(() => undefined);
+    actions.sendVisit(current.cardId);
     new WechatShare().shareImage(current).catch(() => undefined);
   };
 

@@ -1,12 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
-import { UserCache } from '../../utils/user_cache';
 import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
@@ -15,9 +13,9 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useBusyAction } from '../../widgets/use_busy_action';
-import { reloadRequests, useRequest } from '../../state/use_paged_list';
 import { CompanyMaterialSections } from './company_material_sections';
 import { useCompanyAdmin } from './material_queries';
+import { useCardActions, useCardCollected, useCardDetailRequest } from './queries';
 import { PersonCard } from './widgets/person_card';
 
 function flagOf(v: unknown): boolean {
@@ -36,30 +34,15 @@ function useCardDetail() {
       isCompany: flagOf(p.isCompany),
     };
   });
-  const detail = useRequest(
-    ['cardDetail', args.cardId],
-    async () => {
-      const userId = await UserCache.getUserId();
-      const card = await SmartCardApi.getCardDetailByIdApi(args.cardId as string);
-      return { card, mine: card.userId !== null && card.userId !== undefined && card.userId === String(userId) };
-    },
-    { enabled: args.cardId !== null, keepPrevious: false },
-  );
+  const detail = useCardDetailRequest(args.cardId);
   const card = detail.data?.card ?? null;
   const mine = detail.data?.mine ?? false;
   const isAdmin = useCompanyAdmin(card?.type === 1 ? card.companyId : null);
-  const [collected, setCollected] = useState(false);
+  // Asked once the card is there; neither a preview nor a member card shows the button.
+  const collectedReq = useCardCollected(card?.cardId ?? null, !args.isPreview && !args.isCompany);
+  const collected = collectedReq.data ?? false;
+  const actions = useCardActions();
   const busy = useBusyAction();
-
-  useEffect(() => {
-    if (args.isPreview || args.isCompany || !card) return;
-    SmartCardApi.theCardIsCollectedApi(card.cardId).then(
-      (v) => {
-        if (mounted.current) setCollected(v);
-      },
-      (err: unknown) => LogUtil.e({ error: err }),
-    );
-  }, [args.isPreview, args.isCompany, card, mounted]);
 
   const collect = () =>
     busy.run(async () => {
@@ -69,13 +52,13 @@ function useCardDetail() {
       }
       if (!card || collected) return;
       try {
-        await SmartCardApi.collectCardByIdApi(card.cardId);
+        await actions.setCollected(card.cardId, true);
       } catch (err) {
         LogUtil.e({ error: err });
         return;
       }
       MyToast.showSuccessToast('已收藏');
-      if (mounted.current) setCollected(true);
+      collectedReq.setData(() => true);
     });
 
   const share = () => {
@@ -95,7 +78,7 @@ function useCardDetail() {
   // The company is gone with its cards: the member list and the management page under this page
   // would only reload into "not found", so all of them close, and the card tab drops the card.
   const leaveVoidedCompany = () => {
-    reloadRequests(['smartCard']).catch((err: unknown) => LogUtil.e({ error: err }));
+    actions.reloadCardTab().catch((err: unknown) => LogUtil.e({ error: err }));
     if (mounted.current) NavigationUtil.popToTop();
   };
 
@@ -113,10 +96,10 @@ function useCardDetail() {
       try {
         if (mine) {
           if (!Utils.isNotNull(card.companyId)) return;
-          await SmartCardApi.cancelCompanyCardApi(card.companyId as number);
+          await actions.voidCompany(card.companyId as number);
           MyToast.showSuccessToast('已注销', { onDismiss: leaveVoidedCompany });
         } else {
-          await SmartCardApi.withdrawCompanyCardApi(card.cardId);
+          await actions.withdrawCompanyCard(card.cardId);
           MyToast.showSuccessToast('已回收', { duration: 300, onDismiss: closeWithTrue });
         }
       } catch (err) {

@@ -1,15 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { PlaybackVideo, type PlaybackHandle } from '../../platform/video';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Utils } from '../../utils/utils';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
+import { useCompanyVideo } from './material_queries';
 import { PlaySlider } from './widgets/play_slider';
 
 /** A product video full screen: it starts by itself, a tap pauses or resumes, the slider seeks. */
@@ -20,11 +19,7 @@ export function VideoPlayPage() {
     sourceId: RouteArgReader.text(route.params, 'sourceId'),
     companyId: RouteArgReader.int(route.params, 'companyId'),
   }));
-  const detail = useRequest(
-    ['videoDetail', args.companyId, args.sourceId],
-    () => SmartCardApi.getCompanyVideoDetailApi(args.companyId ?? 0, args.sourceId as string),
-    { enabled: args.sourceId !== null, keepPrevious: false },
-  );
+  const detail = useCompanyVideo(args.companyId, args.sourceId);
   const video = detail.data;
   const player = useRef<PlaybackHandle>(null);
   const started = useRef(false);

@@ -1,9 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi } from '../../network/service/smart_card_api';
 import { AppColors } from '../../utils/app_colors';
-import { CommonApiUtil } from './common_api_util';
 import { Settings } from '../../utils/settings';
 import { Utils } from '../../utils/utils';
 import { WechatShare } from './wechat_share';
@@ -12,10 +10,11 @@ import { MyButton } from '../../widgets/my_button';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { VisitorLogModel } from './models/visitor_log_model';
-import { groupsOfPages, isLastLogPage, mergeList, type LogPageGroup } from './visitor_log_groups';
+import { useCardFollowToggle } from './card_follow_toggle';
+import { useVisitorDetail } from './card_holder_queries';
+import { groupsOfPages } from './visitor_log_groups';
 
 const PANEL_PICTURE_PATH = '/static/d5090c23613d430b88b2d24a3e9c495a.png';
 const GREY = black(0.45);
@@ -69,42 +68,12 @@ export function VisitorRadarDetailPage() {
   }));
   const hasCard = args.visitorCardId !== null;
   const [sharer] = useState(() => new WechatShare());
-  const visitor = useRequest(['visitorDetailCard', args.visitorCardId], () => SmartCardApi.getCardDetailByIdApi(args.visitorCardId as string), {
-    enabled: hasCard && args.cardId !== '',
-  });
-  const card = visitor.data ?? null;
-  const count = useRequest(
-    ['visitorDetailCount', args.cardId, args.visitorUserId],
-    async () => {
-      const body = (await SmartCardApi.getVisitorRadarCountApi(args.cardId, args.visitorUserId)) as Record<string, unknown> | null;
-      return {
-        total: typeof body?.visitTotal === 'number' ? body.visitTotal : 0,
-        last: typeof body?.createDateDesc === 'string' ? body.createDateDesc : '',
-      };
-    },
-    { enabled: Utils.isNotNull(args.cardId) && Utils.isNotNull(args.visitorUserId) },
-  );
-  const collectedReq = useRequest(['visitorDetailCollected', card?.cardId], () => SmartCardApi.theCardIsCollectedApi(card?.cardId as string), {
-    enabled: card !== null,
-  });
-  // Turned over locally after a change; never read again while the page is open.
-  const [collectedOverride, setCollectedOverride] = useState<boolean | null>(null);
-  const collected = collectedOverride ?? collectedReq.data ?? false;
+  const { card, count, collected: collectedReq, log, logUserId } = useVisitorDetail(args.cardId, args.visitorUserId, args.visitorCardId);
+  const collected = collectedReq.data ?? false;
+  const follow = useCardFollowToggle();
 
-  const logUserId = card?.userId ?? '';
   // Without a visitor card there is no log to load: the panel stays empty, with no footer.
   const logExpected = hasCard && args.cardId !== '' && (card === null || !Utils.isNullOrEmptyGeneric(logUserId));
-  const log = usePagedList<LogPageGroup<VisitorLogModel>>({
-    key: ['visitorDetailLog', args.cardId, logUserId],
-    pageSize: 10,
-    enabled: args.cardId !== '' && card !== null && !Utils.isNullOrEmptyGeneric(logUserId),
-    fetchPage: async (pageIndex) => {
-      const page = await SmartCardApi.getVisitorRadarDetailApi(args.cardId, pageIndex, logUserId);
-      const rows = mergeList(page.data).map((entries) => ({ pageIndex, pageEntryCount: page.data.length, entries }));
-      return { rows };
-    },
-    isLastPage: (page) => page.rows.length === 0 || isLastLogPage(page.rows[0].pageEntryCount),
-  });
   const groups = groupsOfPages(log.rows);
 
   const invite = () => {
@@ -114,7 +83,7 @@ export function VisitorRadarDetailPage() {
 
   const collect = () => {
     if (!card) return;
-    CommonApiUtil.cardFollowOrCancel(card.cardId, undefined, collected, () => setCollectedOverride(!collected));
+    follow(card.cardId, collected, () => collectedReq.setData(() => !collected));
   };
 
   return (

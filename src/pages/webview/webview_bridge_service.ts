@@ -44,7 +44,7 @@ export interface ChannelSource {
 export interface BridgeDeps {
   locationUtils: LocationUtils;
   mapUtils: MapUtils;
-  loginApi: LoginApi;
+  loginApi: Pick<typeof LoginApi, 'logout'>;
 }
 
 /** A coordinate of mapNavigation: a number, or a text of a decimal number. */
@@ -72,7 +72,7 @@ export class WebViewBridgeService {
     this.deps = {
       locationUtils: deps.locationUtils ?? new LocationUtils(),
       mapUtils: deps.mapUtils ?? new MapUtils(),
-      loginApi: deps.loginApi ?? new LoginApi(),
+      loginApi: deps.loginApi ?? LoginApi,
     };
   }
 

@@ -1,4 +1,4 @@
-import { monitorStates } from './company_list_search';
+import { monitorStates } from '../queries';
 
 describe('monitorStates', () => {
   it('reads each asked eid, with the id only for a monitored one that names it', () => {

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MonitorApi } from '../../../network/service/monitor_api';
 import { LogUtil } from '../../../utils/log_util';
 import { MyDialog } from '../../../widgets/my_dialog';
 import { MyEmptyList } from '../../../widgets/my_empty_list';
@@ -11,44 +10,31 @@ import type { CompanySearchModel } from '../../company_search/models/company_sea
 import { useCompanySearch } from '../../company_search/queries';
 import { MonitorButton } from './monitor_button';
 import { useMountedRef } from '../../../utils/use_mounted_ref';
+import { addMonitorMutations, type MonitorState } from '../queries';
 
 export const ADD_MONITOR_HISTORY = 'addMonitor';
 
-export interface MonitorState {
-  monitored: boolean;
-  /** The monitor record's id; null when the reply named none. */
-  id: number | null;
-}
-
-/** The monitoring states of a status reply, for each asked eid. */
-export function monitorStates(reply: Record<string, unknown>, eids: readonly string[]): Map<string, MonitorState> {
-  const out = new Map<string, MonitorState>();
-  for (const eid of eids) {
-    const e = reply[eid];
-    const entry = e && typeof e === 'object' ? (e as Record<string, unknown>) : {};
-    const monitored = entry.status === 1;
-    const id = typeof entry.id === 'number' && Number.isInteger(entry.id) ? entry.id : null;
-    out.set(eid, { monitored, id: monitored ? id : null });
-  }
-  return out;
-}
-
 /** The results of one keyword, each with its monitor button. */
 export function CompanyListSearch({ keyword }: { keyword: string }) {
-  const [api] = useState(() => new MonitorApi());
   const [states, setStates] = useState<ReadonlyMap<string, MonitorState>>(new Map());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const alive = useMountedRef();
 
+  const merge = useCallback(
+    (found: ReadonlyMap<string, MonitorState>) => {
+      if (alive.current) setStates((old) => new Map([...old, ...found]));
+    },
+    [alive],
+  );
   const readStates = useCallback(
     async (eids: string[]): Promise<Record<string, boolean>> => {
-      const found = monitorStates(await api.getMonitorStatusByEids(eids), eids);
-      if (alive.current) setStates((old) => new Map([...old, ...found]));
+      const found = await addMonitorMutations.readStates(eids);
+      merge(found);
       const flags: Record<string, boolean> = {};
       for (const [eid, s] of found) flags[eid] = s.monitored;
       return flags;
     },
-    [api, alive],
+    [merge],
   );
   const { list, resultProps } = useCompanySearch(keyword, { minLength: 1, historyService: ADD_MONITOR_HISTORY, askFollow: readStates });
 
@@ -73,8 +59,7 @@ export function CompanyListSearch({ keyword }: { keyword: string }) {
     const state = states.get(eid);
     if (!state?.monitored) {
       void withBusy(eid, async () => {
-        await api.addMonitorCompany(eid, name);
-        await readStates([eid]);
+        merge(await addMonitorMutations.monitor(eid, name));
       });
       return;
     }
@@ -87,8 +72,7 @@ export function CompanyListSearch({ keyword }: { keyword: string }) {
     void MyDialog.showConfirmDialog('确定取消监控吗？', {
       onConfirm: () =>
         withBusy(eid, async () => {
-          await api.cancelMonitorCompany([id]);
-          await readStates([eid]);
+          merge(await addMonitorMutations.cancel(eid, id));
         }),
     });
   };

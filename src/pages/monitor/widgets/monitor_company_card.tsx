@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppStateObject } from '../../../app_state_provider';
-import { MonitorApi } from '../../../network/service/monitor_api';
 import { NavigationUtil } from '../../../route/navigation_util';
 import { DateUtil } from '../../../utils/date_util';
 import { Settings } from '../../../utils/settings';
@@ -17,6 +16,7 @@ import { UiColors, black } from '../../../widgets/ui_support';
 import { useBusyAction } from '../../../widgets/use_busy_action';
 import type { MonitorCompanyModel } from '../models/monitor_company_model';
 import { MonitorGroupOperateSet } from './monitor_group_operate_set';
+import { monitorCardMutations } from '../queries';
 
 const RISK_PIC = '/static/748aaac7fd734847bb7814c11937aff6.png';
 const ORANGE = '#EF6B21';
@@ -71,7 +71,6 @@ function ModalRow(props: {
 /** One monitored company in the monitoring tab, with its action sheet. */
 export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onRefresh }: MonitorCompanyCardProps) {
   const appState = useAppStateObject();
-  const [api] = useState(() => new MonitorApi());
   const [groupSet] = useState(() => new MonitorGroupOperateSet(appState));
   const action = useBusyAction();
 
@@ -87,11 +86,11 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
       onRefresh();
     });
 
-  const cancelMonitor = (id: number) => call(() => api.cancelMonitorCompany([id]), () => MyToast.showSuccessToast('取消成功'));
+  const cancelMonitor = (id: number) => call(() => monitorCardMutations.cancel(id), () => MyToast.showSuccessToast('取消成功'));
   const changeStatus = (id: number, fxstatus: number) =>
-    call(() => api.changeMonitorCompanyStatus(id, fxstatus), () => MyToast.toast('修改成功'));
+    call(() => monitorCardMutations.switchRisk(id, fxstatus), () => MyToast.toast('修改成功'));
   const changeGroup = (groupId: number, id: number) =>
-    call(() => api.changeMonitorCompanyGroup(groupId, [id]), () => MyToast.toast('修改成功'));
+    call(() => monitorCardMutations.moveGroup(groupId, id), () => MyToast.toast('修改成功'));
 
   const onOperate = (c: MonitorCompanyModel) => {
     if (action.busy) return;

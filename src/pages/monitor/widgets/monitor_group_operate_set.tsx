@@ -1,6 +1,6 @@
 import type { MyAppState } from '../../../my_app_state';
-import { MonitorApi } from '../../../network/service/monitor_api';
 import { GroupOperateSet } from '../../marketing/widgets/group_select/group_operate_set';
+import { monitorGroupStore } from '../queries';
 
 export interface SelectMonitorGroupOptions {
   onSelect: (id: number) => void;
@@ -13,13 +13,7 @@ export interface SelectMonitorGroupOptions {
 /** Everything done to the monitor groups; their order is the backend's, so "完成" sends nothing. */
 export class MonitorGroupOperateSet extends GroupOperateSet {
   constructor(appState: MyAppState) {
-    const api = new MonitorApi();
-    super(appState, {
-      select: (s) => s.monitorGroupList,
-      reload: (s) => s.getMonitorCompanyGroupList(),
-      save: (id, name) => api.createOrEditGroup(id, name),
-      remove: (id) => api.deleteGroup(id),
-    });
+    super(appState, monitorGroupStore);
   }
 
   override selectGroup(opts: SelectMonitorGroupOptions): Promise<void> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { CommonApiUtil } from '../common_api_util';
+import { useCardFollowToggle } from '../card_follow_toggle';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { black, withOpacity } from '../../../widgets/ui_support';
 
@@ -13,10 +13,11 @@ export interface CollectCardBtnProps {
 /** Collect / collected toggle; shows what the parent passes, the parent refreshes. */
 export function CollectCardBtn({ isCollected, cardId, onChanged }: CollectCardBtnProps) {
   const on = isCollected === true;
+  const toggle = useCardFollowToggle();
   return (
     <MyButtonWrapper
       testID="collect-card-btn"
-      onTap={() => CommonApiUtil.cardFollowOrCancel(cardId, null, on, onChanged)}
+      onTap={() => toggle(cardId, on, onChanged)}
       style={[
         styles.box,
         on

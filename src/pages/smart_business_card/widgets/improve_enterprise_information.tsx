@@ -6,6 +6,7 @@ import { ShareSwitchRow } from './share_switch_row';
 import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
 import { UiColors, black } from '../../../widgets/ui_support';
 import { CompanyFormItemSelect } from './company_form_item_select';
+import { useFileUpload } from '../upload_queries';
 
 export const CREATE_LOGO_CONSENT_KEY = 'createCompanyLogo';
 export const CREATE_LOGO_CONSENT_TEXT = '公司logo上传需要访问您的相册/相机权限，请授权，否则将影响正常使用';
@@ -57,10 +58,11 @@ export function ImproveEnterpriseInformation({ companyName, eid, onChange }: Imp
     onChange(enterpriseForm(next));
   };
 
+  const uploadFile = useFileUpload();
   const pickLogo = () => {
     void MyImageUtil.myImagePickerSheet(
       (file) => {
-        MyImageUtil.uploadFile(file)
+        uploadFile(file)
           .then((res) => setValue({ logo: res?.publicUrl ?? '' }))
           // the upload service has shown its own message; the logo stays
           .catch(() => undefined);

@@ -1,16 +1,14 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SmartCardApi, VisitorType } from '../../../network/service/smart_card_api';
 import { NavigationUtil } from '../../../route/navigation_util';
 import { Settings } from '../../../utils/settings';
-import { Utils } from '../../../utils/utils';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyEmptyList } from '../../../widgets/my_empty_list';
 import { MyGradientBorder } from '../../../widgets/my_gradient_border';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { useRequest } from '../../../state/use_paged_list';
 import { black } from '../../../widgets/ui_support';
 import type { SmartCardModel } from '../models/smart_card_model';
+import { useRadar } from '../queries';
 import { VisitorCard } from './visitor_card';
 
 export const RADAR_ICON_PATH = '/static/8b78e5d7d3a645059ba95cf9d4ff1264.png';
@@ -76,20 +74,8 @@ export function VisitorRadarLog({ title, children, onAll }: { title: string; chi
 
 /** The radar of the current card on the card tab: counters and the five latest visitors. */
 export function VisitorRadar({ card }: { card?: SmartCardModel | null }) {
-  const cardId = card?.cardId ?? '';
-  const enabled = !Utils.isNullOrEmpty(cardId);
-  const stats = useRequest(['visitorRadar', 'statistics', cardId], () => SmartCardApi.getVisitorStatisticsDataApi(cardId, card?.companyId ?? null, false), {
-    enabled,
-  });
-  const visitors = useRequest(
-    ['visitorRadar', 'latest', cardId],
-    async () => (await SmartCardApi.getVisitorRadarListApi(cardId, false, 1, 5, VisitorType.all, { companyId: card?.companyId ?? null })).data,
-    { enabled },
-  );
-  const reloadVisitors = visitors.reload;
-  const onCollectChanged = useCallback(() => {
-    reloadVisitors().catch(() => undefined);
-  }, [reloadVisitors]);
+  // A collect turns the rows of that visitor's card over in place.
+  const { stats, visitors, markCollected } = useRadar(card);
   const openList = () =>
     NavigationUtil.push('visitorRadarListPage', { cardId: card?.cardId ?? null, companyId: card?.companyId ?? null, isCompany: false });
   const s = stats.data;
@@ -108,7 +94,14 @@ export function VisitorRadar({ card }: { card?: SmartCardModel | null }) {
       />
       <VisitorRadarLog title="最近访客" onAll={openList}>
         {rows.length > 0 ? (
-          rows.map((v) => <VisitorCard key={`${v.cardId}-${v.id}`} visitor={v} showCollect onCollectChanged={onCollectChanged} />)
+          rows.map((v) => (
+            <VisitorCard
+              key={`${v.cardId}-${v.id}`}
+              visitor={v}
+              showCollect
+              onCollectChanged={() => markCollected(v.visitorCardId, v.isAdded !== true)}
+            />
+          ))
         ) : (
           <View style={styles.empty}>
             <MyEmptyList text="暂无访客" imageUrl={`${Settings.staticHost}${NO_VISITOR_PICTURE_PATH}`} />

@@ -66,7 +66,6 @@ function dataUri(base64: string): string {
 export function AddFollowRecordPage() {
   const insets = useInsets();
   const route = useRoute();
-  const [api] = useState(() => new FollowUpLogApi());
   // The arguments are read once, when the page opens.
   const [initial] = useState(() => recordFromArgs(route.params));
   const [record, setRecord] = useState(initial);
@@ -97,7 +96,7 @@ export function AddFollowRecordPage() {
     let key: string;
     let base64: string;
     try {
-      key = await api.updateImg(uploadForm(await Media.uploadFile(file)));
+      key = await FollowUpLogApi.updateImg(uploadForm(await Media.uploadFile(file)));
       base64 = await Media.base64(file);
     } catch (err) {
       // The client has shown why.
@@ -133,7 +132,7 @@ export function AddFollowRecordPage() {
         return;
       }
       try {
-        await api.addFollowUpLog(body());
+        await FollowUpLogApi.addFollowUpLog(body());
       } catch (err) {
         LogUtil.e({ error: err });
         return;

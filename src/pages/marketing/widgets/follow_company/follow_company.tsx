@@ -31,7 +31,6 @@ export interface FollowCompanyProps {
 function useFollowCompany() {
   const appState = useAppStateObject();
   const groups = useMyAppState((s) => s.groupList);
-  const [api] = useState(() => new MarketingApi());
   const [groupSet] = useState(() => new CompanyGroupOperateSet(appState));
   const [dialogs] = useState(() => new OperationMap());
 
@@ -40,7 +39,7 @@ function useFollowCompany() {
     pageSize: FOLLOW_PAGE_SIZE,
     groups,
     fetchPage: async (keyword, groupId, pageNum) => {
-      const reply = await api.getFollowCompanyList(keyword, groupId, pageNum);
+      const reply = await MarketingApi.getFollowCompanyList(keyword, groupId, pageNum);
       return { rows: reply.records, total: reply.total };
     },
     idOf: eidOf,
@@ -51,7 +50,7 @@ function useFollowCompany() {
   const unfollowOne = useCallback(
     (row: FollowCompanyModel) => {
       void dialogs.cancelFollowConfirmDialog(1, () => {
-        api.removeFollow(row.id).then(
+        MarketingApi.removeFollow(row.id).then(
           (reply) => {
             MyToast.toast(reply.message);
             refresh();
@@ -60,7 +59,7 @@ function useFollowCompany() {
         );
       });
     },
-    [api, dialogs, refresh],
+    [dialogs, refresh],
   );
 
   const openMore = useCallback(
@@ -73,7 +72,7 @@ function useFollowCompany() {
               title: '修改分组',
               modelId: row.modelId,
               onSelect: (target) => {
-                api.changeGroup(row.id, target).then(
+                MarketingApi.changeGroup(row.id, target).then(
                   () => {
                     MyToast.toast('修改分组成功');
                     refresh();
@@ -91,7 +90,7 @@ function useFollowCompany() {
         { title: row.entName ?? '' },
       );
     },
-    [api, groupSet, refresh, unfollowOne],
+    [groupSet, refresh, unfollowOne],
   );
 
   const openGroups = () => void groupSet.selectGroup({ title: '选择分组', modelId: groupId, onSelect: selectGroup });
@@ -99,7 +98,7 @@ function useFollowCompany() {
   const batchCancelFollow = (ids: string[]) => {
     void dialogs.cancelFollowConfirmDialog(ids.length, () =>
       runBatch(
-        () => api.batchCancelFollow(ids),
+        () => MarketingApi.batchCancelFollow(ids),
         () => {
           MyToast.toast('取消关注成功');
           switchBatch(false);
@@ -116,7 +115,7 @@ function useFollowCompany() {
       showSuffix: true,
       onSelect: (target) =>
         runBatch(
-          () => api.batchMoveGroup(target, ids),
+          () => MarketingApi.batchMoveGroup(target, ids),
           () => {
             MyToast.toast('移动分组成功');
             selectGroup(target);

@@ -26,14 +26,13 @@ export function FollowRecordPage() {
     eid: RouteArgReader.text(route.params, 'eid'),
     entName: RouteArgReader.text(route.params, 'entName'),
   }));
-  const [api] = useState(() => new FollowUpLogApi());
   const hasCompany = Utils.isNotNull(args.eid);
   const list = usePagedList<FollowUpLogModel>({
     key: ['followRecords', args.eid],
     enabled: hasCompany,
     pageSize: PAGE_SIZE,
     fetchPage: async (pageNum) => {
-      const reply = await api.getList(args.eid as string, pageNum);
+      const reply = await FollowUpLogApi.getList(args.eid as string, pageNum);
       return { rows: reply.records, total: reply.total };
     },
   });
@@ -63,7 +62,7 @@ export function FollowRecordPage() {
           cancelTextColor: UiColors.primary,
           confirmTextColor: black(0.85),
           onConfirm: () =>
-            api.delFollowUpLogById(id).then(
+            FollowUpLogApi.delFollowUpLogById(id).then(
               () => {
                 MyToast.showSuccessToast('已删除');
                 reload();
@@ -73,7 +72,7 @@ export function FollowRecordPage() {
         },
       );
     },
-    [api, reload],
+    [reload],
   );
 
   return (

@@ -1,5 +1,5 @@
-import type { HomeApi } from '../../../../network/service/home_api';
-import type { MarketingApi } from '../../../../network/service/marketing_api';
+import { HomeApi } from '../../../../network/service/home_api';
+import { MarketingApi } from '../../../../network/service/marketing_api';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { isJsonMap, type JsonMap } from '../../../../utils/json_decode';
 import type { LocationRecord } from '../../../../widgets/location_utils';
@@ -24,25 +24,18 @@ export class IndustryAreaState extends ChangeNotifier {
   private locationAsked = false;
   private started = false;
 
-  constructor(
-    private readonly marketing: MarketingApi,
-    private readonly home: HomeApi,
-  ) {
-    super();
-  }
-
   /** Loads the industry tree and whether the user has a district, once. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.marketing.getIndustry().then(
+    MarketingApi.getIndustry().then(
       (tree) => {
         this.industryTree = tree;
         this.notifyListeners();
       },
       () => undefined,
     );
-    this.home.getMyAreaApi().then(
+    HomeApi.getMyAreaApi().then(
       (data) => {
         const geos = isJsonMap(data) ? data.geos : null;
         this.hasDistrict = Array.isArray(geos) && geos.length > 0;
@@ -102,7 +95,7 @@ export class IndustryAreaState extends ChangeNotifier {
   /** Saves the regional application; resolves with the mode that was saved. */
   async saveApplyArea(): Promise<SelectMode> {
     const mode = this.selectMode;
-    await this.home.reportNearbyAreaApi(regionalApplyBody(mode, this.pickedAreas, this.location));
+    await HomeApi.reportNearbyAreaApi(regionalApplyBody(mode, this.pickedAreas, this.location));
     return mode;
   }
 }

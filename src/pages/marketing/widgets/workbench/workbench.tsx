@@ -41,19 +41,17 @@ export function openTodo(item: TodoItemModel): void {
 
 /** The company user's marketing body: statistics cards, configured menus and the next to-dos. */
 export function Workbench({ onScrollOffset }: WorkbenchProps) {
-  const [homeApi] = useState(() => new HomeApi());
-  const [api] = useState(() => new MarketingApi());
 
   const statistics = useRequest(['workbench', 'followOpportunityCount'], () => {
     const range = DateUtil.getDateRange('近一周');
-    return homeApi.getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 1);
+    return HomeApi.getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 1);
   });
   const customers = useRequest(['workbench', 'customerNum'], async () => {
-    const reply = await homeApi.getCustomerNumApi();
+    const reply = await HomeApi.getCustomerNumApi();
     return { remind: intOrNull(reply.customerRemindCount), waiting: intOrNull(reply.customerWaitFollowCount) };
   });
-  const menus = useRequest(['workbench', 'menus'], () => api.getWorkbenchConfigApi());
-  const todos = useRequest(['workbench', 'todos'], () => api.getTodoList());
+  const menus = useRequest(['workbench', 'menus'], () => MarketingApi.getWorkbenchConfigApi());
+  const todos = useRequest(['workbench', 'todos'], () => MarketingApi.getTodoList());
 
   // Countdowns are read again whenever the tab is shown again or the app comes back; a frame
   // after the tab shows, so the switch draws without rebuilding the workbench first.
@@ -88,7 +86,7 @@ export function Workbench({ onScrollOffset }: WorkbenchProps) {
       void MyDialog.showConfirmDialog('确定要删除该待办事项吗？', {
         onConfirm: async () => {
           try {
-            await api.deleteTodoItem(item);
+            await MarketingApi.deleteTodoItem(item);
           } catch {
             return; // the client has shown why
           }
@@ -97,7 +95,7 @@ export function Workbench({ onScrollOffset }: WorkbenchProps) {
         },
       });
     },
-    [api, reloadTodos],
+    [reloadTodos],
   );
 
   // A reply without both counters leaves the figures as they were.

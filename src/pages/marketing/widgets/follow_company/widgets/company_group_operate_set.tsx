@@ -11,13 +11,12 @@ export function groupSortList(ordered: readonly GroupModel[]): { id: number; px:
 /** Everything done to the follow groups from the followed-company pages. */
 export class CompanyGroupOperateSet extends GroupOperateSet {
   constructor(appState: MyAppState) {
-    const api = new MarketingApi();
     super(appState, {
       select: (s) => s.groupList,
       reload: (s) => s.getGroupList(),
-      save: (id, name) => api.createOrEditGroup(id, name),
-      remove: (id) => api.deleteGroup(id),
-      sort: (ordered) => api.setGroupSort(groupSortList(ordered)),
+      save: (id, name) => MarketingApi.createOrEditGroup(id, name),
+      remove: (id) => MarketingApi.deleteGroup(id),
+      sort: (ordered) => MarketingApi.setGroupSort(groupSortList(ordered)),
     });
   }
 

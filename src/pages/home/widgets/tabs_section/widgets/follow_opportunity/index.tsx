@@ -1,37 +1,19 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import { HomeApi } from '../../../../../../network/service/home_api';
 import { DateUtil } from '../../../../../../utils/date_util';
 import { Utils } from '../../../../../../utils/utils';
 import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
 import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
 import { UiColors } from '../../../../../../widgets/ui_support';
-import { usePagedList, useRequest } from '../../../../../../state/use_paged_list';
-import { HomeUtils } from '../../../../home_utils';
-import { RiskCountCompanyModel } from '../../../../models/risk_count_company_model';
 import type { OpportunityModel } from '../../../../models/opportunity_model';
+import { useFollowCounts, useFollowOpportunities, useFollowStrip } from '../../../../queries';
 import { BannerDataMore } from '../banner_data_more';
 import { HomeTabList } from '../home_tab_list';
 import { OpportunityEmpty, opportunityKey, renderOpportunity } from '../opportunity_card';
 import { OpportunityBanner } from './widgets/opportunity_statictis_section';
 import { TotalSection } from './widgets/total_section';
 import { useTabVersion } from '../../../use_tab_version';
-
-const api = new HomeApi();
-const STRIP_PAGE = 20;
-
-/** The strip's companies; the sheet reads the same cached pages, so it sees every page loaded. */
-function useFollowStrip(version: number, startDate: string | null, endDate: string | null) {
-  return usePagedList<RiskCountCompanyModel>({
-    key: ['home-follow-strip', version, startDate, endDate],
-    fetchPage: async (pageNum) => {
-      const reply = await api.getFollowOpportunityCountApi(startDate, endDate, pageNum, STRIP_PAGE);
-      return { rows: reply.list.map((c) => new RiskCountCompanyModel(c.eid, c.entname, c.count)), total: reply.entNum };
-    },
-    pageSize: STRIP_PAGE,
-  });
-}
 
 /** Statistics and strip: built only while no value or type filter is set, and loaded anew each time. */
 function FollowHeader(props: {
@@ -43,7 +25,7 @@ function FollowHeader(props: {
   onLink: () => void;
 }) {
   const { version, startDate, endDate, eid, onChange } = props;
-  const counts = useRequest(['home-follow-count', version, startDate, endDate], () => api.getFollowOpportunityCountApi(startDate, endDate, 1, 20));
+  const counts = useFollowCounts(version, startDate, endDate);
   const strip = useFollowStrip(version, startDate, endDate);
   const openSheet = () => {
     void showMyBottomSheet(
@@ -105,15 +87,7 @@ export function FollowOpportunity() {
   const range = DateUtil.getDateRange(condition.date);
   const filtered = Utils.isNotNull(condition.clueStar) || Utils.isNotNull(condition.clueTypeMap);
 
-  const list = usePagedList<OpportunityModel>({
-    key: ['home-follow-list', version, eid],
-    fetchPage: async (pageNum) => {
-      const reply = await api.getFollowOpportunityListApi(HomeUtils._instance.getConditionParams(home.followOpportunityCondition), eid, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-    pageSize: 10,
-    enabled: loaded,
-  });
+  const list = useFollowOpportunities(home, version, eid, loaded);
 
   const choose = (next: string | null) => setPick({ eid: next, version });
 

@@ -1,16 +1,12 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import { HomeApi } from '../../../../../../network/service/home_api';
-import { DateUtil } from '../../../../../../utils/date_util';
-import { Utils } from '../../../../../../utils/utils';
 import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
 import { MyEmptyList } from '../../../../../../widgets/my_empty_list';
 import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
-import { usePagedList, useRequest } from '../../../../../../state/use_paged_list';
 import type { MonitorRiskConditionMapModel } from '../../../../models/monitor_risk_condition_map_model';
-import type { RiskCountCompanyModel } from '../../../../models/risk_count_company_model';
 import type { RiskSignalModel } from '../../../../models/risk_signal_model';
+import { riskFiltersOf, useRiskCounts, useRiskSignals, useRiskStrip } from '../../../../queries';
 import { BannerDataMore } from '../banner_data_more';
 import { OpportunityBanner } from '../follow_opportunity/widgets/opportunity_statictis_section';
 import { TotalSection } from '../follow_opportunity/widgets/total_section';
@@ -18,34 +14,10 @@ import { HomeTabList } from '../home_tab_list';
 import { MonitorRiskCard, RISK_ACCENT } from './widgets/monitor_risk_card';
 import { useTabVersion } from '../../../use_tab_version';
 
-const api = new HomeApi();
 const STATS_ICON = '/static/0772a07c10fc4b75897f0104c2d1cd1c.png';
 
-/** The request's filters: a level only when it is neither none nor 0. */
-function filtersOf(c: MonitorRiskConditionMapModel) {
-  const range = DateUtil.getDateRange(c.date);
-  return {
-    startDate: range.startDate,
-    endDate: range.endDate,
-    riskLevels: Utils.isNotNull(c.riskLevels) ? [c.riskLevels as number] : null,
-    riskNames: [...c.riskNames],
-  };
-}
-
-function useRiskStrip(version: number, condition: MonitorRiskConditionMapModel) {
-  const f = filtersOf(condition);
-  return usePagedList<RiskCountCompanyModel>({
-    key: ['home-risk-strip', version, f],
-    fetchPage: async (pageNum) => {
-      const reply = await api.getRiskSignalGroupByEnterpriseApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-    pageSize: 10,
-  });
-}
-
 function RiskStripSheet(props: { version: number; condition: MonitorRiskConditionMapModel; eid: string | null; onChange: (eid: string | null) => void }) {
-  const strip = useRiskStrip(props.version, props.condition);
+  const strip = useRiskStrip(props.version, riskFiltersOf(props.condition));
   return (
     <BannerDataMore
       dataList={strip.rows}
@@ -68,21 +40,11 @@ export function MonitorRisk() {
   const condition = useMyHomeState((s) => s.monitorRiskCondition);
   const [pick, setPick] = useState<{ eid: string | null; version: number }>({ eid: null, version });
   const eid = pick.version === version ? pick.eid : null;
-  const f = filtersOf(condition);
+  const f = riskFiltersOf(condition);
 
-  const list = usePagedList<RiskSignalModel>({
-    key: ['home-risk-list', version, eid, f],
-    fetchPage: async (pageNum) => {
-      const reply = await api.getRiskSignalListApi(eid, f.startDate, f.endDate, f.riskLevels, f.riskNames, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-    pageSize: 10,
-    enabled: loaded,
-  });
-  const stats = useRequest(['home-risk-count', version, f], () => api.getRiskSignalCountApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, 1), {
-    enabled: loaded,
-  });
-  const strip = useRiskStrip(version, condition);
+  const list = useRiskSignals(version, eid, f, loaded);
+  const stats = useRiskCounts(version, f, loaded);
+  const strip = useRiskStrip(version, f);
   const choose = (next: string | null) => setPick({ eid: next, version });
 
   const openSheet = () =>

@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import { usePagedList } from '../../../../../../state/use_paged_list';
-import { HomeUtils } from '../../../../home_utils';
+import { useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
 import type { OpportunityModel } from '../../../../models/opportunity_model';
+import { useRegionalOpportunities } from '../../../../queries';
 import { HomeTabList } from '../home_tab_list';
 import { OpportunityEmpty, opportunityKey, renderOpportunity } from '../opportunity_card';
 import { useTabVersion } from '../../../use_tab_version';
@@ -11,20 +10,10 @@ import { useTabVersion } from '../../../use_tab_version';
 /** The "区域商机" tab page: opportunities of the user's region, with pull-down refresh. */
 export function RegionalOpportunity() {
   const home = useHomeStateObject();
-  const appState = useAppStateObject();
   const loaded = useMyHomeState((s) => s.isLoaded);
   // The regional condition changes in place; its version is what says it changed.
   const version = useTabVersion(useHomeStateObject().regionalOpportunityVersion);
-  const list = usePagedList<OpportunityModel>({
-    key: ['home-regional-list', version],
-    fetchPage: async (pageNum) => {
-      const c = home.regionalOpportunityCondition;
-      const reply = await (await appState.services()).marketingApi.getOpportunityList(HomeUtils._instance.getConditionParams(c), pageNum, c.selectMode);
-      return { rows: reply.records, total: reply.total };
-    },
-    pageSize: 10,
-    enabled: loaded,
-  });
+  const list = useRegionalOpportunities(home, version, loaded);
   return (
     <HomeTabList<OpportunityModel>
       {...list.listProps}

@@ -1,18 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useHomeStateObject, useMyAppState } from '../../../../../../../app_state_provider';
-import { HomeApi } from '../../../../../../../network/service/home_api';
-import { isJsonMap } from '../../../../../../../utils/json_decode';
 import { LocationUtils } from '../../../../../../../widgets/location_utils';
-import { Utils } from '../../../../../../../utils/utils';
 import { MyCascadePicker } from '../../../../../../../widgets/my_cascade_picker';
 import { MyDialog } from '../../../../../../../widgets/my_dialog';
 import { MyModeTag } from '../../../../../../../widgets/my_mode_tag';
 import { black } from '../../../../../../../widgets/ui_support';
-import { areaApplyBody, nearbyApplyBody, serialSave } from './area_apply';
 import { useTabVersion } from '../../../../use_tab_version';
+import { regionMutations, useHasJurisdiction } from '../../../../../queries';
 
-const api = new HomeApi();
 const CONSENT_KEY = 'regional_opportunity_get_location';
 const FIELDS = { label: 'name', value: 'name', children: 'areas' };
 
@@ -23,20 +19,7 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
   useTabVersion(useHomeStateObject().regionalOpportunityVersion);
   const condition = home.regionalOpportunityCondition;
   const areas = useMyAppState((s) => s.areaList);
-  const [hasJurisdiction, setHasJurisdiction] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    api
-      .getMyAreaApi()
-      .then((data) => {
-        if (alive) setHasJurisdiction(isJsonMap(data) && Utils.isNotNull(data.geos));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const hasJurisdiction = useHasJurisdiction();
 
   const selectArea = () => {
     if (hasJurisdiction) {
@@ -56,8 +39,8 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
       () =>
         new LocationUtils().init((fix) => {
           if (fix.errorInfo !== null || fix.latitude === null || fix.longitude === null) return;
-          const body = nearbyApplyBody({ latitude: fix.latitude, longitude: fix.longitude, city: fix.city, address: fix.address });
-          serialSave(() => api.reportNearbyAreaApi(body))
+          regionMutations
+            .saveNearby({ latitude: fix.latitude, longitude: fix.longitude, city: fix.city, address: fix.address })
             .then(() => home.updateRegionalOpportunitySelectMode(3))
             .catch(() => undefined);
         }),
@@ -65,7 +48,8 @@ export function AreaPicker({ onClose }: { onClose: () => void }) {
     );
 
   const saveAreas = (keys: readonly string[]) =>
-    serialSave(() => api.reportNearbyAreaApi(areaApplyBody(keys)))
+    regionMutations
+      .saveAreas(keys)
       .then(() => home.updateRegionalOpportunityArea([...keys]))
       .catch(() => undefined);
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
 import { UserInfoModel } from '../../utils/user_info_model';
 import { SMART_CARD_PATH } from '../../network/service/smart_card_api';
 import { MyOverlay, MyOverlayHost } from '../../widgets/my_overlay_host';
 import { MyToast, toastStore } from '../../widgets/my_toast';
-import { CommonApiUtil } from './common_api_util';
+import { useCardFollowToggle } from './card_follow_toggle';
 import { UserCache } from '../../utils/user_cache';
 
 let backend: LiveBackend;
@@ -30,7 +30,9 @@ afterEach(() => {
 
 const requests = () => backend.log().map((r) => `${r.method} ${r.path.replace(SMART_CARD_PATH, '')}`);
 
-describe('CommonApiUtil.cardFollowOrCancel', () => {
+const toggle = () => renderHook(() => useCardFollowToggle()).result.current;
+
+describe('useCardFollowToggle', () => {
   it.each([
     [true, '是否确认取消关注该名片?', 'DELETE /package/remove', '已取消收藏'],
     [false, '是否确认关注该名片?', 'POST /package/add', '收藏成功'],
@@ -39,10 +41,12 @@ describe('CommonApiUtil.cardFollowOrCancel', () => {
     const cards = await backend.call('GET', `${SMART_CARD_PATH}/package/list`, { pageIndex: 1, pageSize: 10, keyword: null }, undefined, await UserCache.getToken());
     const cardId = (cards.body as { data: { cardId: string }[] }).data[0].cardId;
     backend.clearLog();
+    // The hook first: `screen` reads the latest render, the overlay host.
+    const follow = toggle();
     render(<MyOverlayHost />);
     const order: string[] = [];
     const onChanged = jest.fn(() => order.push(`callback, toast ${MyToast.currentText()}`));
-    act(() => CommonApiUtil.cardFollowOrCancel(cardId, null, isCollected, onChanged));
+    act(() => follow(cardId, isCollected, onChanged));
     expect(screen.getByText(question)).toBeTruthy();
     expect(requests()).toEqual([]);
     fireEvent.press(screen.getByText('确定'));
@@ -54,22 +58,24 @@ describe('CommonApiUtil.cardFollowOrCancel', () => {
   it('without a callback it only toasts', async () => {
     const cards = await backend.call('GET', `${SMART_CARD_PATH}/package/list`, { pageIndex: 1, pageSize: 10, keyword: null }, undefined, await UserCache.getToken());
     const cardId = (cards.body as { data: { cardId: string }[] }).data[0].cardId;
+    const follow = toggle();
     render(<MyOverlayHost />);
-    act(() => CommonApiUtil.cardFollowOrCancel(cardId, null, true));
+    act(() => follow(cardId, true));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(MyToast.currentText()).toBe('已取消收藏'));
   });
 
   it('a failed request brings neither callback nor success toast; cancel sends nothing', async () => {
+    const follow = toggle();
     render(<MyOverlayHost />);
     const onChanged = jest.fn();
-    act(() => CommonApiUtil.cardFollowOrCancel(CARD, null, false, onChanged));
+    act(() => follow(CARD, false, onChanged));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(MyToast.currentText()).toBe('名片不存在'));
     expect(onChanged).not.toHaveBeenCalled();
 
     backend.clearLog();
-    act(() => CommonApiUtil.cardFollowOrCancel(CARD, null, true, onChanged));
+    act(() => follow(CARD, true, onChanged));
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('my-dialog')).toBeNull());
     expect(requests()).toEqual([]);
