@@ -99,6 +99,8 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/network/service/service_test_kit.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
+      // A component or hook that runs longer is split into a hook that holds its state and views that draw.
+      'max-lines-per-function': ['error', { max: 150 }],
       'no-restricted-imports': [
         'error',
         {

@@ -25,7 +25,12 @@ const LADDER: [label: string, steps: string][] = [
   ['+ fetch priorities (all steps)', 'font,html,split,hints,styles,priority'],
 ];
 
-export async function runAblation(): Promise<void> {
+/**
+ * `appDir`: the start-up table's own build of this checkout (every step made), measured as the top
+ * rung instead of a second build of it: a second build could differ, as its recording differs
+ * from run to run and the tree may have changed since.
+ */
+export async function runAblation(opts: { appDir?: string } = {}): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('ablation skipped: no Chromium (set CHROMIUM_PATH)');
@@ -33,6 +38,7 @@ export async function runAblation(): Promise<void> {
   }
   console.log(`\nbuilding the ${LADDER.length} rungs of the start-up ablation …`);
   const dirs = LADDER.map(([, steps], k) => {
+    if (opts.appDir && k === LADDER.length - 1) return opts.appDir;
     const outDir = path.join(OUT, String(k));
     process.env.LF_WEB_STEPS = steps;
     try {

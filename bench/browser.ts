@@ -108,11 +108,12 @@ function bundleSizes(dir: string): { file: string; gzip: number }[] {
 const kib = (b: number) => `${(b / 1024).toFixed(0)} KiB`;
 const msText = (x: number) => `${x.toFixed(0)} ms`;
 
-export async function runBrowserBench(): Promise<void> {
+/** Returns the directory of the app build it measured (null when it was skipped). */
+export async function runBrowserBench(): Promise<string | null> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('browser benchmark skipped: no Chromium (set CHROMIUM_PATH)');
-    return;
+    return null;
   }
   console.log('\nbuilding the app and the two baselines …');
   // BENCH_APP_DIR: an app build made earlier (another commit) in place of this checkout's.
@@ -178,6 +179,7 @@ export async function runBrowserBench(): Promise<void> {
     await Promise.all([app.close(), empty.close(), stack.close()]);
   }
   if (tapsDir) await import('./taps').then((m) => m.runTapBench({ appDir, baselineDir: tapsDir }));
+  return appDir;
 }
 
 if (require.main === module) {

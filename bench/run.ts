@@ -67,10 +67,13 @@ void signatureBench
       return;
     }
     if (process.argv.includes('--no-browser')) return;
-    await import('./browser').then((m) => m.runBrowserBench());
-    // --startup-only: the start-up table and what each start-up step is worth, without the list benchmarks.
+    const appDir = await import('./browser').then((m) => m.runBrowserBench());
+    // --startup-only: the start-up table and what each start-up step is worth, without the list
+    // benchmarks. The ablation's top rung is the table's own build when that is this checkout's with
+    // every step: then the two measure the same files.
     if (process.argv.includes('--startup-only')) {
-      await import('./ablation').then((m) => m.runAblation());
+      const sameBuild = appDir && !process.env.BENCH_APP_DIR && [undefined, 'all'].includes(process.env.LF_WEB_STEPS);
+      await import('./ablation').then((m) => m.runAblation({ appDir: sameBuild ? appDir : undefined }));
       return;
     }
     // The home page's followed-opportunity list, in its own file.

@@ -78,7 +78,10 @@ test.describe('workbench to-dos', () => {
 
     const row = page.getByTestId(`todo-${target.id}`);
     await expect(row).toContainText('距开始1小时30分钟');
-    await expect(row).toContainText(/今天 \d\d:\d\d:\d\d/);
+    // "今天" only when the fixed clock falls on the to-do's own day (not so late in the evening).
+    const clockDay = new Date(fixed + 8 * 3600_000).toISOString().slice(0, 10);
+    const [day, time] = target.todoAt.split(' ');
+    await expect(row).toContainText(day === clockDay ? `今天 ${time}` : target.todoAt);
     const expired = todos[0];
     await expect(page.getByTestId(`todo-${expired.id}`)).toContainText('已过期');
     await expect(page.getByTestId(`todo-${expired.id}`)).toContainText(expired.todoAt);

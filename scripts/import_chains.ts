@@ -10,7 +10,8 @@ const root = path.join(__dirname, '..');
 const EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 
 function resolveLocal(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+  // @/ is tsconfig's alias for src/.
+  const base = spec.startsWith('@/') ? path.join(root, 'src', spec.slice(2)) : path.resolve(path.dirname(from), spec);
   for (const cand of [...EXTS.map((e) => base + e), ...EXTS.map((e) => path.join(base, 'index' + e))]) {
     if (fs.existsSync(cand)) return cand;
   }
@@ -42,7 +43,7 @@ export function importGraph(entry = path.join(root, 'index.ts')): Map<string, { 
     const file = queue.shift()!;
     if (!/\.(tsx?|js)$/.test(file) || file.includes('node_modules')) continue;
     for (const spec of staticImports(file)) {
-      const target = spec.startsWith('.') ? resolveLocal(file, spec) : `pkg:${spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/')}`;
+      const target = spec.startsWith('.') || spec.startsWith('@/') ? resolveLocal(file, spec) : `pkg:${spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/')}`;
       if (!target || seen.has(target)) continue;
       seen.set(target, { parent: file });
       queue.push(target);

@@ -1,6 +1,6 @@
 // The browser version of the loader (Jest resolves the device one by default).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { installSharedChunks } = require('./shared_chunks.ts') as typeof import('./shared_chunks');
+const { afterSharedChunks, installSharedChunks } = require('./shared_chunks.ts') as typeof import('./shared_chunks');
 
 type Load = (path: string) => Promise<void>;
 const g = globalThis as unknown as { document?: unknown; location?: unknown; __loadBundleAsync?: Load };
@@ -99,6 +99,16 @@ describe('lazy chunks after the shared chunks', () => {
     expect(events.filter((e) => e.startsWith('start'))).toEqual(['start /js/__common-a.js', 'start /js/__common-a.js', 'start /js/page_a.js']);
   });
 
+  it('runs an import handed to afterSharedChunks once the shared chunk is in', async () => {
+    const load = jest.fn(() => Promise.resolve('page'));
+    const page = afterSharedChunks(load);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    finish.get('/js/__common-a.js')!();
+    await expect(page).resolves.toBe('page');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('wraps the loader once however often it is installed', async () => {
     installSharedChunks();
     const load = g.__loadBundleAsync!;
@@ -109,5 +119,37 @@ describe('lazy chunks after the shared chunks', () => {
     finish.get('/js/page_a.js')!();
     await page;
     expect(events.filter((e) => e.startsWith('start'))).toEqual(['start /js/__common-a.js', 'start /js/page_a.js']);
+  });
+});
+
+// What the app's code relies on, the same on a device (one bundle, shared_chunks.native.ts) and in
+// the browser: a lazy import goes through afterSharedChunks and gets its own value or failure.
+describe.each([
+  ['device', './shared_chunks.native.ts'],
+  ['browser', './shared_chunks.ts'],
+])('afterSharedChunks (%s)', (_name, file) => {
+  let mod: typeof import('./shared_chunks');
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require(file) as typeof import('./shared_chunks');
+    });
+  });
+
+  it.each([
+    ['before the loader is installed', false],
+    ['once installed where there is nothing to load ahead', true],
+  ])('hands back what the import gives, and its failure, %s', async (_case, install) => {
+    if (install) {
+      expect(() => mod.installSharedChunks()).not.toThrow();
+      // a page with no shared chunk named: nothing to install either
+      g.document = { querySelectorAll: () => [] };
+      expect(() => mod.installSharedChunks()).not.toThrow();
+    }
+    const load = jest.fn(() => Promise.resolve({ Page: 'page' }));
+    await expect(mod.afterSharedChunks(load)).resolves.toEqual({ Page: 'page' });
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(mod.afterSharedChunks(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    delete g.document;
   });
 });

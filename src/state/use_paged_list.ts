@@ -1,5 +1,5 @@
 import { keepPreviousData, QueryClientContext, useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { appQueryClient, serverStateGeneration } from './query_client';
 
 /** The provided client, else the app's one (so a page renders in a test without the root). */
@@ -78,57 +78,62 @@ function defaultIsLast(pageSize: number) {
     page.total !== undefined && Number.isFinite(page.total) ? loaded >= page.total || page.rows.length === 0 : page.rows.length < pageSize;
 }
 
-/**
- * Every paged list of the app. The key holds the conditions, so a reply to a superseded
- * condition lands in its own cache entry and is never shown; a page is appended only when it
- * arrived; a failed page leaves the page number where it was, so a retry asks for it again.
- */
-export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
-  const client = useClient();
-  const firstPage = opts.firstPage ?? 1;
-  const enabled = opts.enabled ?? true;
-  const latest = useRef(opts);
+/** The newest value, for callbacks that keep their identity across renders. */
+function useLatest<V>(value: V) {
+  const ref = useRef(value);
   useLayoutEffect(() => {
-    latest.current = opts;
+    ref.current = value;
   });
-  // The key is compared by value: a page may build its conditions anew on every render.
-  const keyText = JSON.stringify(['paged', ...opts.key]);
-  const stableKey = useMemo(() => JSON.parse(keyText) as unknown[], [keyText]);
+  return ref;
+}
 
+/** The key compared by value: a page may build its conditions anew on every render. */
+function useStableKey(kind: string, key: readonly unknown[]): unknown[] {
+  const keyText = JSON.stringify([kind, ...key]);
+  return useMemo(() => JSON.parse(keyText) as unknown[], [keyText]);
+}
+
+type PagedData<T> = InfiniteData<PageEntry<T>, number>;
+type LatestOptions<T> = { readonly current: PagedListOptions<T> };
+
+function usePagedQuery<T>(client: QueryClient, queryKey: unknown[], latest: LatestOptions<T>, opts: PagedListOptions<T>) {
+  const firstPage = opts.firstPage ?? 1;
   const isLast = useCallback((page: PageReply<T>, loaded: number, pageIndex: number) => {
     const o = latest.current;
     return (o.isLastPage ?? defaultIsLast(o.pageSize))(page, loaded, pageIndex);
-  }, []);
-
-  const q = useInfiniteQuery<PageEntry<T>, Error, InfiniteData<PageEntry<T>, number>, readonly unknown[], number>(
+  }, [latest]);
+  return useInfiniteQuery<PageEntry<T>, Error, PagedData<T>, readonly unknown[], number>(
     {
-    queryKey: stableKey,
-    queryFn: async ({ pageParam }) => {
-      const reply = await latest.current.fetchPage(pageParam);
-      return { rows: reply.rows ?? [], total: reply.total, pageIndex: pageParam };
-    },
-    initialPageParam: firstPage,
-    getNextPageParam: (last, all) => {
-      const loaded = all.reduce((n, p) => n + p.rows.length, 0);
-      return isLast(last, loaded, last.pageIndex) ? undefined : last.pageIndex + 1;
-    },
+      queryKey,
+      queryFn: async ({ pageParam }) => {
+        const reply = await latest.current.fetchPage(pageParam);
+        return { rows: reply.rows ?? [], total: reply.total, pageIndex: pageParam };
+      },
+      initialPageParam: firstPage,
+      getNextPageParam: (last, all) => {
+        const loaded = all.reduce((n, p) => n + p.rows.length, 0);
+        return isLast(last, loaded, last.pageIndex) ? undefined : last.pageIndex + 1;
+      },
       placeholderData: opts.keepPreviousRows === false ? undefined : keepPreviousData,
-      enabled,
+      enabled: opts.enabled ?? true,
     },
     client,
   );
+}
 
-  // What was shown last, so a failed first page of a new key keeps the rows on screen; never
-  // across a clear of the server state (another user's rows).
+type PagedQuery<T> = ReturnType<typeof usePagedQuery<T>>;
+
+/**
+ * The rows to show. What was shown last is kept, so a failed first page of a new key keeps the
+ * rows on screen; never across a clear of the server state (another user's rows).
+ */
+function useShownRows<T>(q: PagedQuery<T>, enabled: boolean) {
   const generation = serverStateGeneration();
   const [shown, setShown] = useState<{ rows: T[]; total: number | undefined; generation: number }>({
     rows: [],
     total: undefined,
     generation,
   });
-  const refreshingRef = useRef(false);
-  const inFlight = useRef<Promise<void> | null>(null);
-
   const pages = q.data?.pages;
   const flat = useMemo(() => (pages ? pages.flatMap((p) => p.rows) : null), [pages]);
   const firstPageError = q.isError && !q.isPlaceholderData && (pages === undefined || pages.length === 0);
@@ -149,14 +154,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     total = undefined;
   }
   if (enabled && flat && (shown.rows !== rows || shown.total !== total || shown.generation !== generation)) setShown({ rows, total, generation });
+  return { rows, total, loaded: !!flat, firstPageError };
+}
 
-  const current = useRef(q);
-  useLayoutEffect(() => {
-    current.current = q;
-  });
-  const refreshSeq = useRef(0);
-
-  const loadMore = useCallback(async () => {
+/** The next page (page 1 again after a failed first page), one request at a time. */
+function useLoadMore<T>(q: PagedQuery<T>, latest: LatestOptions<T>, refreshingRef: RefObject<boolean>) {
+  const current = useLatest(q);
+  const inFlight = useRef<Promise<void> | null>(null);
+  return useCallback(async () => {
     if (inFlight.current) return inFlight.current;
     const cur = current.current;
     if (latest.current.enabled === false) return;
@@ -175,13 +180,17 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     } finally {
       inFlight.current = null;
     }
-  }, []);
+  }, [current, latest, refreshingRef]);
+}
 
-  // Pull-down asks page 1 only (a refetch would ask every loaded page again); the rows are
-  // replaced when it arrived, and only the newest refresh of a key writes.
-  const refresh = useCallback(async () => {
+/**
+ * Pull-down asks page 1 only (a refetch would ask every loaded page again); the rows are
+ * replaced when it arrived, and only the newest refresh of a key writes.
+ */
+function useRefresh<T>(client: QueryClient, key: unknown[], firstPage: number, latest: LatestOptions<T>, refreshingRef: RefObject<boolean>) {
+  const refreshSeq = useRef(0);
+  return useCallback(async () => {
     if (latest.current.enabled === false) return;
-    const key = stableKey;
     const seq = ++refreshSeq.current;
     const generationAtStart = serverStateGeneration();
     await client.cancelQueries({ queryKey: key, exact: true });
@@ -191,24 +200,26 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       // A reply to a cleared cache (sign-out, identity switch) belongs to the previous user.
       if (seq !== refreshSeq.current || generationAtStart !== serverStateGeneration()) return;
       const page: PageEntry<T> = { rows: reply.rows ?? [], total: reply.total, pageIndex: firstPage };
-      client.setQueryData<InfiniteData<PageEntry<T>, number>>(key, { pages: [page], pageParams: [firstPage] });
+      client.setQueryData<PagedData<T>>(key, { pages: [page], pageParams: [firstPage] });
     } finally {
       if (seq === refreshSeq.current) refreshingRef.current = false;
     }
-  }, [client, stableKey, firstPage]);
+  }, [client, key, firstPage, latest, refreshingRef]);
+}
 
+/** Edits of the cached rows (a follow, a rename, a delete) without a reload. */
+function useRowEdits<T>(client: QueryClient, key: unknown[]) {
   const patchRows = useCallback(
     (update: (row: T) => T) => {
-      client.setQueryData<InfiniteData<PageEntry<T>, number>>(stableKey, (old) =>
+      client.setQueryData<PagedData<T>>(key, (old) =>
         old ? { ...old, pages: old.pages.map((p) => ({ ...p, rows: p.rows.map(update) })) } : old,
       );
     },
-    [client, stableKey],
+    [client, key],
   );
-
   const removeRows = useCallback(
     (drop: (row: T) => boolean) => {
-      client.setQueryData<InfiniteData<PageEntry<T>, number>>(stableKey, (old) => {
+      client.setQueryData<PagedData<T>>(key, (old) => {
         if (!old) return old;
         let removed = 0;
         const next = old.pages.map((p) => {
@@ -222,11 +233,28 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         };
       });
     },
-    [client, stableKey],
+    [client, key],
   );
+  return { patchRows, removeRows };
+}
 
-  const noMoreData = enabled && !!flat && !q.isPlaceholderData && !q.hasNextPage;
-
+/**
+ * Every paged list of the app. The key holds the conditions, so a reply to a superseded
+ * condition lands in its own cache entry and is never shown; a page is appended only when it
+ * arrived; a failed page leaves the page number where it was, so a retry asks for it again.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+  const client = useClient();
+  const enabled = opts.enabled ?? true;
+  const latest = useLatest(opts);
+  const stableKey = useStableKey('paged', opts.key);
+  const q = usePagedQuery(client, stableKey, latest, opts);
+  const { rows, total, loaded, firstPageError } = useShownRows(q, enabled);
+  const refreshingRef = useRef(false);
+  const loadMore = useLoadMore(q, latest, refreshingRef);
+  const refresh = useRefresh(client, stableKey, opts.firstPage ?? 1, latest, refreshingRef);
+  const { patchRows, removeRows } = useRowEdits<T>(client, stableKey);
+  const noMoreData = enabled && loaded && !q.isPlaceholderData && !q.hasNextPage;
   return {
     rows,
     total,
@@ -268,12 +296,8 @@ export function useRequest<T>(
   opts: { enabled?: boolean; keepPrevious?: boolean } = {},
 ): RequestState<T> {
   const client = useClient();
-  const latest = useRef(fetcher);
-  useLayoutEffect(() => {
-    latest.current = fetcher;
-  });
-  const keyText = JSON.stringify(['request', ...key]);
-  const queryKey = useMemo(() => JSON.parse(keyText) as unknown[], [keyText]);
+  const latest = useLatest(fetcher);
+  const queryKey = useStableKey('request', key);
   const q = useQuery<T, Error>(
     {
     queryKey,

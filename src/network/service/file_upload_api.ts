@@ -1,13 +1,10 @@
+import type { UploadFile } from '../../platform/media';
 import { DioFactory } from '../dio_factory';
 import { FileRes } from '../response_model';
 
 export const UPLOAD_PATH = '/shangtong-crm/vorn-user/api/v1/file/upload';
 
-/** A file to upload: a browser Blob/File, or a device file by its uri. */
-export type UploadFile =
-  | { kind: 'blob'; blob: Blob; name: string }
-  | { kind: 'uri'; uri: string; name: string; type: string };
-
+/** The form that uploads a file as the picker handed it over. */
 export function uploadForm(file: UploadFile, field = 'file'): FormData {
   const form = new FormData();
   if (file.kind === 'blob') {

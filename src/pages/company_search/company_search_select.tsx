@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MapCustomerApi } from '../../network/service/map_customer_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { Debounce } from '../../utils/debounce';
@@ -9,18 +8,10 @@ import { Utils } from '../../utils/utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { black, useInsets } from '../../widgets/ui_support';
-import { useRequest } from '../../state/use_paged_list';
-import { CompanySearchModel } from './models/company_search_model';
+import { usePickerSearch } from './queries';
 import { CompanySearchInput } from './widgets/company_search_input';
 
 export const PICKER_DEBOUNCE_MS = 500;
-const PICKER_PAGE_SIZE = 20;
-
-/** The picker's rows: the typed text itself first, so a company the search lacks can be named. */
-export function pickerRows(keyword: string, found: readonly CompanySearchModel[]): CompanySearchModel[] {
-  return [new CompanySearchModel({ entName: keyword }), ...found];
-}
-
 function CompanyLine({ name, onTap, index }: { name: string; onTap: () => void; index: number }) {
   return (
     <MyButtonWrapper onTap={onTap} testID={`picker-row-${index}`}>
@@ -36,11 +27,7 @@ export function CompanySearchSelect() {
   const [keyword, setKeyword] = useState('');
   const [debounce] = useState(() => new Debounce(PICKER_DEBOUNCE_MS));
   useEffect(() => () => debounce.dispose(), [debounce]);
-  const search = useRequest(
-    ['companySearchSelect', keyword],
-    async () => pickerRows(keyword, (await MapCustomerApi.getCompanySearchResutlApi(keyword, 1, PICKER_PAGE_SIZE)).data ?? []),
-    { enabled: Utils.isNotNull(keyword) },
-  );
+  const search = usePickerSearch(keyword);
   // A new keyword's rows replace the old ones when they arrive; a failed search keeps them.
   const rows = Utils.isNotNull(keyword) ? (search.data ?? []) : [];
 

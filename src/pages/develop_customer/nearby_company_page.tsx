@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapCustomerApi } from '../../network/service/map_customer_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LocationUtils } from '../../widgets/location_utils';
@@ -14,17 +13,15 @@ import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { LONG_LIST_WINDOW, MyRefreshList } from '../../widgets/my_refresh_list';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { usePagedList } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import type { CompanySearchModel } from '../company_search/models/company_search_model';
-import { followByBatch, useCompanyLookups } from '../company_search/queries';
 import { Statistics } from '../company_search/widgets/company_search_result_list';
 import { MapDevelopCustomerUtils as U, type LatLng } from './map_develop_customer_utils';
+import { useNearbyCompanies } from './queries';
 import { FilterCriteria } from './widgets/filter_criteria';
 import { MapCompanyCard } from './widgets/map_company_card';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 
-export const NEARBY_PAGE_SIZE = 10;
 export const LOCATION_CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
 
 /** What the address picker hands back. */
@@ -54,20 +51,8 @@ export function NearbyCompanyPage() {
   const [tagList, setTagList] = useState<string[][]>([]);
   const sought = useRef(false);
   const alive = useMountedRef();
-  const lookups = useCompanyLookups(followByBatch, false);
   const point = U.parseCentre(centre);
-
-  const list = usePagedList<CompanySearchModel>({
-    key: ['nearby', point, radius, industryKeys, tagList],
-    pageSize: NEARBY_PAGE_SIZE,
-    enabled: point !== null,
-    fetchPage: async (pageIndex) => {
-      const reply = await MapCustomerApi.getCompanyListByMapApi(U.searchBody(point!, radius, pageIndex, NEARBY_PAGE_SIZE, tagList, industryKeys));
-      const rows = reply.data ?? [];
-      lookups.lookUp(rows);
-      return { rows, total: reply.totalCount ?? 0 };
-    },
-  });
+  const { list, lookups } = useNearbyCompanies({ point, radius, industryKeys, tagList });
 
   useEffect(() => {
     if (!sought.current) {
@@ -150,6 +135,7 @@ export function NearbyCompanyPage() {
             <MapCompanyCard
               testID={`map-card-${index}`}
               isFollow={item.eid ? lookups.follow.get(item.eid) : undefined}
+              onFollowChanged={lookups.setFollowed}
               company={item}
               onTap={openDetail}
               onNavigate={navigate}

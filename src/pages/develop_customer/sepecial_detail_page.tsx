@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapCustomerApi } from '../../network/service/map_customer_api';
 import { PlatformClipboard } from '../../platform/clipboard';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -17,15 +16,12 @@ import { MyTag } from '../../widgets/my_tag';
 import { MyToast } from '../../widgets/my_toast';
 import { MyVerticalValue } from '../../widgets/my_vertical_value';
 import { UiColors, black, useInsets, withOpacity } from '../../widgets/ui_support';
-import { usePagedList } from '../../state/use_paged_list';
 import { RouteArgReader } from '../my/route_arg_reader';
 import { capitalText, companyCardBox, CompanyNameLine } from '../company_search/widgets/company_card';
 import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
 import { Statistics } from '../company_search/widgets/company_search_result_list';
-import { followByBatch, useCompanyLookups } from '../company_search/queries';
+import { useSpecialList } from './queries';
 import type { SpecialListDetailModel } from '../company_search/models/special_list_detail_model';
-
-export const SPECIAL_PAGE_SIZE = 20;
 
 export interface SpecialListArgs {
   id: string;
@@ -74,7 +70,17 @@ function Header({ args }: { args: SpecialListArgs }) {
 }
 
 /** One company of the list, with its follow button and the copyable credit code. */
-export function CompanyCard({ row, isFollow, testID }: { row: SpecialListDetailModel; isFollow: boolean | undefined; testID?: string }) {
+export function CompanyCard({
+  row,
+  isFollow,
+  onFollowChanged,
+  testID,
+}: {
+  row: SpecialListDetailModel;
+  isFollow: boolean | undefined;
+  onFollowChanged?: (eid: string | null, followed: boolean) => void;
+  testID?: string;
+}) {
   const code = row.creditCode;
   const copy = () =>
     PlatformClipboard.setText(code ?? '').then(
@@ -87,7 +93,7 @@ export function CompanyCard({ row, isFollow, testID }: { row: SpecialListDetailM
         <CompanyNameLine
           name={row.entName}
           status={row.entstatusName}
-          right={<CompanyFollowBtn eid={row.eid} entName={row.entName} isFollow={isFollow} />}
+          right={<CompanyFollowBtn eid={row.eid} entName={row.entName} isFollow={isFollow} onChanged={(f) => onFollowChanged?.(row.eid, f)} />}
         />
         <View style={{ marginTop: 8 }}>
           <MyRowInfoWithDivider texts={[capitalText(row.regCap), row.esDate ?? '']} />
@@ -114,18 +120,7 @@ export function SpecialDetailPage() {
   const route = useRoute();
   const insets = useInsets();
   const [args] = React.useState(() => readSpecialArgs(route.params));
-  const lookups = useCompanyLookups(followByBatch, false);
-  const list = usePagedList<SpecialListDetailModel>({
-    key: ['specialList', args.id],
-    pageSize: SPECIAL_PAGE_SIZE,
-    enabled: Utils.isNotNull(args.id),
-    fetchPage: async (pageIndex) => {
-      const reply = await MapCustomerApi.getSpecialListDetailApi(args.id, pageIndex);
-      const rows = reply.data ?? [];
-      lookups.lookUp(rows);
-      return { rows, total: reply.totalCount ?? 0 };
-    },
-  });
+  const { list, lookups } = useSpecialList(args.id);
   const items: Item[] = [{ kind: 'count' }, ...list.rows.map((row, index) => ({ kind: 'row' as const, row, index }))];
 
   return (
@@ -141,7 +136,12 @@ export function SpecialDetailPage() {
           item.kind === 'count' ? (
             <Statistics total={list.total ?? 0} unit="家企业" height={29} />
           ) : (
-            <CompanyCard testID={`special-card-${item.index}`} row={item.row} isFollow={item.row.eid ? lookups.follow.get(item.row.eid) : undefined} />
+            <CompanyCard
+              testID={`special-card-${item.index}`}
+              row={item.row}
+              isFollow={item.row.eid ? lookups.follow.get(item.row.eid) : undefined}
+              onFollowChanged={lookups.setFollowed}
+            />
           )
         }
         contentContainerStyle={{ paddingBottom: insets.bottom }}

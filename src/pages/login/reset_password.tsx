@@ -1,19 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { LoginApi } from '../../network/service/login_api';
-import { UserInfoApi } from '../../network/service/user_info_api';
 import { NavigationUtil } from '../../route/navigation_util';
-import { isJsonMap } from '../../utils/json_decode';
 import { LogUtil } from '../../utils/log_util';
-import { encryptAsync } from '../../utils/rsa_encrypt_async';
-import { UserCache } from '../../utils/user_cache';
-import { Utils } from '../../utils/utils';
 import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { accountPageStyles } from './forget_password';
-import { UserInfoModel } from '../../utils/user_info_model';
 import { PASSWORD_RULE_HINT, PasswordRule } from './password_rule';
+import { resetPassword, sendResetPasswordCode } from './reset_password_queries';
 import { SignInSteps } from './sign_in_steps';
 import { CloseIcon } from './widgets/close_icon';
 import { CustomImage } from './widgets/custom_image';
@@ -48,10 +42,7 @@ export function ResetPassword() {
   const busy = useRef(false);
   const mounted = useMountedRef();
 
-  const getResetPasswordCode = async (): Promise<unknown> => {
-    if (Utils.isNullOrEmpty(phone)) throw new Error('手机号不能为空');
-    return UserInfoApi.sendResetPasswordCode({ mobile: await encryptAsync(phone) });
-  };
+  const getResetPasswordCode = () => sendResetPasswordCode(phone);
 
   const submit = async () => {
     if (busy.current) return;
@@ -64,14 +55,7 @@ export function ResetPassword() {
     setSubmitting(true);
     let next: 'main' | 'login' | null = null;
     try {
-      const reply = await UserInfoApi.resetPwd({ newPwd: await encryptAsync(newPassword), smsCode: code, mobile: await encryptAsync(phone) });
-      if (isJsonMap(reply) && Utils.isNotNull(reply)) {
-        await UserCache.setUserInfo(UserInfoModel.fromMap(reply));
-        await SignInSteps.completeSignIn(LoginApi);
-        next = 'main';
-      } else {
-        next = 'login';
-      }
+      next = await resetPassword(phone, code, newPassword);
     } catch (err) {
       LogUtil.e({ error: `重置密码失败: ${SignInSteps.errorText(err)}` });
     }

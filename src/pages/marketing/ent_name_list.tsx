@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { MarketingApi } from '../../network/service/marketing_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { Debounce } from '../../utils/debounce';
 import { Utils } from '../../utils/utils';
@@ -12,9 +11,9 @@ import { MyTag } from '../../widgets/my_tag';
 import { UiColors, black, useInsets } from '../../widgets/ui_support';
 import { GroupModel } from '../monitor/models/group_model';
 import type { TargetNameItem } from './models/target_name_item';
+import { useTargetNameLists } from './queries';
 import { GroupSelect } from './widgets/group_select/group_select';
 import { SelectGroupContent } from './widgets/group_select/select_group_content';
-import { useMountedRef } from '../../utils/use_mounted_ref';
 
 const LIST_PIC = require('../../../assets/images/specialList.png') as ImageSourcePropType;
 const SEARCH_DEBOUNCE_MS = 300;
@@ -63,32 +62,18 @@ export function EntNameList() {
   const insets = useInsets();
   const [state, setState] = useState<NameListState>(EMPTY_NAME_LIST_STATE);
   const [debounce] = useState(() => new Debounce(SEARCH_DEBOUNCE_MS));
-  // Only the reply to the latest request is shown; an older one arriving late is dropped.
-  const seq = useRef(0);
-  const mounted = useMountedRef();
+  const [keyword, setKeyword] = useState('');
+  useEffect(() => () => debounce.dispose(), [debounce]);
+  const onKeyword = useCallback((text: string | null) => debounce.trigger(() => setKeyword(text ?? '')), [debounce]);
 
-  const getList = useCallback(
-    (keyword: string | null) => {
-      debounce.trigger(() => {
-        const mine = ++seq.current;
-        MarketingApi.getTargetList(keyword ?? '').then(
-          (byType) => {
-            if (!mounted.current || mine !== seq.current) return;
-            setState((s) => applyReply(s, byType));
-          },
-          () => undefined,
-        );
-      });
-    },
-    [debounce, mounted],
-  );
-
-  useEffect(() => {
-    getList(null);
-    return () => {
-      debounce.dispose();
-    };
-  }, [debounce, getList]);
+  // Each keyword is its own request, so only the latest keyword's reply is shown; a failed one
+  // leaves the lists as they were.
+  const reply = useTargetNameLists(keyword).data;
+  const [applied, setApplied] = useState<typeof reply>(undefined);
+  if (reply !== undefined && reply !== applied) {
+    setApplied(reply);
+    setState((s) => applyReply(s, reply));
+  }
 
   const onSelectGroup = useCallback((id: number) => setState((s) => selectType(s, id)), []);
 
@@ -117,7 +102,7 @@ export function EntNameList() {
             placeholder="请输入企业名称"
             showSearchIcon
             height={40}
-            onChanged={getList}
+            onChanged={onKeyword}
             testID="name-list-search"
           />
         </View>

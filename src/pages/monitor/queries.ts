@@ -19,7 +19,7 @@ export interface RiskSignalQuery {
   endDate: string | null;
 }
 
-// The grouped list builds its key from this name, the keyword and the group.
+// The monitored companies' key name; the keyword and the group follow it.
 const COMPANIES = 'monitorCompanies';
 
 /** Every cache key of the monitoring tab and its pages. */
@@ -37,7 +37,7 @@ const idOf = (c: MonitorCompanyModel) => c.id;
 /** The monitored companies by keyword and group, with batch mode; a renamed group reloads them. */
 export function useMonitorCompanies(groups: readonly GroupModel[]): GroupedBatchList<MonitorCompanyModel, number> {
   return useGroupedBatchList<MonitorCompanyModel, number>({
-    name: COMPANIES,
+    key: monitorKeys.companies,
     pageSize: MONITOR_PAGE_SIZE,
     groups,
     fetchPage: async (keyword, groupId, pageNum) => {

@@ -1,8 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { DeviceApi } from '../../network/service/device_api';
-import { UserInfoApi } from '../../network/service/user_info_api';
-import { GetuiManage } from '../../getui_manage';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -15,6 +12,7 @@ import { useInsets } from '../../widgets/ui_support';
 import { MyCheckBox } from '../login/widgets/my_check_box';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { errorMessage } from '../../utils/error_message';
+import { removeAccount as removeAccountRequest } from './queries';
 
 export const REMOVE_WARNING_PICTURE = '/static/7d3f0c2a9b1e4c5d8a6f2e1b0c9d4a37.png';
 
@@ -25,16 +23,6 @@ const NOTICES = [
   '4、您在澜帆商通导入的通讯录信息将被删除。',
   '5、您的澜帆商通号将被收回，届时您将无法再通过本账号登录澜帆商通。',
 ];
-
-/** Unbinds this device from the user while the session still holds. */
-async function unregisterDevice(): Promise<void> {
-  try {
-    const clientId = await GetuiManage.instance().getClientId();
-    if (clientId) await DeviceApi.postDeviceInfo(clientId, { removeUserId: true });
-  } catch (err) {
-    LogUtil.e({ error: `Unregistering the device failed: ${errorMessage(err)}` });
-  }
-}
 
 function notice(text: string) {
   return (
@@ -61,8 +49,7 @@ export function AccountRemovePage() {
     busy.current = true;
     setRemoving(true);
     try {
-      await unregisterDevice();
-      await UserInfoApi.removeAccount();
+      await removeAccountRequest();
     } catch (err) {
       // The client has shown the backend's message; the account and the stored user stay.
       LogUtil.e({ error: `注销失败: ${errorMessage(err)}` });

@@ -1,12 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FeedbackApi } from '../../network/service/feedback_api';
 import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { useInsets } from '../../widgets/ui_support';
-import type { FeedbackModel } from './models/feedback_model';
+import { useFeedbackDetail } from './queries';
 import { RouteArgReader } from './route_arg_reader';
 
 function Pictures({ urls, testID }: { urls: string[] | null | undefined; testID: string }) {
@@ -24,23 +22,9 @@ function Pictures({ urls, testID }: { urls: string[] | null | undefined; testID:
 export function FeedbackDetailPage() {
   const insets = useInsets();
   const route = useRoute();
-  const [feedback, setFeedback] = useState<FeedbackModel | null>(null);
-  const params = useRef(route.params);
-
   // The id is read once, when the page opens; a message link gives it as text.
-  useEffect(() => {
-    let alive = true;
-    const id = RouteArgReader.int(params.current, 'id');
-    if (id !== null) {
-      FeedbackApi.getFeedbackDetailApi(id).then(
-        (f) => alive && setFeedback(f),
-        (err: unknown) => LogUtil.e({ error: err }),
-      );
-    }
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [id] = useState(() => RouteArgReader.int(route.params, 'id'));
+  const feedback = useFeedbackDetail(id).data;
 
   return (
     <View style={styles.page} testID="page-feedBackDetail">

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FeedbackApi } from '../../network/service/feedback_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
@@ -14,6 +13,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
+import { submitFeedback } from './queries';
 
 export const FEEDBACK_MAX_LENGTH = 140;
 export const FEEDBACK_CONSENT_KEY = 'feedBack';
@@ -60,7 +60,7 @@ export function FeedbackPage() {
     submittingRef.current = true;
     setSubmitting(true);
     try {
-      await FeedbackApi.submitFeedbackApi({ content, images });
+      await submitFeedback(content, images);
     } catch (err) {
       LogUtil.e({ error: err });
       submittingRef.current = false;

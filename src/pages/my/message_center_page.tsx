@@ -1,40 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MessageApi } from '../../network/service/message_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { useInsets } from '../../widgets/ui_support';
 import { requestNotificationPermission, useNoticePermission } from '../profile_page/notice_permission';
 import type { MessageCardModel } from './models/message_card_model';
+import { useMessageCards } from './queries';
 import { MessageInfo } from './widgets/message_info';
 
 /** The user's message categories, each with its latest message and unread count. */
 export function MessageCenterPage() {
   const insets = useInsets();
   const navigation = useNavigation();
-  const [cards, setCards] = useState<MessageCardModel[]>([]);
-  const alive = useMountedRef();
+  const messages = useMessageCards();
+  const cards = messages.data ?? [];
   const { allowed, reread: getNoticePermission } = useNoticePermission();
-
-  const getList = useCallback(
-    () =>
-      MessageApi.getMessageListApi().then(
-        (list) => {
-          if (alive.current) setCards(list);
-        },
-        (err: unknown) => LogUtil.e({ error: err }),
-      ),
-    [alive],
-  );
+  const { reload } = messages;
 
   useEffect(() => {
-    void getList();
     // Back from a category (or from the page a message link put in its place): fresh counts.
     // Counted from a blur, not from the first focus: the page's code may load after that.
     let left = false;
@@ -44,13 +32,14 @@ export function MessageCenterPage() {
     const offFocus = navigation.addListener('focus', () => {
       if (!left) return;
       left = false;
-      void getList();
+      // A failed reload keeps the counts shown.
+      reload().catch((err: unknown) => LogUtil.e({ error: err }));
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, getList]);
+  }, [navigation, reload]);
 
   const openCategory = (card: MessageCardModel) => {
     NavigationUtil.push('messageDetailPage', { type: card.msgTypeId, title: card.msgType });

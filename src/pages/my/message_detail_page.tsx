@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MessageApi } from '../../network/service/message_api';
 import { AppColors } from '../../utils/app_colors';
 import { MessageUrl } from './message_url';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -9,12 +8,11 @@ import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyEmptyList } from '../../widgets/my_empty_list';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { usePagedList } from '../../state/use_paged_list';
 import { useInsets } from '../../widgets/ui_support';
 import type { MessageDetailModel } from './models/message_detail_model';
+import { useMessageList } from './queries';
 import { RouteArgReader } from './route_arg_reader';
 
-export const MESSAGE_PAGE_SIZE = 20;
 
 function MessageCard({ message, index }: { message: MessageDetailModel; index: number }) {
   return (
@@ -50,15 +48,7 @@ export function MessageDetailPage() {
   }));
   const { title, type } = initialArgs;
   // The page number moves on only once its page has arrived, so a failed page is asked again.
-  const list = usePagedList<MessageDetailModel>({
-    key: ['messageList', type],
-    enabled: type !== null,
-    pageSize: MESSAGE_PAGE_SIZE,
-    fetchPage: async (pageIndex) => {
-      const reply = await MessageApi.getMessageListByTypeApi({ type, pageIndex, pageSize: MESSAGE_PAGE_SIZE });
-      return { rows: reply.data, total: reply.totalCount };
-    },
-  });
+  const list = useMessageList(type);
 
   return (
     <View style={styles.page} testID="page-messageDetailPage">

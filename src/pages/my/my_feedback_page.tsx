@@ -1,27 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FeedbackApi } from '../../network/service/feedback_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { usePagedList } from '../../state/use_paged_list';
 import { useInsets } from '../../widgets/ui_support';
 import type { FeedbackModel } from './models/feedback_model';
-
-export const FEEDBACK_PAGE_SIZE = 20;
+import { useFeedbackList } from './queries';
 
 /** The user's earlier feedback, 20 a page; the reply carries no total. */
 export function MyFeedbackPage() {
   const insets = useInsets();
-  // No total: a page shorter than the page size is the last one.
-  const list = usePagedList<FeedbackModel>({
-    key: ['feedbackList'],
-    pageSize: FEEDBACK_PAGE_SIZE,
-    fetchPage: async (pageIndex) => ({ rows: await FeedbackApi.getFeedbackListApi({ pageIndex, pageSize: FEEDBACK_PAGE_SIZE }) }),
-  });
+  const list = useFeedbackList();
 
   return (
     <View style={styles.page} testID="page-myFeedback">

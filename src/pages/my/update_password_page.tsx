@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserInfoApi } from '../../network/service/user_info_api';
 import { LogUtil } from '../../utils/log_util';
-import { encryptAsync } from '../../utils/rsa_encrypt_async';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { MyPasswordInput } from '../../widgets/my_password_input';
@@ -11,6 +9,7 @@ import { MyToast } from '../../widgets/my_toast';
 import { useInsets } from '../../widgets/ui_support';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { errorMessage } from '../../utils/error_message';
+import { updatePassword } from './queries';
 
 /** Changes the password with the old and the new one. */
 export function UpdatePasswordPage() {
@@ -35,7 +34,7 @@ export function UpdatePasswordPage() {
     busy.current = true;
     setSending(true);
     try {
-      await UserInfoApi.updatePwd({ newPwd: await encryptAsync(newPassword), oldPwd: await encryptAsync(oldPassword) });
+      await updatePassword(oldPassword, newPassword);
     } catch (err) {
       // The client has shown the backend's message; what was typed stays.
       LogUtil.e({ error: `修改密码失败: ${errorMessage(err)}` });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Permissions, type PermissionKind } from '../../platform/permissions';
 import { AppColors } from '../../utils/app_colors';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyDialog } from '../../widgets/my_dialog';
 import { useInsets } from '../../widgets/ui_support';
@@ -29,18 +30,16 @@ export function PermissionSettingPage() {
   const insets = useInsets();
   const [flags, setFlags] = useState<Partial<Flags>>({});
 
+  const alive = useMountedRef();
+
   useEffect(() => {
-    let alive = true;
     for (const kind of ['camera', 'contacts', 'location', 'photos'] as PermissionKind[]) {
       Permissions.status(kind).then(
-        (status) => alive && setFlags((f) => ({ ...f, [kind]: status === 'granted' })),
-        () => alive && setFlags((f) => ({ ...f, [kind]: false })),
+        (status) => alive.current && setFlags((f) => ({ ...f, [kind]: status === 'granted' })),
+        () => alive.current && setFlags((f) => ({ ...f, [kind]: false })),
       );
     }
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <View style={styles.page} testID="page-permissionSettingPage">

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoginApi } from '../../network/service/login_api';
+import { logout } from './queries';
 import { readNativeVersion } from '../../platform/app_version';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
@@ -69,12 +69,12 @@ export function SettingPage() {
   const [versionInfo] = useState(readVersionInfo);
   const signingOut = useRef(false);
 
-  const logout = async () => {
+  const signOut = async () => {
     // One sign-out at a time.
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await LoginApi.logout();
+      await logout();
     } catch (err) {
       // The client has shown why; the user stays signed in on this page.
       LogUtil.e({ error: err });
@@ -86,7 +86,7 @@ export function SettingPage() {
 
   const askLogout = () => {
     myBottomSelectSheet([{ label: '退出', value: 'exit' }], (value) => {
-      if (value === 'exit') void logout();
+      if (value === 'exit') void signOut();
     });
   };
 

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useAppStateObject } from '../../app_state_provider';
-import { LoginApi } from '../../network/service/login_api';
 import { NavigationUtil } from '../../route/navigation_util';
 import { AppColors } from '../../utils/app_colors';
 import { LogUtil } from '../../utils/log_util';
 import { NumberFormatter } from '../../utils/number_formatter';
 import { UserCache } from '../../utils/user_cache';
+import { useMountedRef } from '../../utils/use_mounted_ref';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyTag } from '../../widgets/my_tag';
@@ -17,6 +17,7 @@ import { UserIdentity } from '../login/models/user_identity';
 import type { UserInfoModel } from '../../utils/user_info_model';
 import type { ResourceDownloadModel } from '../my/models/resource_download_model';
 import { identityAvatarUrl } from './identity_avatar';
+import { refreshUserInfo, switchIdentity, useResourceLimit } from './queries';
 import { IdentitySwitchSheet } from './widgets/identity_switch_sheet';
 
 /** Used share of a quota, 0..1; a quota with nothing used and nothing left counts as empty. */
@@ -110,11 +111,11 @@ export function UserCenter() {
   const insets = useInsets();
   const { width } = useWindowDimensions();
   const [identities, setIdentities] = useState<UserIdentity[]>([]);
-  const [quotas, setQuotas] = useState<ResourceDownloadModel[]>([]);
+  const quotas = useResourceLimit().data ?? [];
   const [user, setUser] = useState<UserInfoModel | null>(null);
   const [isCompany, setIsCompany] = useState(false);
   const [current, setCurrent] = useState<UserIdentity | null>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const switching = useRef(false);
   const closeSheet = useRef<(() => void) | null>(null);
 
@@ -122,18 +123,6 @@ export function UserCenter() {
     setCurrent(identity);
     setIsCompany(identity?.companyId != null);
   }, []);
-
-  const getResource = useCallback(
-    () =>
-      LoginApi.getResourceLimit().then(
-        (list) => {
-          if (alive.current) setQuotas(list);
-        },
-        // Shown by the client; the quotas stay as they were.
-        (err: unknown) => LogUtil.e({ error: err }),
-      ),
-    [],
-  );
 
   const initUserInfo = useCallback(async () => {
     const record = await UserCache.getUserInfo();
@@ -143,28 +132,25 @@ export function UserCenter() {
     setIdentities(list);
     setIsCompany(record?.companyId != null);
     setCurrentIdentity(findCurrentIdentity(list, record?.companyId ?? null));
-  }, [setCurrentIdentity]);
+  }, [setCurrentIdentity, alive]);
 
   useEffect(() => {
-    alive.current = true;
-    LoginApi.getUserInfo().then(
+    refreshUserInfo().then(
       () => initUserInfo(),
       (err: unknown) => LogUtil.e({ error: err }),
     );
-    void getResource();
     return () => {
-      alive.current = false;
       closeSheet.current?.();
     };
-  }, [initUserInfo, getResource]);
+  }, [initUserInfo]);
 
-  const switchIdentity = async (identity: UserIdentity) => {
+  const switchTo = async (identity: UserIdentity) => {
     // One switch at a time: a second tap while one runs sends nothing.
     if (switching.current) return;
     switching.current = true;
     MyToast.showLoadingToast('正在切换...', { duration: 0 });
     try {
-      await LoginApi.switchIdentity(identity.companyId, identity.deptId, identity.roleId, identity.staffId);
+      await switchIdentity(identity);
     } catch (err) {
       LogUtil.e({ error: err });
       switching.current = false;
@@ -172,10 +158,8 @@ export function UserCenter() {
       return;
     }
     switching.current = false;
-    if (alive.current) {
-      setCurrentIdentity(identity);
-      void getResource();
-    }
+    // The quotas of the new identity come with the switch (it reloads what is shown).
+    if (alive.current) setCurrentIdentity(identity);
     closeSheet.current?.();
     MyToast.dismissAll();
     // The tabs were rebuilt for the new identity: the main page starts again at the first one.
@@ -190,7 +174,7 @@ export function UserCenter() {
     closeSheet.current = IdentitySwitchSheet.open({
       identities,
       current,
-      onSelect: (identity) => void switchIdentity(identity),
+      onSelect: (identity) => void switchTo(identity),
       onClosed: () => {
         closeSheet.current = null;
       },

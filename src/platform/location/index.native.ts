@@ -1,8 +1,9 @@
 import * as Location from 'expo-location';
-import { LOCATION_ERRORS, failedRecord, fixRecord, type LocationPermissionState, type LocationRecord, type LocationSdkContract } from './index';
+import { LOCATION_ERRORS, failedRecord, fixRecord } from './common';
+import type { LocationPermissionState, LocationRecord, LocationSdkContract } from './index';
 
 export type { LocationPermissionState, LocationRecord, LocationSdkContract } from './index';
-export { LOCATION_ERRORS } from './index';
+export { LOCATION_ERRORS } from './common';
 
 const orNull = (v: string | null | undefined): string | null => (v ? v : null);
 

@@ -1,4 +1,6 @@
-import { wgs84ToBd09 } from './coord_convert';
+import { LOCATION_ERRORS, failedRecord, fixRecord } from './common';
+
+export { LOCATION_ERRORS, emptyRecord, failedRecord, fixRecord } from './common';
 
 // One location fix in bd09ll with the address fields. The platform gives a WGS-84 fix; fields
 // the platform can't give stay null. Failures come back inside the record, as the location
@@ -28,38 +30,6 @@ export interface LocationSdkContract {
   requestPermission(): Promise<boolean>;
   /** One fix. */
   getFix(): Promise<LocationRecord>;
-}
-
-export const LOCATION_ERRORS = {
-  denied: { code: 1, text: '定位权限被拒绝，请在设置中开启定位权限' },
-  unavailable: { code: 2, text: '无法获取当前位置，请检查定位服务是否开启' },
-  timeout: { code: 3, text: '定位超时，请稍后重试' },
-} as const;
-
-export function emptyRecord(): LocationRecord {
-  return {
-    latitude: null,
-    longitude: null,
-    country: null,
-    province: null,
-    city: null,
-    district: null,
-    street: null,
-    town: null,
-    address: null,
-    locationDetail: null,
-    errorCode: null,
-    errorInfo: null,
-  };
-}
-
-export function failedRecord(err: { code: number; text: string }): LocationRecord {
-  return { ...emptyRecord(), errorCode: err.code, errorInfo: err.text };
-}
-
-export function fixRecord(wgsLatitude: number, wgsLongitude: number, address: Partial<LocationRecord> = {}): LocationRecord {
-  const bd = wgs84ToBd09({ latitude: wgsLatitude, longitude: wgsLongitude });
-  return { ...emptyRecord(), ...address, latitude: bd.latitude, longitude: bd.longitude, errorCode: null, errorInfo: null };
 }
 
 const FIX_TIMEOUT_MS = 15000;

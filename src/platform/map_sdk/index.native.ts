@@ -1,7 +1,8 @@
 import { NativeModules } from 'react-native';
-import { MapSdkUnavailableError, type MapSdkContract } from './index';
+import { MapSdkUnavailableError } from './common';
+import type { MapSdkContract } from './index';
 
-export { BD09LL, MapSdkUnavailableError } from './index';
+export { BD09LL, MapSdkUnavailableError } from './common';
 export type { MapSdkContract } from './index';
 
 // Binding point of the native map SDK module "LfMapSdk"; absent means no SDK.

@@ -2,15 +2,9 @@
 // SDK (a browser, or a build without it) every call fails with "not installed"; callers log it
 // and go on.
 
-export class MapSdkUnavailableError extends Error {
-  constructor() {
-    super('地图SDK未安装');
-    this.name = 'MapSdkUnavailableError';
-  }
-}
+import { MapSdkUnavailableError } from './common';
 
-/** The SDK's coordinate-type value of bd09ll. */
-export const BD09LL = 2;
+export { BD09LL, MapSdkUnavailableError } from './common';
 
 export interface MapSdkContract {
   readonly installed: boolean;

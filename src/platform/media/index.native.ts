@@ -2,10 +2,11 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { fitResize } from './fit_resize';
-import { jpegName, type MediaContract, type PickedFile } from './index';
+import { jpegName } from './common';
+import type { MediaContract, PickedFile } from './index';
 
 export type { MediaContract, PickedFile, PickKind, PickSource } from './index';
-export { jpegName, UnsupportedFileError } from './index';
+export { jpegName, UnsupportedFileError } from './common';
 
 function nameOf(uri: string, fallback: string): string {
   const last = uri.split('/').pop();

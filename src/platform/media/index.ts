@@ -1,6 +1,9 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { jpegName, UnsupportedFileError } from './common';
 import { fitResize } from './fit_resize';
+
+export { jpegName, UnsupportedFileError } from './common';
 
 // Picking pictures and videos (album or camera), compressing a picture to JPEG, and reading a
 // picked file. The browser picks through a file input; its files are blobs.
@@ -35,10 +38,6 @@ export interface MediaContract {
   uploadFile(file: PickedFile): Promise<UploadFile>;
 }
 
-export function jpegName(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
-}
 
 async function blobOf(file: PickedFile): Promise<Blob> {
   if (file.blob) return file.blob;
@@ -58,8 +57,6 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
-/** The picked file is of a kind the picker doesn't take (a browser's dialog lets any file through). */
-export class UnsupportedFileError extends Error {}
 
 export const Media: MediaContract = {
   async pick(source, kind) {

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapCustomerApi } from '../../../network/service/map_customer_api';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
@@ -11,6 +10,7 @@ import { UiColors, hitOutset } from '../../../widgets/ui_support';
 import { useBusyAction } from '../../../widgets/use_busy_action';
 import { followBarStore } from './follow_bar';
 import { useMountedRef } from '../../../utils/use_mounted_ref';
+import { followCompany, unfollowCompany } from '../queries';
 
 export interface CompanyFollowBtnProps {
   eid?: string | null;
@@ -56,7 +56,7 @@ export function CompanyFollowBtn(props: CompanyFollowBtnProps) {
       }
       const item = { eid: eid ?? null, entName: entName ?? null, esdate: esdate ?? null, regcap: regcap ?? null, frname: frname ?? null };
       try {
-        await MapCustomerApi.addFollowApi([item]);
+        await followCompany(item);
       } catch (err) {
         LogUtil.e({ error: err });
         return;
@@ -71,7 +71,7 @@ export function CompanyFollowBtn(props: CompanyFollowBtnProps) {
     run(async () => {
       if (!Utils.isNotNull(eid)) return;
       try {
-        await MapCustomerApi.cancelFollowApi(eid as string);
+        await unfollowCompany(eid as string);
       } catch (err) {
         LogUtil.e({ error: err });
         return;

@@ -1,17 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapCustomerApi } from '../../../network/service/map_customer_api';
-import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtil } from '../../../route/navigator_util';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyDialog } from '../../../widgets/my_dialog';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyToast } from '../../../widgets/my_toast';
 import { black } from '../../../widgets/ui_support';
-import { useRequest } from '../../../state/use_paged_list';
+import { useViewHistory } from '../queries';
 import { HistoryHeader } from './search_history';
-
-const VIEW_QUERY = { pageIndex: 1, pageSize: 10, type: 'ent' };
 
 /** One recently viewed company. */
 export function CompanyLine({ name, onTap, onDelete }: { name: string; onTap: () => void; onDelete: () => void }) {
@@ -33,18 +29,10 @@ export function CompanyLine({ name, onTap, onDelete }: { name: string; onTap: ()
 
 /** "近期查询": the companies whose detail page the user opened lately. */
 export function SearchContent() {
-  const list = useRequest(['viewHistory'], () => MapCustomerApi.getViewHistoryApi(VIEW_QUERY), { keepPrevious: false });
-  const records = list.data ?? [];
+  const { records, clear, remove } = useViewHistory();
 
-  const act = async (call: () => Promise<unknown>, done: string) => {
-    try {
-      await call();
-    } catch (err) {
-      LogUtil.e({ error: err });
-      return;
-    }
-    MyToast.showSuccessToast(done);
-    list.reload().catch((err: unknown) => LogUtil.e({ error: err }));
+  const act = async (call: () => Promise<boolean>, done: string) => {
+    if (await call()) MyToast.showSuccessToast(done);
   };
 
   if (records.length === 0) return null;
@@ -55,7 +43,7 @@ export function SearchContent() {
         testID="search-content-clear"
         onDelete={() =>
           void MyDialog.showConfirmDialog('确定要清除近期查询吗?', {
-            onConfirm: () => act(() => MapCustomerApi.deleteViewHistoryApi(), '已清除'),
+            onConfirm: () => act(clear, '已清除'),
           })
         }
       />
@@ -66,7 +54,7 @@ export function SearchContent() {
           onTap={() => void NavigatorUtil.goCompanyDetail(r.xid, r.name, { subName: r.subName })}
           onDelete={() =>
             void MyDialog.showConfirmDialog('确定删除该条记录吗？', {
-              onConfirm: () => act(() => MapCustomerApi.deleteBrowsingHistoryByIdApi(r.id), '删除成功'),
+              onConfirm: () => act(() => remove(r.id), '删除成功'),
             })
           }
         />

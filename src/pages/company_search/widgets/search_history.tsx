@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapCustomerApi } from '../../../network/service/map_customer_api';
 import { AppColors } from '../../../utils/app_colors';
-import { LogUtil } from '../../../utils/log_util';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyDialog } from '../../../widgets/my_dialog';
 import { MyEmptyList } from '../../../widgets/my_empty_list';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
 import { MyToast } from '../../../widgets/my_toast';
 import { black } from '../../../widgets/ui_support';
-import { useRequest } from '../../../state/use_paged_list';
+import { useSearchHistory } from '../queries';
 
 /** One keyword chip. */
 export function Tag({ keyword, onTap }: { keyword: string; onTap: () => void }) {
@@ -34,18 +32,10 @@ export function HistoryHeader({ title, onDelete, testID }: { title: string; onDe
 
 /** Keywords searched before under one service, as chips; a tap searches one again. */
 export function SearchHistory({ service, onTap }: { service: string; onTap: (keyword: string) => void }) {
-  const list = useRequest(['searchHistory', service], () => MapCustomerApi.getSearchHistoryApi(service), { keepPrevious: false });
-  const keywords = list.data ?? [];
+  const { keywords, clear } = useSearchHistory(service);
 
   const clearHistory = async () => {
-    try {
-      await MapCustomerApi.clearSearchHistoryApi(service);
-    } catch (err) {
-      LogUtil.e({ error: err });
-      return;
-    }
-    list.setData(() => []);
-    MyToast.showSuccessToast('已清除');
+    if (await clear()) MyToast.showSuccessToast('已清除');
   };
 
   return (

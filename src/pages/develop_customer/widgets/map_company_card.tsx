@@ -31,6 +31,8 @@ export interface MapCompanyCardProps {
   onNavigate: (company: CompanySearchModel) => void;
   /** Re-centres the search on this company; not offered without a location. */
   onRecentre: (company: CompanySearchModel) => void;
+  /** Told a follow or unfollow that succeeded, so the kept state of the row follows it. */
+  onFollowChanged?: (eid: string | null, followed: boolean) => void;
   testID?: string;
 }
 
@@ -38,14 +40,14 @@ export interface MapCompanyCardProps {
  * A nearby company with navigation and "附近企业" to search around it. Memoised with
  * company-taking callbacks, so appending a page leaves the painted cards alone.
  */
-export const MapCompanyCard = React.memo(function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentre, testID }: MapCompanyCardProps) {
+export const MapCompanyCard = React.memo(function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentre, onFollowChanged, testID }: MapCompanyCardProps) {
   return (
     <MyButtonWrapper onTap={() => onTap(company)} testID={testID}>
       <View style={companyCardBox}>
         <CompanyNameLine
           name={company.entName}
           status={company.entStatus}
-          right={<CompanyFollowBtn eid={company.eid} entName={company.entName} isFollow={isFollow} />}
+          right={<CompanyFollowBtn eid={company.eid} entName={company.entName} isFollow={isFollow} onChanged={(f) => onFollowChanged?.(company.eid, f)} />}
         />
         <View style={styles.facts}>
           <MyRowInfoWithDivider texts={[company.frName ?? '', capitalText(company.regCap), company.esDate ?? '']} />

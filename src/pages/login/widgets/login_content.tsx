@@ -6,8 +6,7 @@ import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
 import { MySlide } from '../../../widgets/my_slide';
 import { useInsets } from '../../../widgets/ui_support';
 import { AgreementConsent } from '../agreement_consent';
-import { loadLoginApi } from '../login_api_loader';
-import { afterSharedChunks } from '../../../route/shared_chunks';
+import { signIn } from '../queries';
 import { SignInSteps } from '../sign_in_steps';
 import { showAgreementSheet } from './agreement_sheet';
 import { LoginButton } from './login_button';
@@ -130,10 +129,7 @@ export function LoginContent() {
     AgreementConsent.accept().catch((err: unknown) => LogUtil.e({ error: err }));
     let ok = false;
     try {
-      const api = await loadLoginApi();
-      if (v.loginType === 'sms') await api.loginBySMSCode(v.phone, v.code);
-      else await api.login(v.account, (await afterSharedChunks(() => import('../../../utils/md5_hash'))).encryptMd5(v.password));
-      await SignInSteps.completeSignIn(api);
+      await signIn(v);
       ok = true;
     } catch (err) {
       LogUtil.e({ error: `登录失败: ${SignInSteps.errorText(err)}` });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Utils } from '../../../utils/utils';
-import { loadLoginApi } from '../login_api_loader';
+import { sendLoginSmsCode } from '../queries';
 import { LoginTimer } from './login_timer';
 import { MyTextField } from '../../../widgets/my_text_field';
 import { formStyles } from './password_login';
@@ -42,7 +42,7 @@ export function SmsLogin({ onPhoneChanged, onCodeChanged }: SmsLoginProps) {
           backgroundColor="#ffffff"
           radius={0}
           onChanged={(t) => onCodeChanged?.(t)}
-          suffix={<LoginTimer disabled={!Utils.isValidPhoneNumber(phone)} onSend={async () => (await loadLoginApi()).getLoginSMSCode(phone ?? '')} />}
+          suffix={<LoginTimer disabled={!Utils.isValidPhoneNumber(phone)} onSend={() => sendLoginSmsCode(phone ?? '')} />}
         />
       </View>
     </View>

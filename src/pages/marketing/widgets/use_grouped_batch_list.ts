@@ -18,8 +18,8 @@ export function groupsOutdated(before: readonly GroupModel[], after: readonly Gr
 }
 
 export interface GroupedBatchListOptions<T, K> {
-  /** The list's query name; the keyword and the group join it. */
-  name: string;
+  /** The list's cache key for a keyword and a group (0: "全部"), from the feature's key factory. */
+  key: (keyword: string, groupId: number) => readonly unknown[];
   pageSize: number;
   /** The user's groups (without "全部"). */
   groups: readonly GroupModel[];
@@ -68,7 +68,7 @@ export function useGroupedBatchList<T, K>(opts: GroupedBatchListOptions<T, K>): 
 
   const fetchPage = opts.fetchPage;
   const list = usePagedList<T>({
-    key: [opts.name, keyword, groupId],
+    key: opts.key(keyword, groupId),
     pageSize: opts.pageSize,
     fetchPage: (pageNum) => fetchPage(keyword, groupId === 0 ? null : groupId, pageNum),
   });

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppStateObject, useMyAppState } from '../../../../app_state_provider';
-import { MarketingApi } from '../../../../network/service/marketing_api';
 import { NavigationUtil } from '../../../../route/navigation_util';
 import { NavigatorUtil } from '../../../../route/navigator_util';
 import { showMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
@@ -16,12 +15,9 @@ import type { FollowCompanyModel } from '../../models/follow_company_model';
 import { BatchSwitch, GroupedBatchBar } from '../grouped_batch_bar';
 import { GroupSelect } from '../group_select/group_select';
 import { OperationMap } from '../operation_map';
-import { useGroupedBatchList } from '../use_grouped_batch_list';
+import { FOLLOW_PAGE_SIZE, useFollowedCompanies, useFollowedMutations } from '../../queries';
 import { CompanyCard, CompanyMoreSheet } from './widgets/company_card';
 import { CompanyGroupOperateSet } from './widgets/company_group_operate_set';
-
-export const FOLLOW_PAGE_SIZE = 10;
-const eidOf = (r: FollowCompanyModel) => r.eid;
 
 export interface FollowCompanyProps {
   onScrollOffset?: (y: number) => void;
@@ -34,32 +30,20 @@ function useFollowCompany() {
   const [groupSet] = useState(() => new CompanyGroupOperateSet(appState));
   const [dialogs] = useState(() => new OperationMap());
 
-  const grouped = useGroupedBatchList<FollowCompanyModel, string>({
-    name: 'followCompanies',
-    pageSize: FOLLOW_PAGE_SIZE,
-    groups,
-    fetchPage: async (keyword, groupId, pageNum) => {
-      const reply = await MarketingApi.getFollowCompanyList(keyword, groupId, pageNum);
-      return { rows: reply.records, total: reply.total };
-    },
-    idOf: eidOf,
-    reselectReloads: true,
-  });
-  const { refresh, runBatch, switchBatch, selectGroup, groupId } = grouped;
+  const grouped = useFollowedCompanies(groups);
+  const { unfollow, changeGroup, batchUnfollow, batchMove } = useFollowedMutations(grouped);
+  const { selectGroup, groupId } = grouped;
 
   const unfollowOne = useCallback(
     (row: FollowCompanyModel) => {
       void dialogs.cancelFollowConfirmDialog(1, () => {
-        MarketingApi.removeFollow(row.id).then(
-          (reply) => {
-            MyToast.toast(reply.message);
-            refresh();
-          },
+        unfollow(row).then(
+          (message) => MyToast.toast(message),
           () => undefined,
         );
       });
     },
-    [dialogs, refresh],
+    [dialogs, unfollow],
   );
 
   const openMore = useCallback(
@@ -72,11 +56,8 @@ function useFollowCompany() {
               title: '修改分组',
               modelId: row.modelId,
               onSelect: (target) => {
-                MarketingApi.changeGroup(row.id, target).then(
-                  () => {
-                    MyToast.toast('修改分组成功');
-                    refresh();
-                  },
+                changeGroup(row, target).then(
+                  () => MyToast.toast('修改分组成功'),
                   () => undefined,
                 );
               },
@@ -90,22 +71,13 @@ function useFollowCompany() {
         { title: row.entName ?? '' },
       );
     },
-    [groupSet, refresh, unfollowOne],
+    [changeGroup, groupSet, unfollowOne],
   );
 
   const openGroups = () => void groupSet.selectGroup({ title: '选择分组', modelId: groupId, onSelect: selectGroup });
 
   const batchCancelFollow = (ids: string[]) => {
-    void dialogs.cancelFollowConfirmDialog(ids.length, () =>
-      runBatch(
-        () => MarketingApi.batchCancelFollow(ids),
-        () => {
-          MyToast.toast('取消关注成功');
-          switchBatch(false);
-          selectGroup(groupId);
-        },
-      ),
-    );
+    void dialogs.cancelFollowConfirmDialog(ids.length, () => batchUnfollow(ids, () => MyToast.toast('取消关注成功')));
   };
 
   const batchMoveGroup = (ids: string[]) => {
@@ -113,15 +85,7 @@ function useFollowCompany() {
       title: '修改分组',
       modelId: groupId,
       showSuffix: true,
-      onSelect: (target) =>
-        runBatch(
-          () => MarketingApi.batchMoveGroup(target, ids),
-          () => {
-            MyToast.toast('移动分组成功');
-            selectGroup(target);
-            switchBatch(false);
-          },
-        ),
+      onSelect: (target) => batchMove(target, ids, () => MyToast.toast('移动分组成功')),
     });
   };
 

@@ -1,27 +1,20 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStateObject } from '../../../../app_state_provider';
-import { HomeApi } from '../../../../network/service/home_api';
-import { MarketingApi } from '../../../../network/service/marketing_api';
-import { DateUtil } from '../../../../utils/date_util';
 import { NavigatorUtil } from '../../../../route/navigator_util';
 import { useAppResumed } from '../../../../utils/use_app_resumed';
 import { afterNextFrame } from '../../../../utils/use_after_first_frame';
 import { Utils } from '../../../../utils/utils';
 import { MyDialog } from '../../../../widgets/my_dialog';
 import { MyToast } from '../../../../widgets/my_toast';
-import { useRequest } from '../../../../state/use_paged_list';
 import type { TodoItemModel } from '../../models/todo_item_model';
+import { deleteTodo, useWorkbenchCustomers, useWorkbenchMenus, useWorkbenchStatistics, useWorkbenchTodos } from '../../queries';
 import { MenuSection } from './menu_section';
 import { StatisticsCard } from './statistics_card';
 import { TodoList } from './todo_list';
 
 export interface WorkbenchProps {
   onScrollOffset?: (y: number) => void;
-}
-
-function intOrNull(v: unknown): number | null {
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
 /** Opens the customer or the opportunity a to-do belongs to. */
@@ -41,17 +34,10 @@ export function openTodo(item: TodoItemModel): void {
 
 /** The company user's marketing body: statistics cards, configured menus and the next to-dos. */
 export function Workbench({ onScrollOffset }: WorkbenchProps) {
-
-  const statistics = useRequest(['workbench', 'followOpportunityCount'], () => {
-    const range = DateUtil.getDateRange('近一周');
-    return HomeApi.getFollowOpportunityCountApi(range.startDate, range.endDate, 1, 1);
-  });
-  const customers = useRequest(['workbench', 'customerNum'], async () => {
-    const reply = await HomeApi.getCustomerNumApi();
-    return { remind: intOrNull(reply.customerRemindCount), waiting: intOrNull(reply.customerWaitFollowCount) };
-  });
-  const menus = useRequest(['workbench', 'menus'], () => MarketingApi.getWorkbenchConfigApi());
-  const todos = useRequest(['workbench', 'todos'], () => MarketingApi.getTodoList());
+  const statistics = useWorkbenchStatistics();
+  const customers = useWorkbenchCustomers();
+  const menus = useWorkbenchMenus();
+  const todos = useWorkbenchTodos();
 
   // Countdowns are read again whenever the tab is shown again or the app comes back; a frame
   // after the tab shows, so the switch draws without rebuilding the workbench first.
@@ -80,23 +66,18 @@ export function Workbench({ onScrollOffset }: WorkbenchProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const now = useMemo(() => new Date(), [shows, resumes, todoItems]);
 
-  const reloadTodos = todos.reload;
-  const deleteTodo = useCallback(
-    (item: TodoItemModel) => {
-      void MyDialog.showConfirmDialog('确定要删除该待办事项吗？', {
-        onConfirm: async () => {
-          try {
-            await MarketingApi.deleteTodoItem(item);
-          } catch {
-            return; // the client has shown why
-          }
-          MyToast.showSuccessToast('删除成功');
-          reloadTodos().catch(() => undefined);
-        },
-      });
-    },
-    [reloadTodos],
-  );
+  const confirmDelete = useCallback((item: TodoItemModel) => {
+    void MyDialog.showConfirmDialog('确定要删除该待办事项吗？', {
+      onConfirm: async () => {
+        try {
+          await deleteTodo(item);
+        } catch {
+          return; // the client has shown why
+        }
+        MyToast.showSuccessToast('删除成功');
+      },
+    });
+  }, []);
 
   // A reply without both counters leaves the figures as they were.
   const [customerFigures, setCustomerFigures] = useState({ remind: 0, waiting: 0 });
@@ -144,7 +125,7 @@ export function Workbench({ onScrollOffset }: WorkbenchProps) {
           now={now}
           onViewAll={() => void NavigatorUtil.goCrmTodoList()}
           onOpen={openTodo}
-          onDelete={deleteTodo}
+          onDelete={confirmDelete}
         />
       </View>
     </ScrollView>
