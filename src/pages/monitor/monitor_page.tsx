@@ -15,8 +15,7 @@ import { MyInput } from '../../widgets/my_input';
 import { MyRefreshList } from '../../widgets/my_refresh_list';
 import { MyToast } from '../../widgets/my_toast';
 import { black, useInsets } from '../../widgets/ui_support';
-import { BatchSwitch, GroupedBatchBar } from '../marketing/widgets/grouped_batch_bar';
-import { GroupSelect } from '../marketing/widgets/group_select/group_select';
+import { BatchSwitch, GroupedBatchBar, GroupedStrip } from '../marketing/widgets/grouped_batch_bar';
 import { OperationMap } from '../marketing/widgets/operation_map';
 import type { MonitorCompanyModel } from './models/monitor_company_model';
 import { MonitorCompanyCard } from './widgets/monitor_company_card';
@@ -176,17 +175,7 @@ export function MonitorPage() {
       <LinearGradient colors={['#FCE2C8', '#FBEFE3', '#F5F5F5']} locations={[0, 0.22, 0.45]} style={StyleSheet.absoluteFill} />
       <MonitorHeader asRoute={asRoute} scrolled={scrolled} onKeyword={grouped.onKeyword} onAdd={toAddPage} />
       <View style={[styles.strip, scrolled && { backgroundColor: '#ffffff' }]}>
-        <GroupSelect
-          modelId={grouped.groupId}
-          onSelect={grouped.selectGroup}
-          groups={grouped.stripGroups}
-          tagColor="#ffffff"
-          textColor={black(0.85)}
-          activeTagColor={ORANGE}
-          activeTextColor="#ffffff"
-          iconColor={black(0.45)}
-          onOpen={openGroups}
-        />
+        <GroupedStrip list={grouped} activeColor={ORANGE} onOpen={openGroups} />
       </View>
       <View style={[styles.countRow, scrolled && { backgroundColor: '#F5F5F5' }]}>
         <Text style={styles.count} testID="monitor-count">

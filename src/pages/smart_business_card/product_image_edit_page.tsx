@@ -1,22 +1,19 @@
 import React from 'react';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyImage } from '../../widgets/my_image';
 import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { isStored, moveOffers, newUid, useCompanyMaterialEditor } from './material_editor';
+import { isStored, newUid, useCompanyMaterialEditor } from './material_editor';
 import { pictureSource } from './material_queries';
 import { pictureSaveBody } from './material_rules';
 import { CompanyPictureModel } from './models/company_picture_model';
-import { AppBarSaveAction } from './widgets/app_bar_save_action';
-import { MaterialRowActions } from './widgets/material_row_actions';
+import { MaterialEditorFrame } from './widgets/material_editor_frame';
+import { EditorRowActions } from './widgets/material_row_actions';
 import { useFileUpload } from './upload_queries';
 
 export const PRODUCT_IMAGE_CONSENT_KEY = 'updateProductImage';
@@ -24,7 +21,6 @@ export const PRODUCT_IMAGE_CONSENT_TEXT = '为了上传企业产品宣传资料�
 
 /** Keeps a company's product pictures: order and delete at once, a new picture by "保存". */
 export function ProductImageEditPage() {
-  const insets = useInsets();
   const mounted = useMountedRef();
   const uploadFile = useFileUpload();
   const { companyId, editor, update, saveRows } = useCompanyMaterialEditor<CompanyPictureModel>({
@@ -54,30 +50,25 @@ export function ProductImageEditPage() {
   };
 
   return (
-    <View style={styles.page} testID="page-productImageEditPage">
-      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
-      <MyAppBar
-        title="产品图片"
-        actions={[<AppBarSaveAction key="save" busy={editor.saving} onTap={save} testID="picture-editor-save" />]}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: 20 + insets.bottom }]}>
-        <Text style={styles.hint}>上传企业宣传、产品介绍等图片，宣传更立体</Text>
+    <MaterialEditorFrame
+      title="产品图片"
+      testID="page-productImageEditPage"
+      saveTestID="picture-editor-save"
+      saving={editor.saving}
+      onSave={save}
+      hint="上传企业宣传、产品介绍等图片，宣传更立体"
+      bodyStyle={styles.body}
+      hintStyle={styles.hint}
+      bottomGap={20}
+    >
         <View style={{ gap: 10 }}>
           {entries.map((e, index) => {
-            const offers = moveOffers(index, entries.length);
             if (isStored(e.model)) {
               return (
                 <View key={e.uid} style={styles.panel} testID={`picture-row-${index}`}>
                   <View style={styles.head}>
                     <Text style={styles.label}>图片标题</Text>
-                    <MaterialRowActions
-                      testID={`picture-row-${index}`}
-                      canUp={offers.up}
-                      canDown={offers.down}
-                      onUp={() => void editor.move(index, 'up')}
-                      onDown={() => void editor.move(index, 'down')}
-                      onDelete={() => void editor.remove(e.uid)}
-                    />
+                    <EditorRowActions testID={`picture-row-${index}`} editor={editor} index={index} count={entries.length} uid={e.uid} />
                   </View>
                   <Text style={styles.title} testID={`picture-row-${index}-title`}>
                     {e.model.title ?? ''}
@@ -122,13 +113,11 @@ export function ProductImageEditPage() {
             <Text style={styles.addText}>添加产品图片</Text>
           </MyButtonWrapper>
         ) : null}
-      </ScrollView>
-    </View>
+    </MaterialEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBgc },
   body: { paddingHorizontal: 16 },
   hint: { height: 32, lineHeight: 32, fontSize: 13, color: 'rgba(0,0,0,0.65)' },
   panel: { backgroundColor: '#ffffff', padding: 10, borderRadius: 4 },

@@ -1,22 +1,19 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogUtil } from '../../utils/log_util';
 import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
 import { useMountedRef } from '../../utils/use_mounted_ref';
 import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../widgets/my_icon';
 import { MyToast } from '../../widgets/my_toast';
 import { MyVideoPlayer } from '../../widgets/my_video_player';
-import { useInsets } from '../../widgets/ui_support';
-import { isStored, moveOffers, newUid, useCompanyMaterialEditor } from './material_editor';
+import { isStored, newUid, useCompanyMaterialEditor } from './material_editor';
 import { videoSource } from './material_queries';
 import { videoSaveBody } from './material_rules';
 import { CompanyVideoModel } from './models/company_video_model';
-import { AppBarSaveAction } from './widgets/app_bar_save_action';
-import { MaterialRowActions } from './widgets/material_row_actions';
+import { MaterialEditorFrame } from './widgets/material_editor_frame';
+import { EditorRowActions } from './widgets/material_row_actions';
 import { useFileUpload } from './upload_queries';
 
 export const PRODUCT_VIDEO_CONSENT_KEY = 'updateProductVideo';
@@ -25,7 +22,6 @@ const blankVideo = () => new CompanyVideoModel({ linkUrl: '', sourceId: '', titl
 
 /** Keeps a company's product videos: order and delete at once, new videos by "保存". */
 export function ProductPublicityEditPage() {
-  const insets = useInsets();
   const mounted = useMountedRef();
   const uploadFile = useFileUpload();
   const { companyId, editor, update, saveRows } = useCompanyMaterialEditor<CompanyVideoModel>({
@@ -59,16 +55,18 @@ export function ProductPublicityEditPage() {
   };
 
   return (
-    <View style={styles.page} testID="page-productPublicityEditPage">
-      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
-      <MyAppBar
-        title="产品视频"
-        actions={[<AppBarSaveAction key="save" busy={editor.saving} onTap={save} testID="video-editor-save" />]}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 10 }]}>
-        <Text style={styles.hint}>上传企业宣传、产品介绍等视频，宣传更立体</Text>
+    <MaterialEditorFrame
+      title="产品视频"
+      testID="page-productPublicityEditPage"
+      saveTestID="video-editor-save"
+      saving={editor.saving}
+      onSave={save}
+      hint="上传企业宣传、产品介绍等视频，宣传更立体"
+      bodyStyle={styles.body}
+      hintStyle={styles.hint}
+      bottomGap={10}
+    >
         {entries.map((e, index) => {
-          const offers = moveOffers(index, entries.length);
           if (isStored(e.model)) {
             return (
               <View key={e.uid} style={[styles.panel, styles.storedPanel]} testID={`video-row-${index}`}>
@@ -79,14 +77,7 @@ export function ProductPublicityEditPage() {
                       {e.model.title ?? ''}
                     </Text>
                   </View>
-                  <MaterialRowActions
-                    testID={`video-row-${index}`}
-                    canUp={offers.up}
-                    canDown={offers.down}
-                    onUp={() => void editor.move(index, 'up')}
-                    onDown={() => void editor.move(index, 'down')}
-                    onDelete={() => void editor.remove(e.uid)}
-                  />
+                  <EditorRowActions testID={`video-row-${index}`} editor={editor} index={index} count={entries.length} uid={e.uid} />
                 </View>
                 <View style={styles.preview}>
                   <MyVideoPlayer url={e.model.linkUrl} />
@@ -126,13 +117,11 @@ export function ProductPublicityEditPage() {
           <MyIcon codePoint={MyIcons.addVideo} size={14} color="rgba(0,0,0,0.65)" />
           <Text style={styles.addText}>添加产品视频</Text>
         </MyButtonWrapper>
-      </ScrollView>
-    </View>
+    </MaterialEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBgc },
   body: { paddingHorizontal: 12, paddingTop: 10 },
   hint: { fontSize: 14, color: 'rgba(0,0,0,0.65)', marginBottom: 10 },
   panel: { backgroundColor: '#ffffff', borderRadius: 4, marginBottom: 10 },

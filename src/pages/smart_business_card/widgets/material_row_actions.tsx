@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
 import { MyIcon, MyIcons } from '../../../widgets/my_icon';
+import { moveOffers } from '../material_rules';
 
 export interface MaterialRowActionsProps {
   canUp: boolean;
@@ -13,6 +14,27 @@ export interface MaterialRowActionsProps {
 }
 
 const grey = 'rgba(0,0,0,0.45)';
+
+/** The row actions of an editor's stored row `index` of `count`, wired to the editor's move and delete. */
+export function EditorRowActions(p: {
+  editor: { move: (index: number, dir: 'up' | 'down') => Promise<unknown>; remove: (uid: string) => Promise<unknown> };
+  index: number;
+  count: number;
+  uid: string;
+  testID: string;
+}) {
+  const offers = moveOffers(p.index, p.count);
+  return (
+    <MaterialRowActions
+      testID={p.testID}
+      canUp={offers.up}
+      canDown={offers.down}
+      onUp={() => void p.editor.move(p.index, 'up')}
+      onDown={() => void p.editor.move(p.index, 'down')}
+      onDelete={() => void p.editor.remove(p.uid)}
+    />
+  );
+}
 
 /** "上移" / "下移" / "删除" of a stored picture or video row. */
 export function MaterialRowActions({ canUp, canDown, onUp, onDown, onDelete, testID }: MaterialRowActionsProps) {

@@ -12,8 +12,7 @@ import { SwipeRowGroup } from '../../../../widgets/my_swipe_action_row';
 import { MyToast } from '../../../../widgets/my_toast';
 import { UiColors, black } from '../../../../widgets/ui_support';
 import type { FollowCompanyModel } from '../../models/follow_company_model';
-import { BatchSwitch, GroupedBatchBar } from '../grouped_batch_bar';
-import { GroupSelect } from '../group_select/group_select';
+import { BatchSwitch, GroupedBatchBar, GroupedStrip } from '../grouped_batch_bar';
 import { OperationMap } from '../operation_map';
 import { FOLLOW_PAGE_SIZE, useFollowedCompanies, useFollowedMutations } from '../../queries';
 import { CompanyCard, CompanyMoreSheet } from './widgets/company_card';
@@ -128,17 +127,7 @@ export function FollowCompany({ onScrollOffset }: FollowCompanyProps) {
         />
       </View>
       <View style={styles.pinned}>
-        <GroupSelect
-          modelId={grouped.groupId}
-          onSelect={grouped.selectGroup}
-          groups={grouped.stripGroups}
-          tagColor="#ffffff"
-          textColor={black(0.85)}
-          activeTagColor={UiColors.primary}
-          activeTextColor="#ffffff"
-          iconColor={black(0.45)}
-          onOpen={openGroups}
-        />
+        <GroupedStrip list={grouped} activeColor={UiColors.primary} onOpen={openGroups} />
         <View style={styles.countRow}>
           <Text style={styles.count} testID="follow-count">
             共 <Text style={{ color: UiColors.primary }}>{String(total)}</Text> 家企业
