@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { NavigatorUtil } from '../../route/navigator_util';
 import { Utils } from '../../utils/utils';
@@ -17,7 +17,7 @@ import { IndustryAreaSection } from './widgets/name_list/industry_area_section';
 import type { SelectMode } from './widgets/name_list/industry_area_rules';
 import { IndustryAreaState } from './widgets/name_list/industry_area_state';
 import { useFollowStates, useNameListCompanies, useNameListRecord } from './name_list_detail_queries';
-import { afterNextFrame, useAfterFirstFrame } from '../../utils/use_after_first_frame';
+import { useAfterFirstFrame } from '../../utils/use_after_first_frame';
 
 const PAGE_BG = require('../../../assets/images/marketing/name_list/background.png') as ImageSourcePropType;
 const CARD_ICON = require('../../../assets/images/marketing/name_list/card_icon.png') as ImageSourcePropType;
@@ -55,12 +55,6 @@ export function NameListDetailPage() {
   const list = useNameListCompanies({ uuid, condition, selectMode, saves: area.saves }, lookUp);
 
   const [scrolled, setScrolled] = useState(false);
-  // The industry tree and the district serve only the filter sheets: asked once the first page
-  // has drawn, their replies do not land in front of the rows.
-  const firstPageSettled = list.rows.length > 0 || list.noMoreData || list.isFirstPageError || list.isIdle;
-  useEffect(() => {
-    if (firstPageSettled) return afterNextFrame(() => areaState.start());
-  }, [firstPageSettled, areaState]);
 
   // The list draws in the task after the page's first frame: the requests its first render
   // started go out before the list's own rendering, not after it.
@@ -79,8 +73,6 @@ export function NameListDetailPage() {
           enablePullDown={false}
           showFooter={list.rows.length > 0}
           stickyHeaderIndices={[1]}
-          // The bar and the first companies fill the screen; the rest follow in the next batch.
-          initialNumToRender={6}
           onScroll={(e) => {
             const y = e.nativeEvent.contentOffset.y;
             if (y > 0 !== scrolled) setScrolled(y > 0);

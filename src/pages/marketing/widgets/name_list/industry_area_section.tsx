@@ -34,8 +34,8 @@ export interface IndustryAreaSectionProps {
 export function IndustryAreaSection({ state, onIndustry, onSelectMode }: IndustryAreaSectionProps) {
   useStateVersion(state);
 
-  // The page loads the industry tree and the district (`state.start()`) once its rows are in.
   useEffect(() => {
+    state.start();
     if (!state.takeLocationQuestion()) return;
     void MyDialog.showAuthConfirmDialog(
       LOCATION_TEXT,
