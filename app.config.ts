@@ -19,9 +19,7 @@ function readEnvFile(file: string): Record<string, string> {
 const env = process.env;
 const setting = (name: string, fallback: string): string => env[name] ?? fallback;
 
-const devPublicKeyPem = fs
-  .readFileSync(path.join(__dirname, 'mock-backend', 'keys', 'dev_rsa_public.pem'), 'utf8')
-  .trim();
+const devPublicKeyPem = fs.readFileSync(path.join(__dirname, 'mock-backend', 'keys', 'dev_rsa_public.pem'), 'utf8').trim();
 const devPublicKeyLine = devPublicKeyPem
   .split('\n')
   .filter((l) => !l.startsWith('-----'))

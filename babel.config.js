@@ -7,9 +7,13 @@ function dynamicImportToRequire({ types: t }) {
         if (p.node.callee.type !== 'Import') return;
         const req = t.callExpression(t.identifier('require'), p.node.arguments);
         p.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
-            t.arrowFunctionExpression([], req),
-          ]),
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], req)],
+          ),
         );
       },
     },
@@ -33,7 +37,9 @@ function chineseSystemFont({ types: t }) {
         },
         exit(_, state) {
           if (state.isWebStyleCompiler && !state.systemFontReplaced) {
-            console.warn("warning: react-native-web's style compiler has no SYSTEM_FONT_STACK: Chinese text is drawn with its Latin font stack");
+            console.warn(
+              "warning: react-native-web's style compiler has no SYSTEM_FONT_STACK: Chinese text is drawn with its Latin font stack",
+            );
           }
         },
       },
@@ -70,7 +76,10 @@ function firstScreenStyles({ types: t }) {
           if (!state.isWebStyleSheet) return;
           // Each routed compiler stands alone: one not found just compiles as the library does.
           const missing = Object.keys(STYLE_COMPILERS).filter((f) => !state.styleCompilersRouted.has(f));
-          if (missing.length) console.warn(`warning: react-native-web's StyleSheet has no ${missing.join(', ')}: those styles compile in the page, not from the recorded table`);
+          if (missing.length)
+            console.warn(
+              `warning: react-native-web's StyleSheet has no ${missing.join(', ')}: those styles compile in the page, not from the recorded table`,
+            );
         },
       },
       CallExpression(p, state) {
@@ -83,11 +92,13 @@ function firstScreenStyles({ types: t }) {
         const kind = key ? t.binaryExpression('+', t.stringLiteral(`${compiler}:`), t.identifier(key.name)) : t.stringLiteral(compiler);
         state.styleCompilersRouted.add(owner);
         p.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(PRECOMPILED_STYLES)]), t.identifier('precompiledStyle')), [
-            kind,
-            t.identifier(style.name),
-            t.functionExpression(null, [], t.blockStatement([t.returnStatement(p.node)])),
-          ]),
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.identifier('require'), [t.stringLiteral(PRECOMPILED_STYLES)]),
+              t.identifier('precompiledStyle'),
+            ),
+            [kind, t.identifier(style.name), t.functionExpression(null, [], t.blockStatement([t.returnStatement(p.node)]))],
+          ),
         );
         p.skip();
       },

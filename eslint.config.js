@@ -22,7 +22,15 @@ const devicePackages = [
 ];
 
 // The app-wide pieces at the top of src/ (state, start-up, wiring) sit above every layer.
-const appTop = ['src/my_app_state.ts', 'src/app_state_provider.tsx', 'src/app_services.ts', 'src/main.tsx', 'src/wire_network_events.ts', 'src/getui_manage.ts', 'src/device_services.ts'];
+const appTop = [
+  'src/my_app_state.ts',
+  'src/app_state_provider.tsx',
+  'src/app_services.ts',
+  'src/main.tsx',
+  'src/wire_network_events.ts',
+  'src/getui_manage.ts',
+  'src/device_services.ts',
+];
 
 // except globs are matched against the absolute path of the imported file.
 const records = `${root}/src/pages/*/models/**`;
@@ -109,7 +117,12 @@ module.exports = defineConfig([
             message: `${name} is reached through its layer under src/platform/, never directly.`,
           })),
           // A file inside a device package is the package too.
-          patterns: [{ group: devicePackages.map((name) => `${name}/*`), message: 'Device packages are reached through their layer under src/platform/.' }],
+          patterns: [
+            {
+              group: devicePackages.map((name) => `${name}/*`),
+              message: 'Device packages are reached through their layer under src/platform/.',
+            },
+          ],
         },
       ],
     },

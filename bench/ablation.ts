@@ -76,7 +76,9 @@ export async function runAblation(opts: { appDir?: string } = {}): Promise<void>
     console.log(`\nstart-up ablation, ${RUNS} interleaved cold runs; median ratio to the same-run empty app (${base.toFixed(0)} ms)`);
     console.log(`${'build'.padEnd(56)} ${'login'.padStart(7)} ${'signed in'.padStart(10)}`);
     for (const [k, [label]] of LADDER.entries()) {
-      console.log(`${label.padEnd(56)} ${(median(times.login[k]) / base).toFixed(2).padStart(6)}× ${(median(times.signedIn[k]) / base).toFixed(2).padStart(9)}×`);
+      console.log(
+        `${label.padEnd(56)} ${(median(times.login[k]) / base).toFixed(2).padStart(6)}× ${(median(times.signedIn[k]) / base).toFixed(2).padStart(9)}×`,
+      );
     }
   } finally {
     await browser.close();

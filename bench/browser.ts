@@ -159,9 +159,13 @@ export async function runBrowserBench(): Promise<string | null> {
     for (const [name, a, b, fmt, goal] of rows) {
       const ratio = median(a) / median(b);
       const cell = (xs: number[]) => `${fmt(median(xs))} (${fmt(p95(xs))})`.padEnd(20);
-      console.log(`${name.padEnd(42)} ${cell(a)} ${cell(b)} ${ratio.toFixed(2).padStart(5)}×  ≤ ${goal}× ${ratio <= goal ? 'met' : 'NOT met'}`);
+      console.log(
+        `${name.padEnd(42)} ${cell(a)} ${cell(b)} ${ratio.toFixed(2).padStart(5)}×  ≤ ${goal}× ${ratio <= goal ? 'met' : 'NOT met'}`,
+      );
     }
-    console.log('baselines: "first text" and the throttled row against the empty app (one Text); the rest against the native stack with a 1,000-row list');
+    console.log(
+      'baselines: "first text" and the throttled row against the empty app (one Text); the rest against the native stack with a 1,000-row list',
+    );
 
     console.log('\nbundles, gzip');
     for (const [label, dir] of [

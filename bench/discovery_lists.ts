@@ -51,7 +51,10 @@ const seenAt = (page: Page, id: string) => page.evaluate((i) => (window as unkno
 
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => !!window.__lfTest?.openRoute);
-  await page.evaluate(([n, a]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', n as string, a), [name, args] as const);
+  await page.evaluate(
+    ([n, a]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', n as string, a),
+    [name, args] as const,
+  );
 }
 
 export async function runDiscoveryBench(): Promise<void> {
@@ -97,7 +100,9 @@ export async function runDiscoveryBench(): Promise<void> {
     // Scrolling the 500 rows, beside a FlatList of 1,000 plain rows, interleaved.
     const nearby = '[data-testid="page-nearbyCompanyPage"] [data-testid="refresh-list-scroll"]';
     const { app, plain, rounds } = await scrollBesideBaseline(browser, page, nearby);
-    console.log(`nearby: scrolling ${await page.locator('[data-testid^="map-card-"]').count()} mounted of 500 rows, main-thread work per frame, p95 (middle of ${rounds} interleaved rounds; target ≤ 16.7 ms)`);
+    console.log(
+      `nearby: scrolling ${await page.locator('[data-testid^="map-card-"]').count()} mounted of 500 rows, main-thread work per frame, p95 (middle of ${rounds} interleaved rounds; target ≤ 16.7 ms)`,
+    );
     console.log(`  nearby list                  ${msCell(app)}`);
     console.log(`  FlatList of 1,000 plain rows ${msCell(plain)}`);
 

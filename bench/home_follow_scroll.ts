@@ -49,8 +49,12 @@ export async function benchHomeFollowScroll(): Promise<void> {
     const pages = server.log.filter((r) => r.path === '/product-map/business/clueListByUser').length;
     const all = (await page.locator('[data-testid="refresh-footer-noMore"]').count()) > 0;
     const { app, plain, rounds } = await scrollBesideBaseline(browser, page, list);
-    console.log(`\nhome follow list, main-thread work per frame while scrolling (p95, middle of ${rounds} interleaved rounds; target ≤ 16.7 ms)`);
-    console.log(`  关注商机, 1,000 rows        ${msCell(app)}  [${pages} pages${all ? ', all loaded' : ', NOT all loaded'}; ${cards} cards mounted at the end]`);
+    console.log(
+      `\nhome follow list, main-thread work per frame while scrolling (p95, middle of ${rounds} interleaved rounds; target ≤ 16.7 ms)`,
+    );
+    console.log(
+      `  关注商机, 1,000 rows        ${msCell(app)}  [${pages} pages${all ? ', all loaded' : ', NOT all loaded'}; ${cards} cards mounted at the end]`,
+    );
     console.log(`  FlatList of 1,000 plain rows ${msCell(plain)}`);
   } finally {
     await browser.close();

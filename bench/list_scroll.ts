@@ -57,7 +57,8 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-const quantile = (sorted: number[], q: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] : NaN);
+const quantile = (sorted: number[], q: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] : NaN;
 
 /** Main-thread work of each frame between the two scroll marks, ms. */
 export function frameWork(events: TraceEvent[]): number[] {
@@ -100,7 +101,13 @@ export function frameWork(events: TraceEvent[]): number[] {
 export async function scrollCost(browser: Browser, page: Page, selector: string): Promise<ScrollCost> {
   await page.mouse.move(0, 0);
   await browser.startTracing(page, {
-    categories: ['toplevel', 'blink.user_timing', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+    categories: [
+      'toplevel',
+      'blink.user_timing',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+    ],
   });
   let counts: { frames: number; late: number };
   let buffer: Buffer;
@@ -146,7 +153,11 @@ const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 3);
 const middle = (xs: ScrollCost[]) => [...xs].sort((a, b) => a.p95 - b.p95)[Math.floor((xs.length - 1) / 2)];
 
 /** The app's list and the baseline scrolled in turn, a few rounds; the middle round of each. */
-export async function scrollBesideBaseline(browser: Browser, page: Page, selector: string): Promise<{ app: ScrollCost; plain: ScrollCost; rounds: number }> {
+export async function scrollBesideBaseline(
+  browser: Browser,
+  page: Page,
+  selector: string,
+): Promise<{ app: ScrollCost; plain: ScrollCost; rounds: number }> {
   const baseline = await openPlainList(browser);
   const app: ScrollCost[] = [];
   const plain: ScrollCost[] = [];

@@ -182,15 +182,20 @@ export const TAP_ROWS = [
   ['tab 监控 → "批量管理"', 'tab'],
   ['tab 我的 → "设置"', 'tab'],
   ['"查企业" → "搜索历史"', 'push'],
-  ['名片夹 → a card\'s detail', 'push'],
+  ["名片夹 → a card's detail", 'push'],
   ['followed company → follow-up records', 'push'],
   ['访客雷达 → visitor list', 'push'],
-  ['目标名单 → a name list\'s detail', 'push'],
+  ["目标名单 → a name list's detail", 'push'],
 ] as const;
 type RowName = (typeof TAP_ROWS)[number][0];
 
 /** One round of the app's taps, each the first of its kind after a signed-in start. */
-async function appRound(browser: Browser, server: MockServer, users: { demo: string; personal: string }, slow: boolean): Promise<Partial<Record<RowName, number>>> {
+async function appRound(
+  browser: Browser,
+  server: MockServer,
+  users: { demo: string; personal: string },
+  slow: boolean,
+): Promise<Partial<Record<RowName, number>>> {
   const out: Partial<Record<RowName, number>> = {};
   const t = await openPage(browser, server.url, slow, users.demo);
   const page = t.page;
@@ -199,19 +204,26 @@ async function appRound(browser: Browser, server: MockServer, users: { demo: str
     await page.getByTestId(START_MARKERS.signedIn).waitFor({ timeout: 60_000 });
     out['tab 营销 → "待跟进"'] = await timedTap(t, tab('marketing'), { css: inPage('main-tab-page-marketing'), text: '待跟进' });
     out['tab 名片 → "分享名片"'] = await timedTap(t, tab('smartCard'), { css: inPage('main-tab-page-smartCard'), text: '分享名片' });
-    out['访客雷达 → visitor list'] = await timedTap(t, page.getByTestId('visitor-radar-all'), { css: inPage('page-visitorRadarListPage', '[data-testid="visitor-card"]') });
+    out['访客雷达 → visitor list'] = await timedTap(t, page.getByTestId('visitor-radar-all'), {
+      css: inPage('page-visitorRadarListPage', '[data-testid="visitor-card"]'),
+    });
     await back(t, 'page-visitorRadarListPage');
     await step(t, page.getByTestId('card-tile-holder'), page.getByTestId('holder-row'));
-    out['名片夹 → a card\'s detail'] = await timedTap(t, page.getByTestId('holder-row'), { css: inPage('page-businessCardHolderDetailPage', '[data-testid="face-name"]') });
+    out["名片夹 → a card's detail"] = await timedTap(t, page.getByTestId('holder-row'), {
+      css: inPage('page-businessCardHolderDetailPage', '[data-testid="face-name"]'),
+    });
     await back(t, 'page-businessCardHolderDetailPage');
     await back(t, 'page-businessCardHolderPage');
     out['tab 监控 → "批量管理"'] = await timedTap(t, tab('monitor'), { css: inPage('main-tab-page-monitor'), text: '批量管理' });
     out['tab 我的 → "设置"'] = await timedTap(t, tab('my'), { css: inPage('main-tab-page-my'), text: '设置' });
     await step(t, tab('home'), page.getByTestId('home-search'));
-    out['"查企业" → "搜索历史"'] = await timedTap(t, page.getByTestId('home-search'), { css: inPage('page-/companySearchHome'), text: '搜索历史' });
+    out['"查企业" → "搜索历史"'] = await timedTap(t, page.getByTestId('home-search'), {
+      css: inPage('page-/companySearchHome'),
+      text: '搜索历史',
+    });
     await back(t, 'page-/companySearchHome', page.getByTestId('page-/companySearchHome').getByText('取消', { exact: true }));
     await step(t, page.getByTestId('menu-item-target_list'), page.locator('[data-testid^="name-list-card-"]'));
-    out['目标名单 → a name list\'s detail'] = await timedTap(t, page.locator('[data-testid^="name-list-card-"]'), {
+    out["目标名单 → a name list's detail"] = await timedTap(t, page.locator('[data-testid^="name-list-card-"]'), {
       css: inPage('page-nameListDetailPage', '[data-testid^="name-company-"]'),
     });
   } finally {
@@ -254,7 +266,9 @@ type Runs = { app: Record<string, number[]>; tab: number[]; push: number[] };
 
 function printTable(title: string, fast: Runs, slow: Runs): void {
   console.log(`\n${title}`);
-  console.log(`${padName('tap', 40)}${'app'.padEnd(11)} ${'baseline'.padEnd(11)} ratio  | ${`CPU ${SLOW_CPU}×`.padEnd(11)} ${'baseline'.padEnd(11)} ratio  goals`);
+  console.log(
+    `${padName('tap', 40)}${'app'.padEnd(11)} ${'baseline'.padEnd(11)} ratio  | ${`CPU ${SLOW_CPU}×`.padEnd(11)} ${'baseline'.padEnd(11)} ratio  goals`,
+  );
   for (const [name, kind] of TAP_ROWS) {
     const a1 = fast.app[name] ?? [];
     const a4 = slow.app[name] ?? [];
@@ -285,14 +299,20 @@ export async function runTapBench(opts: { appDir?: string; baselineDir?: string 
     buildWeb({ e2e: false, outDir: appDir });
   }
   const baselineDir = opts.baselineDir ?? buildBaseline('tab_stack_app');
-  const others = (process.env.BENCH_TAPS_BEFORE_DIR ?? '').split(',').filter((d: string) => d !== '').map((d: string) => path.resolve(d));
+  const others = (process.env.BENCH_TAPS_BEFORE_DIR ?? '')
+    .split(',')
+    .filter((d: string) => d !== '')
+    .map((d: string) => path.resolve(d));
   const apps = [{ label: 'the app', server: await startMockServer({ distDir: appDir }) }];
   for (const dir of others) apps.push({ label: `the build of ${dir}`, server: await startMockServer({ distDir: dir }) });
   const baseline = await startMockServer({ distDir: baselineDir });
   const browser = await chromium.launch({ executablePath, args: BENCH_BROWSER_ARGS });
   try {
     const users = await Promise.all(
-      apps.map(async (a) => ({ demo: JSON.stringify(await signIn(a.server.url)), personal: JSON.stringify(await signIn(a.server.url, PERSONAL_PHONE)) })),
+      apps.map(async (a) => ({
+        demo: JSON.stringify(await signIn(a.server.url)),
+        personal: JSON.stringify(await signIn(a.server.url, PERSONAL_PHONE)),
+      })),
     );
     const baseUser = JSON.stringify(await signIn(baseline.url));
     const empty = (): Runs => ({ app: {}, tab: [], push: [] });

@@ -162,19 +162,26 @@ async function unnamedControls(page: Page): Promise<string[]> {
     };
     const nameOf = (el: HTMLElement): string => {
       const labelled = el.getAttribute('aria-labelledby');
-      if (labelled) return labelled.split(/\s+/).map((id) => shownText(document.getElementById(id) ?? document.createElement('i'))).join(' ');
+      if (labelled)
+        return labelled
+          .split(/\s+/)
+          .map((id) => shownText(document.getElementById(id) ?? document.createElement('i')))
+          .join(' ');
       const aria = el.getAttribute('aria-label');
       if (aria) return aria;
       if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.labels?.[0]?.textContent ?? el.placeholder ?? '';
       return shownText(el);
     };
     const out: string[] = [];
-    const focusables = document.querySelectorAll<HTMLElement>('button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="switch"], [role="link"]');
+    const focusables = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="checkbox"], [role="switch"], [role="link"]',
+    );
     for (const el of Array.from(focusables)) {
       if (!visible(el) || el.closest('[aria-hidden="true"]')) continue;
       const raw = nameOf(el);
       const name = raw.replace(glyphs, '').trim();
-      if (!name || name === '请输入' || glyphs.test(raw)) out.push(`${el.tagName.toLowerCase()}[data-testid=${el.dataset.testid ?? ''}] "${raw.slice(0, 40)}"`);
+      if (!name || name === '请输入' || glyphs.test(raw))
+        out.push(`${el.tagName.toLowerCase()}[data-testid=${el.dataset.testid ?? ''}] "${raw.slice(0, 40)}"`);
       glyphs.lastIndex = 0;
     }
     return out;
@@ -194,7 +201,9 @@ test.describe('accessibility (axe, WCAG 2.2 A/AA)', () => {
         for (const node of v.nodes) {
           const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
           if (v.id === 'color-contrast' && data?.fgColor && data.bgColor && isDesignPair(data.fgColor, data.bgColor)) continue;
-          problems.push(`${v.id}: ${node.target.join(' ')} ${v.id === 'color-contrast' ? `${data?.fgColor} on ${data?.bgColor}` : node.html.slice(0, 120)}`);
+          problems.push(
+            `${v.id}: ${node.target.join(' ')} ${v.id === 'color-contrast' ? `${data?.fgColor} on ${data?.bgColor}` : node.html.slice(0, 120)}`,
+          );
         }
       }
       expect(problems, 'axe violations').toEqual([]);

@@ -7,10 +7,7 @@ import { expect, test } from './support/fixtures';
 const MULTI_IDENTITY_PHONE = '13800138006';
 
 // A small PNG (1 x 1, red) for the screenshot upload.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function hooksReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__lfTest?.openRoute);
@@ -132,7 +129,11 @@ test.describe('user center', () => {
 });
 
 test.describe('settings', () => {
-  test('"退出登录" → "退出": device unregistration, then the sign-out, then the login page with no way back', async ({ page, mock, openSignedIn }) => {
+  test('"退出登录" → "退出": device unregistration, then the sign-out, then the login page with no way back', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     await openSignedIn();
     await hooksReady(page);
     await page.evaluate(() => (window.__lfTest!.pushClientId as unknown as (cid: string) => void)('cid-e2e-0001'));
@@ -186,7 +187,11 @@ test.describe('settings', () => {
 });
 
 test.describe('feedback', () => {
-  test('a feedback with a picture is submitted, listed under "我的反馈", and its detail shows the reply', async ({ page, mock, openSignedIn }) => {
+  test('a feedback with a picture is submitted, listed under "我的反馈", and its detail shows the reply', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const user = await openSignedIn();
     await openRoute(page, 'feedback');
     const form = page.getByTestId('page-feedback');

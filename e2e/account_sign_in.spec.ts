@@ -39,10 +39,10 @@ async function expectMainPage(page: Page): Promise<void> {
 }
 
 function openRoute(page: Page, mode: 'push' | 'reset', name: string) {
-  return page.evaluate(
-    ([m, n]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string) => boolean)(m, n),
-    [mode, name] as const,
-  );
+  return page.evaluate(([m, n]) => (window.__lfTest!.openRoute as unknown as (m: string, n: string) => boolean)(m, n), [
+    mode,
+    name,
+  ] as const);
 }
 
 function routeStack(page: Page): Promise<string[]> {
@@ -342,7 +342,11 @@ test.describe('password reset', () => {
     await mock.signIn(RESET_PHONE, 'New@pass1');
   });
 
-  test('a rejected code keeps the page and what was typed; an empty reply returns to the login page', async ({ page, mock, expectedErrors }) => {
+  test('a rejected code keeps the page and what was typed; an empty reply returns to the login page', async ({
+    page,
+    mock,
+    expectedErrors,
+  }) => {
     expectedErrors.status('/shangtong-crm/vorn-user/api/v1/login/resetPwd', 400);
     await openReset(page, mock);
     const reset = page.getByTestId('page-reset-password');
@@ -369,7 +373,12 @@ async function expectMainTabsOf(page: Page, keys: string[]): Promise<void> {
 }
 
 test.describe('account security', () => {
-  test('the password change refuses empty inputs, shows a rejection and changes the password', async ({ page, mock, openSignedIn, expectedErrors }) => {
+  test('the password change refuses empty inputs, shows a rejection and changes the password', async ({
+    page,
+    mock,
+    openSignedIn,
+    expectedErrors,
+  }) => {
     // The wrong old password is refused with 400.
     expectedErrors.status('/shangtong-crm/vorn-user/api/v1/user/modifyPwd', 400);
     await openSignedIn();

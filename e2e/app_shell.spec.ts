@@ -6,8 +6,8 @@ const TAB_KEYS = ['home', 'marketing', 'smartCard', 'monitor', 'my'];
 /** The labels of the bottom bar's cells, in order. */
 async function bottomTabLabels(page: Page): Promise<string[]> {
   return page.evaluate((keys) => {
-    const cells = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).filter((e) =>
-      keys.includes((e.dataset.testid ?? '').replace(/^tab-/, '')) && (e.dataset.testid ?? '').startsWith('tab-'),
+    const cells = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).filter(
+      (e) => keys.includes((e.dataset.testid ?? '').replace(/^tab-/, '')) && (e.dataset.testid ?? '').startsWith('tab-'),
     );
     return cells.map((e) => e.getAttribute('aria-label') ?? '');
   }, TAB_KEYS);
@@ -61,8 +61,18 @@ test.describe('permission codes drive the tabs', () => {
     { codes: 'menus only', phone: '13800138002', tabs: ['首页', '我的'], homeTabs: [] },
     { codes: '"yxhk-special-list" only', phone: '13800138003', tabs: ['首页', '营销', '我的'], homeTabs: [] },
     { codes: '"app-mingpian" only, in a grandchild', phone: '13800138004', tabs: ['首页', '名片', '我的'], homeTabs: [] },
-    { codes: 'all codes', phone: '13800138005', tabs: ['首页', '营销', '名片', '监控', '我的'], homeTabs: ['区域商机', '关注商机', '监控风险'] },
-    { codes: 'the demo user', phone: DEMO_PHONE, tabs: ['首页', '营销', '名片', '监控', '我的'], homeTabs: ['区域商机', '关注商机', '监控风险'] },
+    {
+      codes: 'all codes',
+      phone: '13800138005',
+      tabs: ['首页', '营销', '名片', '监控', '我的'],
+      homeTabs: ['区域商机', '关注商机', '监控风险'],
+    },
+    {
+      codes: 'the demo user',
+      phone: DEMO_PHONE,
+      tabs: ['首页', '营销', '名片', '监控', '我的'],
+      homeTabs: ['区域商机', '关注商机', '监控风险'],
+    },
   ];
   for (const c of cases) {
     test(`${c.codes}: ${c.tabs.join(' ')}`, async ({ page, openSignedIn }) => {
@@ -222,10 +232,10 @@ test('switching tabs keeps each tab page and its scroll position', async ({ page
 });
 
 function pageFault(page: Page, name: string, message: string | null) {
-  return page.evaluate(
-    ([n, m]) => (window.__lfTest!.pageFault as unknown as (n: string, m: string | null) => boolean)(n as string, m),
-    [name, message] as const,
-  );
+  return page.evaluate(([n, m]) => (window.__lfTest!.pageFault as unknown as (n: string, m: string | null) => boolean)(n as string, m), [
+    name,
+    message,
+  ] as const);
 }
 
 test.describe('a page that throws', () => {

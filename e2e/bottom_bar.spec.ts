@@ -1,6 +1,9 @@
 import { expect, test } from './support/fixtures';
 
-test('the bottom bar shows the signed-in user\'s tabs, switches by tapping and keeps each tab page alive', async ({ page, openSignedIn }) => {
+test("the bottom bar shows the signed-in user's tabs, switches by tapping and keeps each tab page alive", async ({
+  page,
+  openSignedIn,
+}) => {
   await openSignedIn();
   const bar = page.getByTestId('bottom-bar');
   await expect(bar).toBeVisible();

@@ -143,10 +143,22 @@ test.describe('the browser back and forward move one page', () => {
     await expect(page.getByTestId('page-addFollowRecordPage')).toBeVisible();
 
     const steps: { go: () => Promise<unknown>; stack: string[]; path: string }[] = [
-      { go: () => page.goBack(), stack: ['mainPage', 'followRecordPage'], path: '/followRecordPage?eid=e2e-new-company&entName=示例新企业有限公司' },
+      {
+        go: () => page.goBack(),
+        stack: ['mainPage', 'followRecordPage'],
+        path: '/followRecordPage?eid=e2e-new-company&entName=示例新企业有限公司',
+      },
       { go: () => page.goBack(), stack: ['mainPage'], path: '/' },
-      { go: () => page.goForward(), stack: ['mainPage', 'followRecordPage'], path: '/followRecordPage?eid=e2e-new-company&entName=示例新企业有限公司' },
-      { go: () => page.goForward(), stack: ['mainPage', 'followRecordPage', 'addFollowRecordPage'], path: '/addFollowRecordPage?eid=e2e-new-company' },
+      {
+        go: () => page.goForward(),
+        stack: ['mainPage', 'followRecordPage'],
+        path: '/followRecordPage?eid=e2e-new-company&entName=示例新企业有限公司',
+      },
+      {
+        go: () => page.goForward(),
+        stack: ['mainPage', 'followRecordPage', 'addFollowRecordPage'],
+        path: '/addFollowRecordPage?eid=e2e-new-company',
+      },
     ];
     for (const step of steps) {
       await step.go();
@@ -188,7 +200,9 @@ test('signed out, the browser forward brings back no page of the signed-in user'
   await expect.poll(() => routeStack(page)).toEqual(['mainPage']);
   // The token is refused: the sign-out jump to the login page.
   await mock.script({ path: '/__ping', status: 401 });
-  await page.evaluate(() => (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__ping').catch(() => null));
+  await page.evaluate(() =>
+    (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__ping').catch(() => null),
+  );
   await expect(page.getByTestId('page-login')).toBeVisible();
   await page.goForward();
   await expect.poll(() => address(page)).toBe('/login');
@@ -199,7 +213,9 @@ test('signed out, the browser forward brings back no page of the signed-in user'
 
 test.describe('a typed or pasted address', () => {
   test('signed out: the login page first, then the page with its arguments', async ({ page, mock }) => {
-    await page.goto(`${mock.url}/riskSignalListPage?eid=e2e-eid&entName=${encodeURIComponent('示例新企业有限公司')}&date=${encodeURIComponent('近一个月')}`);
+    await page.goto(
+      `${mock.url}/riskSignalListPage?eid=e2e-eid&entName=${encodeURIComponent('示例新企业有限公司')}&date=${encodeURIComponent('近一个月')}`,
+    );
     await expect(page.getByTestId('page-login')).toBeVisible();
     await expect.poll(() => address(page)).toBe('/login');
     await page.getByPlaceholder('请输入账号').fill(DEMO_PHONE);

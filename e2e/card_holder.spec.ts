@@ -13,7 +13,10 @@ async function asUser(mock: MockControl, user: Row, path: string, query: Record<
 /** The seeded regular visitor of the user's current card: three views, the last ten minutes ago. */
 async function regularVisitorName(mock: MockControl, user: Record<string, unknown>): Promise<string> {
   const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
-  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<string, unknown>[];
+  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<
+    string,
+    unknown
+  >[];
   return String(rows.find((v) => v.visitTotal === 3 && v.createDateDesc === '10分钟前')!.userName);
 }
 
@@ -118,7 +121,12 @@ test.describe('the card holder', () => {
     // The holder reloads once the toast has gone.
     await expect(detail).toHaveCount(0, { timeout: 8000 });
     await expect
-      .poll(() => mock.requests(`${CARD}/package/list`).map((r) => Object.fromEntries(r.query)).at(-1))
+      .poll(() =>
+        mock
+          .requests(`${CARD}/package/list`)
+          .map((r) => Object.fromEntries(r.query))
+          .at(-1),
+      )
       .toMatchObject({ pageIndex: '1', pageSize: '10', keyword: String(locked.name) });
     mock.clearLog();
     expect((await holderCards(mock, user)).some((c) => c.cardId === locked.cardId)).toBe(false);
@@ -163,23 +171,39 @@ test('editing a collected card saves it and the holder reloads when the detail p
   await editor.getByTestId('others-edit-save').click();
   await expect(page.getByTestId('toast')).toContainText('保存成功');
   await expect(editor).toHaveCount(0);
-  expect(mock.requests(`${CARD}/package/edit`)[0].body).toMatchObject({ cardId: card.cardId, position: '大客户总监', company: card.company });
+  expect(mock.requests(`${CARD}/package/edit`)[0].body).toMatchObject({
+    cardId: card.cardId,
+    position: '大客户总监',
+    company: card.company,
+  });
   await expect(detail.getByTestId('face-position')).toHaveText('大客户总监');
   mock.clearLog();
   await detail.getByTestId('app-bar-back').click();
   await expect.poll(() => mock.requests(`${CARD}/package/list`).length).toBe(1);
-  await expect(holder.getByTestId('holder-row').filter({ hasText: String(card.name) }).first()).toContainText('大客户总监');
+  await expect(
+    holder
+      .getByTestId('holder-row')
+      .filter({ hasText: String(card.name) })
+      .first(),
+  ).toContainText('大客户总监');
 });
 
 test.describe('the visitor detail', () => {
-  test('shows the visitor, the view count and the log by day, and invites an update without a visit event', async ({ page, mock, openSignedIn }) => {
+  test('shows the visitor, the view count and the log by day, and invites an update without a visit event', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const user = await openSignedIn();
     await page.getByTestId('tab-smartCard').click();
     const tab = page.getByTestId('main-tab-page-smartCard');
     await expect(tab.getByTestId('visitor-card').first()).toBeVisible();
     await tab.getByTestId('visitor-radar-statistics').click();
     const list = page.getByTestId('page-visitorRadarListPage');
-    await list.getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) }).click();
+    await list
+      .getByTestId('visitor-card')
+      .filter({ hasText: await regularVisitorName(mock, user) })
+      .click();
 
     const detail = page.getByTestId('page-visitorRadarDetailPage');
     await expect(detail.getByText('雷达详情')).toBeVisible();
@@ -213,12 +237,19 @@ test.describe('the visitor detail', () => {
   });
 });
 
-test('the visitor detail collects the visitor\'s card and gives it back, the button turning in place', async ({ page, mock, openSignedIn }) => {
+test("the visitor detail collects the visitor's card and gives it back, the button turning in place", async ({
+  page,
+  mock,
+  openSignedIn,
+}) => {
   const user = await openSignedIn();
   await page.getByTestId('tab-smartCard').click();
   await page.getByTestId('main-tab-page-smartCard').getByTestId('visitor-radar-statistics').click();
   const list = page.getByTestId('page-visitorRadarListPage');
-  await list.getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) }).click();
+  await list
+    .getByTestId('visitor-card')
+    .filter({ hasText: await regularVisitorName(mock, user) })
+    .click();
   const detail = page.getByTestId('page-visitorRadarDetailPage');
   const collect = detail.getByTestId('visitor-detail-collect');
   await expect(detail.getByTestId('visitor-detail-name')).not.toHaveText('--');
@@ -252,7 +283,12 @@ test('a visitor without a card of their own: placeholders, an empty log, and not
   await expect(row).toBeVisible();
   // The row offers no "收藏名片": it would keep the user's own card.
   await expect(row.getByText('收藏名片')).toHaveCount(0);
-  await expect(list.getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) }).getByText('收藏名片')).toBeVisible();
+  await expect(
+    list
+      .getByTestId('visitor-card')
+      .filter({ hasText: await regularVisitorName(mock, user) })
+      .getByText('收藏名片'),
+  ).toBeVisible();
   mock.clearLog();
   await row.click();
 
@@ -357,18 +393,25 @@ test('the group address book prompt', async ({ page, openSignedIn }) => {
   await expect(book).toBeVisible();
 });
 
-test('member-card mode lists a company\'s member cards and opens their card detail', async ({ page, mock, openSignedIn }) => {
+test("member-card mode lists a company's member cards and opens their card detail", async ({ page, mock, openSignedIn }) => {
   const user = await openSignedIn();
   const company = ((await asUser(mock, user, '/list')).datas as Row[]).find((c) => c.type === 1 && c.companyId)!;
   await page.waitForFunction(() => !!window.__lfTest?.openRoute);
   await page.evaluate(
-    (id) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', 'businessCardHolderPage', { companyId: id, isCompany: true }),
+    (id) =>
+      (window.__lfTest!.openRoute as unknown as (m: string, n: string, a?: unknown) => boolean)('push', 'businessCardHolderPage', {
+        companyId: id,
+        isCompany: true,
+      }),
     Number(company.companyId),
   );
   const holder = page.getByTestId('page-businessCardHolderPage');
   await expect(holder.getByText('成员名片管理')).toBeVisible();
   await expect(holder.getByTestId('holder-row').first()).toBeVisible();
-  expect(Object.fromEntries(mock.requests(`${CARD}/company/member/list`)[0].query)).toMatchObject({ companyId: String(company.companyId), pageIndex: '1' });
+  expect(Object.fromEntries(mock.requests(`${CARD}/company/member/list`)[0].query)).toMatchObject({
+    companyId: String(company.companyId),
+    pageIndex: '1',
+  });
   await expect(holder.getByTestId('holder-tag-mine')).toHaveCount(1);
   await holder.getByTestId('holder-row').first().click();
   await expect(page.getByTestId('page-smartCardDetailPage')).toBeVisible();

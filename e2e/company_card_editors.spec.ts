@@ -6,10 +6,7 @@ const CARD = '/shangtong-crm/vorn-user/api/v1/smartCard';
 type Json = Record<string, unknown>;
 
 // A small PNG (1 x 1, red) for the logo upload.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => !!window.__lfTest?.openRoute);
@@ -45,7 +42,11 @@ async function cardList(mock: MockControl, token: string): Promise<Json[]> {
 }
 
 test.describe('creating a company card', () => {
-  test('two steps with their checks, the logo, a 1/0 switch, one request while it runs; the sheet lists the card', async ({ page, mock, openSignedIn }) => {
+  test('two steps with their checks, the logo, a 1/0 switch, one request while it runs; the sheet lists the card', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const user = await openSignedIn();
     await openCardTab(page);
     await tab(page).getByTestId('card-home-switch').click();
@@ -107,7 +108,11 @@ test.describe('creating a company card', () => {
     await expect(sheet.locator('[data-testid^="switch-card-"]', { hasText: picked })).toContainText('企业名片');
   });
 
-  test('only the address: empty texts and 0; the typed name alone has the eid ""; a refusal keeps the values', async ({ page, mock, openSignedIn }) => {
+  test('only the address: empty texts and 0; the typed name alone has the eid ""; a refusal keeps the values', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     await openSignedIn();
     await openRoute(page, 'createCompanyCardPage');
     const form = page.getByTestId('page-createCompanyCardPage');
@@ -127,7 +132,15 @@ test.describe('creating a company card', () => {
     await form.getByTestId('create-company-action').click();
     await expect(page.getByText('创建成功')).toBeVisible();
     const sent = mock.requests(`${CARD}/company/create`);
-    expect(sent.at(-1)!.body).toEqual({ companyLogo: '', brand: '', addr: '杭州市上城区', email: '', allowShare: 0, companyName: '澜帆新建测试公司', eid: '' });
+    expect(sent.at(-1)!.body).toEqual({
+      companyLogo: '',
+      brand: '',
+      addr: '杭州市上城区',
+      email: '',
+      allowShare: 0,
+      companyName: '澜帆新建测试公司',
+      eid: '',
+    });
   });
 });
 
@@ -141,7 +154,11 @@ async function companyDetail(mock: MockControl, token: string, id: unknown): Pro
 }
 
 test.describe('editing a company card', () => {
-  test('from "编辑" of the management page: loaded values, the address check, logo and switch, the body in its order', async ({ page, mock, openSignedIn }) => {
+  test('from "编辑" of the management page: loaded values, the address check, logo and switch, the body in its order', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const user = await openSignedIn();
     const token = String(user.token);
     const { own } = await companyCards(mock, token);
@@ -205,7 +222,12 @@ test.describe('editing a company card', () => {
     expect(after).toMatchObject({ addr: '浙江省杭州市余杭区文一西路969号', allowShare: 0, companyLogo: body.companyLogo });
   });
 
-  test('"取消" sends nothing; a failed save keeps the edits; a non-admin sees the refusal and cannot save', async ({ page, mock, openSignedIn, expectedErrors }) => {
+  test('"取消" sends nothing; a failed save keeps the edits; a non-admin sees the refusal and cannot save', async ({
+    page,
+    mock,
+    openSignedIn,
+    expectedErrors,
+  }) => {
     // Another company's card is refused to a member who is not its admin.
     expectedErrors.status(`${CARD}/company/detail`, 403);
     const user = await openSignedIn();
@@ -232,12 +254,22 @@ test.describe('editing a company card', () => {
 });
 
 test.describe('editing a member card', () => {
-  test('from "编辑名片": checks, the face follows, another company and position saved; the detail reloads', async ({ page, mock, openSignedIn }) => {
+  test('from "编辑名片": checks, the face follows, another company and position saved; the detail reloads', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const user = await openSignedIn();
     const token = String(user.token);
     const { own } = await companyCards(mock, token);
     const members = (
-      await mock.call('GET', `${CARD}/company/member/list`, { pageIndex: 1, pageSize: 10, keyword: '', companyId: own.companyId as number }, undefined, token)
+      await mock.call(
+        'GET',
+        `${CARD}/company/member/list`,
+        { pageIndex: 1, pageSize: 10, keyword: '', companyId: own.companyId as number },
+        undefined,
+        token,
+      )
     ).body as { data: Json[] };
     const member = members.data.find((c) => c.userId !== String(user.userId))!;
     await openRoute(page, 'smartCardDetailPage', { cardId: member.cardId, isCompany: true });
@@ -293,7 +325,12 @@ test.describe('editing a member card', () => {
 
   test('without a card id: starts from the values handed in and saves a new card into the holder', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
-    await openRoute(page, 'companyMemberEditPage', { name: '李思远', company: '杭州远景贸易有限公司', phone: '13912340000', addr: '杭州市拱墅区' });
+    await openRoute(page, 'companyMemberEditPage', {
+      name: '李思远',
+      company: '杭州远景贸易有限公司',
+      phone: '13912340000',
+      addr: '杭州市拱墅区',
+    });
     const form = page.getByTestId('page-companyMemberEditPage');
     await expect(form.getByTestId('member-edit-name')).toHaveValue('李思远');
     await expect(form.getByTestId('company-form-item-value')).toHaveText('杭州远景贸易有限公司');
@@ -302,7 +339,14 @@ test.describe('editing a member card', () => {
     await expect(page.getByText('保存成功')).toBeVisible();
     const sent = mock.requests(`${CARD}/package/save`);
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ cardId: '', id: 0, name: '李思远', company: '杭州远景贸易有限公司', phone: '13912340000', addr: '杭州市拱墅区' });
+    expect(sent[0].body).toMatchObject({
+      cardId: '',
+      id: 0,
+      name: '李思远',
+      company: '杭州远景贸易有限公司',
+      phone: '13912340000',
+      addr: '杭州市拱墅区',
+    });
     await expect(page.getByTestId('page-businessCardHolderPage')).toBeVisible();
     await expect(form).toHaveCount(0);
   });

@@ -20,7 +20,11 @@ async function adminCompany(mock: MockControl, token: string): Promise<Json> {
 }
 
 test.describe('issuing a company card', () => {
-  test('phone rule, step 2 checks, one issue while it runs; the remaining count drops; a screenshot', async ({ page, mock, openSignedIn }) => {
+  test('phone rule, step 2 checks, one issue while it runs; the remaining count drops; a screenshot', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const record = await openSignedIn();
     const token = String(record.token);
     const before = await adminCompany(mock, token);
@@ -76,7 +80,11 @@ test.describe('issuing a company card', () => {
 });
 
 test.describe('receiving company cards', () => {
-  test('return one of two, accept the other: the card tab, with nothing to go back to; a screenshot', async ({ page, mock, openSignedIn }) => {
+  test('return one of two, accept the other: the card tab, with nothing to go back to; a screenshot', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     // The demo administrator issues cards of two companies to a user who has the card tab.
     const admin = await mock.signIn();
     const token = String(admin.token);
@@ -131,14 +139,26 @@ test.describe('receiving company cards', () => {
 });
 
 test.describe('card detail page', () => {
-  test('preview of the own company card: banner, refusals, no bar, and the company sections; a screenshot', async ({ page, mock, openSignedIn }) => {
+  test('preview of the own company card: banner, refusals, no bar, and the company sections; a screenshot', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const record = await openSignedIn();
     const token = String(record.token);
     const list = (await mock.call('GET', `${CARD}/list`, {}, undefined, token)).body as { datas: Json[] };
     const own = list.datas.find((c) => c.type === 1 && c.isAdmin === true)!;
-    const videos = (await mock.call('GET', `${CARD}/company/videos`, { companyId: own.companyId as number }, undefined, token)).body as Json[];
-    const news = (await mock.call('GET', `${CARD}/company/articles`, { companyId: own.companyId as number, pageIndex: 1, pageSize: 1 }, undefined, token))
-      .body as { data: Json[] };
+    const videos = (await mock.call('GET', `${CARD}/company/videos`, { companyId: own.companyId as number }, undefined, token))
+      .body as Json[];
+    const news = (
+      await mock.call(
+        'GET',
+        `${CARD}/company/articles`,
+        { companyId: own.companyId as number, pageIndex: 1, pageSize: 1 },
+        undefined,
+        token,
+      )
+    ).body as { data: Json[] };
 
     await openRoute(page, 'smartCardDetailPage', { cardId: own.cardId, isPreview: true });
     const detail = page.getByTestId('page-smartCardDetailPage');
@@ -164,8 +184,15 @@ test.describe('card detail page', () => {
     const record = await openSignedIn();
     const token = String(record.token);
     const company = await adminCompany(mock, token);
-    const members = (await mock.call('GET', `${CARD}/company/member/list`, { pageIndex: 1, pageSize: 10, keyword: '', companyId: company.id as number }, undefined, token))
-      .body as { data: Json[] };
+    const members = (
+      await mock.call(
+        'GET',
+        `${CARD}/company/member/list`,
+        { pageIndex: 1, pageSize: 10, keyword: '', companyId: company.id as number },
+        undefined,
+        token,
+      )
+    ).body as { data: Json[] };
     const other = members.data.find((c) => c.userId !== String(record.userId))!;
     await openRoute(page, 'smartCardDetailPage', { cardId: other.cardId, isCompany: true });
     const detail = page.getByTestId('page-smartCardDetailPage');
@@ -179,12 +206,14 @@ test.describe('card detail page', () => {
     expect(mock.requests(`${CARD}/company/member/delete`)[0].query[0]).toEqual(['cardId', other.cardId]);
   });
 
-  test('another user\'s card is collected once; the button says so without asking again', async ({ page, mock, openSignedIn }) => {
+  test("another user's card is collected once; the button says so without asking again", async ({ page, mock, openSignedIn }) => {
     const record = await openSignedIn();
     const token = String(record.token);
     const list = (await mock.call('GET', `${CARD}/list`, {}, undefined, token)).body as { datas: Json[] };
     const cardId = String(list.datas.find((c) => c.selected === 1)!.cardId);
-    const visitors = (await mock.call('GET', `${CARD}/visitor/list`, { cardId, pageIndex: 1, pageSize: 50, visitorType: 0 }, undefined, token)).body as {
+    const visitors = (
+      await mock.call('GET', `${CARD}/visitor/list`, { cardId, pageIndex: 1, pageSize: 50, visitorType: 0 }, undefined, token)
+    ).body as {
       data: Json[];
     };
     const stranger = visitors.data.find((v) => v.visitorCardId && v.isAdded !== true)!;
@@ -204,7 +233,11 @@ test.describe('card detail page', () => {
   });
 });
 
-test('voiding the company card drops it from the member list, the management page and the card tab', async ({ page, mock, openSignedIn }) => {
+test('voiding the company card drops it from the member list, the management page and the card tab', async ({
+  page,
+  mock,
+  openSignedIn,
+}) => {
   await openSignedIn();
   await page.getByTestId('tab-smartCard').click();
   const tabPage = page.getByTestId('main-tab-page-smartCard');
@@ -215,7 +248,10 @@ test('voiding the company card drops it from the member list, the management pag
   const manage = page.getByTestId('page-companyBusinessCardManagePage');
   await manage.getByTestId('manage-members').click();
   const holder = page.getByTestId('page-businessCardHolderPage');
-  await holder.getByTestId('holder-row').filter({ has: page.getByTestId('holder-tag-mine') }).click();
+  await holder
+    .getByTestId('holder-row')
+    .filter({ has: page.getByTestId('holder-tag-mine') })
+    .click();
   const detail = page.getByTestId('page-smartCardDetailPage');
   await detail.getByText('企业名片注销').click();
   await page.getByText('确定', { exact: true }).click();
@@ -230,11 +266,20 @@ test('voiding the company card drops it from the member list, the management pag
   await tabPage.getByTestId('card-home-switch').click();
   await expect(sheet.getByText('个人名片')).toBeVisible();
   await expect(sheet.getByText('杭州云帆数字科技有限公司')).toHaveCount(0);
-  expect(mock.log().filter((r) => r.status >= 400).map((r) => `${r.status} ${r.path}`)).toEqual([]);
+  expect(
+    mock
+      .log()
+      .filter((r) => r.status >= 400)
+      .map((r) => `${r.status} ${r.path}`),
+  ).toEqual([]);
 });
 
 test.describe('company card management', () => {
-  test('header, counts, library and dynamics; issuing from it lowers the remaining count; a screenshot', async ({ page, mock, openSignedIn }) => {
+  test('header, counts, library and dynamics; issuing from it lowers the remaining count; a screenshot', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const record = await openSignedIn();
     const company = await adminCompany(mock, String(record.token));
     await openRoute(page, 'companyBusinessCardManagePage', { companyId: company.id });

@@ -6,10 +6,7 @@ import { expect, test, type MockControl } from './support/fixtures';
 const CARD = '/shangtong-crm/vorn-user/api/v1/smartCard';
 
 // A small PNG (1 x 1, red) for the picture uploads.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => !!window.__lfTest?.openRoute);
@@ -95,7 +92,11 @@ test.describe('company profile', () => {
     await screenshot(page, 'company_profile');
   });
 
-  test('an 800-character introduction with emoji saves whole and shows again; a website without a scheme is https', async ({ page, mock, openSignedIn }) => {
+  test('an 800-character introduction with emoji saves whole and shows again; a website without a scheme is https', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const { admin } = await signedIn(openSignedIn, mock);
     await openRoute(page, 'companyProfilePage', { companyId: admin });
     await page.getByText('编辑公司简介').click();
@@ -160,9 +161,9 @@ test.describe('product pictures', () => {
     const editor = page.getByTestId('page-productImageEditPage');
     await expect(editor.getByText('产品图片', { exact: true })).toBeVisible();
     await expect(editor.getByTestId('picture-row-0')).toBeVisible();
-    const before = ((await mock.call('GET', `${CARD}/company/pictures`, { companyId: admin }, undefined, await token(page))).body as Json[]).map(
-      (p) => p.sourceId as string,
-    );
+    const before = (
+      (await mock.call('GET', `${CARD}/company/pictures`, { companyId: admin }, undefined, await token(page))).body as Json[]
+    ).map((p) => p.sourceId as string);
 
     await editor.getByTestId('picture-editor-save').click();
     await expect(page.getByText('至少上传一张图片')).toBeVisible();

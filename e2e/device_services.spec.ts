@@ -74,7 +74,11 @@ test.describe('in-app web view', () => {
     await openApp(page, mock);
     await hook(page, 'pushClientId', 'cid-logout');
     await expect.poll(() => mock.requests('/shangtong-crm/vorn-user/api/v1/devices/add').length).toBe(1);
-    await mock.script({ method: 'POST', path: '/product-map/system-user/logout', body: { code: '000000', message: '成功', time: '', data: null } });
+    await mock.script({
+      method: 'POST',
+      path: '/product-map/system-user/logout',
+      body: { code: '000000', message: '成功', time: '', data: null },
+    });
 
     await openWebPage(page, `${mock.webUrl}/h5/bridge_demo.html`);
     await frame(page).locator('#logout').click();
@@ -154,7 +158,11 @@ test.describe('in-app web view', () => {
     expect(await answerOf(page, 'callback:photo-2')).toEqual({ code: 500, message: '获取图片信息失败：已取消' });
   });
 
-  test('a page of another origin opens outside the web view, without opener; a bad callback name gets no answer', async ({ page, mock, context }) => {
+  test('a page of another origin opens outside the web view, without opener; a bad callback name gets no answer', async ({
+    page,
+    mock,
+    context,
+  }) => {
     await openApp(page, mock);
     const foreign = mock.webUrl.replace('127.0.0.1', 'localhost');
     expect(foreign).not.toBe(mock.webUrl);
@@ -184,7 +192,11 @@ test.describe('in-app web view', () => {
     expect(dialogs).toBe(0);
   });
 
-  test('only the top page reaches the bridge; other sites\' links open outside; the page cannot take the app\'s window', async ({ page, mock, context }) => {
+  test("only the top page reaches the bridge; other sites' links open outside; the page cannot take the app's window", async ({
+    page,
+    mock,
+    context,
+  }) => {
     await openApp(page, mock);
     await settle(page);
     await openWebPage(page, `${mock.webUrl}/h5/frames.html`);
@@ -232,7 +244,12 @@ test.describe('in-app web view', () => {
     await frame(page).locator('#scriptAway').click();
     await page.waitForTimeout(800);
     expect(asked.filter((u) => u.includes('via=script'))).toEqual([]);
-    expect(page.frames().map((f) => f.url()).filter((u) => u.includes('foreign.html'))).toEqual([]);
+    expect(
+      page
+        .frames()
+        .map((f) => f.url())
+        .filter((u) => u.includes('foreign.html')),
+    ).toEqual([]);
     await expect(title).toHaveText('框架页面');
     expect(mock.requests('/product-map/system-user/logout')).toHaveLength(0);
   });
@@ -244,12 +261,19 @@ test.describe('in-app web view', () => {
     // After the first hand-over to the system, headless Chromium holds back further input
     // events, so the other links are tapped from the page itself (the same click path).
     await frame(page).locator('#tel').click();
-    for (const id of ['#mail', '#sms']) await frame(page).locator(id).evaluate((a) => (a as HTMLElement).click());
+    for (const id of ['#mail', '#sms'])
+      await frame(page)
+        .locator(id)
+        .evaluate((a) => (a as HTMLElement).click());
     await expect.poll(() => hook(page, 'launchedUrls')).toEqual(['tel:13800138000', 'mailto:sales@example.com', 'sms:13800138000']);
 
-    await frame(page).locator('#geo').evaluate((a) => (a as HTMLElement).click());
+    await frame(page)
+      .locator('#geo')
+      .evaluate((a) => (a as HTMLElement).click());
     await expect(page.getByTestId('toast')).toHaveText('请先安装地图软件');
-    await frame(page).locator('#geoBad').evaluate((a) => (a as HTMLElement).click());
+    await frame(page)
+      .locator('#geoBad')
+      .evaluate((a) => (a as HTMLElement).click());
     await expect(page.getByTestId('toast')).toContainText('错误信息：');
     // still on the same page
     await expect(frame(page).locator('h3')).toHaveText('桥接演示');
@@ -284,7 +308,11 @@ test.describe('web-page shortcuts', () => {
 });
 
 test.describe('push messages', () => {
-  test('a message becomes a notification, the device is registered with the client id, a tap opens the message center', async ({ page, mock, context }) => {
+  test('a message becomes a notification, the device is registered with the client id, a tap opens the message center', async ({
+    page,
+    mock,
+    context,
+  }) => {
     await context.grantPermissions(['notifications']);
     await page.addInitScript(() => {
       const shown: { title: string; body: string; n: Notification }[] = [];
@@ -313,9 +341,11 @@ test.describe('push messages', () => {
 
     await hook(page, 'pushMessage', JSON.stringify({ title: '新消息', message: '您关注的企业有新商机', type: 'message', id: 9 }));
     await page.waitForFunction(() => (window as unknown as { __shown: unknown[] }).__shown.length === 1);
-    expect(await page.evaluate(() => (window as unknown as { __shown: { title: string; body: string }[] }).__shown.map((s) => [s.title, s.body]))).toEqual([
-      ['新消息', '您关注的企业有新商机'],
-    ]);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __shown: { title: string; body: string }[] }).__shown.map((s) => [s.title, s.body]),
+      ),
+    ).toEqual([['新消息', '您关注的企业有新商机']]);
     // A malformed one shows nothing.
     await hook(page, 'pushMessage', 'not json');
     await hook(page, 'pushMessage', JSON.stringify({ message: 'no title' }));
@@ -348,7 +378,9 @@ test.describe('picture picking', () => {
     let chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择').click();
     await (await chooser).setFiles({ name: 'bug.png', mimeType: 'image/png', buffer: PNG_4x4 });
-    await expect.poll(() => hook(page, 'picks')).toMatchObject([{ name: 'bug.jpg', type: 'image/jpeg', publicUrl: expect.stringMatching(/\/uploads\/\w+\.jpg$/) }]);
+    await expect
+      .poll(() => hook(page, 'picks'))
+      .toMatchObject([{ name: 'bug.jpg', type: 'image/jpeg', publicUrl: expect.stringMatching(/\/uploads\/\w+\.jpg$/) }]);
     const [upload] = mock.requests('/shangtong-crm/vorn-user/api/v1/file/upload');
     expect(upload.status).toBe(200);
     expect(upload.query[0]).toEqual(['bucketName', 'qx-app-pub']);

@@ -20,8 +20,7 @@ async function routeStack(page: Page): Promise<string[]> {
 }
 
 /** Seeded companies that the search finds for the text, in reply order. */
-const named = (text: string) =>
-  companies().filter((c) => [c.entName, c.creditCode, c.frName, c.address].some((t) => t.includes(text)));
+const named = (text: string) => companies().filter((c) => [c.entName, c.creditCode, c.frName, c.address].some((t) => t.includes(text)));
 
 test.describe('company picker', () => {
   test('lists the typed text first and hands the picked company back', async ({ page, openSignedIn }) => {
@@ -52,7 +51,10 @@ test.describe('company picker', () => {
     await expect(picker.getByTestId('picker-row-1')).toHaveCount(0);
     await picker.getByTestId('picker-row-0').click();
     const typed = await page.waitForFunction(() => (window as unknown as { __lfResult?: { value: unknown } }).__lfResult);
-    expect(((await typed.jsonValue()) as { value: { entName: string; eid: unknown } }).value).toMatchObject({ entName: '没有这家公司', eid: null });
+    expect(((await typed.jsonValue()) as { value: { entName: string; eid: unknown } }).value).toMatchObject({
+      entName: '没有这家公司',
+      eid: null,
+    });
 
     await page.evaluate(() => (window.__lfTest!.openForResult as unknown as (n: string) => boolean)('companySearchSelect'));
     await expect(picker).toBeVisible();
@@ -185,7 +187,13 @@ test.describe('lists with nothing to ask', () => {
   const cases = [
     { name: 'the search page with a one-letter keyword', route: '/companySearchHome', args: undefined, type: '科', asks: SEARCH },
     { name: 'the search list before any keyword', route: '/companySearchList', args: undefined, type: null, asks: SEARCH },
-    { name: 'the special list without an id', route: 'specialDetailPage', args: { name: '重点招商名单' }, type: null, asks: '/shangtong-crm/vorn-crm/api/v1/customer/special/detail' },
+    {
+      name: 'the special list without an id',
+      route: 'specialDetailPage',
+      args: { name: '重点招商名单' },
+      type: null,
+      asks: '/shangtong-crm/vorn-crm/api/v1/customer/special/detail',
+    },
   ];
   for (const c of cases) {
     test(`${c.name} shows its count of 0 and no spinner`, async ({ page, mock, openSignedIn }) => {
@@ -217,7 +225,14 @@ test.describe('special list', () => {
   test('a message-link route shows the list header and pages 45 companies; the code copies', async ({ page, mock, openSignedIn }) => {
     await openSignedIn();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openRoute(page, 'specialDetailPage', { id: '5', name: '重点招商名单', entNum: '45', scene: '招商', product: '产业地图', content: '年度重点跟进企业' });
+    await openRoute(page, 'specialDetailPage', {
+      id: '5',
+      name: '重点招商名单',
+      entNum: '45',
+      scene: '招商',
+      product: '产业地图',
+      content: '年度重点跟进企业',
+    });
     const sp = page.getByTestId('page-specialDetailPage');
     await expect(sp.getByText('重点招商名单')).toBeVisible();
     await expect(sp.getByText('名单数量')).toBeVisible();
@@ -247,10 +262,15 @@ test.describe('special list', () => {
 const MAP_SEARCH = '/shangtong-crm/vorn-crm/api/v1/customer/searchMap';
 const HANGZHOU = { lat: 30.2799, lng: 120.1617 };
 const within = (lat: number, lng: number, km: number) => companies().filter((c) => distanceKm(lat, lng, c.lat, c.lng) <= km);
-const mapBodies = (mock: { requests: (p: string) => { body: unknown }[] }) => mock.requests(MAP_SEARCH).map((r) => r.body as Record<string, unknown>);
+const mapBodies = (mock: { requests: (p: string) => { body: unknown }[] }) =>
+  mock.requests(MAP_SEARCH).map((r) => r.body as Record<string, unknown>);
 
 test.describe('nearby companies', () => {
-  test('a message link opens the list around its centre; paging, radius, industry and more conditions', async ({ page, mock, openSignedIn }) => {
+  test('a message link opens the list around its centre; paging, radius, industry and more conditions', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     await openSignedIn();
     await openRoute(page, 'nearbyCompanyPage', { location: `${HANGZHOU.lat},${HANGZHOU.lng}`, address: '杭州市西湖区文三路' });
     const nb = page.getByTestId('page-nearbyCompanyPage');
@@ -264,8 +284,17 @@ test.describe('nearby companies', () => {
     await expect(nb.getByText('国标行业')).toBeVisible();
     await expect(nb.getByText('更多条件')).toBeVisible();
     expect(mapBodies(mock)[0]).toEqual({
-      lat: HANGZHOU.lat, lng: HANGZHOU.lng, distance: 3, pageIndex: 1, pageSize: 10, tagList: [], seachType: 0, orderType: 0,
-      itryphCode: null, itrydaCode: null, itrycoCode: null,
+      lat: HANGZHOU.lat,
+      lng: HANGZHOU.lng,
+      distance: 3,
+      pageIndex: 1,
+      pageSize: 10,
+      tagList: [],
+      seachType: 0,
+      orderType: 0,
+      itryphCode: null,
+      itrydaCode: null,
+      itrycoCode: null,
     });
 
     await scrollToEnd(page, nb);
@@ -286,7 +315,9 @@ test.describe('nearby companies', () => {
     const industry = companies().find((c) => distanceKm(HANGZHOU.lat, HANGZHOU.lng, c.lat, c.lng) <= 5)!.industry.section.industryName;
     await nb.getByTestId('my-industry').getByText(industry, { exact: true }).first().click();
     await nb.getByTestId('my-industry').getByText('确认').click();
-    await expect.poll(() => mapBodies(mock).at(-1)).toMatchObject({ distance: 5, itryphCode: industry, itrydaCode: null, itrycoCode: null });
+    await expect
+      .poll(() => mapBodies(mock).at(-1))
+      .toMatchObject({ distance: 5, itryphCode: industry, itrydaCode: null, itrycoCode: null });
 
     // more conditions: a tag, the panel shot, then the tag off again sends []
     await nb.getByTestId('filter-more').click();
@@ -325,7 +356,10 @@ test.describe('nearby companies', () => {
           }
           return Math.max(0, right - left);
         };
-        const texts = Array.from(el.querySelectorAll('[dir="auto"]')).map((t) => ({ width: visible(t), cut: t.scrollWidth > t.clientWidth + 1 }));
+        const texts = Array.from(el.querySelectorAll('[dir="auto"]')).map((t) => ({
+          width: visible(t),
+          cut: t.scrollWidth > t.clientWidth + 1,
+        }));
         const dividers = Array.from(el.querySelectorAll('[data-testid="row-divider"]')).map(visible);
         el.style.width = '';
         return { texts, dividers };
@@ -343,8 +377,14 @@ test.describe('nearby companies', () => {
     ];
     for (const [name, width, texts, dividers] of cases) {
       const r = await shown(width);
-      expect(r.texts.map((t) => (t.width < 0.5 ? 0 : t.cut ? 1 : 2)), name).toEqual(texts);
-      expect(r.dividers.map((d) => d > 20), name).toEqual(dividers);
+      expect(
+        r.texts.map((t) => (t.width < 0.5 ? 0 : t.cut ? 1 : 2)),
+        name,
+      ).toEqual(texts);
+      expect(
+        r.dividers.map((d) => d > 20),
+        name,
+      ).toEqual(dividers);
     }
   });
 

@@ -37,12 +37,19 @@ function moreMenu(page: Page) {
 }
 
 test.describe('home dashboard', () => {
-  test('the demo user sees the header, menu grid and tabs; the page pins, fades in the search and goes back to the top', async ({ page, openSignedIn }) => {
+  test('the demo user sees the header, menu grid and tabs; the page pins, fades in the search and goes back to the top', async ({
+    page,
+    openSignedIn,
+  }) => {
     await openSignedIn();
     const section = page.getByTestId('tabs-section');
     await expect(page.getByTestId('home-search')).toHaveText(/查企业/);
     await expect(moreMenu(page)).toHaveText('更多服务');
-    await expect(section.locator('[data-testid^="home-tab-"]:not([data-testid="home-tab-info"])')).toHaveText(['区域商机', '关注商机', '监控风险']);
+    await expect(section.locator('[data-testid^="home-tab-"]:not([data-testid="home-tab-info"])')).toHaveText([
+      '区域商机',
+      '关注商机',
+      '监控风险',
+    ]);
 
     const scroll = page.getByTestId('main-tab-page-home-scroll');
     const sticky = page.getByTestId('stick-header');
@@ -87,7 +94,10 @@ test.describe('home dashboard', () => {
     expect(await scrollTop(scroll)).toBe(0);
   });
 
-  test('a trigger pins the tabs and opens its pane; the backdrop closes it; "今日" is kept over a reload', async ({ page, openSignedIn }) => {
+  test('a trigger pins the tabs and opens its pane; the backdrop closes it; "今日" is kept over a reload', async ({
+    page,
+    openSignedIn,
+  }) => {
     await openSignedIn();
     const scroll = page.getByTestId('main-tab-page-home-scroll');
     await page.getByTestId('tabs-section').getByTestId('regional-trigger-time').click();
@@ -122,10 +132,13 @@ test.describe('home dashboard', () => {
     await page.reload();
     await expect(page.getByTestId('tabs-section').getByTestId('regional-trigger-time')).toHaveText(/^今日/);
     const stored = await page.evaluate(() => localStorage.getItem('regional_opportunity_condition'));
-    expect(JSON.parse(stored ?? '{}')).toMatchObject({ date: '今日', clueType: { 'jyfz-kzkz': ['jyfz-kzkz-all', 'jyfz-kzkz-xsgs', 'jyfz-kzkz-zbzj', 'jyfz-kzkz-xmjs'] } });
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({
+      date: '今日',
+      clueType: { 'jyfz-kzkz': ['jyfz-kzkz-all', 'jyfz-kzkz-xsgs', 'jyfz-kzkz-zbzj', 'jyfz-kzkz-xmjs'] },
+    });
   });
 
-  test('the risk tab\'s level pick closes its pane and its trigger reads the level', async ({ page, openSignedIn }) => {
+  test("the risk tab's level pick closes its pane and its trigger reads the level", async ({ page, openSignedIn }) => {
     await openSignedIn();
     await openHomeTab(page, 'monitor_risk');
     await page.getByTestId('dialog-cancel').click();
@@ -167,7 +180,11 @@ test.describe('home dashboard', () => {
     await expect(dialog).toContainText('关注商机');
   });
 
-  test('menu configuration: an empty choice is refused, a new one is saved and shown on the home grid', async ({ page, openSignedIn, mock }) => {
+  test('menu configuration: an empty choice is refused, a new one is saved and shown on the home grid', async ({
+    page,
+    openSignedIn,
+    mock,
+  }) => {
     await openSignedIn();
     await moreMenu(page).click();
     const config = page.getByTestId('page-menuConfigPage');
@@ -194,16 +211,29 @@ test.describe('home dashboard', () => {
 
     await page.getByTestId('app-bar-back').click();
     const grid = page.getByTestId('home-menu-grid');
-    await expect(grid.locator('[data-testid^="menu-item-"]:not([data-testid="wrap-filler"] *)')).toHaveText(['关注商机', '目标名单', '更多服务']);
+    await expect(grid.locator('[data-testid^="menu-item-"]:not([data-testid="wrap-filler"] *)')).toHaveText([
+      '关注商机',
+      '目标名单',
+      '更多服务',
+    ]);
     await page.reload();
-    await expect(page.getByTestId('home-menu-grid').locator('[data-testid^="menu-item-"]:not([data-testid="wrap-filler"] *)')).toHaveText(['关注商机', '目标名单', '更多服务']);
+    await expect(page.getByTestId('home-menu-grid').locator('[data-testid^="menu-item-"]:not([data-testid="wrap-filler"] *)')).toHaveText([
+      '关注商机',
+      '目标名单',
+      '更多服务',
+    ]);
 
     // "目标名单" is the native name list; other entries open their web page.
     await page.getByTestId('menu-item-target_list').first().click();
     await expect.poll(() => routeStack(page)).toEqual(['mainPage', 'entNameList']);
   });
 
-  test('a menu entry opens its own page of the web front-end, not the app; an unknown path is a 404 page', async ({ page, openSignedIn, mock, expectedErrors }) => {
+  test('a menu entry opens its own page of the web front-end, not the app; an unknown path is a 404 page', async ({
+    page,
+    openSignedIn,
+    mock,
+    expectedErrors,
+  }) => {
     // On purpose: a path the web front-end doesn't have.
     expectedErrors.status('/pages/no/such', 404);
     const user = await openSignedIn();
@@ -222,7 +252,9 @@ test.describe('home dashboard', () => {
 
     // The path the web front-end doesn't have, declared above.
     await page.waitForFunction(() => !!window.__lfTest?.navigatorUtil);
-    await page.evaluate(() => (window.__lfTest!.navigatorUtil as unknown as (name: string, url: string) => Promise<void>)('goMenuDetail', '/pages/no/such'));
+    await page.evaluate(() =>
+      (window.__lfTest!.navigatorUtil as unknown as (name: string, url: string) => Promise<void>)('goMenuDetail', '/pages/no/such'),
+    );
     await expect(web.locator('h3')).toHaveText('页面不存在');
     await expect(page.getByTestId('webview-title')).toHaveText('页面不存在');
   });
@@ -284,14 +316,20 @@ async function openFollowTab(page: Page): Promise<void> {
 }
 
 test.describe('home dashboard tabs', () => {
-  test('"关注商机": statistics, the strip filters the list, "全部" lists every company; a value hides them and is kept', async ({ page, openSignedIn, mock }) => {
+  test('"关注商机": statistics, the strip filters the list, "全部" lists every company; a value hides them and is kept', async ({
+    page,
+    openSignedIn,
+    mock,
+  }) => {
     await openSignedIn();
     // The marketing tab's workbench asks the same count for its card, one row a page.
     const counted = replyData(page, FOLLOW_COUNT, (url) => url.searchParams.get('pageSize') !== '1');
     await openFollowTab(page);
     const stats = await counted;
     await expect(page.getByTestId('total-section')).toContainText('我的关注中');
-    await expect(page.getByTestId('total-section-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`);
+    await expect(page.getByTestId('total-section-line')).toHaveText(
+      `共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`,
+    );
     expect(stats.entNum as number).toBeGreaterThan(0);
 
     const strip = page.getByTestId('company-strip');
@@ -325,7 +363,11 @@ test.describe('home dashboard tabs', () => {
     await expect(page.getByTestId('total-section')).toHaveCount(0);
   });
 
-  test('"不限" takes a chosen value off again: the statistics and the strip come back with fresh data', async ({ page, openSignedIn, mock }) => {
+  test('"不限" takes a chosen value off again: the statistics and the strip come back with fresh data', async ({
+    page,
+    openSignedIn,
+    mock,
+  }) => {
     await openSignedIn();
     await openFollowTab(page);
     await expect(page.getByTestId('total-section')).toBeVisible();
@@ -346,7 +388,9 @@ test.describe('home dashboard tabs', () => {
     await expect(pane).toHaveCount(0);
     await expect(trigger).toHaveText(/^商机价值/);
     const stats = await counted;
-    await expect(page.getByTestId('total-section-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`);
+    await expect(page.getByTestId('total-section-line')).toHaveText(
+      `共${stats.entNum as number}家企业发生了${stats.sjNum as number}条商机`,
+    );
     await expect(page.getByTestId('company-strip').locator('[data-testid^="strip-card-"]').first()).toBeVisible();
     const body = mock.requests(FOLLOW_LIST).at(-1)!.body as { condition: { id: string }[][] };
     expect(body.condition.flat().map((c) => c.id)).toEqual(['CLUE_DATE_CUSTOMIZED']);
@@ -359,12 +403,14 @@ test.describe('home dashboard tabs', () => {
     await regional.click();
     await pane.getByText('五星', { exact: true }).click();
     await expect(regional).toHaveText(/^五星/);
-    await expect.poll(() => (mock.requests(REGIONAL_LIST).at(-1)?.body as { condition?: { id: string }[][] } | undefined)?.condition?.[0]).toEqual([{ id: '5' }]);
+    await expect
+      .poll(() => (mock.requests(REGIONAL_LIST).at(-1)?.body as { condition?: { id: string }[][] } | undefined)?.condition?.[0])
+      .toEqual([{ id: '5' }]);
     await regional.click();
     await pane.getByText('不限', { exact: true }).click();
     await expect(regional).toHaveText(/^商机价值/);
     await expect
-      .poll(() => ((mock.requests(REGIONAL_LIST).at(-1)!.body as { condition: { id: string }[][] }).condition.flat().map((c) => c.id)))
+      .poll(() => (mock.requests(REGIONAL_LIST).at(-1)!.body as { condition: { id: string }[][] }).condition.flat().map((c) => c.id))
       .toEqual(['CLUE_DATE_CUSTOMIZED']);
   });
 
@@ -375,7 +421,9 @@ test.describe('home dashboard tabs', () => {
     await page.getByTestId('dialog-cancel').click();
     const stats = await counted;
     await expect(page.getByTestId('risk-total')).toContainText('监控名单中');
-    await expect(page.getByTestId('risk-total-line')).toHaveText(`共${stats.entNum as number}家企业发生了${stats.riskInfoNum as number}条风险信号`);
+    await expect(page.getByTestId('risk-total-line')).toHaveText(
+      `共${stats.entNum as number}家企业发生了${stats.riskInfoNum as number}条风险信号`,
+    );
     await expect(page.locator('[data-testid^="risk-card-"]').first()).toBeVisible();
     // The strip's "全部" is drawn in the strip's red, its arrow too.
     const more = page.getByTestId('risk-strip-more');
@@ -385,12 +433,17 @@ test.describe('home dashboard tabs', () => {
     await page.getByTestId('tabs-section').getByTestId('risk-trigger-level').click();
     await page.getByTestId('condition-pane').getByText('提示风险', { exact: true }).click();
     await expect(page.getByTestId('tabs-section-pinned').getByTestId('risk-trigger-level')).toHaveText(/^提示风险/);
-    await expect.poll(() => mock.requests('/product-map/monitorView/riskSignalPage').map((r) => (r.body as { riskLevels: unknown }).riskLevels)).toEqual([[2]]);
+    await expect
+      .poll(() => mock.requests('/product-map/monitorView/riskSignalPage').map((r) => (r.body as { riskLevels: unknown }).riskLevels))
+      .toEqual([[2]]);
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'docs/screenshots/home_tab_risk.png' });
   });
 
-  test('a card opens "商机详情" with its stars and bold passages; a company name opens the signed-in web page', async ({ page, openSignedIn }) => {
+  test('a card opens "商机详情" with its stars and bold passages; a company name opens the signed-in web page', async ({
+    page,
+    openSignedIn,
+  }) => {
     await openSignedIn();
     const card = page.locator('[data-testid^="opportunity-card-"]', { hasText: '3.5星' }).first();
     await expect(card).toBeVisible();
@@ -418,7 +471,7 @@ test.describe('home dashboard tabs', () => {
     expect(src).not.toMatch(/[\u4e00-\u9fa5]/);
   });
 
-  test('an older reply that arrives last never replaces the newer condition\'s rows', async ({ page, openSignedIn, mock }) => {
+  test("an older reply that arrives last never replaces the newer condition's rows", async ({ page, openSignedIn, mock }) => {
     await openSignedIn();
     await openFollowTab(page);
     await expect(page.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
@@ -440,18 +493,39 @@ test.describe('home dashboard tabs', () => {
     const names = await rows.getByTestId('opportunity-company').allTextContents();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n === nameB)).toBe(true);
-    expect(mock.requests(FOLLOW_LIST).map((r) => (r.body as { eid: unknown }).eid).slice(-1)).toEqual([eidB]);
+    expect(
+      mock
+        .requests(FOLLOW_LIST)
+        .map((r) => (r.body as { eid: unknown }).eid)
+        .slice(-1),
+    ).toEqual([eidB]);
   });
 
-  test('"风险详情" shows the signal and its rows from the reply, the hearing heading only for a hearing, and colours its header on scroll', async ({ page, openSignedIn, mock }) => {
+  test('"风险详情" shows the signal and its rows from the reply, the hearing heading only for a hearing, and colours its header on scroll', async ({
+    page,
+    openSignedIn,
+    mock,
+  }) => {
     const user = await openSignedIn();
     const firstOf = async (riskNames: string[]) => {
-      const list = await mock.call('POST', '/product-map/monitorView/riskSignalPage', {}, { pageNum: 1, pageSize: 10, riskNames }, user.token as string);
+      const list = await mock.call(
+        'POST',
+        '/product-map/monitorView/riskSignalPage',
+        {},
+        { pageNum: 1, pageSize: 10, riskNames },
+        user.token as string,
+      );
       return (list.body as { data: { records: { monitorInfoId: string; entname: string }[] } }).data.records[0];
     };
     const openDetail = async (id: string) => {
       await page.waitForFunction(() => !!window.__lfTest?.openRoute);
-      await page.evaluate((i) => (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', { monitorInfoId: i }), id);
+      await page.evaluate(
+        (i) =>
+          (window.__lfTest!.openRoute as unknown as (m: string, n: string, a: unknown) => boolean)('push', 'riskDetailPage', {
+            monitorInfoId: i,
+          }),
+        id,
+      );
     };
     const detail = page.getByTestId('page-riskDetailPage');
 
@@ -547,7 +621,9 @@ test.describe('regional opportunities', () => {
     mock.clearLog();
     const box = (await card.boundingBox())!;
     await touchDrag(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 200 });
-    await expect.poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { pageNum: unknown }).pageNum), { timeout: 5000 }).toEqual([1]);
+    await expect
+      .poll(() => mock.requests(REGIONAL_LIST).map((r) => (r.body as { pageNum: unknown }).pageNum), { timeout: 5000 })
+      .toEqual([1]);
   });
 });
 
@@ -588,7 +664,11 @@ test.describe('home page under a finger', () => {
     });
   }
 
-  test('a swipe down on the regional list brings the page back first; only at its top does a pull refresh', async ({ page, openSignedIn, mock }) => {
+  test('a swipe down on the regional list brings the page back first; only at its top does a pull refresh', async ({
+    page,
+    openSignedIn,
+    mock,
+  }) => {
     await openSignedIn();
     const list = page.getByTestId('home-regional-list');
     await expect(list.locator('[data-testid^="opportunity-card-"]').first()).toBeVisible();
@@ -609,13 +689,16 @@ test.describe('home tab underline', () => {
     for (const id of ['tabs-section', 'tabs-section-pinned']) {
       const copy = page.getByTestId(id);
       await expect
-        .poll(async () => {
-          const bar = (await copy.getByTestId('tabs-underline').boundingBox())!;
-          const text = (await copy.getByText(label, { exact: true }).boundingBox())!;
-          const offCentre = Math.abs(bar.x + bar.width / 2 - (text.x + text.width / 2));
-          const below = bar.y >= text.y + text.height - 4 && bar.y <= text.y + text.height + 10;
-          return offCentre <= 1 && below;
-        }, { message: `${id}: the underline under "${label}"` })
+        .poll(
+          async () => {
+            const bar = (await copy.getByTestId('tabs-underline').boundingBox())!;
+            const text = (await copy.getByText(label, { exact: true }).boundingBox())!;
+            const offCentre = Math.abs(bar.x + bar.width / 2 - (text.x + text.width / 2));
+            const below = bar.y >= text.y + text.height - 4 && bar.y <= text.y + text.height + 10;
+            return offCentre <= 1 && below;
+          },
+          { message: `${id}: the underline under "${label}"` },
+        )
         .toBe(true);
     }
   }
@@ -625,7 +708,10 @@ test.describe('home tab underline', () => {
     await page.waitForLoadState('networkidle');
     const tabs = page.getByTestId('tabs-section');
     await expectUnderline(page, '区域商机');
-    for (const [key, label] of [['focus_business', '关注商机'], ['monitor_risk', '监控风险']]) {
+    for (const [key, label] of [
+      ['focus_business', '关注商机'],
+      ['monitor_risk', '监控风险'],
+    ]) {
       await tabs.getByTestId(`home-tab-${key}`).click();
       await page.getByTestId('dialog-cancel').click();
       await expectUnderline(page, label);

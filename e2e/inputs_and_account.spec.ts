@@ -90,7 +90,10 @@ test.describe('account pages', () => {
     await expect(tag).toHaveText(long);
     const box = (await tag.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(375);
-    const cut = await tag.locator('div[dir], div').last().evaluate((el) => el.scrollWidth > el.clientWidth);
+    const cut = await tag
+      .locator('div[dir], div')
+      .last()
+      .evaluate((el) => el.scrollWidth > el.clientWidth);
     expect(cut).toBe(true);
   });
 });

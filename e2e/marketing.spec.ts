@@ -66,7 +66,13 @@ function pageInstant(text: string): number {
 test.describe('workbench to-dos', () => {
   test('countdown texts with a fixed clock, the expired mark and the bottom tip', async ({ page, mock }) => {
     const record = await mock.signIn();
-    const reply = await mock.call('POST', '/shangtong-crm/vorn-crm/api/v1/mainpage/std/search', {}, { pageIndex: 1, pageSize: 5 }, String(record.token));
+    const reply = await mock.call(
+      'POST',
+      '/shangtong-crm/vorn-crm/api/v1/mainpage/std/search',
+      {},
+      { pageIndex: 1, pageSize: 5 },
+      String(record.token),
+    );
     const todos = body(reply).data as { id: string; type: string; todoAt: string }[];
     // The first customer to-do still ahead when the seed was made.
     const target = todos.find((t, i) => t.type === 'customer' && i >= 2)!;
@@ -88,7 +94,6 @@ test.describe('workbench to-dos', () => {
     await expect(page.getByTestId('todo-bottom-tip')).toHaveText(/查看全部待办事项/);
     await page.getByTestId('workbench').evaluate((el) => el.scrollTo(0, 0));
     await page.screenshot({ path: 'docs/screenshots/marketing_workbench.png' });
-
   });
 
   test('swiping a to-do reveals "删除"; confirming deletes it and reloads the list', async ({ page, mock, openSignedIn }) => {
@@ -104,7 +109,9 @@ test.describe('workbench to-dos', () => {
     await page.getByTestId('dialog-confirm').click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(page.getByTestId(`todo-${id}`)).toHaveCount(0);
-    expect(mock.requests(/dosh|doSth/).map((r) => `${r.method} ${r.path}`)).toEqual([`PUT /shangtong-crm/vorn-crm/api/v4/customerManage/dosh/${id}`]);
+    expect(mock.requests(/dosh|doSth/).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `PUT /shangtong-crm/vorn-crm/api/v4/customerManage/dosh/${id}`,
+    ]);
     expect(mock.requests(TODO_SEARCH)).toHaveLength(1);
   });
 });
@@ -285,7 +292,11 @@ test.describe('follow groups and batch mode', () => {
     expect(mock.requests('/product-map/collect/unfollowEnt/multi').map((r) => body(r).eids)).toEqual([[eid]]);
   });
 
-  test('a card: info line, opportunities, follow-up page, group change and unfollow from its sheet', async ({ page, mock, openSignedIn }) => {
+  test('a card: info line, opportunities, follow-up page, group change and unfollow from its sheet', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     await openSignedIn(PERSONAL_PHONE);
     await openMarketing(page);
     await expect(page.getByTestId('follow-count')).toHaveText('共 25 家企业');
@@ -319,14 +330,16 @@ test.describe('follow groups and batch mode', () => {
 });
 
 test.describe('follow-up records', () => {
-  test('a followed company\'s records: count, pictures, delete and the add button', async ({ page, mock, openSignedIn }) => {
+  test("a followed company's records: count, pictures, delete and the add button", async ({ page, mock, openSignedIn }) => {
     await openSignedIn(PERSONAL_PHONE);
     await openMarketing(page);
     const firstFollowUp = page.locator('[data-testid^="follow-up-"]').first();
     await firstFollowUp.click();
     const recordPage = page.getByTestId('page-followRecordPage');
     await expect(recordPage.getByText('跟进笔记')).toBeVisible();
-    const records = recordPage.locator('[data-testid^="follow-record-"]').filter({ has: page.locator('[data-testid^="follow-record-edit-"]') });
+    const records = recordPage
+      .locator('[data-testid^="follow-record-"]')
+      .filter({ has: page.locator('[data-testid^="follow-record-edit-"]') });
     await expect(records.first()).toBeVisible();
     const n = await records.count();
     await expect(page.getByTestId('follow-record-count')).toHaveText(`已跟进 ${n} 次`);

@@ -49,10 +49,7 @@ test.describe('target name lists', () => {
   });
 });
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const SAVE = '/product-map/followup/saveOrUpdate';
 
 test.describe('follow-up record editor', () => {
@@ -99,7 +96,19 @@ test.describe('follow-up record editor', () => {
     const [sent] = mock.requests(SAVE);
     const body = sent.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'id', 'eid', 'gjjl', 'pics', 'gjfs', 'lxr', 'gjzt', 'deleted', 'creator', 'updater', 'createTime', 'updateTime', 'fileList',
+      'id',
+      'eid',
+      'gjjl',
+      'pics',
+      'gjfs',
+      'lxr',
+      'gjzt',
+      'deleted',
+      'creator',
+      'updater',
+      'createTime',
+      'updateTime',
+      'fileList',
     ]);
     expect(body).toMatchObject({ id: null, eid: 'e2e-new-company', gjjl: '电话沟通了采购需求😀', gjfs: '电话', lxr: '', gjzt: '跟进中' });
     expect(body.pics).toHaveLength(1);
@@ -158,7 +167,8 @@ test.describe('follow-up record editor, its form', () => {
     await openSignedIn();
     await openRoute(page, 'addFollowRecordPage', { eid: 'e2e-new-company' });
     const input = page.getByTestId('follow-editor-text');
-    const size = () => input.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scrolls: el.scrollHeight - el.clientHeight >= 16 }));
+    const size = () =>
+      input.evaluate((el: HTMLTextAreaElement) => ({ h: el.clientHeight, scrolls: el.scrollHeight - el.clientHeight >= 16 }));
     const lines = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行：电话回访，确认需求`).join('\n');
     await expect.poll(size).toEqual({ h: 16, scrolls: false });
     await input.fill(lines(12));
@@ -240,8 +250,14 @@ test.describe('name list detail', () => {
     await expect(cards).toHaveCount(10);
     const [first] = mock.requests(FIND_ENT);
     expect(first.body).toMatchObject({
-      rosterUuid: 'roster-802-hy', isPz: 0, pageNum: 1, pageSize: 10, condition: [],
-      sorts: [{ field: 'reco_final_score', order: 'DESC' }], selectMode: '', source: 'app',
+      rosterUuid: 'roster-802-hy',
+      isPz: 0,
+      pageNum: 1,
+      pageSize: 10,
+      condition: [],
+      sorts: [{ field: 'reco_final_score', order: 'DESC' }],
+      selectMode: '',
+      source: 'app',
     });
 
     const btn = cards.first();
@@ -275,7 +291,10 @@ async function openDetail(page: Page, uuid: string): Promise<void> {
 }
 
 const companyTexts = (page: Page) =>
-  page.getByTestId('page-nameListDetailPage').locator('[data-testid^="name-company-"]:not([data-testid^="name-company-follow-"])').allInnerTexts();
+  page
+    .getByTestId('page-nameListDetailPage')
+    .locator('[data-testid^="name-company-"]:not([data-testid^="name-company-follow-"])')
+    .allInnerTexts();
 
 const lastEntList = (mock: { requests: (p: string) => { body: unknown }[] }) => {
   const all = mock.requests(FIND_ENT);
@@ -285,7 +304,11 @@ const lastEntList = (mock: { requests: (p: string) => { body: unknown }[] }) => 
 test.describe('name list conditions and filters', () => {
   test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] });
 
-  test('keyword, a number range, an industry and the own district narrow the list; the location is asked once', async ({ page, mock, openSignedIn }) => {
+  test('keyword, a number range, an industry and the own district narrow the list; the location is asked once', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openSignedIn();
     await openDetail(page, 'roster-802-hy');
@@ -325,7 +348,11 @@ test.describe('name list conditions and filters', () => {
     await expect.poll(() => mock.requests(FIND_ENT).length).toBe(1);
     const capGroup = [{ id: 'REGCAP_CUSTOM', params: { p0: '100', p1: '' } }];
     expect(lastEntList(mock)).toMatchObject({
-      condition: [capGroup], sorts: [{ field: 'reco_final_score', order: 'DESC' }], selectMode: '', source: 'app', pageNum: 1,
+      condition: [capGroup],
+      sorts: [{ field: 'reco_final_score', order: 'DESC' }],
+      selectMode: '',
+      source: 'app',
+      pageNum: 1,
     });
     await expect(total).not.toHaveText(/^共 81 /);
 
@@ -364,20 +391,24 @@ test.describe('name list conditions and filters', () => {
     await industry.getByTestId('cascade-confirm').click();
     await expect(industry).toHaveCount(0);
     await expect(page.getByTestId('industry-trigger')).toHaveAttribute('aria-label', '计算机、通信和其他电子设备制造业');
-    await expect.poll(() => lastEntList(mock)?.condition).toEqual([
-      capGroup,
-      [],
-      [
-        {
-          id: 'CONDITION_LEASE_INDUSTRY',
-          params: {
-            condition: 'must',
-            filed: 'industry',
-            paramsList: [{ industry_ml: '制造业', industry_dl: '计算机、通信和其他电子设备制造业', industry_zl: null, industry_xl: null }],
+    await expect
+      .poll(() => lastEntList(mock)?.condition)
+      .toEqual([
+        capGroup,
+        [],
+        [
+          {
+            id: 'CONDITION_LEASE_INDUSTRY',
+            params: {
+              condition: 'must',
+              filed: 'industry',
+              paramsList: [
+                { industry_ml: '制造业', industry_dl: '计算机、通信和其他电子设备制造业', industry_zl: null, industry_xl: null },
+              ],
+            },
           },
-        },
-      ],
-    ]);
+        ],
+      ]);
     await expect(total).toHaveText(/^共 31 +家企业$/);
     for (const card of await companyTexts(page)) expect(card).toContain('计算机、通信和其他电子设备制造业');
 
@@ -446,7 +477,13 @@ test.describe('name list conditions and filters', () => {
       ],
       showAreaInfo: '',
     });
-    expect(JSON.parse(saved.drawValue)).toEqual({ drawingMode: 'circle', radius: 4, center: { lng: null, lat: null }, selectCity: null, addressName: null });
+    expect(JSON.parse(saved.drawValue)).toEqual({
+      drawingMode: 'circle',
+      radius: 4,
+      center: { lng: null, lat: null },
+      selectCity: null,
+      addressName: null,
+    });
     await expect.poll(() => lastEntList(mock)?.selectMode).toBe('1');
     await expect(total).not.toHaveText(/^共 214 /);
 

@@ -31,13 +31,22 @@ const withSignals = (mock: MockControl) => async (eid: string, token: string) =>
 };
 
 /** Every monitored company of the user, straight from the backend. */
-async function monitored(mock: MockControl, token: string): Promise<{ id: number; eid: string; entName: string; status: number; monitorDate: string }[]> {
+async function monitored(
+  mock: MockControl,
+  token: string,
+): Promise<{ id: number; eid: string; entName: string; status: number; monitorDate: string }[]> {
   const reply = await api(mock, token, 'POST', LIST, { key: '', pageNum: 1, pageSize: 100, entGroupId: null });
   return (reply.data as { records: { id: number; eid: string; entName: string; status: number; monitorDate: string }[] }).records;
 }
 
 /** Signs in as the demo user and leaves it monitoring exactly the given companies' eids. */
-async function openWith(page: Page, mock: MockControl, openSignedIn: () => Promise<Json>, keep: number, first?: (eid: string, token: string) => Promise<boolean>) {
+async function openWith(
+  page: Page,
+  mock: MockControl,
+  openSignedIn: () => Promise<Json>,
+  keep: number,
+  first?: (eid: string, token: string) => Promise<boolean>,
+) {
   const user = await mock.signIn();
   const token = String(user.token);
   let rows = await monitored(mock, token);
@@ -73,11 +82,19 @@ test.describe('monitoring tab', () => {
     await expect(tab.getByText('已经到底了')).toHaveCount(0);
     await expect(tab.getByText('加载中')).toHaveCount(0);
     // The title is painted from #EF9D21 at the top to #EF6B21 at the bottom.
-    const stops = await tab.getByTestId('monitor-title').locator('stop').evaluateAll((els) => els.map((e) => e.getAttribute('stop-color')?.toUpperCase()));
+    const stops = await tab
+      .getByTestId('monitor-title')
+      .locator('stop')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('stop-color')?.toUpperCase()));
     expect(stops).toEqual(['#EF9D21', '#EF6B21']);
 
     // A seeded company's name, from the same search the page sends.
-    const search = await api(mock, token, 'POST', '/shangtong-crm/vorn-crm/api/v1/customer/search', { pageIndex: 1, pageSize: 10, entInfo: '科技', entName: '科技' });
+    const search = await api(mock, token, 'POST', '/shangtong-crm/vorn-crm/api/v1/customer/search', {
+      pageIndex: 1,
+      pageSize: 10,
+      entInfo: '科技',
+      entName: '科技',
+    });
     const name = ((search.data as { data?: { entName: string }[] }).data ?? (search.data as { entName: string }[]))[0]?.entName;
     expect(name).toBeTruthy();
 
@@ -116,7 +133,11 @@ test.describe('monitoring tab', () => {
     await expect(card).toContainText(since.slice(0, 10) === today ? '已监控1天' : '已监控2天');
   });
 
-  test('the action sheet switches risk monitoring and moves the company into a new group, which can be deleted', async ({ page, mock, openSignedIn }) => {
+  test('the action sheet switches risk monitoring and moves the company into a new group, which can be deleted', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const { tab, rows } = await openWith(page, mock, openSignedIn, 1);
     const id = rows[0].id;
     const card = tab.getByTestId(`monitor-card-${id}`);
@@ -188,9 +209,11 @@ test.describe('monitoring tab', () => {
     await tab.getByLabel('取消监控').click();
     await expect(page.getByText('请先选择企业')).toBeVisible();
 
-    const ids = (await Promise.all(
-      [0, 1].map(async (i) => Number((await tab.locator('[data-testid^="monitor-card-"]').nth(i).getAttribute('data-testid'))!.slice('monitor-card-'.length))),
-    ));
+    const ids = await Promise.all(
+      [0, 1].map(async (i) =>
+        Number((await tab.locator('[data-testid^="monitor-card-"]').nth(i).getAttribute('data-testid'))!.slice('monitor-card-'.length)),
+      ),
+    );
     for (const id of ids) await tab.getByTestId(`monitor-check-${id}`).click();
     await page.screenshot({ path: 'docs/screenshots/monitor_batch.png' });
     await tab.getByLabel('取消监控').click();
@@ -206,7 +229,12 @@ test.describe('monitoring tab', () => {
     // The keyword narrows the list after a short pause, with one request for the typed text.
     const left = (await monitored(mock, token)).map((r) => r.entName);
     mock.clearLog();
-    await tab.getByTestId('monitor-search').locator('input').or(tab.getByPlaceholder('请输入关键字搜索')).first().pressSequentially(left[0], { delay: 20 });
+    await tab
+      .getByTestId('monitor-search')
+      .locator('input')
+      .or(tab.getByPlaceholder('请输入关键字搜索'))
+      .first()
+      .pressSequentially(left[0], { delay: 20 });
     await expect(tab.getByTestId('monitor-count')).toHaveText(`共 ${left.filter((n) => n.includes(left[0])).length} 家监控企业`);
     await expect.poll(() => mock.requests(LIST).map((r) => (r.body as Json).key)).toEqual([left[0]]);
   });
@@ -258,7 +286,7 @@ test.describe('monitoring tab', () => {
     expect(await page.evaluate(() => (window.__lfTest!.routeStack as unknown as () => string[])())).toEqual(['mainPage']);
   });
 
-  test('a card opens the company\'s risk signals, filtered by level', async ({ page, mock, openSignedIn }) => {
+  test("a card opens the company's risk signals, filtered by level", async ({ page, mock, openSignedIn }) => {
     const { tab, rows } = await openWith(page, mock, openSignedIn, 1, withSignals(mock));
     await tab.getByTestId(`monitor-risk-${rows[0].id}`).click();
     const list = page.getByTestId('page-riskSignalListPage');
@@ -287,7 +315,12 @@ test.describe('monitoring tab', () => {
     await mock.script({
       method: 'POST',
       path: SIGNALS,
-      body: { code: '000000', message: 'ok', time: '', data: { records: [{ level: 1, risk_name: '被执行人', event_date: '2026-12-01', content: '无编号' }], total: 1 } },
+      body: {
+        code: '000000',
+        message: 'ok',
+        time: '',
+        data: { records: [{ level: 1, risk_name: '被执行人', event_date: '2026-12-01', content: '无编号' }], total: 1 },
+      },
     });
     await list.getByTestId('risk-trigger-time').click();
     await list.getByTestId('risk-option-pane').getByText('近一周').click();
@@ -298,7 +331,11 @@ test.describe('monitoring tab', () => {
     await expect(list).toBeVisible();
   });
 
-  test('scrolling the list back closes the open pane, by wheel and by finger, on the pane and on the bars', async ({ page, mock, openSignedIn }) => {
+  test('scrolling the list back closes the open pane, by wheel and by finger, on the pane and on the bars', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const { tab, rows } = await openWith(page, mock, openSignedIn, 1, withSignals(mock));
     await tab.getByTestId(`monitor-risk-${rows[0].id}`).click();
     const list = page.getByTestId('page-riskSignalListPage');

@@ -49,8 +49,7 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator): P
   await expect(target).toBeInViewport();
 }
 
-const pagesAsked = (mock: MockControl) =>
-  mock.requests(FEEDBACK_LIST).map((r) => Number(r.query.find(([k]) => k === 'pageIndex')?.[1]));
+const pagesAsked = (mock: MockControl) => mock.requests(FEEDBACK_LIST).map((r) => Number(r.query.find(([k]) => k === 'pageIndex')?.[1]));
 
 test.describe('我的反馈 with many entries', () => {
   test('every loaded row is reached by scrolling, page by page, until a short page ends the list', async ({ page, mock, openSignedIn }) => {

@@ -2,7 +2,12 @@ import { expect, test } from './support/fixtures';
 
 // Faults a real backend or a hostile page can cause, played through mock-backend.
 
-test('fifty parallel 401 replies open the login page once and leave no token stored', async ({ page, mock, openSignedIn, expectedErrors }) => {
+test('fifty parallel 401 replies open the login page once and leave no token stored', async ({
+  page,
+  mock,
+  openSignedIn,
+  expectedErrors,
+}) => {
   // The main page's requests still on their way are answered 401 once the session has ended.
   expectedErrors.status(/^\/api\//, 401);
   await openSignedIn();
@@ -26,7 +31,13 @@ test('fifty parallel 401 replies open the login page once and leave no token sto
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('');
 });
 
-test('a 401 storm over six tabs of one browser leaves every tab on the login page', async ({ page, context, mock, openSignedIn, expectedErrors }) => {
+test('a 401 storm over six tabs of one browser leaves every tab on the login page', async ({
+  page,
+  context,
+  mock,
+  openSignedIn,
+  expectedErrors,
+}) => {
   // The storm, and the tabs' requests still on their way once the session has ended.
   expectedErrors.status(/^\/api\//, 401);
   await openSignedIn();
@@ -45,7 +56,9 @@ test('a 401 storm over six tabs of one browser leaves every tab on the login pag
   await mock.script({ path: '/__whoami', status: 401, delayMs: 1500, times: pages.length });
   await Promise.all(
     pages.map((p) =>
-      p.evaluate(() => (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').catch(() => null)),
+      p.evaluate(() =>
+        (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').catch(() => null),
+      ),
     ),
   );
   for (const p of pages) {
@@ -88,7 +101,13 @@ test('a reply with a 100,000-character message keeps the main thread free', asyn
   await expect(page.getByTestId('toast')).toContainText('a1a1a1', { timeout: 15_000 });
   await page.waitForTimeout(500);
   const longest = await page.evaluate(
-    (t0) => Math.max(0, ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= t0).map((t) => t.duration)),
+    (t0) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+          .filter((t) => t.start >= t0)
+          .map((t) => t.duration),
+      ),
     from,
   );
   test.info().annotations.push({ type: 'longest main-thread task (ms)', description: String(Math.round(longest)) });
@@ -103,7 +122,9 @@ test('a server message of a megabyte is a toast of a few lines', async ({ page, 
   page.on('console', (m) => logged.push(m.text().length));
   const message = `服务异常${'x'.repeat(1_000_000)}`;
   await mock.script({ path: '/__whoami', code: '500100', message });
-  await page.evaluate(() => (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').catch(() => null));
+  await page.evaluate(() =>
+    (window.__lfTest!.request as unknown as (m: string, p: string) => Promise<unknown>)('GET', '/__whoami').catch(() => null),
+  );
   const toast = page.getByTestId('toast');
   await expect(toast).toContainText('服务异常xxx');
   expect((await toast.textContent())?.length).toBeLessThan(100);
@@ -115,7 +136,12 @@ test('a server message of a megabyte is a toast of a few lines', async ({ page, 
   expect(Math.max(0, ...logged)).toBeLessThan(10_000);
 });
 
-test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({ page, mock, openSignedIn, expectedErrors }) => {
+test('an uploaded HTML page or SVG is refused; a picture is served so it cannot run as a page', async ({
+  page,
+  mock,
+  openSignedIn,
+  expectedErrors,
+}) => {
   expectedErrors.status('/shangtong-crm/vorn-user/api/v1/file/upload', 400);
   await openSignedIn();
   await page.waitForFunction(() => !!window.__lfTest?.uploadFile);
@@ -135,7 +161,11 @@ test('an uploaded HTML page or SVG is refused; a picture is served so it cannot 
 
   const url = await upload('a.png', 'image/png', '\x89PNG');
   const served = await page.request.get(url);
-  expect(served.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' });
+  expect(served.headers()).toMatchObject({
+    'content-type': 'image/png',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+  });
 });
 
 test('a control request from another origin is refused and changes nothing', async ({ page, mock, expectedErrors }) => {
@@ -160,6 +190,8 @@ test('a control request from another origin is refused and changes nothing', asy
   // A reset would have ended every session: the token still works.
   const who = await mock.call('GET', '/__whoami', {}, undefined, user.token as string);
   expect(who).toEqual({ status: 200, body: { userId: user.userId } });
-  const direct = await page.request.post(`${mock.url}/__mock/reset`, { headers: { origin: other, 'x-mock-secret': mock.server.controlSecret! } });
+  const direct = await page.request.post(`${mock.url}/__mock/reset`, {
+    headers: { origin: other, 'x-mock-secret': mock.server.controlSecret! },
+  });
   expect(direct.status()).toBe(403);
 });

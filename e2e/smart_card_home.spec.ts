@@ -19,7 +19,10 @@ async function asUser(mock: MockControl, user: Record<string, unknown>, path: st
 /** The seeded regular visitor of the user's current card: three views, the last ten minutes ago. */
 async function regularVisitorName(mock: MockControl, user: Record<string, unknown>): Promise<string> {
   const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
-  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<string, unknown>[];
+  const rows = (await asUser(mock, user, '/visitor/list', { cardId, pageIndex: 1, pageSize: 10, visitorType: 0 })).data as Record<
+    string,
+    unknown
+  >[];
   return String(rows.find((v) => v.visitTotal === 3 && v.createDateDesc === '10分钟前')!.userName);
 }
 
@@ -30,7 +33,10 @@ function tab(page: Page) {
 type Box = { x: number; y: number; width: number; height: number };
 const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
 const inside = (a: Box, outer: Box) =>
-  a.x >= outer.x - 0.5 && a.y >= outer.y - 0.5 && a.x + a.width <= outer.x + outer.width + 0.5 && a.y + a.height <= outer.y + outer.height + 0.5;
+  a.x >= outer.x - 0.5 &&
+  a.y >= outer.y - 0.5 &&
+  a.x + a.width <= outer.x + outer.width + 0.5 &&
+  a.y + a.height <= outer.y + outer.height + 0.5;
 
 /** No two lines of a face overlap, and every line lies within the face. */
 async function expectFaceLinesApart(face: ReturnType<Page['getByTestId']>): Promise<void> {
@@ -83,7 +89,11 @@ test.describe('the card tab', () => {
     await expect(page.getByTestId('toast')).toHaveText('暂未开通，敬请期待');
   });
 
-  test('the radar panel opens the visitor list: six figures, type tabs, paging and in-place collecting', async ({ page, mock, openSignedIn }) => {
+  test('the radar panel opens the visitor list: six figures, type tabs, paging and in-place collecting', async ({
+    page,
+    mock,
+    openSignedIn,
+  }) => {
     const user = await openSignedIn();
     const regularName = await regularVisitorName(mock, user);
     await openCardTab(page);
@@ -133,10 +143,12 @@ test.describe('the card tab', () => {
     await expect(tab(page).getByTestId('visitor-radar-statistics')).toContainText('累计访问(次)0次');
   });
 
-  test('collects a visitor\'s card from its row', async ({ page, mock, openSignedIn }) => {
+  test("collects a visitor's card from its row", async ({ page, mock, openSignedIn }) => {
     const user = await openSignedIn();
     await openCardTab(page);
-    const regular = tab(page).getByTestId('visitor-card').filter({ hasText: await regularVisitorName(mock, user) });
+    const regular = tab(page)
+      .getByTestId('visitor-card')
+      .filter({ hasText: await regularVisitorName(mock, user) });
     await regular.getByText('收藏名片').click();
     await expect(page.getByTestId('confirm-dialog')).toContainText('是否确认关注该名片?');
     await page.getByTestId('confirm-dialog').getByText('确定').click();
@@ -182,7 +194,13 @@ test.describe('the card tab', () => {
     const list = await asUser(mock, user, '/list');
     const companies = (list.datas as Record<string, unknown>[]).filter((c) => c.type === 1).length;
     for (let i = companies; i < Number(list.maxCompanyCount); i++) {
-      const res = await mock.call('POST', `${CARD}/company/create`, {}, { companyName: `限额测试${i}有限公司`, addr: '杭州市' }, String(user.token));
+      const res = await mock.call(
+        'POST',
+        `${CARD}/company/create`,
+        {},
+        { companyName: `限额测试${i}有限公司`, addr: '杭州市' },
+        String(user.token),
+      );
       expect(res.status).toBe(200);
     }
     await openSignedIn();
@@ -202,9 +220,7 @@ test.describe('the card tab', () => {
     await expect(tab(page).getByTestId('face-name')).toHaveText(String(user.name));
     await tab(page).getByTestId('card-home-share').click();
     await expect(page.getByTestId('toast')).toContainText('正在生成名片');
-    const cardId = String(
-      ((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId,
-    );
+    const cardId = String(((await asUser(mock, user, '/list')).datas as Record<string, unknown>[]).find((c) => c.selected === 1)!.cardId);
     await expect.poll(() => mock.requests(`${CARD}/visitor/interview/step/one`).length).toBe(1);
     expect(mock.requests(`${CARD}/visitor/interview/step/one`)[0].body).toEqual({
       cardId,
@@ -217,7 +233,9 @@ test.describe('the card tab', () => {
       page.evaluate(() => (window.__lfTest?.chatSdkShares as (() => Record<string, unknown>[]) | undefined)?.() ?? []);
     await expect.poll(async () => (await shares()).length, { timeout: 15_000 }).toBe(1);
     const [share] = await shares();
-    expect(share.path).toBe(`pages/smartCardDetail/index?cardId=${encodeURIComponent(cardId)}&isShare=true&userId=${encodeURIComponent(String(user.userId))}`);
+    expect(share.path).toBe(
+      `pages/smartCardDetail/index?cardId=${encodeURIComponent(cardId)}&isShare=true&userId=${encodeURIComponent(String(user.userId))}`,
+    );
     expect(share.title).toBe('您好，这是我的名片，请惠存');
     expect(share.description).toBe('');
     // JPEG bytes of the composed picture (face and bar), not of the screen.
@@ -246,8 +264,16 @@ test.describe('the card tab', () => {
 
 test.describe('long texts on every face', () => {
   const LONG = { company: '上海博安农业发展有限责任公司', dept: '华东大区市场营销与品牌推广事业部', position: '高级客户经理' };
-  for (const [style, kind] of [['1', 'primary'], ['2', 'gray'], ['3', 'grayRound']] as const) {
-    test(`face ${style}: a 14-character company and a long department stay clear of the other lines`, async ({ page, mock, openSignedIn }) => {
+  for (const [style, kind] of [
+    ['1', 'primary'],
+    ['2', 'gray'],
+    ['3', 'grayRound'],
+  ] as const) {
+    test(`face ${style}: a 14-character company and a long department stay clear of the other lines`, async ({
+      page,
+      mock,
+      openSignedIn,
+    }) => {
       const user = await mock.signIn();
       const list = await asUser(mock, user, '/list');
       const card = (list.datas as Record<string, unknown>[]).find((c) => c.selected === 1)!;

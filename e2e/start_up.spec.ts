@@ -22,12 +22,15 @@ async function scriptsUntilMainPageFetched(page: Page, url: string): Promise<str
   return scripts;
 }
 
-test('the login page draws without the feature pages, then fetches the main page\'s code', async ({ page, mock }) => {
+test("the login page draws without the feature pages, then fetches the main page's code", async ({ page, mock }) => {
   const scripts = await scriptsUntilMainPageFetched(page, mock.url);
   expect(scripts.filter((s) => /\/(reset_password|update_password_page|my_feedback_page|setting_page)-/.test(s))).toEqual([]);
 });
 
-test('index.html starts only the runtime and the entry (its start-up files first); the code lazy pages share loads before the first of them', async ({ page, mock }) => {
+test('index.html starts only the runtime and the entry (its start-up files first); the code lazy pages share loads before the first of them', async ({
+  page,
+  mock,
+}) => {
   const html = await (await page.request.get(mock.url)).text();
   const started = [...html.matchAll(/<script src="[^"]*\/([a-z0-9_-]+?)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]);
   expect(started).toEqual(['__expo-metro-runtime', 'index-start1', 'index-start2', 'index-start3', 'index-start4', 'index']);
@@ -146,10 +149,13 @@ test('the tab picture plays again on every switch without a new download', async
 
 // The build ships the styles its first screens compile (index.html's "lf-first-styles"); the page
 // takes them as compiled. Drawn from the record or compiled in the page, the page must be the same.
-test.describe('the first screens\' recorded styles', () => {
+test.describe("the first screens' recorded styles", () => {
   const TABLE = /<script type="application\/json" id="lf-first-styles">([^<]*)<\/script>/;
 
-  async function withTable(page: Page, edit: (table: Record<string, [unknown, [string[], number][]]>) => Record<string, unknown> | null): Promise<void> {
+  async function withTable(
+    page: Page,
+    edit: (table: Record<string, [unknown, [string[], number][]]>) => Record<string, unknown> | null,
+  ): Promise<void> {
     await page.route(
       (url) => url.pathname === '/',
       async (route) => {
@@ -165,7 +171,9 @@ test.describe('the first screens\' recorded styles', () => {
 
   /** The rules of react-native-web's style sheet (run in the page). */
   const styleSheetRules = () =>
-    Array.from(Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet')?.cssRules ?? []).map((r) => r.cssText);
+    Array.from(
+      Array.from(document.styleSheets).find((s) => (s.ownerNode as Element | null)?.id === 'react-native-stylesheet')?.cssRules ?? [],
+    ).map((r) => r.cssText);
 
   /** Every element's box and computed style, and the rules of react-native-web's style sheet. */
   async function drawn(page: Page) {
@@ -193,7 +201,9 @@ test.describe('the first screens\' recorded styles', () => {
     expect(await drawn(page)).toEqual(recorded);
 
     // A record without its rules: the styles it holds are taken from it, and bring no rules.
-    await withTable(page, (table) => Object.fromEntries(Object.entries(table).map(([k, [compiled, rules]]) => [k, [compiled, rules.map(([, order]) => [[], order])]])));
+    await withTable(page, (table) =>
+      Object.fromEntries(Object.entries(table).map(([k, [compiled, rules]]) => [k, [compiled, rules.map(([, order]) => [[], order])]])),
+    );
     await page.goto(mock.url);
     await expect(page.getByTestId('page-login').getByText('密码登录')).toBeAttached();
     expect((await page.evaluate(styleSheetRules)).length).toBeLessThan(recorded.rules.length / 2);

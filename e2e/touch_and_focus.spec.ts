@@ -194,22 +194,19 @@ test('the consent sheet "用户协议和隐私政策" closes when dragged down, 
 test.describe('page transitions', () => {
   /** Left edges of the pushed page's box, one per frame, for 700 ms after the push. */
   async function slideIn(page: Page, route: string): Promise<number[]> {
-    return page.evaluate(
-      async (name) => {
-        const lefts: number[] = [];
-        const hooks = window.__lfTest as unknown as Record<string, (...x: unknown[]) => unknown>;
-        hooks.openRoute('push', name);
-        const id = `page-${name}`;
-        const end = performance.now() + 700;
-        while (performance.now() < end) {
-          await new Promise((r) => requestAnimationFrame(r));
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          lefts.push(el ? Math.round(el.getBoundingClientRect().left) : -1);
-        }
-        return lefts;
-      },
-      route,
-    );
+    return page.evaluate(async (name) => {
+      const lefts: number[] = [];
+      const hooks = window.__lfTest as unknown as Record<string, (...x: unknown[]) => unknown>;
+      hooks.openRoute('push', name);
+      const id = `page-${name}`;
+      const end = performance.now() + 700;
+      while (performance.now() < end) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        lefts.push(el ? Math.round(el.getBoundingClientRect().left) : -1);
+      }
+      return lefts;
+    }, route);
   }
 
   test('a pushed page slides in from the right, and back slides it out', async ({ page, openSignedIn }) => {

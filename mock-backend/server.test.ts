@@ -10,18 +10,23 @@ function request(
   opts: { method?: string; path: string; headers?: Record<string, string>; body?: Buffer | string; web?: boolean },
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${opts.web ? server.webUrl : server.url}${opts.path}`, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-    });
+    const req = http.request(
+      `${opts.web ? server.webUrl : server.url}${opts.path}`,
+      { method: opts.method ?? 'GET', headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      },
+    );
     req.on('error', reject);
     if (opts.body !== undefined) req.write(opts.body);
     req.end();
   });
 }
 
-const sign = (path: string, params: QueryParams = {}) => createHmac('sha256', appSigningKey()).update(signedText(params, path)).digest('hex');
+const sign = (path: string, params: QueryParams = {}) =>
+  createHmac('sha256', appSigningKey()).update(signedText(params, path)).digest('hex');
 const PING = '/__ping';
 
 let open: MockServer;
@@ -45,7 +50,8 @@ describe('control endpoints', () => {
     const started = await startMockServer({ distDir: dir });
     try {
       expect((await request(started, { path: '/some/page' })).status).toBe(200);
-      for (const p of ['/__mock/log', '/__mock', '/__mock/routes']) expect([p, (await request(started, { path: p })).status]).toEqual([p, 404]);
+      for (const p of ['/__mock/log', '/__mock', '/__mock/routes'])
+        expect([p, (await request(started, { path: p })).status]).toEqual([p, 404]);
     } finally {
       await started.close();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -83,7 +89,12 @@ describe('requests a real server would refuse', () => {
     // Without a length the limit holds while reading.
     const chunked = { ...signed, 'transfer-encoding': 'chunked' };
     expect((await request(open, { method: 'POST', path: `/api${PING}`, headers: chunked, body: big })).status).toBe(413);
-    const unsigned = await request(open, { method: 'POST', path: `/api${PING}`, headers: { signature: 'bad', 'content-type': 'application/json' }, body: big });
+    const unsigned = await request(open, {
+      method: 'POST',
+      path: `/api${PING}`,
+      headers: { signature: 'bad', 'content-type': 'application/json' },
+      body: big,
+    });
     expect(unsigned.status).toBe(403);
   });
 
@@ -97,7 +108,12 @@ describe('requests a real server would refuse', () => {
     const s = await startMockServer({ distDir: null });
     try {
       const long = JSON.stringify({ text: 'x'.repeat(200_000) });
-      await request(s, { method: 'POST', path: `/api${PING}`, headers: { signature: sign(PING), 'content-type': 'application/json' }, body: long });
+      await request(s, {
+        method: 'POST',
+        path: `/api${PING}`,
+        headers: { signature: sign(PING), 'content-type': 'application/json' },
+        body: long,
+      });
       expect(s.log[0].body).toEqual({ truncated: true, bytes: long.length });
       for (let i = 0; i < LOG_LIMIT + LOG_LIMIT / 10 + 1; i += 50) {
         await Promise.all(Array.from({ length: 50 }, () => request(s, { path: `/api${PING}`, headers: { signature: sign(PING) } })));
@@ -133,7 +149,12 @@ describe('bodies', () => {
     [MAX_BODY_DEPTH + 1, 400],
     [10_000, 400],
   ])('a JSON body %i levels deep answers %i', async (depth, status) => {
-    const res = await request(open, { method: 'POST', path: `/api${PING}`, headers: { signature: sign(PING), 'content-type': 'application/json' }, body: `{"condition":${deep(depth - 1)}}` });
+    const res = await request(open, {
+      method: 'POST',
+      path: `/api${PING}`,
+      headers: { signature: sign(PING), 'content-type': 'application/json' },
+      body: `{"condition":${deep(depth - 1)}}`,
+    });
     expect(res.status).toBe(status);
     if (status === 400) expect(JSON.parse(res.text).message).toContain(`最多${MAX_BODY_DEPTH}层`);
   });
@@ -145,7 +166,12 @@ describe('bodies', () => {
     const headers = { signature: sign(path), authorization: token, 'content-type': 'application/json' };
     const res = await request(open, { method: 'POST', path: `/api${path}`, headers, body: `{"rosterUuid":"x","condition":${condition}}` });
     expect(res.status).toBe(400);
-    const text = await request(open, { method: 'POST', path: `/api${PING}`, headers: { ...headers, signature: sign(PING) }, body: JSON.stringify({ t: '['.repeat(500) }) });
+    const text = await request(open, {
+      method: 'POST',
+      path: `/api${PING}`,
+      headers: { ...headers, signature: sign(PING) },
+      body: JSON.stringify({ t: '['.repeat(500) }),
+    });
     expect(text.status).toBe(200);
   });
 });
@@ -163,7 +189,9 @@ describe('uploads', () => {
     server: MockServer,
     o: { bytes: number; type?: string; withLength?: boolean; fill?: number },
   ): Promise<{ status: number; text: string; readByServer: number; sent: number }> {
-    const head = Buffer.from(`--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: ${o.type ?? 'image/png'}\r\n\r\n`);
+    const head = Buffer.from(
+      `--${BOUNDARY}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: ${o.type ?? 'image/png'}\r\n\r\n`,
+    );
     const tail = Buffer.from(`\r\n--${BOUNDARY}--\r\n`);
     const chunk = Buffer.alloc(MB, o.fill ?? 7);
     const headers: Record<string, string> = {
@@ -181,7 +209,12 @@ describe('uploads', () => {
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const entry = server.log.filter((e) => e.path === UPLOAD).pop();
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), readByServer: (entry?.body as { bytes?: number } | null)?.bytes ?? 0, sent });
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            readByServer: (entry?.body as { bytes?: number } | null)?.bytes ?? 0,
+            sent,
+          });
         });
       });
       req.on('error', (err) => (answered ? undefined : reject(err)));
@@ -203,12 +236,16 @@ describe('uploads', () => {
     ['a 100 MB picture, its length declared', { bytes: 100 * MB, withLength: true }, 413, 11 * MB],
     ['a 100 MB picture sent without a length', { bytes: 100 * MB }, 413, 11 * MB],
     ['100 MB of a page, not a picture', { bytes: 100 * MB, type: 'text/html' }, 400, MB],
-  ] as const)('refuses %s before reading it whole', async (_name, o, status, atMost) => {
-    const res = await upload(open, o);
-    expect(res.status).toBe(status);
-    expect(res.readByServer).toBeLessThanOrEqual(atMost);
-    expect(res.sent).toBeLessThan(100 * MB);
-  }, 30_000);
+  ] as const)(
+    'refuses %s before reading it whole',
+    async (_name, o, status, atMost) => {
+      const res = await upload(open, o);
+      expect(res.status).toBe(status);
+      expect(res.readByServer).toBeLessThanOrEqual(atMost);
+      expect(res.sent).toBeLessThan(100 * MB);
+    },
+    30_000,
+  );
 
   it('keeps a picture byte for byte, and refuses past the user’s quota with 507', async () => {
     const s = await startMockServer({ distDir: null, uploadQuotaBytes: 3 * MB });
@@ -288,7 +325,12 @@ describe('the web front-end on its own origin', () => {
   });
 
   it.each([
-    ['a seeded menu page, with the path and query it was opened with', '/pages/map/nearby?from=menu&token=t%3C1', 200, ['<title>附近企业</title>', '/pages/map/nearby', '?from=menu&amp;token=t%3C1']],
+    [
+      'a seeded menu page, with the path and query it was opened with',
+      '/pages/map/nearby?from=menu&token=t%3C1',
+      200,
+      ['<title>附近企业</title>', '/pages/map/nearby', '?from=menu&amp;token=t%3C1'],
+    ],
     ['a workbench page', '/roster/list?from=workbench', 200, ['<title>目标名单</title>']],
     ['a page of its own files', '/h5/bridge_demo.html', 200, ['<title>桥接演示</title>']],
     ['an extension-less page', '/autologin?token=t', 200, ['<title>自动登录</title>']],
@@ -301,7 +343,11 @@ describe('the web front-end on its own origin', () => {
   });
 
   it('leaves the app origin without the pages, keeping the pictures', async () => {
-    const statuses = await Promise.all(['/h5/bridge_demo.html', '/h5/bridge.js', '/static/html/qx-privacy-policy.html'].map(async (p) => (await request(plain, { path: p })).status));
+    const statuses = await Promise.all(
+      ['/h5/bridge_demo.html', '/h5/bridge.js', '/static/html/qx-privacy-policy.html'].map(
+        async (p) => (await request(plain, { path: p })).status,
+      ),
+    );
     expect(statuses).toEqual([404, 404, 404]);
     expect((await request(plain, { path: '/favicon.ico' })).status).toBe(200);
   });
@@ -316,17 +362,24 @@ describe('the web front-end on its own origin', () => {
         web: true,
       });
     const allowed = await ask(appOrigin);
-    expect([allowed.status, allowed.headers['access-control-allow-origin'], allowed.headers['access-control-allow-headers']]).toEqual([204, appOrigin, 'signature,authorization']);
+    expect([allowed.status, allowed.headers['access-control-allow-origin'], allowed.headers['access-control-allow-headers']]).toEqual([
+      204,
+      appOrigin,
+      'signature,authorization',
+    ]);
     for (const other of ['http://evil.example', `http://127.0.0.1:${plain.webPort}`, `http://localhost:${plain.port}`]) {
       const refused = await ask(other);
       expect([other, refused.status, refused.headers['access-control-allow-origin']]).toEqual([other, 403, undefined]);
     }
     const areaPath = '/static/49ab85f61fc74017aa23fbcf91d114d1.json';
-    const signature = createHmac('sha256', appSigningKey()).update(signedText({}, `${plain.webUrl}${areaPath}`)).digest('hex');
+    const signature = createHmac('sha256', appSigningKey())
+      .update(signedText({}, `${plain.webUrl}${areaPath}`))
+      .digest('hex');
     const got = await request(plain, { path: areaPath, headers: { origin: appOrigin, signature }, web: true });
     expect([got.status, got.headers['access-control-allow-origin']]).toEqual([200, appOrigin]);
     // Pictures too (the app fetches a picture to play it again); pages never.
-    const readBy = async (p: string, origin: string) => (await request(plain, { path: p, headers: { origin }, web: true })).headers['access-control-allow-origin'];
+    const readBy = async (p: string, origin: string) =>
+      (await request(plain, { path: p, headers: { origin }, web: true })).headers['access-control-allow-origin'];
     expect(await readBy('/favicon.ico', appOrigin)).toBe(appOrigin);
     expect(await readBy('/favicon.ico', 'http://evil.example')).toBeUndefined();
     expect(await readBy('/h5/bridge_demo.html', appOrigin)).toBeUndefined();

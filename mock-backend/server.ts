@@ -365,7 +365,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     // A page of any origin could reach this port; the harness calls from Node, with no Origin.
     const origin = req.headers.origin;
     const site = req.headers['sec-fetch-site'];
-    if ((origin !== undefined && origin !== `http://${req.headers.host}`) || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+    if (
+      (origin !== undefined && origin !== `http://${req.headers.host}`) ||
+      (site !== undefined && site !== 'same-origin' && site !== 'none')
+    ) {
       return sendAndClose(res, { status: 403, body: { message: 'cross-origin control request' } });
     }
     const given = Buffer.from(String(req.headers['x-mock-secret'] ?? ''), 'utf8');
@@ -551,7 +554,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
           const replyHeaders: Record<string, string> = {};
           if (s.newToken && userId !== null) replyHeaders.newtoken = db.issueToken(userId);
           const replyBody =
-            s.body !== undefined ? s.body : s.code !== undefined ? { code: s.code, message: s.message ?? null, time: '', data: null } : { message: s.message ?? null };
+            s.body !== undefined
+              ? s.body
+              : s.code !== undefined
+                ? { code: s.code, message: s.message ?? null, time: '', data: null }
+                : { message: s.message ?? null };
           return finish({ status: s.status ?? 200, body: replyBody, headers: replyHeaders });
         }
         if (s.newToken && userId !== null) {
@@ -561,7 +568,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
       if (!match) {
         const allowed = router.methodsFor(apiPath);
-        if (allowed.length) return finish({ status: 405, headers: { allow: allowed.join(', ') }, body: { message: `不支持的请求方法: ${method}` } });
+        if (allowed.length)
+          return finish({ status: 405, headers: { allow: allowed.join(', ') }, body: { message: `不支持的请求方法: ${method}` } });
         return finish({ status: 404, body: { message: `没有这个接口: ${method} ${apiPath}` } });
       }
       if (match.route.options.auth !== false && userId === null) {

@@ -26,7 +26,7 @@ function checkout(installed: unknown | null): string {
 describe('when npm start / npm test install first', () => {
   it.each<[string, unknown | null, RegExp | null]>([
     ['a fresh clone', null, /missing/],
-    ['node_modules without npm\'s record', undefined, /no record/],
+    ["node_modules without npm's record", undefined, /no record/],
     ['a package at another version', { packages: { 'node_modules/axios': { version: '1.21.0' } } }, /axios is not at 1\.22\.0/],
     ['a package not installed', { packages: {} }, /axios/],
     // an optional package of another platform may be absent

@@ -22,7 +22,10 @@ function mapSource(codes: Record<string, number>): string {
 }
 
 export async function buildIconFont(): Promise<{ names: string[]; bytes: number }> {
-  const glyphMap = JSON.parse(fs.readFileSync(path.join(ICON_SET, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<string, number>;
+  const glyphMap = JSON.parse(fs.readFileSync(path.join(ICON_SET, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<
+    string,
+    number
+  >;
   const names = tableGlyphNames();
   const codes: Record<string, number> = {};
   for (const name of names) {
@@ -35,7 +38,9 @@ export async function buildIconFont(): Promise<{ names: string[]; bytes: number 
   const text = Object.values(codes)
     .map((c) => String.fromCodePoint(c))
     .join('');
-  const font = await subsetFont(fs.readFileSync(path.join(ICON_SET, 'Fonts/MaterialCommunityIcons.ttf')), text, { targetFormat: 'truetype' });
+  const font = await subsetFont(fs.readFileSync(path.join(ICON_SET, 'Fonts/MaterialCommunityIcons.ttf')), text, {
+    targetFormat: 'truetype',
+  });
   fs.mkdirSync(path.dirname(FONT_FILE), { recursive: true });
   writeIfChanged(FONT_FILE, font);
   writeIfChanged(MAP_FILE, Buffer.from(mapSource(codes)));

@@ -47,7 +47,10 @@ function hotEnds(): Set<number> {
 
 function run(code: string): Record<string, unknown> {
   const ctx = vm.createContext({});
-  vm.runInContext(`var factory;function __d(f){factory=f}${code};var e={};factory(this,null,null,null,{exports:e},e,[]);var out=e.run();`, ctx);
+  vm.runInContext(
+    `var factory;function __d(f){factory=f}${code};var e={};factory(this,null,null,null,{exports:e},e,[]);var out=e.run();`,
+    ctx,
+  );
   return JSON.parse(JSON.stringify(vm.runInContext('out', ctx))) as Record<string, unknown>;
 }
 

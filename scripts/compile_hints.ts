@@ -145,7 +145,11 @@ export interface CoveredFunction {
  * The end offsets, relative to each module's own text, of the functions that ran: `starts` are
  * the modules' offsets in the script, in order, and `ids` their ids.
  */
-export function calledByModule(starts: readonly number[], ids: readonly number[], functions: readonly CoveredFunction[]): Map<number, Set<number>> {
+export function calledByModule(
+  starts: readonly number[],
+  ids: readonly number[],
+  functions: readonly CoveredFunction[],
+): Map<number, Set<number>> {
   const out = new Map<number, Set<number>>();
   for (const f of functions) {
     if (!f.called) continue;

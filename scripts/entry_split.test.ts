@@ -72,7 +72,10 @@ describe('splitting the entry bundle', () => {
     const parts = splitEntry(BUNDLE, new Set([0, 1, 2, 4]), 2);
     const microtasks: (() => void)[] = [];
     const page = vm.createContext({ started: [] as number[], queueMicrotask: (f: () => void) => microtasks.push(f) });
-    vm.runInContext('var self = this, defined = {}; function __d(f, id) { defined[id] = f; } function __r(id) { if (!defined[id]) throw new Error("module " + id + " undefined"); started.push(id); }', page);
+    vm.runInContext(
+      'var self = this, defined = {}; function __d(f, id) { defined[id] = f; } function __r(id) { if (!defined[id]) throw new Error("module " + id + " undefined"); started.push(id); }',
+      page,
+    );
     for (const k of order) {
       vm.runInContext(parts[k], page);
       expect(page.started).toEqual([]);
@@ -95,7 +98,8 @@ describe('splitting the entry bundle', () => {
   });
 
   it('replaces the entry tag of index.html by one tag per file: the parts async, the runtime before them run first', () => {
-    const html = '<body><script src="/js/__rt-1.js" defer></script><script src="/js/index-2.js" defer></script><script src="/js/late.js" defer></script></body>';
+    const html =
+      '<body><script src="/js/__rt-1.js" defer></script><script src="/js/index-2.js" defer></script><script src="/js/late.js" defer></script></body>';
     expect(entryTagsHtml(html, '/js/index-2.js', ['/js/a.js', '/js/b.js', '/js/c.js'])).toBe(
       '<body><script src="/js/__rt-1.js"></script><script src="/js/a.js" async fetchpriority="high"></script><script src="/js/b.js" async fetchpriority="high"></script><script src="/js/c.js" defer></script><script src="/js/late.js" defer></script></body>',
     );

@@ -35,7 +35,8 @@ export interface BundleModule {
 export function parseBundle(code: string): { modules: BundleModule[]; tail: string } {
   // The start calls, or (an entry split before) the wrapper that holds them back.
   const tailAt = code.search(new RegExp(`^(__r\\(|${escaped(HELD_START)}$)`, 'm'));
-  if (!code.startsWith('__d(') || tailAt < 0) throw new Error('the entry bundle is not a sequence of __d(...) definitions and __r(...) calls');
+  if (!code.startsWith('__d(') || tailAt < 0)
+    throw new Error('the entry bundle is not a sequence of __d(...) definitions and __r(...) calls');
   const body = code.slice(0, tailAt);
   const starts = [...body.matchAll(/^__d\(function\(/gm)].map((m) => m.index);
   const modules = starts.map((start, k) => {
@@ -91,7 +92,8 @@ export function splitEntry(
   );
   const calls = tail.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
   if (n > 0 && !tail.startsWith('__r(')) throw new Error('the entry was split before, and still has start-up modules to move');
-  const startCalls = n === 0 ? calls : `${HELD_START}\n${calls}}(${PARTS_RUN}||0)>=${n}?queueMicrotask(start):${START_WHEN_RUN}=start})();\n`;
+  const startCalls =
+    n === 0 ? calls : `${HELD_START}\n${calls}}(${PARTS_RUN}||0)>=${n}?queueMicrotask(start):${START_WHEN_RUN}=start})();\n`;
   return [...startTexts, rest.map((m) => m.text).join('') + startCalls];
 }
 

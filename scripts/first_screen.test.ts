@@ -92,7 +92,9 @@ describe('index.html of the browser build', () => {
     expect(head).toContain('<meta name="lf-shared-chunk" content="/_expo/static/js/web/__common-9567c1c15755ff78669793d3ee87222d.js" />');
     expect(head).toContain('<link rel="preload" href="/assets/assets/fonts/my_icons.abc.ttf" as="font" type="font/ttf" crossorigin />');
     // declared by the page itself, under the family name the app draws glyphs with
-    expect(head).toContain('<style id="lf-icon-font">@font-face{font-family:myIcons;src:url(/assets/assets/fonts/my_icons.abc.ttf) format("truetype");font-display:block}</style>');
+    expect(head).toContain(
+      '<style id="lf-icon-font">@font-face{font-family:myIcons;src:url(/assets/assets/fonts/my_icons.abc.ttf) format("truetype");font-display:block}</style>',
+    );
   });
 
   it('fetches the main page and the shared chunk ahead only when a user is stored', () => {
@@ -114,7 +116,7 @@ describe('index.html of the browser build', () => {
     ]);
   });
 
-  it('leaves a build without a shared chunk as it is, but for the text fields\' focus rule', () => {
+  it("leaves a build without a shared chunk as it is, but for the text fields' focus rule", () => {
     const single = exported.replace(/<script src="[^"]*__common[^>]*><\/script>/, '');
     expect(firstScreenHtml(single, { fontUrls: [] })).toBe(
       single
@@ -124,7 +126,7 @@ describe('index.html of the browser build', () => {
   });
 });
 
-describe('the first screens\' recorded styles', () => {
+describe("the first screens' recorded styles", () => {
   const page = '<html><head><title>t</title></head><body></body></html>';
   const tableOf = (html: string) => {
     const m = /<script type="application\/json" id="lf-first-styles">([^<]*)<\/script>/.exec(html);
@@ -132,7 +134,9 @@ describe('the first screens\' recorded styles', () => {
   };
 
   it('go into index.html as JSON that nothing in them can close, once', () => {
-    const styles = { 'atomic\u0000{"content":"</script><script>alert(1)</script>"}': [{ $$css: true }, [[['.r-a{content:"</style>"}'], 3]]] };
+    const styles = {
+      'atomic\u0000{"content":"</script><script>alert(1)</script>"}': [{ $$css: true }, [[['.r-a{content:"</style>"}'], 3]]],
+    };
     const html = withFirstScreenStyles(page, styles);
     expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(tableOf(html)).toEqual(styles);
@@ -146,13 +150,16 @@ describe('the first screens\' recorded styles', () => {
   // the library it can't find them in is built as it is, with a warning, and fails these tests.
   const styleSheet = (dist: string) => require.resolve(`react-native-web/dist/${dist}exports/StyleSheet/index.js`);
   const transform = (code: string, filename: string) =>
-    transformSync(code, { filename, configFile: path.join(root, 'babel.config.js'), caller: { name: 'metro', platform: 'web' } as never })!.code!;
+    transformSync(code, { filename, configFile: path.join(root, 'babel.config.js'), caller: { name: 'metro', platform: 'web' } as never })!
+      .code!;
 
-  it.each(['', 'cjs/'])('reach react-native-web\'s compilers (dist/%s)', (dist) => {
+  it.each(['', 'cjs/'])("reach react-native-web's compilers (dist/%s)", (dist) => {
     const file = styleSheet(dist);
     const code = transform(fs.readFileSync(file, 'utf8'), file);
     expect(code.match(/\.precompiledStyle\("atomic",style,function\(\)\{return\(0,_compiler\.atomic\)\(/g)).toHaveLength(1);
-    expect(code.match(/\.precompiledStyle\("classic:"\+key,style,function\(\)\{return\(0,_compiler\.classic\)\(style,key\)/g)).toHaveLength(1);
+    expect(code.match(/\.precompiledStyle\("classic:"\+key,style,function\(\)\{return\(0,_compiler\.classic\)\(style,key\)/g)).toHaveLength(
+      1,
+    );
   });
 
   it('leave a react-native-web that no longer has them as it is, and say so', () => {

@@ -30,15 +30,23 @@ async function main(): Promise<void> {
   const root = path.join(__dirname, '..');
   const jest = path.join(root, 'node_modules', '.bin', 'jest');
   const codes = await Promise.all(
-    Array.from({ length: shards }, (_, i) =>
-      new Promise<number>((resolve) => {
-        const child = spawn(jest, ['src/testing/reply_fuzz.test.ts', '--testTimeout', String(24 * 3600 * 1000), '--silent'], {
-          cwd: root,
-          stdio: ['ignore', 'ignore', 'inherit'],
-          env: { ...process.env, FUZZ_RUNS: String(runs), FUZZ_SEED: String(seed), FUZZ_SHARD: `${i}/${shards}`, FUZZ_OUT: path.join(dir, `${i}.json`) },
-        });
-        child.on('exit', (code) => resolve(code ?? 1));
-      }),
+    Array.from(
+      { length: shards },
+      (_, i) =>
+        new Promise<number>((resolve) => {
+          const child = spawn(jest, ['src/testing/reply_fuzz.test.ts', '--testTimeout', String(24 * 3600 * 1000), '--silent'], {
+            cwd: root,
+            stdio: ['ignore', 'ignore', 'inherit'],
+            env: {
+              ...process.env,
+              FUZZ_RUNS: String(runs),
+              FUZZ_SEED: String(seed),
+              FUZZ_SHARD: `${i}/${shards}`,
+              FUZZ_OUT: path.join(dir, `${i}.json`),
+            },
+          });
+          child.on('exit', (code) => resolve(code ?? 1));
+        }),
     ),
   );
   const tallies: Record<string, Tally> = {};
@@ -49,16 +57,22 @@ async function main(): Promise<void> {
   fs.rmSync(dir, { recursive: true, force: true });
   const names = Object.keys(tallies).sort();
   const sum = { runs: 0, crash: 0, hang: 0, prototype: 0 };
-  console.log(`${'decoder'.padEnd(58)} ${'runs'.padStart(7)} ${'decoded'.padStart(8)} ${'rejected'.padStart(9)}  crashes  hangs  prototype changes`);
+  console.log(
+    `${'decoder'.padEnd(58)} ${'runs'.padStart(7)} ${'decoded'.padStart(8)} ${'rejected'.padStart(9)}  crashes  hangs  prototype changes`,
+  );
   for (const name of names) {
     const t = tallies[name];
     for (const k of ['runs', 'crash', 'hang', 'prototype'] as const) sum[k] += t[k];
-    console.log(`${name.padEnd(58)} ${String(t.runs).padStart(7)} ${String(t.decoded).padStart(8)} ${String(t.rejected).padStart(9)}  ${String(t.crash).padStart(7)}  ${String(t.hang).padStart(5)}  ${String(t.prototype).padStart(17)}`);
+    console.log(
+      `${name.padEnd(58)} ${String(t.runs).padStart(7)} ${String(t.decoded).padStart(8)} ${String(t.rejected).padStart(9)}  ${String(t.crash).padStart(7)}  ${String(t.hang).padStart(5)}  ${String(t.prototype).padStart(17)}`,
+    );
     for (const s of t.samples) console.log(`    ${s}`);
   }
   // A decoder that never decodes is only ever tried on its rejection path.
   const never = names.filter((n) => tallies[n].decoded === 0);
-  console.log(`\n${names.length} decoders, ${sum.runs} runs (seed ${seed}): ${sum.crash} crashes, ${sum.hang} hangs, ${sum.prototype} prototype changes`);
+  console.log(
+    `\n${names.length} decoders, ${sum.runs} runs (seed ${seed}): ${sum.crash} crashes, ${sum.hang} hangs, ${sum.prototype} prototype changes`,
+  );
   console.log(`never decoded: ${never.length ? never.join(', ') : 'none'}`);
   process.exit(codes.every((c) => c === 0) && sum.crash + sum.hang + sum.prototype === 0 && never.length === 0 && names.length > 0 ? 0 : 1);
 }

@@ -45,7 +45,8 @@ function styleThumb(kind: 1 | 2 | 3): string {
      <div style="position:absolute;left:14px;top:30px;width:64px;height:5px;border-radius:3px;background:${colour};opacity:.6"></div>
      <div style="position:absolute;left:14px;top:44px;width:54px;height:5px;border-radius:3px;background:${colour};opacity:.45"></div>
      <div style="position:absolute;left:14px;top:54px;width:60px;height:5px;border-radius:3px;background:${colour};opacity:.45"></div>`;
-  if (kind === 1) return `${primaryBg}${lines('#FFFFFF')}<div style="position:absolute;right:16px;top:14px;width:26px;height:26px;border-radius:50%;background:#fff;opacity:.9"></div>`;
+  if (kind === 1)
+    return `${primaryBg}${lines('#FFFFFF')}<div style="position:absolute;right:16px;top:14px;width:26px;height:26px;border-radius:50%;background:#fff;opacity:.9"></div>`;
   const clip = kind === 2 ? 'polygon(0 0,100% 0,100% 100%,30% 100%)' : 'ellipse(100% 75% at 100% 50%)';
   return `${grayBg}${lines('#6587A9')}<div style="position:absolute;right:0;top:0;width:58px;height:100%;clip-path:${clip};background:linear-gradient(180deg,#C9D6E6,#9FB4CC)"></div>`;
 }
@@ -58,8 +59,18 @@ function tile(label: string, sub: string, colour: string, glyph: string): string
 }
 
 const SHOTS: Shot[] = [
-  { file: `${APP}/smart_card/person_card_primary.png`, width: 686, height: 434, html: `<div style="transform:scale(2);transform-origin:0 0;width:343px;height:217px;position:relative">${primaryBg}</div>` },
-  { file: `${APP}/smart_card/person_card_gray.png`, width: 686, height: 434, html: `<div style="transform:scale(2);transform-origin:0 0;width:343px;height:217px;position:relative">${grayBg}</div>` },
+  {
+    file: `${APP}/smart_card/person_card_primary.png`,
+    width: 686,
+    height: 434,
+    html: `<div style="transform:scale(2);transform-origin:0 0;width:343px;height:217px;position:relative">${primaryBg}</div>`,
+  },
+  {
+    file: `${APP}/smart_card/person_card_gray.png`,
+    width: 686,
+    height: 434,
+    html: `<div style="transform:scale(2);transform-origin:0 0;width:343px;height:217px;position:relative">${grayBg}</div>`,
+  },
   ...([1, 2, 3] as const).map((k) => ({
     file: `${APP}/smart_card/person_card_style_${k}.png`,
     width: 140,
@@ -95,7 +106,12 @@ const SHOTS: Shot[] = [
       </div>`,
   },
   { file: `${STATIC}/a0ef75b6c3b945c3b4e2e793c7c4be90.png`, width: 200, height: 140, html: tile('名片夹', '收藏的名片', '#0080FF', '夹') },
-  { file: `${STATIC}/663ea045bb134767b1bd4fa7cfc54d64.png`, width: 200, height: 140, html: tile('扫名片', '纸质名片识别', '#FF8A00', '扫') },
+  {
+    file: `${STATIC}/663ea045bb134767b1bd4fa7cfc54d64.png`,
+    width: 200,
+    height: 140,
+    html: tile('扫名片', '纸质名片识别', '#FF8A00', '扫'),
+  },
   { file: `${STATIC}/e91334951ba84ae783060b895e2f8878.png`, width: 200, height: 140, html: tile('名片海报', '敬请期待', '#2EB872', '报') },
   {
     file: `${STATIC}/3365cb8bd6c340c1b00aa31616f367ac.png`,

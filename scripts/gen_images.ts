@@ -56,12 +56,18 @@ export function rasterize(w: number, h: number, ss: number, layers: Shape[]): Bu
   const out = new Uint8Array(w * h * 4);
   for (let py = 0; py < h; py++) {
     for (let px = 0; px < w; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < ss; sy++) {
         for (let sx = 0; sx < ss; sx++) {
           const x = px + (sx + 0.5) / ss;
           const y = py + (sy + 0.5) / ss;
-          let cr = 0, cg = 0, cb = 0, ca = 0;
+          let cr = 0,
+            cg = 0,
+            cb = 0,
+            ca = 0;
           for (const layer of layers) {
             const c = layer(x, y);
             if (!c) continue;
@@ -71,7 +77,10 @@ export function rasterize(w: number, h: number, ss: number, layers: Shape[]): Bu
             cb = c[2] * sa + cb * (1 - sa);
             ca = sa + ca * (1 - sa);
           }
-          r += cr; g += cg; b += cb; a += ca;
+          r += cr;
+          g += cg;
+          b += cb;
+          a += ca;
         }
       }
       const n = ss * ss;
@@ -89,54 +98,70 @@ export function rasterize(w: number, h: number, ss: number, layers: Shape[]): Bu
 /** Renders shapes drawn in design units at `scale` pixels per unit, 4x4 supersampled. */
 function render(size: number, scale: number, shapes: Shape[]): Buffer {
   const px = Math.round(size * scale);
-  return rasterize(px, px, 4, shapes.map((s) => (x: number, y: number) => s(x / scale, y / scale)));
+  return rasterize(
+    px,
+    px,
+    4,
+    shapes.map((s) => (x: number, y: number) => s(x / scale, y / scale)),
+  );
 }
 
 const hex = (h: string, a = 1): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
 
-const circle = (cx: number, cy: number, r: number, c: RGBA): Shape => (x, y) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null;
+const circle =
+  (cx: number, cy: number, r: number, c: RGBA): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null;
 
 // A ring whose opacity grows along the sweep: reads as a spinner when turned.
-const spinnerRing = (cx: number, cy: number, r: number, w: number, c: RGBA): Shape => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  if (d < r - w / 2 || d > r + w / 2) return null;
-  const ang = (Math.atan2(y - cy, x - cx) + Math.PI * 2.5) % (Math.PI * 2); // 0 at the top
-  const t = ang / (Math.PI * 2);
-  if (t < 0.1) return null;
-  return [c[0], c[1], c[2], c[3] * t];
-};
+const spinnerRing =
+  (cx: number, cy: number, r: number, w: number, c: RGBA): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (d < r - w / 2 || d > r + w / 2) return null;
+    const ang = (Math.atan2(y - cy, x - cx) + Math.PI * 2.5) % (Math.PI * 2); // 0 at the top
+    const t = ang / (Math.PI * 2);
+    if (t < 0.1) return null;
+    return [c[0], c[1], c[2], c[3] * t];
+  };
 
 function segDist(x: number, y: number, x1: number, y1: number, x2: number, y2: number): number {
-  const dx = x2 - x1, dy = y2 - y1;
+  const dx = x2 - x1,
+    dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
 }
 
-const line = (x1: number, y1: number, x2: number, y2: number, w: number, c: RGBA): Shape => (x, y) =>
-  segDist(x, y, x1, y1, x2, y2) <= w / 2 ? c : null;
+const line =
+  (x1: number, y1: number, x2: number, y2: number, w: number, c: RGBA): Shape =>
+  (x, y) =>
+    segDist(x, y, x1, y1, x2, y2) <= w / 2 ? c : null;
 
 export const polyline = (pts: [number, number][], w: number, c: RGBA): Shape[] =>
   pts.slice(1).map((p, i) => line(pts[i][0], pts[i][1], p[0], p[1], w, c));
 
 // Outline of an eye: two arcs meeting at the corners.
-const eyeOutline = (cx: number, cy: number, hw: number, hh: number, w: number, c: RGBA): Shape => (x, y) => {
-  const u = (x - cx) / hw;
-  if (Math.abs(u) > 1.05) return null;
-  const edge = hh * (1 - u * u);
-  const dy = Math.abs(y - cy);
-  return Math.abs(dy - edge) <= w / 2 && Math.abs(u) <= 1 ? c : null;
-};
+const eyeOutline =
+  (cx: number, cy: number, hw: number, hh: number, w: number, c: RGBA): Shape =>
+  (x, y) => {
+    const u = (x - cx) / hw;
+    if (Math.abs(u) > 1.05) return null;
+    const edge = hh * (1 - u * u);
+    const dy = Math.abs(y - cy);
+    return Math.abs(dy - edge) <= w / 2 && Math.abs(u) <= 1 ? c : null;
+  };
 
-export const polygon = (pts: [number, number][], c: RGBA): Shape => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside ? c : null;
-};
+export const polygon =
+  (pts: [number, number][], c: RGBA): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? c : null;
+  };
 
 const white = hex('#FFFFFF');
 const grey = hex('#000000', 0.25);
@@ -150,11 +175,7 @@ const images: Record<string, () => Buffer> = {
     render(13, 3, [circle(6.5, 6.5, 6.5, grey), line(4.2, 4.2, 8.8, 8.8, 1.2, white), line(8.8, 4.2, 4.2, 8.8, 1.2, white)]),
   'eye.png': () => render(16, 3, [eyeOutline(8, 8, 7, 4.5, 1.3, eyeGrey), circle(8, 8, 2.2, eyeGrey)]),
   'eyeHidden.png': () =>
-    render(16, 3, [
-      eyeOutline(8, 8, 7, 4.5, 1.3, eyeGrey),
-      circle(8, 8, 2.2, eyeGrey),
-      line(2.5, 13.5, 13.5, 2.5, 1.4, eyeGrey),
-    ]),
+    render(16, 3, [eyeOutline(8, 8, 7, 4.5, 1.3, eyeGrey), circle(8, 8, 2.2, eyeGrey), line(2.5, 13.5, 13.5, 2.5, 1.4, eyeGrey)]),
   'address.png': () =>
     render(23, 3, [
       polygon(

@@ -4,12 +4,14 @@
 import type { RGBA } from './gen_images';
 import { circle, draw, hex, mix, rect, ring, vertical, writeImages, type Paint } from './gen_user_center_images';
 
-export const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, c: RGBA): Paint => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null;
-};
+export const rounded =
+  (x0: number, y0: number, x1: number, y1: number, r: number, c: RGBA): Paint =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return null;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null;
+  };
 
 const PAGE = hex('#F3F5F7');
 const BLUE = hex('#0080FF');
@@ -26,7 +28,10 @@ const topBg = () => draw(750, 180, [vertical(hex('#CFE3FF'), hex('#DDEBFF')), ci
 
 // The statistics cards: a light wash with a large soft circle at the right.
 const cardBg = (accent: RGBA) => () =>
-  draw(340, 208, [(x, y, w, h) => mix([255, 255, 255, 0], [accent[0], accent[1], accent[2], 0.12], 1 - y / h), circle(300, 40, 90, [accent[0], accent[1], accent[2], 0.1])]);
+  draw(340, 208, [
+    (x, y, w, h) => mix([255, 255, 255, 0], [accent[0], accent[1], accent[2], 0.12], 1 - y / h),
+    circle(300, 40, 90, [accent[0], accent[1], accent[2], 0.1]),
+  ]);
 // A star in a tile (followed companies) and a person in a tile (customers).
 const followIcon = () =>
   draw(46, 46, [
@@ -34,11 +39,12 @@ const followIcon = () =>
     (x, y) => {
       const a = Math.atan2(y - 24, x - 23) + Math.PI / 2;
       const r = Math.hypot(x - 23, y - 24);
-      const k = Math.cos(((a % ((2 * Math.PI) / 5)) + 2 * Math.PI) % ((2 * Math.PI) / 5) - Math.PI / 5);
+      const k = Math.cos((((a % ((2 * Math.PI) / 5)) + 2 * Math.PI) % ((2 * Math.PI) / 5)) - Math.PI / 5);
       return r <= 13 * (0.55 + 0.45 * k ** 6) ? WHITE : null;
     },
   ]);
-const customerIcon = () => draw(46, 46, [rounded(2, 2, 44, 44, 10, hex('#5C62FF')), circle(23, 17, 7, WHITE), rounded(11, 27, 35, 38, 6, WHITE)]);
+const customerIcon = () =>
+  draw(46, 46, [rounded(2, 2, 44, 44, 10, hex('#5C62FF')), circle(23, 17, 7, WHITE), rounded(11, 27, 35, 38, 6, WHITE)]);
 const badgeBg = () => draw(108, 56, [rounded(0, 6, 108, 56, 12, hex('#D9E7FF')), rounded(0, 6, 60, 56, 12, hex('#C7DBFF'))]);
 const customerDecoration = () =>
   draw(122, 100, [

@@ -11,16 +11,29 @@ const WHITE = hex('#FFFFFF');
 const PAGE = hex('#F3F5F7');
 const alpha = (c: RGBA, a: number): RGBA => [c[0], c[1], c[2], a];
 
-const ellipse = (cx: number, cy: number, rx: number, ry: number, c: RGBA): Paint => (x, y) => (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 ? c : null);
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number, c: RGBA): Paint =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 ? c : null;
 
 /** A paint that only shows where `mask` paints. */
-const within = (mask: Paint, paint: Paint): Paint => (x, y, w, h) => (mask(x, y, w, h) ? paint(x, y, w, h) : null);
+const within =
+  (mask: Paint, paint: Paint): Paint =>
+  (x, y, w, h) =>
+    mask(x, y, w, h) ? paint(x, y, w, h) : null;
 
 // The risk line's mark (shown 16 x 16): a warning triangle in the risk red.
 const riskMark = () =>
   draw(48, 48, [
     (x, y) => {
-      const inTri = polygon([[24, 5], [45, 42], [3, 42]], WHITE)(x, y);
+      const inTri = polygon(
+        [
+          [24, 5],
+          [45, 42],
+          [3, 42],
+        ],
+        WHITE,
+      )(x, y);
       return inTri ? mix(hex('#EF6B21'), hex('#CA1F1D'), (y - 5) / 37) : null;
     },
     rounded(21.5, 16, 26.5, 31, 2.5, WHITE),
@@ -39,10 +52,29 @@ const monitorEmpty = () =>
     rounded(96, 208, 184, 220, 6, hex('#D5DEEC')),
     rounded(42, 74, 238, 196, 14, hex('#DCE4F0')),
     rounded(52, 84, 228, 186, 8, hex('#F4F7FC')),
-    ...polyline([[64, 140], [100, 140], [114, 112], [132, 166], [148, 124], [160, 140], [214, 140]], 6, hex('#B9C8DE')),
+    ...polyline(
+      [
+        [64, 140],
+        [100, 140],
+        [114, 112],
+        [132, 166],
+        [148, 124],
+        [160, 140],
+        [214, 140],
+      ],
+      6,
+      hex('#B9C8DE'),
+    ),
     ring(196, 178, 26, 9, hex('#C3D1E6')),
     circle(196, 178, 21.5, [244, 247, 252, 0.9]),
-    ...polyline([[215, 197], [240, 222]], 12, hex('#C3D1E6')),
+    ...polyline(
+      [
+        [215, 197],
+        [240, 222],
+      ],
+      12,
+      hex('#C3D1E6'),
+    ),
   ]);
 
 // The title icon of the material library and member dynamics sections (shown 15 x 15).
@@ -61,7 +93,11 @@ const calendarIcon = () =>
     within(rounded(8, 12, 61, 62, 7, BLUE), (x, y) => (y < 26 ? BLUE : x > 12 && x < 57 && y < 58 ? WHITE : BLUE)),
     rounded(19, 6, 25, 19, 3, BLUE),
     rounded(44, 6, 50, 19, 3, BLUE),
-    ...[0, 1, 2].flatMap((col) => [0, 1].map((row) => rounded(18 + col * 13, 32 + row * 12, 25 + col * 13, 38 + row * 12, 1.5, alpha(BLUE, col === 1 && row === 0 ? 1 : 0.45)))),
+    ...[0, 1, 2].flatMap((col) =>
+      [0, 1].map((row) =>
+        rounded(18 + col * 13, 32 + row * 12, 25 + col * 13, 38 + row * 12, 1.5, alpha(BLUE, col === 1 && row === 0 ? 1 : 0.45)),
+      ),
+    ),
   ]);
 
 // The body of "创建企业名片" (scaled to cover): a blue wash over the top fading into the page.
@@ -129,14 +165,24 @@ const nameListCardIcon = () =>
     circle(44, 27, 4, WHITE),
     ring(126, 114, 22, 8, BLUE),
     circle(126, 114, 18, [255, 255, 255, 0.85]),
-    ...polyline([[142, 130], [160, 148]], 11, BLUE),
+    ...polyline(
+      [
+        [142, 130],
+        [160, 148],
+      ],
+      11,
+      BLUE,
+    ),
   ]);
 
 // A name list's card picture (shown 35 x 35): a list on a blue tile.
 const specialList = () =>
   draw(105, 105, [
     within(rounded(0, 0, 105, 105, 18, BLUE), (x, y) => mix(hex('#4DA3FF'), BLUE, (x + y) / 210)),
-    ...[0, 1, 2].flatMap((i) => [circle(32, 35 + i * 17.5, 4.5, WHITE), rounded(43, 31 + i * 17.5, i === 2 ? 63 : 75, 39 + i * 17.5, 4, WHITE)]),
+    ...[0, 1, 2].flatMap((i) => [
+      circle(32, 35 + i * 17.5, 4.5, WHITE),
+      rounded(43, 31 + i * 17.5, i === 2 ? 63 : 75, 39 + i * 17.5, 4, WHITE),
+    ]),
   ]);
 
 const images: Record<string, () => Buffer> = {

@@ -13,22 +13,43 @@ export const mix = (a: RGBA, b: RGBA, t: number): RGBA => {
 };
 
 export function draw(w: number, h: number, paints: Paint[], ss = 2): Buffer {
-  return rasterize(w, h, ss, paints.map((p) => (x: number, y: number) => p(x, y, w, h)));
+  return rasterize(
+    w,
+    h,
+    ss,
+    paints.map((p) => (x: number, y: number) => p(x, y, w, h)),
+  );
 }
 
-export const vertical = (top: RGBA, bottom: RGBA, from = 0, to = 1): Paint => (_x, y, _w, h) => mix(top, bottom, (y / h - from) / (to - from));
-const diagonal = (a: RGBA, b: RGBA): Paint => (x, y, w, h) => mix(a, b, (x / w + y / h) / 2);
-export const circle = (cx: number, cy: number, r: number, c: RGBA): Paint => (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null);
-export const ring = (cx: number, cy: number, r: number, width: number, c: RGBA): Paint => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return Math.abs(d - r) <= width / 2 ? c : null;
-};
-export const rect = (x0: number, y0: number, x1: number, y1: number, c: RGBA): Paint => (x, y) => (x >= x0 && x <= x1 && y >= y0 && y <= y1 ? c : null);
-const roundedBox = (r: number, paint: Paint): Paint => (x, y, w, h) => {
-  const cx = Math.min(Math.max(x, r), w - r);
-  const cy = Math.min(Math.max(y, r), h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? paint(x, y, w, h) : null;
-};
+export const vertical =
+  (top: RGBA, bottom: RGBA, from = 0, to = 1): Paint =>
+  (_x, y, _w, h) =>
+    mix(top, bottom, (y / h - from) / (to - from));
+const diagonal =
+  (a: RGBA, b: RGBA): Paint =>
+  (x, y, w, h) =>
+    mix(a, b, (x / w + y / h) / 2);
+export const circle =
+  (cx: number, cy: number, r: number, c: RGBA): Paint =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? c : null;
+export const ring =
+  (cx: number, cy: number, r: number, width: number, c: RGBA): Paint =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return Math.abs(d - r) <= width / 2 ? c : null;
+  };
+export const rect =
+  (x0: number, y0: number, x1: number, y1: number, c: RGBA): Paint =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1 ? c : null;
+const roundedBox =
+  (r: number, paint: Paint): Paint =>
+  (x, y, w, h) => {
+    const cx = Math.min(Math.max(x, r), w - r);
+    const cy = Math.min(Math.max(y, r), h - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? paint(x, y, w, h) : null;
+  };
 
 const PAGE_BG = hex('#F3F5F7');
 
@@ -44,8 +65,10 @@ function pageBackground(top: RGBA, glow: RGBA): Buffer {
 function cardBackground(from: RGBA, to: RGBA, accent: RGBA): Buffer {
   return draw(702, 420, [
     roundedBox(20, diagonal(from, to)),
-    (x, y, w, h) => (roundedBox(20, () => [0, 0, 0, 0])(x, y, w, h) ? circle(640, 0, 150, [accent[0], accent[1], accent[2], 0.18])(x, y, w, h) : null),
-    (x, y, w, h) => (roundedBox(20, () => [0, 0, 0, 0])(x, y, w, h) ? ring(640, 0, 190, 3, [accent[0], accent[1], accent[2], 0.16])(x, y, w, h) : null),
+    (x, y, w, h) =>
+      roundedBox(20, () => [0, 0, 0, 0])(x, y, w, h) ? circle(640, 0, 150, [accent[0], accent[1], accent[2], 0.18])(x, y, w, h) : null,
+    (x, y, w, h) =>
+      roundedBox(20, () => [0, 0, 0, 0])(x, y, w, h) ? ring(640, 0, 190, 3, [accent[0], accent[1], accent[2], 0.16])(x, y, w, h) : null,
   ]);
 }
 
@@ -139,11 +162,26 @@ const B: RGBA = hex('#0080FF');
 const WH: RGBA = [255, 255, 255, 1];
 const TAB_GIFS: Record<string, Paint[]> = {
   // 我的: a bust
-  a507be6efb14492eb5ee847441e497ce: [circle(36, 24, 12, B), (x, y) => (y >= 40 && y <= 62 && ((x - 36) / 24) ** 2 + ((y - 62) / 22) ** 2 <= 1 ? B : null)],
+  a507be6efb14492eb5ee847441e497ce: [
+    circle(36, 24, 12, B),
+    (x, y) => (y >= 40 && y <= 62 && ((x - 36) / 24) ** 2 + ((y - 62) / 22) ** 2 <= 1 ? B : null),
+  ],
   // 营销: a briefcase
-  '3af572411dd6412f9c54d1b17702a034': [rect(10, 22, 62, 60, B), rect(26, 12, 46, 16, B), rect(26, 12, 30, 24, B), rect(42, 12, 46, 24, B), rect(10, 36, 62, 39, WH)],
+  '3af572411dd6412f9c54d1b17702a034': [
+    rect(10, 22, 62, 60, B),
+    rect(26, 12, 46, 16, B),
+    rect(26, 12, 30, 24, B),
+    rect(42, 12, 46, 24, B),
+    rect(10, 36, 62, 39, WH),
+  ],
   // 名片: a card with a person
-  '5ebb6a9684744243a7f67d7e162f4c88': [rect(8, 16, 64, 58, B), circle(25, 32, 6, WH), rect(16, 42, 34, 50, WH), rect(40, 28, 58, 32, WH), rect(40, 38, 54, 42, WH)],
+  '5ebb6a9684744243a7f67d7e162f4c88': [
+    rect(8, 16, 64, 58, B),
+    circle(25, 32, 6, WH),
+    rect(16, 42, 34, 50, WH),
+    rect(40, 28, 58, 32, WH),
+    rect(40, 38, 54, 42, WH),
+  ],
   // 监控: a shield
   '286b931e3ac84a44bd3dab07a4e4b4de': [
     (x, y) => (y >= 8 && y <= 64 && Math.abs(x - 36) <= (y < 38 ? 24 : (24 * (64 - y)) / 26) ? B : null),

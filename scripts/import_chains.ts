@@ -23,7 +23,11 @@ function staticImports(file: string): string[] {
   const out: string[] = [];
   const src = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const visit = (node: ts.Node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       const typeOnly = ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly;
       if (!typeOnly) out.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
@@ -43,7 +47,13 @@ export function importGraph(entry = path.join(root, 'index.ts')): Map<string, { 
     const file = queue.shift()!;
     if (!/\.(tsx?|js)$/.test(file) || file.includes('node_modules')) continue;
     for (const spec of staticImports(file)) {
-      const target = spec.startsWith('.') || spec.startsWith('@/') ? resolveLocal(file, spec) : `pkg:${spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/')}`;
+      const target =
+        spec.startsWith('.') || spec.startsWith('@/')
+          ? resolveLocal(file, spec)
+          : `pkg:${spec
+              .split('/')
+              .slice(0, spec.startsWith('@') ? 2 : 1)
+              .join('/')}`;
       if (!target || seen.has(target)) continue;
       seen.set(target, { parent: file });
       queue.push(target);

@@ -53,9 +53,21 @@ describe('layer rules', () => {
   it.each([
     ['a platform layer using its SDK', 'src/platform/clipboard/probe.ts', "import * as Clipboard from 'expo-clipboard';"],
     ['a test using a device package', 'src/pages/home/probe.test.tsx', "import * as Clipboard from 'expo-clipboard';"],
-    ['a util importing a util and a platform layer', 'src/utils/probe.ts', "import { LogUtil } from './log_util';\nimport { PlatformClipboard } from '../platform/clipboard';"],
-    ['the network decoding into a record', 'src/network/probe.ts', "import { MenuConfigModel } from '../pages/home/models/menu_config_model';"],
-    ['a page importing every layer', 'src/pages/home/probe.tsx', "import { MyDialog } from '../../widgets/my_dialog';\nimport { NavigationUtil } from '../../route/navigation_util';\nimport { usePagedList } from '../../state/use_paged_list';"],
+    [
+      'a util importing a util and a platform layer',
+      'src/utils/probe.ts',
+      "import { LogUtil } from './log_util';\nimport { PlatformClipboard } from '../platform/clipboard';",
+    ],
+    [
+      'the network decoding into a record',
+      'src/network/probe.ts',
+      "import { MenuConfigModel } from '../pages/home/models/menu_config_model';",
+    ],
+    [
+      'a page importing every layer',
+      'src/pages/home/probe.tsx',
+      "import { MyDialog } from '../../widgets/my_dialog';\nimport { NavigationUtil } from '../../route/navigation_util';\nimport { usePagedList } from '../../state/use_paged_list';",
+    ],
     ['server state importing a util', 'src/state/probe.ts', "import { LogUtil } from '../utils/log_util';"],
   ])('allows %s', (_name, file, source) => {
     expect(layerErrors(file, source)).toEqual([]);

@@ -78,7 +78,11 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
       const script = coverage.find((c) => c.url.endsWith(`/${entry}`) && c.source);
       if (!script?.source) throw new Error(`no coverage of the entry bundle ${entry}`);
       const { modules } = parseBundle(script.source);
-      const functions = script.functions.map((f) => ({ start: f.ranges[0].startOffset, end: f.ranges[0].endOffset, called: f.ranges[0].count > 0 }));
+      const functions = script.functions.map((f) => ({
+        start: f.ranges[0].startOffset,
+        end: f.ranges[0].endOffset,
+        called: f.ranges[0].count > 0,
+      }));
       const ran = calledByModule(
         modules.map((m) => m.start),
         modules.map((m) => m.id),
@@ -86,7 +90,10 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
       );
       for (const [id, ends] of ran) for (const end of ends) (called.get(id) ?? called.set(id, new Set()).get(id)!).add(end);
       const seen = await page.evaluate(
-        (g) => ({ modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules, styles: (window as unknown as Record<string, object>)[g] }),
+        (g) => ({
+          modules: (window as unknown as { __lfStartModules: number[] }).__lfStartModules,
+          styles: (window as unknown as Record<string, object>)[g],
+        }),
         STYLE_RECORD_GLOBAL,
       );
       // The recorder hooks the module runtime's global define (window.__d); a runtime that defines

@@ -13,7 +13,8 @@ const HTML = `<!DOCTYPE html><html lang="en"><head></head><body><div id="root"><
 const JS = '__d(function(g,r,i,a,m,e,d){document.getElementById("root").textContent="hi"},0,[]);\n__r(0);\n';
 
 // draws the login marker, but is not the module runtime's shape
-const ODD_JS = 'var d=document.createElement("div");d.setAttribute("data-testid","page-login");d.textContent="x";document.body.appendChild(d);\n';
+const ODD_JS =
+  'var d=document.createElement("div");d.setAttribute("data-testid","page-login");d.textContent="x";document.body.appendChild(d);\n';
 
 function plainExport(js = JS): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lf-startup-'));
@@ -25,7 +26,10 @@ function plainExport(js = JS): string {
 
 function filesOf(dir: string): Record<string, string> {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return Object.fromEntries([['index.html', fs.readFileSync(path.join(dir, 'index.html'), 'utf8')], ...fs.readdirSync(js).map((f) => [f, fs.readFileSync(path.join(js, f), 'utf8')])]);
+  return Object.fromEntries([
+    ['index.html', fs.readFileSync(path.join(dir, 'index.html'), 'utf8')],
+    ...fs.readdirSync(js).map((f) => [f, fs.readFileSync(path.join(js, f), 'utf8')]),
+  ]);
 }
 
 describe('the start-up step never breaks the build', () => {
@@ -38,7 +42,12 @@ describe('the start-up step never breaks the build', () => {
   const cases: [string, string, Record<string, string>, RegExp][] = [
     ['without Chromium', JS, { CHROMIUM_PATH: '/nowhere/chromium' }, /no Chromium/],
     // a screen whose marked element never draws: a renamed test id, or a page that fails to start
-    ['when the marker never draws', JS, { LF_STARTUP_RECORD_TIMEOUT_MS: '3000' }, /did not draw the element with test id "page-login" within 3000 ms/],
+    [
+      'when the marker never draws',
+      JS,
+      { LF_STARTUP_RECORD_TIMEOUT_MS: '3000' },
+      /did not draw the element with test id "page-login" within 3000 ms/,
+    ],
     ['when the bundle has a shape the split does not know', ODD_JS, {}, /not a sequence of __d\(\.\.\.\) definitions/],
   ];
   it.each(cases)('%s: one warning naming the cause, the plain export kept', (_name, js, env, cause) => {

@@ -18,7 +18,8 @@ interface Snapshot {
 function snapshot(outDir: string): Snapshot {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const files = new Map<string, Buffer>();
-  if (fs.existsSync(jsDir)) for (const f of fs.readdirSync(jsDir)) if (/^index[-.]/.test(f)) files.set(f, fs.readFileSync(path.join(jsDir, f)));
+  if (fs.existsSync(jsDir))
+    for (const f of fs.readdirSync(jsDir)) if (/^index[-.]/.test(f)) files.set(f, fs.readFileSync(path.join(jsDir, f)));
   return { html: fs.readFileSync(path.join(outDir, 'index.html'), 'utf8'), jsDir, files };
 }
 

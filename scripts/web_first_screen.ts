@@ -23,10 +23,13 @@ function signedInPreload(urls: string[]): string {
 export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPageChunks?: string[]; deferShared?: boolean }): string {
   const shared: string[] = [];
   // Without the runtime's bundle loader nothing would load a deferred chunk: they stay scripts.
-  let out = opts.deferShared === false ? html : html.replace(SHARED_SCRIPT, (_, src: string) => {
-    shared.push(src);
-    return '';
-  });
+  let out =
+    opts.deferShared === false
+      ? html
+      : html.replace(SHARED_SCRIPT, (_, src: string) => {
+          shared.push(src);
+          return '';
+        });
   // The pages are Chinese: the browser then picks Chinese glyph forms and finds its Chinese font
   // at once, rather than searching its fallbacks for a page declared English.
   out = out.replace(/<html lang="[^"]*"/, '<html lang="zh-CN"');
@@ -35,9 +38,12 @@ export function firstScreenHtml(html: string, opts: { fontUrls: string[]; mainPa
     ...opts.fontUrls.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
     // Declared here, the font needs no loader in the app (font-display: block keeps a glyph blank
     // rather than a box while the file comes in).
-    ...opts.fontUrls.slice(0, 1).map(
-      (href) => `<style id="${ICON_FONT_STYLE_ID}">@font-face{font-family:${ICON_FONT_FAMILY};src:url(${href}) format("truetype");font-display:block}</style>`,
-    ),
+    ...opts.fontUrls
+      .slice(0, 1)
+      .map(
+        (href) =>
+          `<style id="${ICON_FONT_STYLE_ID}">@font-face{font-family:${ICON_FONT_FAMILY};src:url(${href}) format("truetype");font-display:block}</style>`,
+      ),
     ...(opts.mainPageChunks?.length ? [signedInPreload([...shared, ...opts.mainPageChunks])] : []),
     // The browser's own focus ring (outline-style auto) ignores an outline width of 0 in a style;
     // the fields draw their own focus cue (a blue underline or border).
@@ -63,19 +69,21 @@ export function withFirstScreenStyles(html: string, styles: Record<string, unkno
 export function applyFirstScreen(outDir: string): void {
   const file = path.join(outDir, 'index.html');
   const fontDir = path.join(outDir, 'assets', 'assets', 'fonts');
-  const fontUrls = webStep('font') && fs.existsSync(fontDir)
-    ? fs
-        .readdirSync(fontDir)
-        .filter((f) => /^my_icons\.[0-9a-f]+\.ttf$/.test(f))
-        .map((f) => `/assets/assets/fonts/${f}`)
-    : [];
+  const fontUrls =
+    webStep('font') && fs.existsSync(fontDir)
+      ? fs
+          .readdirSync(fontDir)
+          .filter((f) => /^my_icons\.[0-9a-f]+\.ttf$/.test(f))
+          .map((f) => `/assets/assets/fonts/${f}`)
+      : [];
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const mainPageChunks = webStep('html') && fs.existsSync(jsDir)
-    ? fs
-        .readdirSync(jsDir)
-        .filter((f) => /^main_page-[0-9a-f]+\.js$/.test(f))
-        .map((f) => `/_expo/static/js/web/${f}`)
-    : [];
+  const mainPageChunks =
+    webStep('html') && fs.existsSync(jsDir)
+      ? fs
+          .readdirSync(jsDir)
+          .filter((f) => /^main_page-[0-9a-f]+\.js$/.test(f))
+          .map((f) => `/_expo/static/js/web/${f}`)
+      : [];
   const html = fs.readFileSync(file, 'utf8');
   const entry = /<script src="[^"]*\/(index-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
   const deferShared = webStep('html') && entry !== undefined && entryInstallsBundleLoader(fs.readFileSync(path.join(jsDir, entry), 'utf8'));
@@ -83,6 +91,7 @@ export function applyFirstScreen(outDir: string): void {
     console.warn(`warning: the shared chunks load with the page: the entry bundle installs no ${BUNDLE_LOADER} to load them later`);
   }
   SHARED_SCRIPT.lastIndex = 0;
-  if (webStep('html') && mainPageChunks.length === 0) console.warn('warning: no main_page-<hash>.js chunk in the export: a stored user\'s main page is not fetched ahead');
+  if (webStep('html') && mainPageChunks.length === 0)
+    console.warn("warning: no main_page-<hash>.js chunk in the export: a stored user's main page is not fetched ahead");
   fs.writeFileSync(file, firstScreenHtml(html, { fontUrls, mainPageChunks, deferShared }));
 }

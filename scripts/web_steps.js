@@ -22,7 +22,10 @@ const WEB_STEPS = [
 function webStep(name) {
   const listed = process.env.LF_WEB_STEPS;
   if (listed === undefined || listed === 'all') return true;
-  return listed.split(',').map((s) => s.trim()).includes(name);
+  return listed
+    .split(',')
+    .map((s) => s.trim())
+    .includes(name);
 }
 
 module.exports = { WEB_STEPS, webStep };

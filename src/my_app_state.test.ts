@@ -45,7 +45,18 @@ describe('shared configuration loaders', () => {
     });
     await state.getIndustry();
     expect(state.industryList).toEqual([
-      { industryName: 'I', children: [{ industryName: 'I65', children: [{ industryName: 'I651', children: [] }, { industryName: 'I652', children: [] }] }] },
+      {
+        industryName: 'I',
+        children: [
+          {
+            industryName: 'I65',
+            children: [
+              { industryName: 'I651', children: [] },
+              { industryName: 'I652', children: [] },
+            ],
+          },
+        ],
+      },
       { industryName: 'M', children: [] },
     ]);
   });
@@ -69,7 +80,15 @@ describe('shared configuration loaders', () => {
 
   it('gives every opportunity type a uuid path of menuId, categoryId or value', async () => {
     const packs = [
-      { packId: 'xsjz', componentConf: { labelList: [{ title: '五星', value: '5' }, { title: '一星', value: '1' }] } },
+      {
+        packId: 'xsjz',
+        componentConf: {
+          labelList: [
+            { title: '五星', value: '5' },
+            { title: '一星', value: '1' },
+          ],
+        },
+      },
       {
         packId: 'XSLB',
         componentConf: {
@@ -107,14 +126,19 @@ describe('shared configuration loaders', () => {
     await backend.script([
       {
         path: '/product-map/labelManage/findConfigJson',
-        body: envelopeOf({ configJson: JSON.stringify([{ packId: 'xsjz', componentConf: { labelList: [{ title: '三星', value: '3' }] } }]) }),
+        body: envelopeOf({
+          configJson: JSON.stringify([{ packId: 'xsjz', componentConf: { labelList: [{ title: '三星', value: '3' }] } }]),
+        }),
       },
     ]);
     await state.getConditionConfig();
     expect(state.opportunityStarOptions).toEqual([{ label: '三星', value: '3' }]);
     expect(state.opportunityTypeList).toEqual([]);
 
-    await backend.script({ path: '/product-map/labelManage/findConfigJson', body: envelopeOf({ configJson: '[{"packId":"xsjz","componentConf":{}}]' }) });
+    await backend.script({
+      path: '/product-map/labelManage/findConfigJson',
+      body: envelopeOf({ configJson: '[{"packId":"xsjz","componentConf":{}}]' }),
+    });
     await state.getConditionConfig();
     expect(state.opportunityStarOptions).toEqual([]);
   });
@@ -167,17 +191,33 @@ describe('shared configuration loaders', () => {
   it('initConfig sends the eight loads and fills every field', async () => {
     await state.initConfig();
     // Their send order is checked in the browser; here they may arrive over parallel sockets.
-    expect(backend.log().map((r) => r.path).sort()).toEqual([
-      '/product-map/labelManage/findConfigJson',
-      '/product-map/ruleengine/signalList',
-      '/static/49ab85f61fc74017aa23fbcf91d114d1.json',
-      '/product-map/collect/getAllModleInfo',
-      '/product-map/monitorEnt/userAllEntGroup',
-      '/shangtong-crm/vorn-crm/api/v1/customer/industry',
-      '/shangtong-crm/vorn-user/api/v1/appConfig/index/menu',
-      '/shangtong-crm/vorn-crm/api/v1/customer/dict',
-    ].sort());
-    for (const field of [state.groupList, state.selectedMenuList, state.opportunityTypeList, state.riskTypeList, state.areaList, state.monitorGroupList, state.industryList, state.moreConditionList]) {
+    expect(
+      backend
+        .log()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(
+      [
+        '/product-map/labelManage/findConfigJson',
+        '/product-map/ruleengine/signalList',
+        '/static/49ab85f61fc74017aa23fbcf91d114d1.json',
+        '/product-map/collect/getAllModleInfo',
+        '/product-map/monitorEnt/userAllEntGroup',
+        '/shangtong-crm/vorn-crm/api/v1/customer/industry',
+        '/shangtong-crm/vorn-user/api/v1/appConfig/index/menu',
+        '/shangtong-crm/vorn-crm/api/v1/customer/dict',
+      ].sort(),
+    );
+    for (const field of [
+      state.groupList,
+      state.selectedMenuList,
+      state.opportunityTypeList,
+      state.riskTypeList,
+      state.areaList,
+      state.monitorGroupList,
+      state.industryList,
+      state.moreConditionList,
+    ]) {
       expect(field.length).toBeGreaterThan(0);
     }
   });

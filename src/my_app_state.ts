@@ -200,8 +200,7 @@ export class MyAppState extends ChangeNotifier {
       tabs.push(this.myTab);
     }
     const currentKey = this.bottomTabs[this.currentIndex]?.key;
-    const sameSet =
-      tabs.length === this.bottomTabs.length && tabs.every((t, i) => t.key === this.bottomTabs[i].key);
+    const sameSet = tabs.length === this.bottomTabs.length && tabs.every((t, i) => t.key === this.bottomTabs[i].key);
     if (!sameSet) {
       this.pages = tabs.map((t) => ({ key: t.key, id: nextPageId++, component: this.tabPageTable[t.key] ?? NoTabPage }));
     }
@@ -238,10 +237,13 @@ export class MyAppState extends ChangeNotifier {
   // (already toasted by the client) leaves the fields as they were.
 
   getConditionConfig(): Promise<void> {
-    return settle(this.request((s) => s.CommonConfigApi.getConditionConfig()), (packs) => {
-      this.getOpportunityStarConfig(packs);
-      this.getOpportunityTypeConfig(packs);
-    });
+    return settle(
+      this.request((s) => s.CommonConfigApi.getConditionConfig()),
+      (packs) => {
+        this.getOpportunityStarConfig(packs);
+        this.getOpportunityTypeConfig(packs);
+      },
+    );
   }
 
   getOpportunityStarConfig(packs: JsonMap[]): void {
@@ -268,48 +270,67 @@ export class MyAppState extends ChangeNotifier {
   }
 
   getMonitorRiskType(): Promise<void> {
-    return settle(this.request((s) => s.HomeApi.getMonitorRiskType()), (list) => {
-      this.riskTypeList = list;
-      this.notifyListeners();
-    });
+    return settle(
+      this.request((s) => s.HomeApi.getMonitorRiskType()),
+      (list) => {
+        this.riskTypeList = list;
+        this.notifyListeners();
+      },
+    );
   }
 
   getAreaData(): Promise<void> {
-    return settle(this.request((s) => s.CommonConfigApi.getCityData()), (list) => {
-      this.areaList = list.filter((a) => a.name !== '全国');
-      this.notifyListeners();
-    });
+    return settle(
+      this.request((s) => s.CommonConfigApi.getCityData()),
+      (list) => {
+        this.areaList = list.filter((a) => a.name !== '全国');
+        this.notifyListeners();
+      },
+    );
   }
 
   getGroupList(): Promise<void> {
-    return settle(this.request((s) => s.MarketingApi.getGroupConfig()), (list) => {
-      this.groupList = list;
-      this.notifyListeners();
-    });
+    return settle(
+      this.request((s) => s.MarketingApi.getGroupConfig()),
+      (list) => {
+        this.groupList = list;
+        this.notifyListeners();
+      },
+    );
   }
 
   getMonitorCompanyGroupList(): Promise<void> {
-    return settle(this.request((s) => s.MonitorApi.getMonitorGroupList()), (list) => {
-      // The default group ("未分组" without an id) is numbered -1 throughout the app.
-      this.monitorGroupList = list.map((g) =>
-        Utils.isNullOrEmptyGeneric(g.id) && g.name === '未分组' ? g.copyWith({ id: -1 }) : g,
-      );
-      this.notifyListeners();
-    });
+    return settle(
+      this.request((s) => s.MonitorApi.getMonitorGroupList()),
+      (list) => {
+        // The default group ("未分组" without an id) is numbered -1 throughout the app.
+        this.monitorGroupList = list.map((g) => (Utils.isNullOrEmptyGeneric(g.id) && g.name === '未分组' ? g.copyWith({ id: -1 }) : g));
+        this.notifyListeners();
+      },
+    );
   }
 
   getIndustry(): Promise<void> {
-    return settle(this.request((s) => s.MapCustomerApi.getIndustryApi()), (list) => {
-      this.updateIndustryList(cutTree(list, INDUSTRY_DEPTH));
-    });
+    return settle(
+      this.request((s) => s.MapCustomerApi.getIndustryApi()),
+      (list) => {
+        this.updateIndustryList(cutTree(list, INDUSTRY_DEPTH));
+      },
+    );
   }
 
   getSelectedMenus(): Promise<void> {
-    return settle(this.request((s) => s.HomeApi.getMenuListApi()), (list) => this.updateSelectedMenuList(list));
+    return settle(
+      this.request((s) => s.HomeApi.getMenuListApi()),
+      (list) => this.updateSelectedMenuList(list),
+    );
   }
 
   getMoreDictData(): Promise<void> {
-    return settle(this.request((s) => s.MapCustomerApi.getDictApi()), (list) => this.updateMoreConditions(list));
+    return settle(
+      this.request((s) => s.MapCustomerApi.getDictApi()),
+      (list) => this.updateMoreConditions(list),
+    );
   }
 
   /** Starts every shared configuration load, in this order, without waiting. */

@@ -30,7 +30,11 @@ function RowList(props: { name: string; onRow?: () => void }) {
       data={q.data ?? []}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item, index }) => (
-        <Pressable testID={`${props.name}-row-${index}`} onPress={props.onRow} style={{ height: 52, justifyContent: 'center', paddingHorizontal: 16 }}>
+        <Pressable
+          testID={`${props.name}-row-${index}`}
+          onPress={props.onRow}
+          style={{ height: 52, justifyContent: 'center', paddingHorizontal: 16 }}
+        >
           <Text>{item}</Text>
         </Pressable>
       )}

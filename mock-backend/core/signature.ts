@@ -38,7 +38,7 @@ interface Piece {
 
 function pieces(pairs: [string, string][], shape: QueryShape): Piece[] {
   const out: Piece[] = [];
-  for (let i = 0; i < pairs.length; ) {
+  for (let i = 0; i < pairs.length;) {
     const k = pairs[i][0];
     let j = i + 1;
     while (j < pairs.length && pairs[j][0] === k) j++;

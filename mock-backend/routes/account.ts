@@ -42,7 +42,12 @@ function companyMap(c: SeedCompany) {
     companyId: c.companyId,
     staffId: c.staffId,
     companyName: c.companyName,
-    deptList: c.deptList.map((d) => ({ deptId: d.deptId, deptName: d.deptName, parentDeptId: d.parentDeptId, userRoleV3: roleMap(d.userRoleV3) })),
+    deptList: c.deptList.map((d) => ({
+      deptId: d.deptId,
+      deptName: d.deptName,
+      parentDeptId: d.parentDeptId,
+      userRoleV3: roleMap(d.userRoleV3),
+    })),
     logo: c.logo,
   };
 }
@@ -116,10 +121,14 @@ export default function register(r: Router, db: MockDb): void {
     open,
   );
 
-  r.post('/product-map/system-user/getPhoneCode', (req) => {
-    if (!/^1[3-9]\d{9}$/.test(req.q('phone') ?? '')) return bizFail('100103', '手机号格式不正确');
-    return envelope(null, '验证码已发送');
-  }, open);
+  r.post(
+    '/product-map/system-user/getPhoneCode',
+    (req) => {
+      if (!/^1[3-9]\d{9}$/.test(req.q('phone') ?? '')) return bizFail('100103', '手机号格式不正确');
+      return envelope(null, '验证码已发送');
+    },
+    open,
+  );
 
   r.post(
     '/product-map/system-user/loginByPhoneCode',
@@ -171,8 +180,34 @@ export default function register(r: Router, db: MockDb): void {
 
   r.get('/product-map/limitCenter/getResidueDegree', () =>
     envelope([
-      { resId: 1, resType: 'download', resTypeName: '导出', resName: '企业名单导出', resCategory: 'ent', resCode: 'ent_export', resValue: '500', resValueType: 'count', resUnit: '条', useNum: 120, residueNum: 380, limitId: 11 },
-      { resId: 2, resType: 'download', resTypeName: '导出', resName: '联系方式查看', resCategory: 'contact', resCode: 'contact_view', resValue: '200', resValueType: 'count', resUnit: '次', useNum: 15, residueNum: 185, limitId: 12 },
+      {
+        resId: 1,
+        resType: 'download',
+        resTypeName: '导出',
+        resName: '企业名单导出',
+        resCategory: 'ent',
+        resCode: 'ent_export',
+        resValue: '500',
+        resValueType: 'count',
+        resUnit: '条',
+        useNum: 120,
+        residueNum: 380,
+        limitId: 11,
+      },
+      {
+        resId: 2,
+        resType: 'download',
+        resTypeName: '导出',
+        resName: '联系方式查看',
+        resCategory: 'contact',
+        resCode: 'contact_view',
+        resValue: '200',
+        resValueType: 'count',
+        resUnit: '次',
+        useNum: 15,
+        residueNum: 185,
+        limitId: 12,
+      },
     ]),
   );
 

@@ -51,7 +51,11 @@ export default function register(r: Router, db: MockDb): void {
   r.get(`${USER}/appConfig/index/menu`, (req) => {
     if (!hasMenus(req.userId)) return raw([]);
     const host = hostOf(req);
-    return raw(home(req.userId).menuCodes.map((c) => menuByCode(host, c)).filter((m) => m !== undefined));
+    return raw(
+      home(req.userId)
+        .menuCodes.map((c) => menuByCode(host, c))
+        .filter((m) => m !== undefined),
+    );
   });
 
   r.post(

@@ -33,9 +33,7 @@ export default function register(r: Router, db: MockDb): void {
   // The same card data as the card routes': the visitor messages link the user's own card.
   const cards = (): CardsData => db.domain('cards', () => seedCards(Date.now, db.idKey));
   const mine = (userId: number | null) =>
-    userData(db, 'messages', userId, (id) =>
-      seedMessages(id, { visitedCardId: id > 0 ? ensureUser(cards(), id).selectedCardId : null }),
-    );
+    userData(db, 'messages', userId, (id) => seedMessages(id, { visitedCardId: id > 0 ? ensureUser(cards(), id).selectedCardId : null }));
 
   r.get(`${MSG}/appFirstPage`, (req) => {
     const host = hostOf(req);
@@ -66,6 +64,10 @@ export default function register(r: Router, db: MockDb): void {
     const start = (pageIndex - 1) * pageSize;
     for (const m of list.slice(start, start + pageSize)) m.read = true;
     const host = hostOf(req);
-    return rawPage(list.map((m) => messageRow(host, m)), pageIndex, pageSize);
+    return rawPage(
+      list.map((m) => messageRow(host, m)),
+      pageIndex,
+      pageSize,
+    );
   });
 }

@@ -64,7 +64,13 @@ describe('cards of each user', () => {
 });
 
 describe('reading cards by id', () => {
-  const cardIds = () => [...backend.server.db.domain<CardsData>('cards', () => { throw new Error('not seeded'); }).cards.keys()];
+  const cardIds = () => [
+    ...backend.server.db
+      .domain<CardsData>('cards', () => {
+        throw new Error('not seeded');
+      })
+      .cards.keys(),
+  ];
 
   it('gives ids that are 16 digits and differ from one server start to the next', async () => {
     await ok(10002, 'GET', '/list');
@@ -88,7 +94,8 @@ describe('reading cards by id', () => {
     for (const c of await rows('/package/list', { pageIndex: 1, pageSize: 100, keyword: null })) reached.add(c.cardId);
     for (const c of (await ok(user, 'GET', '/company/draw/list')) as unknown as Json[]) reached.add(c.cardId);
     for (const cardId of own) {
-      for (const v of await rows('/visitor/list', { cardId, pageIndex: 1, pageSize: 100, visitorType: 0 })) if (v.visitorCardId) reached.add(v.visitorCardId);
+      for (const v of await rows('/visitor/list', { cardId, pageIndex: 1, pageSize: 100, visitorType: 0 }))
+        if (v.visitorCardId) reached.add(v.visitorCardId);
     }
     const readable: string[] = [];
     for (const cardId of cardIds()) {
@@ -122,7 +129,13 @@ describe('company cards and their texts', () => {
   it('takes an introduction of up to 1000 characters as a user counts them, and long names and titles', async () => {
     const companyId = await adminCompanyId();
     const profile = (companyProfile: string) =>
-      as(10001, 'POST', '/company/profile', {}, { companyId, companyName: '长'.repeat(800), companyProfile, companyWebsite: '', imageUrl: null });
+      as(
+        10001,
+        'POST',
+        '/company/profile',
+        {},
+        { companyId, companyName: '长'.repeat(800), companyProfile, companyWebsite: '', imageUrl: null },
+      );
     // 1000 emoji are 2000 UTF-16 units and still 1000 characters.
     for (const text of ['介'.repeat(1000), '👍🏽'.repeat(1000)]) expect((await profile(text)).status).toBe(200);
     expect((await ok(10001, 'GET', '/company/profile', { companyId })).companyProfile).toBe('👍🏽'.repeat(1000));
@@ -199,7 +212,13 @@ describe('visitor radar', () => {
 
 describe('card holder and scanning', () => {
   it('recognises a picture, saves the result into the holder and rejects what is no picture', async () => {
-    const fields = await ok(10002, 'POST', '/package/ocr', {}, { base64Image: `data:image/png;base64,${Buffer.from('picture').toString('base64')}` });
+    const fields = await ok(
+      10002,
+      'POST',
+      '/package/ocr',
+      {},
+      { base64Image: `data:image/png;base64,${Buffer.from('picture').toString('base64')}` },
+    );
     expect(Object.keys(fields).sort()).toEqual(['addr', 'company', 'email', 'mobile', 'name', 'position', 'tel']);
     expect((await as(10002, 'POST', '/package/ocr', {}, { base64Image: 'hello' })).status).toBe(400);
     const saved = await ok(10002, 'POST', '/package/save', {}, { cardId: '', id: 0, name: fields.name, phone: fields.mobile });
@@ -216,7 +235,7 @@ describe('card-sent events', () => {
     expect((await as(10003, 'POST', '/visitor/interview/step/one', {}, { cardId: cardOf10001 })).status).toBe(403);
   });
 
-  it("a burst from one user counts as one send of the card, and past the rate is refused with 429", async () => {
+  it('a burst from one user counts as one send of the card, and past the rate is refused with 429', async () => {
     const owner = 10004;
     const cardId = ((await ok(owner, 'GET', '/list')).datas as Json[]).find((c) => c.type === 0)!.cardId as string;
     const sends = async () => (await ok(owner, 'GET', '/visitor/static', { cardId })).sumShareNum as number;

@@ -127,8 +127,7 @@ const matches = (keyword: string | null, ...fields: (string | null)[]) =>
 
 export default function register(r: Router, db: MockDb): void {
   const data = (): CardsData => db.domain('cards', () => seedCards(Date.now, db.idKey));
-  const add = (method: 'get' | 'post' | 'delete', p: string, h: Handler, o?: RouteOptions) =>
-    r[method](`${SMART_CARD}${p}`, guarded(h), o);
+  const add = (method: 'get' | 'post' | 'delete', p: string, h: Handler, o?: RouteOptions) => r[method](`${SMART_CARD}${p}`, guarded(h), o);
 
   /** The signed-in user, with their cards made on first use. */
   const me = (req: MockRequest): number => {
@@ -186,7 +185,9 @@ export default function register(r: Router, db: MockDb): void {
 
   const members = (company: CompanyRec, states: ('active' | 'pending')[] = ['active']): CardRec[] =>
     [...data().cards.values()]
-      .filter((c) => c.companyId === company.id && c.type === 1 && c.delStatus === 0 && c.memberState !== null && states.includes(c.memberState))
+      .filter(
+        (c) => c.companyId === company.id && c.type === 1 && c.delStatus === 0 && c.memberState !== null && states.includes(c.memberState),
+      )
       .sort((a, b) => a.createdAt - b.createdAt);
 
   /** The cards whose visitors the user sees: their own, and the member cards of companies they run. */

@@ -101,7 +101,11 @@ export function writeWebm(chunks: Chunk[], width: number, height: number, durati
     groups[groups.length - 1].push(c);
   }
   const clusters = groups.map((g) =>
-    el(0x1f43b675, uint(0xe7, g[0].timestampMs), ...g.map((c) => simpleBlock(c.timestampMs - g[0].timestampMs, c.key, Buffer.from(c.data)))),
+    el(
+      0x1f43b675,
+      uint(0xe7, g[0].timestampMs),
+      ...g.map((c) => simpleBlock(c.timestampMs - g[0].timestampMs, c.key, Buffer.from(c.data))),
+    ),
   );
   const cuesOf = (positions: number[]) =>
     el(
@@ -171,7 +175,9 @@ async function encodeInBrowser(spec: VideoSpec): Promise<Chunk[]> {
   try {
     const page = await browser.newPage();
     // The encoder exists only in a secure context; localhost is one.
-    await page.route('http://localhost/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>encode</title>' }));
+    await page.route('http://localhost/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>encode</title>' }),
+    );
     await page.goto('http://localhost/encode');
     // Handed over as text: the bundler's helpers do not exist in the page.
     return (await page.evaluate(`(${ENCODE_SCRIPT})(${JSON.stringify({ spec, width: WIDTH, height: HEIGHT, fps: FPS })})`)) as Chunk[];

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { signingKey } from './dio_factory';
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
 
 type Extra = { env: Record<string, string> };
 

@@ -1,5 +1,5 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
-import { DotEnv, Settings } from '../utils/settings';
+import { DotEnv, Settings } from '@/utils/settings';
 import { serializeQuery } from './query_serializer';
 import { SignedInterceptor } from './signed_interceptor';
 

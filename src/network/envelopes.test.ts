@@ -1,5 +1,5 @@
-import { startLiveBackend, type LiveBackend } from '../testing/live_backend';
-import { toastStore } from '../widgets/my_toast';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { toastStore } from '@/widgets/my_toast';
 import { HttpApi } from './http_api';
 import { FileRes, ResponseListModel, ResponseModel, ResponsePaginationModel } from './response_model';
 
@@ -30,8 +30,13 @@ describe('envelope decoders', () => {
 
   it('ResponsePaginationModel: page keys must be integers', () => {
     expect(() => ResponsePaginationModel.fromJson({ pageSize: 10, totalCount: 1, data: [] })).toThrow(/"pageIndex" is missing/);
-    expect(() => ResponsePaginationModel.fromJson({ pageIndex: 1, pageSize: '10', totalCount: 1 })).toThrow(/"pageSize" must be an integer/);
-    const p = ResponsePaginationModel.decodeRows({ pageIndex: 1, pageSize: 10, totalCount: 2, data: [{ x: 1 }, { x: 2 }] }, (m) => (m as { x: number }).x);
+    expect(() => ResponsePaginationModel.fromJson({ pageIndex: 1, pageSize: '10', totalCount: 1 })).toThrow(
+      /"pageSize" must be an integer/,
+    );
+    const p = ResponsePaginationModel.decodeRows(
+      { pageIndex: 1, pageSize: 10, totalCount: 2, data: [{ x: 1 }, { x: 2 }] },
+      (m) => (m as { x: number }).x,
+    );
     expect([p.data, p.totalCount]).toEqual([[1, 2], 2]);
   });
 
@@ -53,7 +58,10 @@ describe('HttpApi against mock-backend', () => {
   });
 
   it('get and post hand over the envelope', async () => {
-    await backend.script({ path: '/product-map/demo', body: { code: '000000', message: '成功', time: '2026-12-21 10:00:00', data: { n: 1 } } });
+    await backend.script({
+      path: '/product-map/demo',
+      body: { code: '000000', message: '成功', time: '2026-12-21 10:00:00', data: { n: 1 } },
+    });
     const got = await HttpApi.instance.get<{ n: number }>('/product-map/demo', { queryParameters: { a: 1 } });
     expect(got.data.n).toBe(1);
     await backend.script({ path: '/product-map/demo', method: 'POST', body: { code: '000000', message: '成功', time: 't', data: [] } });

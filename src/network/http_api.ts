@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
 import { DioFactory } from './dio_factory';
 import type { QueryParams } from './query_serializer';
 import { ResponseModel } from './response_model';
@@ -26,10 +26,7 @@ export class HttpApi {
     return ResponseModel.fromJson<T>(res.data);
   }
 
-  async post<T = unknown>(
-    path: string,
-    opts: { data?: unknown; queryParameters?: QueryParams } = {},
-  ): Promise<ResponseModel<T>> {
+  async post<T = unknown>(path: string, opts: { data?: unknown; queryParameters?: QueryParams } = {}): Promise<ResponseModel<T>> {
     const res = await this.dio.post(path, opts.data, { params: opts.queryParameters });
     return ResponseModel.fromJson<T>(res.data);
   }

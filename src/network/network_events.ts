@@ -1,6 +1,6 @@
-import type { MenuConfigModel } from '../pages/home/models/menu_config_model';
-import type { JsonMap } from '../utils/json_decode';
-import { LogUtil } from '../utils/log_util';
+import type { MenuConfigModel } from '@/pages/home/models/menu_config_model';
+import type { JsonMap } from '@/utils/json_decode';
+import { LogUtil } from '@/utils/log_util';
 
 /** What the client and the services report for the app to act on; they show and open nothing. */
 export type NetworkEvent =

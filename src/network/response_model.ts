@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, isJsonMap, plainJson, type JsonMap } from '../utils/json_decode';
+import { DecodeError, JsonReader, isJsonMap, plainJson, type JsonMap } from '@/utils/json_decode';
 
 /** Envelope of the "/product-map/" family; only successful replies get this far. */
 export class ResponseModel<T = unknown> {
@@ -50,7 +50,10 @@ export class ResponsePaginationModel<T = unknown> {
     r.int('pageSize');
     const totalCount = r.int('totalCount');
     // Services also build a page from their decoded rows.
-    return new ResponsePaginationModel<T>((plainJson(r.raw('data'), 'ResponsePaginationModel', 'data', { records: true }) ?? null) as T, totalCount);
+    return new ResponsePaginationModel<T>(
+      (plainJson(r.raw('data'), 'ResponsePaginationModel', 'data', { records: true }) ?? null) as T,
+      totalCount,
+    );
   }
 
   /** Checks the page keys of a raw reply and decodes its rows. */

@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto';
-import { startLiveBackend, type LiveBackend } from '../testing/live_backend';
-import { UserCache } from '../utils/user_cache';
-import { UserInfoModel } from '../utils/user_info_model';
-import { MyToast, toastStore } from '../widgets/my_toast';
-import { NavigatorProvider } from '../route/navigator_provider';
-import { MyAppState } from '../my_app_state';
-import { MyHomeState } from '../pages/home/my_home_state';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { UserCache } from '@/utils/user_cache';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { MyToast, toastStore } from '@/widgets/my_toast';
+import { NavigatorProvider } from '@/route/navigator_provider';
+import { MyAppState } from '@/my_app_state';
+import { MyHomeState } from '@/pages/home/my_home_state';
 import { DioFactory, signingKey } from './dio_factory';
 import { ApiError } from './api_error';
 import { HttpApi } from './http_api';
@@ -105,7 +105,16 @@ describe('signing and headers', () => {
 
   it('the mock accepts device facts that are all empty on a signed-in device registration', async () => {
     await signIn();
-    const params = { deviceKey: 'k', plat: 'ANDROID', removeUserId: false, model: '', systemVersion: '', version: '', rom: '', romVersion: 0 };
+    const params = {
+      deviceKey: 'k',
+      plat: 'ANDROID',
+      removeUserId: false,
+      model: '',
+      systemVersion: '',
+      version: '',
+      rom: '',
+      romVersion: 0,
+    };
     await dio().post('/shangtong-crm/vorn-user/api/v1/devices/add', undefined, { params });
     const [req] = backend.log();
     expect([req.signatureOk, req.status]).toEqual([true, 200]);
@@ -152,17 +161,41 @@ describe('reply check and failure table', () => {
     { name: 'silent code 1003', script: { code: '1003', message: '静默' }, toast: null, cleared: false, fails: true },
     { name: 'silent code 904000', script: { code: '904000', message: '静默' }, toast: null, cleared: false, fails: true },
     { name: 'business code without message', script: { body: { code: '2002' } }, toast: null, cleared: false, fails: true },
-    { name: 'success code passes whatever its message', script: { body: { code: '000000', message: '失败?' } }, toast: null, cleared: false, fails: false },
+    {
+      name: 'success code passes whatever its message',
+      script: { body: { code: '000000', message: '失败?' } },
+      toast: null,
+      cleared: false,
+      fails: false,
+    },
     { name: 'a map without code passes', script: { body: { hello: 1 } }, toast: null, cleared: false, fails: false },
     { name: 'a list passes', script: { body: [1, 2] }, toast: null, cleared: false, fails: false },
-    { name: 'a numeric code is unreadable', script: { body: { code: 5, message: 'x' } }, toast: '错误码：null，未知错误!', cleared: false, fails: true },
+    {
+      name: 'a numeric code is unreadable',
+      script: { body: { code: 5, message: 'x' } },
+      toast: '错误码：null，未知错误!',
+      cleared: false,
+      fails: true,
+    },
     { name: '401', script: { status: 401, body: { message: '过期' } }, toast: null, cleared: true, fails: true },
     { name: '409', script: { status: 409, body: { message: 'x' } }, toast: '您的账户权限已调整，请重新登录！', cleared: true, fails: true },
     { name: '500 with message', script: { status: 500, body: { message: '服务忙' } }, toast: '服务忙', cleared: false, fails: true },
-    { name: '500 with errors[0].message', script: { status: 500, body: { errors: [{ message: '字段错误' }] } }, toast: '字段错误', cleared: false, fails: true },
+    {
+      name: '500 with errors[0].message',
+      script: { status: 500, body: { errors: [{ message: '字段错误' }] } },
+      toast: '字段错误',
+      cleared: false,
+      fails: true,
+    },
     { name: '500 with message "null"', script: { status: 500, body: { message: 'null' } }, toast: '未知错误', cleared: false, fails: true },
     { name: '500 with empty errors', script: { status: 500, body: { errors: [] } }, toast: '未知错误', cleared: false, fails: true },
-    { name: '502 without a map body', script: { status: 502, body: 'Bad gateway' }, toast: '错误码：502，未知错误!', cleared: false, fails: true },
+    {
+      name: '502 without a map body',
+      script: { status: 502, body: 'Bad gateway' },
+      toast: '错误码：502，未知错误!',
+      cleared: false,
+      fails: true,
+    },
   ];
 
   test.each(cases)('$name', async ({ script, toast, cleared, fails }) => {
@@ -171,7 +204,13 @@ describe('reply check and failure table', () => {
     const call = dio().get('/__whoami');
     if (fails) {
       const err = await failure(call);
-      if ('code' in script || (script.body && typeof script.body === 'object' && 'code' in (script.body as object) && typeof (script.body as { code: unknown }).code === 'string')) {
+      if (
+        'code' in script ||
+        (script.body &&
+          typeof script.body === 'object' &&
+          'code' in (script.body as object) &&
+          typeof (script.body as { code: unknown }).code === 'string')
+      ) {
         expect(err.kind).toBe('business');
         expect(err.cause).toEqual(expect.objectContaining({ code: expect.any(String) }));
         expect(err.reply?.status).toBe(200);

@@ -2,13 +2,13 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { UserCache } from '../utils/user_cache';
-import { LogUtil } from '../utils/log_util';
-import { Utils } from '../utils/utils';
+import { UserCache } from '@/utils/user_cache';
+import { LogUtil } from '@/utils/log_util';
+import { Utils } from '@/utils/utils';
 import { ApiError, errorText, type ApiReply } from './api_error';
-import { plainJson } from '../utils/json_decode';
+import { plainJson } from '@/utils/json_decode';
 import { fullAddress, isAbsoluteAddress, signedText, type QueryParams } from './query_serializer';
-import { clearServerState } from '../utils/server_state';
+import { clearServerState } from '@/utils/server_state';
 import { jumpToLoginPage } from './network_service';
 import { NetworkEvents } from './network_events';
 
@@ -136,7 +136,7 @@ export class SignedInterceptor {
     const method = (config.method ?? 'get').toUpperCase();
     const request = { method, path: meta?.path ?? String(config.url ?? '') };
     const response = error.response;
-    LogUtil.e(`${method} ${request.path} failed: ${response ? `HTTP ${response.status}` : error.code ?? 'no reply'}`);
+    LogUtil.e(`${method} ${request.path} failed: ${response ? `HTTP ${response.status}` : (error.code ?? 'no reply')}`);
 
     const reply: ApiReply | null = response
       ? { status: response.status, headers: headerValues(response.headers), data: response.data }

@@ -18,7 +18,7 @@ jest.mock('expo-location', () => ({
 }));
 jest.mock('expo-screen-orientation', () => ({ OrientationLock: { PORTRAIT: 1 }, lockAsync: jest.fn() }));
 
-const both = <T,>(layer: string): [string, T][] => [
+const both = <T>(layer: string): [string, T][] => [
   ['device', require(`./${layer}/index.native.ts`) as T],
   ['browser', require(`./${layer}/index.ts`) as T],
 ];
@@ -37,7 +37,12 @@ describe.each(both<typeof import('./map_sdk')>('map_sdk'))('the map SDK where th
   it('says so, and every set-up call fails with the one error callers look for', async () => {
     expect(m.MapSdk.installed).toBe(false);
     expect(() => m.MapSdk.createLocationClient()).not.toThrow();
-    for (const call of [() => m.MapSdk.setAgreePrivacy(true), () => m.MapSdk.setLocationAgreePrivacy(true), () => m.MapSdk.initAndroidVersion(), () => m.MapSdk.setCoordType(m.BD09LL)]) {
+    for (const call of [
+      () => m.MapSdk.setAgreePrivacy(true),
+      () => m.MapSdk.setLocationAgreePrivacy(true),
+      () => m.MapSdk.initAndroidVersion(),
+      () => m.MapSdk.setCoordType(m.BD09LL),
+    ]) {
       const err = await call().catch((e: unknown) => e);
       expect(err).toBeInstanceOf(m.MapSdkUnavailableError);
       expect((err as Error).message).toBe('地图SDK未安装');

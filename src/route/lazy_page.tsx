@@ -1,13 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@/utils/log_util';
 import { afterSharedChunks } from './shared_chunks';
 
 /**
  * A page whose code loads when it is first opened (the web export puts each in its own
  * bundle). `preload` fetches it ahead, for pages the user is likely to open next.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => React.ComponentType): React.ComponentType & { preload: () => Promise<{ default: React.ComponentType }> } {
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => React.ComponentType,
+): React.ComponentType & { preload: () => Promise<{ default: React.ComponentType }> } {
   let loaded: React.ComponentType | null = null;
   let loading: Promise<{ default: React.ComponentType }> | null = null;
   const start = () =>

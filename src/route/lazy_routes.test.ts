@@ -13,7 +13,7 @@ const FIRST_SCREEN = ['../pages/login/login_page', '../pages/login/widgets/passw
 const tableSource = fs.readFileSync(path.join(__dirname, 'route_generator.tsx'), 'utf8');
 
 describe('route table pages load when first opened', () => {
-  it('imports no page at the top but the first screen\'s', () => {
+  it("imports no page at the top but the first screen's", () => {
     const eager = [...tableSource.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gms)]
       .map((m) => m[1])
       .filter((from) => from.startsWith('../pages/'));

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { afterNextFrame } from '../utils/use_after_first_frame';
+import { afterNextFrame } from '@/utils/use_after_first_frame';
 import { NavigatorProvider, type RootParamList } from './navigator_provider';
 import { PUBLIC_ROUTES, pathOfState, stateOfPath, type AddressState } from './route_paths';
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { MyAppState } from '../my_app_state';
-import type { MyHomeState } from '../pages/home/my_home_state';
+import type { MyAppState } from '@/my_app_state';
+import type { MyHomeState } from '@/pages/home/my_home_state';
 
 export type RouteArgs = Record<string, unknown>;
 export type RootParamList = Record<string, RouteArgs | undefined>;

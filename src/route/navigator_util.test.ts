@@ -1,13 +1,13 @@
 import { seedMessages } from '../../mock-backend/data/messages';
 import { NavigatorProvider } from './navigator_provider';
 import { isRouteName } from './route_names';
-import { DioFactory } from '../network/dio_factory';
-import { MyToast } from '../widgets/my_toast';
-import { MessageUrl } from '../pages/my/message_url';
+import { DioFactory } from '@/network/dio_factory';
+import { MyToast } from '@/widgets/my_toast';
+import { MessageUrl } from '@/pages/my/message_url';
 import { NavigatorUtil } from './navigator_util';
-import { Settings } from '../utils/settings';
-import { UserCache } from '../utils/user_cache';
-import { WebLinks } from '../utils/web_links';
+import { Settings } from '@/utils/settings';
+import { UserCache } from '@/utils/user_cache';
+import { WebLinks } from '@/utils/web_links';
 
 const nav = NavigatorProvider.navigatorKey;
 let dispatched: { type: string; payload?: { name: string; params?: Record<string, unknown> } }[];
@@ -34,11 +34,27 @@ const opened = () => dispatched.map((d) => d.payload?.params?.url);
 
 describe('web front-end shortcuts', () => {
   it.each([
-    ['goCompanyDetail', () => NavigatorUtil.goCompanyDetail('e1', '杭州&西湖 公司'), '/autologin?token=tok-1&url=/figure&entId=e1&entInfo=%E6%9D%AD%E5%B7%9E%26%E8%A5%BF%E6%B9%96%20%E5%85%AC%E5%8F%B8%20'],
-    ['goCompanyOpportunityList', () => NavigatorUtil.goCompanyOpportunityList('e1', 'A&B'), '/autologin?token=tok-1&url=/businessClue/process&eid=e1&entname=A%26B'],
+    [
+      'goCompanyDetail',
+      () => NavigatorUtil.goCompanyDetail('e1', '杭州&西湖 公司'),
+      '/autologin?token=tok-1&url=/figure&entId=e1&entInfo=%E6%9D%AD%E5%B7%9E%26%E8%A5%BF%E6%B9%96%20%E5%85%AC%E5%8F%B8%20',
+    ],
+    [
+      'goCompanyOpportunityList',
+      () => NavigatorUtil.goCompanyOpportunityList('e1', 'A&B'),
+      '/autologin?token=tok-1&url=/businessClue/process&eid=e1&entname=A%26B',
+    ],
     ['goOpportunityDetail', () => NavigatorUtil.goOpportunityDetail(7), '/autologin?token=tok-1&url=%2Fcrm%2FintentionDetail%3Fid%3D7'],
-    ['goCustomerDetail', () => NavigatorUtil.goCustomerDetail('x&y=1'), '/autologin?token=tok-1&url=crm%2FcustomerDetail%3Feid%3Dx%2526y%253D1'],
-    ['goRiskSignDetail', () => NavigatorUtil.goRiskSignDetail(12), '/autologin?token=tok-1&url=/monitoring/risk-details&riskId=12&messageId=null'],
+    [
+      'goCustomerDetail',
+      () => NavigatorUtil.goCustomerDetail('x&y=1'),
+      '/autologin?token=tok-1&url=crm%2FcustomerDetail%3Feid%3Dx%2526y%253D1',
+    ],
+    [
+      'goRiskSignDetail',
+      () => NavigatorUtil.goRiskSignDetail(12),
+      '/autologin?token=tok-1&url=/monitoring/risk-details&riskId=12&messageId=null',
+    ],
     ['goCrmTodoList', () => NavigatorUtil.goCrmTodoList(), '/autologin?token=tok-1&url=/crm/todoPage'],
     ['goCrmAttentionCompanyList', () => NavigatorUtil.goCrmAttentionCompanyList(), '/autologin?token=tok-1&url=/crm/companyList'],
     ['goCrmCustomerList', () => NavigatorUtil.goCrmCustomerList(), '/autologin?token=tok-1&url=/crm/customerManage'],
@@ -121,8 +137,14 @@ describe('message links', () => {
     ['feedBackDetail?id=3&extra=x', { name: 'feedBackDetail', params: { id: 3 } }],
     ['messageDetailPage?type=2&title=%E7%B3%BB%E7%BB%9F', { name: 'messageDetailPage', params: { type: 2, title: '系统' } }],
     ['mainPage?tab=smartCard', { name: 'mainPage', params: { tab: 'smartCard' } }],
-    ['nearbyCompanyPage?location=30.27,120.15&address=西湖', { name: 'nearbyCompanyPage', params: { location: '30.27,120.15', address: '西湖' } }],
-    ['riskSignalListPage?eid=e1&entName=%ZZ&date=近一个月', { name: 'riskSignalListPage', params: { eid: 'e1', entName: '%ZZ', date: '近一个月' } }],
+    [
+      'nearbyCompanyPage?location=30.27,120.15&address=西湖',
+      { name: 'nearbyCompanyPage', params: { location: '30.27,120.15', address: '西湖' } },
+    ],
+    [
+      'riskSignalListPage?eid=e1&entName=%ZZ&date=近一个月',
+      { name: 'riskSignalListPage', params: { eid: 'e1', entName: '%ZZ', date: '近一个月' } },
+    ],
     ['nameListDetailPage?uuid=u-1', { name: 'nameListDetailPage', params: { uuid: 'u-1' } }],
     ['clueDetailPage?id=7&eid=e1&clue_name=招标', { name: 'clueDetailPage', params: { id: 7, eid: 'e1', clue_name: '招标' } }],
     ['monitorPage', { name: 'monitorPage', params: {} }],

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { NavigatorProvider } from './navigator_provider';
 import { afterSharedChunks } from './shared_chunks';
-import { MyToast } from '../widgets/my_toast';
-import { LogUtil } from '../utils/log_util';
-import { UserCache } from '../utils/user_cache';
-import { Utils } from '../utils/utils';
-import { WebLinks } from '../utils/web_links';
+import { MyToast } from '@/widgets/my_toast';
+import { LogUtil } from '@/utils/log_util';
+import { UserCache } from '@/utils/user_cache';
+import { Utils } from '@/utils/utils';
+import { WebLinks } from '@/utils/web_links';
 
 export const WEBVIEW_ROUTE = 'webviewPage';
 
@@ -17,7 +17,7 @@ export interface WebViewArgs {
 
 function addBrowsingHistory(name: string, subName: string | null, xid: string): void {
   // The service loads here, not with the login page's agreement links that share this file.
-  afterSharedChunks(() => import('../network/service/map_customer_api'))
+  afterSharedChunks(() => import('@/network/service/map_customer_api'))
     .then((m) => m.MapCustomerApi.addBrowsingHistoryApi(name, subName, xid))
     // The client has already shown the failure; a missed history entry changes nothing here.
     .catch((err: unknown) => LogUtil.e({ error: err }));
@@ -34,7 +34,11 @@ export class NavigatorUtil {
     nav.dispatch(StackActions.push(WEBVIEW_ROUTE, args as Record<string, unknown>));
   }
 
-  static async goCompanyDetail(eid: string | null | undefined, name: string | null | undefined, opts: { subName?: string | null } = {}): Promise<void> {
+  static async goCompanyDetail(
+    eid: string | null | undefined,
+    name: string | null | undefined,
+    opts: { subName?: string | null } = {},
+  ): Promise<void> {
     if (!Utils.isNotNull(eid) || !Utils.isNotNull(name)) {
       MyToast.toast('企业信息有问题');
       return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MyApp } from '../main';
-import { MARKETING_CODES, MONITOR_CODE, SMART_CARD_CODE } from '../my_app_state';
+import { MyApp } from '@/main';
+import { MARKETING_CODES, MONITOR_CODE, SMART_CARD_CODE } from '@/my_app_state';
 import { NavigationUtil } from './navigation_util';
 import { NavigatorProvider } from './navigator_provider';
 

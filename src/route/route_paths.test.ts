@@ -35,7 +35,12 @@ describe('route addresses', () => {
   it.each([
     ['a record in the arguments', 'addFollowRecordPage', { eid: 'E1', fileList: [{ path: 'a', file: 'b' }] }, '/addFollowRecordPage'],
     ['the web view (its address may hold the token)', 'webviewPage', { url: 'https://x/?token=t', title: 'a' }, '/webviewPage'],
-    ['the result id of an opener, null and empty lists', 'newsEditPage', { companyId: 3, index: null, pics: [], [RESULT_ID_ARG]: 9 }, '/newsEditPage?companyId=3'],
+    [
+      'the result id of an opener, null and empty lists',
+      'newsEditPage',
+      { companyId: 3, index: null, pics: [], [RESULT_ID_ARG]: 9 },
+      '/newsEditPage?companyId=3',
+    ],
   ])('%s: left out of the address', (_, name, params, path) => {
     expect(pathOfState({ routes: [{ name, params }] })).toBe(path);
   });

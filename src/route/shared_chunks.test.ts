@@ -96,7 +96,11 @@ describe('lazy chunks after the shared chunks', () => {
     await settle();
     finish.get('/js/page_a.js')!();
     await again;
-    expect(events.filter((e) => e.startsWith('start'))).toEqual(['start /js/__common-a.js', 'start /js/__common-a.js', 'start /js/page_a.js']);
+    expect(events.filter((e) => e.startsWith('start'))).toEqual([
+      'start /js/__common-a.js',
+      'start /js/__common-a.js',
+      'start /js/page_a.js',
+    ]);
   });
 
   it('runs an import handed to afterSharedChunks once the shared chunk is in', async () => {

@@ -11,7 +11,6 @@ import { SHARED_CHUNK_META } from './shared_chunk_meta';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
-
 type LoadBundle = (path: string) => Promise<void>;
 
 let loadSharedChunks: () => Promise<void> = () => Promise.resolve();

@@ -61,7 +61,10 @@ function animationOf(d: StackDescriptor | undefined): WebStackAnimation {
 }
 
 /** What changed between two route lists: the page that came in, and whether the top one went. */
-function diffRoutes(before: readonly Route<string>[], after: readonly Route<string>[]): { entering: string | null; wasTopRemoved: boolean } {
+function diffRoutes(
+  before: readonly Route<string>[],
+  after: readonly Route<string>[],
+): { entering: string | null; wasTopRemoved: boolean } {
   const afterKeys = new Set(after.map((r) => r.key));
   const beforeKeys = new Set(before.map((r) => r.key));
   const top = after[after.length - 1];
@@ -72,13 +75,7 @@ function diffRoutes(before: readonly Route<string>[], after: readonly Route<stri
   };
 }
 
-function WebStackView({
-  state,
-  descriptors,
-}: {
-  state: StackState;
-  descriptors: Record<string, StackDescriptor>;
-}) {
+function WebStackView({ state, descriptors }: { state: StackState; descriptors: Record<string, StackDescriptor> }) {
   const { colors } = useTheme();
   const [tracked, setTracked] = useState<Tracked>(() => ({
     routes: state.routes,
@@ -99,7 +96,8 @@ function WebStackView({
     if (wasTopRemoved && oldTopDescriptor) {
       // The old top page waits under a page that replaced it, or slides out on back.
       if (enterAnimated) leaving = { route: oldTop, descriptor: oldTopDescriptor, mode: 'under' };
-      else if (entering === null && animationOf(oldTopDescriptor) !== 'none') leaving = { route: oldTop, descriptor: oldTopDescriptor, mode: 'out' };
+      else if (entering === null && animationOf(oldTopDescriptor) !== 'none')
+        leaving = { route: oldTop, descriptor: oldTopDescriptor, mode: 'out' };
     }
     setTracked({
       routes: state.routes,
@@ -137,9 +135,15 @@ function WebStackView({
     const motion = isTop && tracked.entering === route.key ? animationOf(descriptors[route.key]) : 'still';
     scenes.push(scene(route.key, descriptors[route.key], shown ? motion : 'hidden', isTop && !out));
   });
-  if (out) scenes.push(scene(out.route.key, out.descriptor, animationOf(out.descriptor) === 'fade_from_bottom' ? 'fadeOut' : 'slideOut', false));
+  if (out)
+    scenes.push(scene(out.route.key, out.descriptor, animationOf(out.descriptor) === 'fade_from_bottom' ? 'fadeOut' : 'slideOut', false));
 
-  function scene(key: string, descriptor: StackDescriptor, motion: WebStackAnimation | 'still' | 'hidden' | 'slideOut' | 'fadeOut', interactive: boolean) {
+  function scene(
+    key: string,
+    descriptor: StackDescriptor,
+    motion: WebStackAnimation | 'still' | 'hidden' | 'slideOut' | 'fadeOut',
+    interactive: boolean,
+  ) {
     const style: ViewStyle[] = [styles.scene, { backgroundColor: colors.background }];
     if (motion === 'hidden') style.push(styles.hidden);
     else if (motion === 'slide_from_right') style.push(styles.slideIn);
@@ -157,11 +161,34 @@ function WebStackView({
   return <View style={styles.container}>{scenes}</View>;
 }
 
-function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router, UNSTABLE_routeNamesChangeBehavior }: Props) {
-  const { state, descriptors, render } = useNavigationBuilder<StackState, StackRouterOptions, StackActionHelpers<ParamListBase>, WebStackOptions, Record<string, never>>(
-    StackRouter,
-    { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router, UNSTABLE_routeNamesChangeBehavior },
-  );
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+}: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackState,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    Record<string, never>
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
   return render(<WebStackView state={state} descriptors={descriptors as Record<string, StackDescriptor>} />);
 }
 

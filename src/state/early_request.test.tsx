@@ -45,7 +45,7 @@ describe('early requests', () => {
     await expect(takeEarly(['throws'], () => Promise.resolve('again'))).rejects.toThrow('no id');
   });
 
-  it('asks a list\'s first page in the first render and the list shows that reply; the next page is asked as usual', async () => {
+  it("asks a list's first page in the first render and the list shows that reply; the next page is asked as usual", async () => {
     const asked: number[] = [];
     const fetchPage = (page: number) => {
       asked.push(page);

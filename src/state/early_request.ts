@@ -71,6 +71,7 @@ export function useEarlyPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   });
   return usePagedList({
     ...opts,
-    fetchPage: (pageIndex) => (pageIndex === first ? takeEarly(pageKey(pageIndex), () => opts.fetchPage(pageIndex)) : opts.fetchPage(pageIndex)),
+    fetchPage: (pageIndex) =>
+      pageIndex === first ? takeEarly(pageKey(pageIndex), () => opts.fetchPage(pageIndex)) : opts.fetchPage(pageIndex),
   });
 }

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { registerServerStateCache } from '../utils/server_state';
+import { registerServerStateCache } from '@/utils/server_state';
 
-export { clearServerState, serverStateGeneration } from '../utils/server_state';
+export { clearServerState, serverStateGeneration } from '@/utils/server_state';
 
 /**
  * The one cache of server state. Lists and one-off loads fetch when first shown and never

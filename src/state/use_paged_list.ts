@@ -1,4 +1,11 @@
-import { keepPreviousData, QueryClientContext, useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  QueryClientContext,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { appQueryClient, serverStateGeneration } from './query_client';
 
@@ -98,10 +105,13 @@ type LatestOptions<T> = { readonly current: PagedListOptions<T> };
 
 function usePagedQuery<T>(client: QueryClient, queryKey: unknown[], latest: LatestOptions<T>, opts: PagedListOptions<T>) {
   const firstPage = opts.firstPage ?? 1;
-  const isLast = useCallback((page: PageReply<T>, loaded: number, pageIndex: number) => {
-    const o = latest.current;
-    return (o.isLastPage ?? defaultIsLast(o.pageSize))(page, loaded, pageIndex);
-  }, [latest]);
+  const isLast = useCallback(
+    (page: PageReply<T>, loaded: number, pageIndex: number) => {
+      const o = latest.current;
+      return (o.isLastPage ?? defaultIsLast(o.pageSize))(page, loaded, pageIndex);
+    },
+    [latest],
+  );
   return useInfiniteQuery<PageEntry<T>, Error, PagedData<T>, readonly unknown[], number>(
     {
       queryKey,
@@ -153,7 +163,8 @@ function useShownRows<T>(q: PagedQuery<T>, enabled: boolean) {
     rows = [];
     total = undefined;
   }
-  if (enabled && flat && (shown.rows !== rows || shown.total !== total || shown.generation !== generation)) setShown({ rows, total, generation });
+  if (enabled && flat && (shown.rows !== rows || shown.total !== total || shown.generation !== generation))
+    setShown({ rows, total, generation });
   return { rows, total, loaded: !!flat, firstPageError };
 }
 
@@ -187,7 +198,13 @@ function useLoadMore<T>(q: PagedQuery<T>, latest: LatestOptions<T>, refreshingRe
  * Pull-down asks page 1 only (a refetch would ask every loaded page again); the rows are
  * replaced when it arrived, and only the newest refresh of a key writes.
  */
-function useRefresh<T>(client: QueryClient, key: unknown[], firstPage: number, latest: LatestOptions<T>, refreshingRef: RefObject<boolean>) {
+function useRefresh<T>(
+  client: QueryClient,
+  key: unknown[],
+  firstPage: number,
+  latest: LatestOptions<T>,
+  refreshingRef: RefObject<boolean>,
+) {
   const refreshSeq = useRef(0);
   return useCallback(async () => {
     if (latest.current.enabled === false) return;
@@ -300,9 +317,9 @@ export function useRequest<T>(
   const queryKey = useStableKey('request', key);
   const q = useQuery<T, Error>(
     {
-    queryKey,
-    queryFn: () => latest.current(),
-    enabled: opts.enabled ?? true,
+      queryKey,
+      queryFn: () => latest.current(),
+      enabled: opts.enabled ?? true,
       placeholderData: opts.keepPrevious === false ? undefined : keepPreviousData,
     },
     client,

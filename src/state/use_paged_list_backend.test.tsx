@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { seedFeedback, type FeedbackState } from '../../mock-backend/data/feedback';
 import { userData } from '../../mock-backend/data/user_data';
-import { UserInfoModel } from '../utils/user_info_model';
-import { FeedbackApi } from '../network/service/feedback_api';
-import { LoginApi } from '../network/service/login_api';
-import { startLiveBackend, type LiveBackend } from '../testing/live_backend';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { FeedbackApi } from '@/network/service/feedback_api';
+import { LoginApi } from '@/network/service/login_api';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
 import { appQueryClient } from './query_client';
-import { UserCache } from '../utils/user_cache';
+import { UserCache } from '@/utils/user_cache';
 import { usePagedList, type PagedList } from './use_paged_list';
 
 const LIST = '/shangtong-crm/vorn-user/api/v1/feedback/list';
@@ -38,7 +38,9 @@ beforeEach(async () => {
 
 /** The feedback list of the signed-in user; each row names the list (`tag`) that asked for it. */
 function renderList(initialTag = 'a') {
-  const wrapper = ({ children }: { children: React.ReactNode }) => <QueryClientProvider client={appQueryClient}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <QueryClientProvider client={appQueryClient}>{children}</QueryClientProvider>
+  );
   return renderHook(
     ({ tag }: { tag: string }) =>
       usePagedList<string>({
@@ -53,7 +55,11 @@ function renderList(initialTag = 'a') {
   );
 }
 
-const pagesAsked = () => backend.log().filter((r) => r.path === LIST).map((r) => Number(r.query.find(([k]) => k === 'pageIndex')?.[1]));
+const pagesAsked = () =>
+  backend
+    .log()
+    .filter((r) => r.path === LIST)
+    .map((r) => Number(r.query.find(([k]) => k === 'pageIndex')?.[1]));
 const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const loaded = async (list: { current: PagedList<string> }, n: number) => waitFor(() => expect(list.current.rows).toHaveLength(n));
 
@@ -136,7 +142,12 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await loaded(result, 2);
       await settle(600);
       expect(result.current.rows).toEqual(['a:3', 'a:2']);
-      expect(backend.log().filter((r) => r.path === LIST).map((r) => r.status)).toEqual([200, 200]);
+      expect(
+        backend
+          .log()
+          .filter((r) => r.path === LIST)
+          .map((r) => r.status),
+      ).toEqual([200, 200]);
     },
   },
 ];

@@ -1,7 +1,7 @@
-import { NavigatorUtil } from '../route/navigator_util';
-import { MyImageUtil } from '../widgets/my_image_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { MyImageUtil } from '@/widgets/my_image_util';
 import { TestHook } from './test_hook';
-import { errorMessage } from '../utils/error_message';
+import { errorMessage } from '@/utils/error_message';
 
 // Test-build hooks of the device services: the web-page shortcuts and the picture flow, which
 // the feature pages call once they are built.

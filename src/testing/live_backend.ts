@@ -1,9 +1,9 @@
 /* Jest only: runs mock-backend in-process and points the app's client at it. */
 import Constants from 'expo-constants';
 import { createHmac } from 'node:crypto';
-import { DioFactory } from '../network/dio_factory';
-import { HttpApi } from '../network/http_api';
-import { signedText, serializeQuery, type QueryParams } from '../network/query_serializer';
+import { DioFactory } from '@/network/dio_factory';
+import { HttpApi } from '@/network/http_api';
+import { signedText, serializeQuery, type QueryParams } from '@/network/query_serializer';
 import { newControlSecret, startMockServer, type MockServer } from '../../mock-backend/server';
 import { appSigningKey } from '../../mock-backend/core/env_file';
 import type { LoggedRequest, ScriptedReply } from '../../mock-backend/core/types';
@@ -23,7 +23,13 @@ export interface LiveBackend {
   /** the seeded data again, no scripts, an empty log */
   reset(): Promise<void>;
   /** a request from the test itself, signed like the app's */
-  call(method: string, path: string, query?: QueryParams, body?: unknown, token?: string): Promise<{ status: number; body: unknown; headers: Record<string, string> }>;
+  call(
+    method: string,
+    path: string,
+    query?: QueryParams,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ status: number; body: unknown; headers: Record<string, string> }>;
   close(): Promise<void>;
 }
 
@@ -77,4 +83,3 @@ export async function startLiveBackend(): Promise<LiveBackend> {
     close: () => server.close(),
   };
 }
-

@@ -3,30 +3,20 @@
 // take a prototype from its input. `npm run fuzz -- --runs 10000` runs the long form.
 import fs from 'node:fs';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DioFactory } from '../network/dio_factory';
-import { withLiveBackend } from '../network/service/service_test_kit';
-import { UserCache } from '../utils/user_cache';
-import { UserInfoModel } from '../utils/user_info_model';
-import { SmartCardModel } from '../pages/smart_business_card/models/smart_card_model';
-import { SmartCardApi } from '../network/service/smart_card_api';
-import { TodoItemModel } from '../pages/marketing/models/todo_item_model';
+import { DioFactory } from '@/network/dio_factory';
+import { withLiveBackend } from '@/network/service/service_test_kit';
+import { UserCache } from '@/utils/user_cache';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { SmartCardModel } from '@/pages/smart_business_card/models/smart_card_model';
+import { SmartCardApi } from '@/network/service/smart_card_api';
+import { TodoItemModel } from '@/pages/marketing/models/todo_item_model';
 import { companies } from '../../mock-backend/data/companies';
 import type { CardsData } from '../../mock-backend/data/cards';
 import { DEMO_PASSWORD, md5Hex, seedUsers } from '../../mock-backend/data/users';
 import { riskSignals } from '../../mock-backend/data/risks';
 import { rosters } from '../../mock-backend/data/rosters';
 import { marketingOf } from '../../mock-backend/lib/route_helpers';
-import {
-  count,
-  isDecodeFailure,
-  judge,
-  mutate,
-  newTally,
-  recordDecoders,
-  rngOf,
-  serviceOperations,
-  type Tally,
-} from './reply_fuzz';
+import { count, isDecodeFailure, judge, mutate, newTally, recordDecoders, rngOf, serviceOperations, type Tally } from './reply_fuzz';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 200);
 const SEED = Number(process.env.FUZZ_SEED ?? 20261226);
@@ -124,7 +114,8 @@ const FALLBACKS: ((arity: number) => unknown[])[] = [
 ];
 
 type Key = string;
-const keyOf = (config: InternalAxiosRequestConfig): Key => `${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '/', 'http://x').pathname}`;
+const keyOf = (config: InternalAxiosRequestConfig): Key =>
+  `${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '/', 'http://x').pathname}`;
 
 let seeds = new Map<Key, unknown>();
 let pool: unknown[] = [];
@@ -213,7 +204,13 @@ beforeAll(async () => {
     } catch {
       return res;
     }
-    if (res.status < 300 && data !== null && data !== undefined && (data as unknown) !== '' && (typeof data !== 'object' || !('code' in data) || data.code === '000000')) {
+    if (
+      res.status < 300 &&
+      data !== null &&
+      data !== undefined &&
+      (data as unknown) !== '' &&
+      (typeof data !== 'object' || !('code' in data) || data.code === '000000')
+    ) {
       recorded.set(keyOf(config), data);
     }
     return res;

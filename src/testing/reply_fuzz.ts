@@ -1,8 +1,8 @@
 /* Jest only: feeds the app's decoders mutated replies and sorts every outcome. */
 import fs from 'node:fs';
 import path from 'node:path';
-import { ApiError } from '../network/api_error';
-import { DecodeError, plainJson } from '../utils/json_decode';
+import { ApiError } from '@/network/api_error';
+import { DecodeError, plainJson } from '@/utils/json_decode';
 
 // ---- seeded randomness ----
 
@@ -39,11 +39,14 @@ function clone(v: Json): Json {
 
 /** The nodes of a value with their parents, breadth first, at most limit of them. */
 function nodes(root: Json, limit = 400): { parent: Json[] | Record<string, Json> | null; key: string | number; value: Json }[] {
-  const out: { parent: Json[] | Record<string, Json> | null; key: string | number; value: Json }[] = [{ parent: null, key: '', value: root }];
+  const out: { parent: Json[] | Record<string, Json> | null; key: string | number; value: Json }[] = [
+    { parent: null, key: '', value: root },
+  ];
   for (let i = 0; i < out.length && out.length < limit; i++) {
     const v = out[i].value;
     if (Array.isArray(v)) v.forEach((e, k) => out.push({ parent: v, key: k, value: e }));
-    else if (v && typeof v === 'object') for (const [k, e] of Object.entries(v)) out.push({ parent: v as Record<string, Json>, key: k, value: e });
+    else if (v && typeof v === 'object')
+      for (const [k, e] of Object.entries(v)) out.push({ parent: v as Record<string, Json>, key: k, value: e });
   }
   return out;
 }
@@ -201,7 +204,15 @@ export function count(t: Tally, outcome: Outcome, detail?: unknown): void {
 export function judge(run: () => unknown, startedAt: number, hangMs: number): { outcome: Outcome; detail?: unknown } {
   try {
     const value = run();
-    if (prototypeChanged(value)) return { outcome: 'prototype', detail: new Error(`took a prototype: ${Object.keys(value as object).slice(0, 8).join(', ')}`) };
+    if (prototypeChanged(value))
+      return {
+        outcome: 'prototype',
+        detail: new Error(
+          `took a prototype: ${Object.keys(value as object)
+            .slice(0, 8)
+            .join(', ')}`,
+        ),
+      };
     reencode(value);
     if (Date.now() - startedAt > hangMs) return { outcome: 'hang' };
     return { outcome: 'decoded' };

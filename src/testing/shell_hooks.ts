@@ -1,6 +1,6 @@
-import { NavigationUtil } from '../route/navigation_util';
-import { NavigatorProvider } from '../route/navigator_provider';
-import { PageFaults } from '../widgets/my_error_boundary';
+import { NavigationUtil } from '@/route/navigation_util';
+import { NavigatorProvider } from '@/route/navigator_provider';
+import { PageFaults } from '@/widgets/my_error_boundary';
 import { TestHook } from './test_hook';
 
 // Test-build hooks of the app shell: open a route by name and read the page stack.

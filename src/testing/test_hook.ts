@@ -1,4 +1,4 @@
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
 
 // The one hook the browser e2e tests drive the app through. It exists only in builds made for
 // tests (LF_E2E=1); elsewhere register() does nothing.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { readNativeVersion } from '../platform/app_version';
-import { readDeviceFacts } from '../platform/device_facts';
+import { readNativeVersion } from '@/platform/app_version';
+import { readDeviceFacts } from '@/platform/device_facts';
 
 export interface DeviceFacts {
   model: string;

@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { FIRST_SCREEN_STYLES_ID, STYLE_RECORD_GLOBAL, compiledStyleKey, precompiledStyle, resetPrecompiledStyles } from './first_screen_styles';
+import {
+  FIRST_SCREEN_STYLES_ID,
+  STYLE_RECORD_GLOBAL,
+  compiledStyleKey,
+  precompiledStyle,
+  resetPrecompiledStyles,
+} from './first_screen_styles';
 
 const g = globalThis as unknown as Record<string, unknown>;
 
@@ -52,15 +58,23 @@ describe('precompiledStyle', () => {
       [{ width: Infinity }, { width: -Infinity }],
       [{ transform: [{ scale: undefined }] }, { transform: [{}] }],
       [{ shadowOffset: { width: undefined, height: 2 } }, { shadowOffset: { height: 2 } }],
-      [{ flex: 1, color: 'red' }, { color: 'red', flex: 1 }],
+      [
+        { flex: 1, color: 'red' },
+        { color: 'red', flex: 1 },
+      ],
     ];
     for (const [a, b] of apart) expect(compiledStyleKey('atomic', a)).not.toBe(compiledStyleKey('atomic', b));
     expect(compiledStyleKey('classic:text', style)).not.toBe(compiledStyleKey('classic:view', style));
   });
 
-  test("a recorded style leaves out the rules whose selector the browser refuses, and keeps the rest", () => {
+  test('a recorded style leaves out the rules whose selector the browser refuses, and keeps the rest', () => {
     const placeholder = { placeholderTextColor: 'var(--c)' };
-    const rules = ['.r-p::-webkit-input-placeholder{color:red}', '.r-p::-moz-placeholder{color:red}', '.r-p:-ms-input-placeholder{color:red}', '.r-p::placeholder{color:red}'];
+    const rules = [
+      '.r-p::-webkit-input-placeholder{color:red}',
+      '.r-p::-moz-placeholder{color:red}',
+      '.r-p:-ms-input-placeholder{color:red}',
+      '.r-p::placeholder{color:red}',
+    ];
     shipTable(JSON.stringify({ [compiledStyleKey('atomic', placeholder)]: [{ $$css: true }, [[rules, 3]]] }));
     const asked: string[] = [];
     g.CSS = { supports: (q: string) => (asked.push(q), !/-moz-|-ms-/.test(q)) };
@@ -70,7 +84,11 @@ describe('precompiledStyle', () => {
       const made = precompiledStyle('atomic', placeholder, () => ['never']) as unknown[];
       expect(made).toEqual([{ $$css: true }, [[[rules[0], rules[3]], 3]]]);
       // only the vendor-prefixed selectors are asked about; what is recorded stays whole
-      expect(asked).toEqual(['selector(.r-p::-webkit-input-placeholder)', 'selector(.r-p::-moz-placeholder)', 'selector(.r-p:-ms-input-placeholder)']);
+      expect(asked).toEqual([
+        'selector(.r-p::-webkit-input-placeholder)',
+        'selector(.r-p::-moz-placeholder)',
+        'selector(.r-p:-ms-input-placeholder)',
+      ]);
       expect(record[compiledStyleKey('atomic', placeholder)]).toEqual([{ $$css: true }, [[rules, 3]]]);
     } finally {
       delete g.CSS;

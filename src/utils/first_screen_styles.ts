@@ -68,7 +68,12 @@ function withSupportedRules(hit: unknown): unknown {
   const refuses = (entry: unknown) => Array.isArray(entry) && Array.isArray(entry[0]) && !(entry[0] as unknown[]).every(isSupportedRule);
   // Nearly every style has no such rule: it is taken as recorded, without a copy.
   if (!ordered.some(refuses)) return hit;
-  return [hit[0], ordered.map((entry) => (refuses(entry) ? [((entry as unknown[])[0] as unknown[]).filter(isSupportedRule), ...(entry as unknown[]).slice(1)] : entry))];
+  return [
+    hit[0],
+    ordered.map((entry) =>
+      refuses(entry) ? [((entry as unknown[])[0] as unknown[]).filter(isSupportedRule), ...(entry as unknown[]).slice(1)] : entry,
+    ),
+  ];
 }
 
 /** What `compile` gives for this style: recorded by the build if it was, compiled otherwise. */

@@ -1,7 +1,7 @@
 import { DecodeError, MAX_DEPTH, copyOwn, plainJson, putKey } from './json_decode';
-import { RiskTypeModel } from '../pages/home/models/risk_type_model';
+import { RiskTypeModel } from '@/pages/home/models/risk_type_model';
 import { DeptModel } from './user_info_model';
-import { RegionalOpportunityConditionModel } from '../pages/home/models/regional_opportunity_condition_model';
+import { RegionalOpportunityConditionModel } from '@/pages/home/models/regional_opportunity_condition_model';
 
 /** A value nested depth times, built without recursion. */
 function nest(depth: number, wrap: (inner: unknown) => unknown): unknown {
@@ -13,8 +13,19 @@ function nest(depth: number, wrap: (inner: unknown) => unknown): unknown {
 describe('bad depth and shape fail with the decode error', () => {
   test.each([
     ['a risk-type tree 10,000 levels deep', () => RiskTypeModel.fromJson(nest(10_000, (c) => ({ name: 't', children: [c] })))],
-    ['a role whose permission list nests 10,000 levels', () => DeptModel.fromMap({ deptId: 1, deptName: 'd', userRoleV3: { permissionList: nest(10_000, (c) => [c]) } })],
-    ['raw JSON nested past the limit', () => plainJson(nest(MAX_DEPTH + 1, (c) => [c]), 'R', 'k')],
+    [
+      'a role whose permission list nests 10,000 levels',
+      () => DeptModel.fromMap({ deptId: 1, deptName: 'd', userRoleV3: { permissionList: nest(10_000, (c) => [c]) } }),
+    ],
+    [
+      'raw JSON nested past the limit',
+      () =>
+        plainJson(
+          nest(MAX_DEPTH + 1, (c) => [c]),
+          'R',
+          'k',
+        ),
+    ],
     ['a value JSON cannot hold', () => plainJson({ a: [1, () => 1] }, 'R', 'k')],
     ['a number JSON cannot hold', () => plainJson({ a: Infinity }, 'R', 'k')],
   ])('%s', (_name, run) => {

@@ -1,4 +1,4 @@
-import { Notifications, type NotificationChannelSpec } from '../platform/notifications';
+import { Notifications, type NotificationChannelSpec } from '@/platform/notifications';
 
 export const DEFAULT_CHANNEL: NotificationChannelSpec = {
   id: 'com.lanfan.qx.default',

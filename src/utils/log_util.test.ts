@@ -37,7 +37,12 @@ describe('LogUtil', () => {
     ['a bearer header', 'Authorization: Bearer eyJhbGciOi.eyJzdWIi.c2lnbmF0dXJl', 'eyJ', 'Authorization: ***'],
     ['a bearer header in JSON', '{"Authorization":"Bearer tok-a1b2"}', 'tok-a1b2', '"Authorization":"***"'],
     ['a basic header', 'authorization=Basic dXNlcjpwdw==', 'dXNlcjpwdw', 'authorization=***'],
-    ['URL-encoded JSON', 'GET /x?body=%7B%22password%22%3A%22pa%24%24w0rd%22%2C%22name%22%3A%22li%22%7D', 'pa%24%24w0rd', '%22password%22%3A%22***%22%2C%22name%22%3A%22li%22'],
+    [
+      'URL-encoded JSON',
+      'GET /x?body=%7B%22password%22%3A%22pa%24%24w0rd%22%2C%22name%22%3A%22li%22%7D',
+      'pa%24%24w0rd',
+      '%22password%22%3A%22***%22%2C%22name%22%3A%22li%22',
+    ],
     ['URL-encoded JSON, lower case, spaces', 'q=%7b%22smsCode%22%3a%20%22135790%22%7d', '135790', '%22smsCode%22%3a%20%22***%22%7d'],
     ['URL-encoded pairs in a pair', 'url=%2Fcrm%3Ftoken%3Dtok-77%26id%3D7', 'tok-77', 'token%3D***%26id%3D7'],
   ])('masks the whole credential: %s', (_name, text, secret, shown) => {

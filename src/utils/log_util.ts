@@ -91,12 +91,7 @@ export class LogUtil {
   }
 
   error(arg: { error: unknown } | unknown): void {
-    const isNamed =
-      typeof arg === 'object' &&
-      arg !== null &&
-      !(arg instanceof Error) &&
-      Object.keys(arg).length === 1 &&
-      'error' in arg;
+    const isNamed = typeof arg === 'object' && arg !== null && !(arg instanceof Error) && Object.keys(arg).length === 1 && 'error' in arg;
     const value = isNamed ? (arg as { error: unknown }).error : arg;
     console.error(frame('ERROR', describe(value)));
   }

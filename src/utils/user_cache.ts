@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { UserInfoModel } from './user_info_model';
-import { SecureStorage } from '../platform/secure_store';
+import { SecureStorage } from '@/platform/secure_store';
 import { CacheData } from './cache_data';
 import { DecodeError, putKey, type JsonMap } from './json_decode';
 import { LogUtil } from './log_util';

@@ -1,7 +1,12 @@
 import { DecodeError } from './json_decode';
 import { DeptModel, OwerCompanyModel, RoleV3Model, USER_INFO_KEYS, UserInfoModel } from './user_info_model';
 
-const dept = { deptId: 11, deptName: '销售一部', parentDeptId: null, userRoleV3: { roleId: 5, roleName: '销售', permissionList: ['a', 1] } };
+const dept = {
+  deptId: 11,
+  deptName: '销售一部',
+  parentDeptId: null,
+  userRoleV3: { roleId: 5, roleName: '销售', permissionList: ['a', 1] },
+};
 const company = { companyId: 100, staffId: 7, companyName: '杭州澜帆科技有限公司', deptList: [dept], logo: null };
 const reply = {
   userId: 42,
@@ -52,7 +57,11 @@ describe('UserInfoModel', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a department without userRoleV3', { owerCompanyList: [{ ...company, deptList: [{ deptId: 1, deptName: 'x' }] }] }, 'owerCompanyList[0].deptList[0].userRoleV3'],
+    [
+      'a department without userRoleV3',
+      { owerCompanyList: [{ ...company, deptList: [{ deptId: 1, deptName: 'x' }] }] },
+      'owerCompanyList[0].deptList[0].userRoleV3',
+    ],
     ['a userRoleV3 that is not a map', { owerCompanyList: [{ ...company, deptList: [{ ...dept, userRoleV3: 'x' }] }] }, 'userRoleV3'],
     ['a company without staffId', { owerCompanyList: [{ ...company, staffId: undefined }] }, 'staffId'],
     ['a text userId', { userId: '42' }, 'userId'],

@@ -1,4 +1,4 @@
-import type { MyAppState } from '../my_app_state';
+import type { MyAppState } from '@/my_app_state';
 
 // Typed reads of app-state fields that the shared components use, for a state object that
 // may not carry them all yet.

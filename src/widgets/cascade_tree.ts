@@ -17,7 +17,11 @@ function text(v: unknown): string {
 }
 
 /** Normalises the caller's tree into nodes with path keys, in the caller's order. */
-export function traverseTree(list: CascadeData | null | undefined, fieldNames: CascadeFieldNames = {}, parent?: CascadeNode): CascadeNode[] {
+export function traverseTree(
+  list: CascadeData | null | undefined,
+  fieldNames: CascadeFieldNames = {},
+  parent?: CascadeNode,
+): CascadeNode[] {
   const labelKey = fieldNames.label ?? 'label';
   const valueKey = fieldNames.value ?? 'value';
   const childrenKey = fieldNames.children ?? 'children';

@@ -15,4 +15,3 @@ export const ContactLaunchers = {
   launchPhone: dial as (phone: string) => Promise<void> | void,
   openMap: ((_address: string) => undefined) as (address: string) => Promise<unknown> | void,
 };
-

@@ -1,4 +1,4 @@
-import { Launcher } from '../platform/launcher';
+import { Launcher } from '@/platform/launcher';
 import { MyToast } from './my_toast';
 
 // The phone, SMS and mail launchers (the web view's links and the contact sheets use them).

@@ -1,12 +1,12 @@
-import { LocationSdk, type LocationRecord } from '../platform/location';
-import { MapApps, type InstalledMapApp } from '../platform/map_apps';
+import { LocationSdk, type LocationRecord } from '@/platform/location';
+import { MapApps, type InstalledMapApp } from '@/platform/map_apps';
 import { myBottomSelectSheet } from './my_bottom_select_sheet';
 import { MyToast } from './my_toast';
 import { launchEmail, launchPhone, launchSms } from './launchers';
-import { Launcher } from '../platform/launcher';
+import { Launcher } from '@/platform/launcher';
 import { LocationUtils } from './location_utils';
 import { MapLinks, MapUtils } from './map_utils';
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
 
 jest.mock('./my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
 const sheet = myBottomSelectSheet as jest.Mock;
@@ -58,7 +58,9 @@ describe('location fix', () => {
   it('a refused permission still asks for the fix, whose error shows for 5 s and reaches the callback', async () => {
     jest.spyOn(LocationSdk, 'permissionStatus').mockResolvedValue('undetermined');
     const ask = jest.spyOn(LocationSdk, 'requestPermission').mockResolvedValue(false);
-    jest.spyOn(LocationSdk, 'getFix').mockResolvedValue(record({ latitude: null, longitude: null, errorCode: 1, errorInfo: '定位权限被拒绝' }));
+    jest
+      .spyOn(LocationSdk, 'getFix')
+      .mockResolvedValue(record({ latitude: null, longitude: null, errorCode: 1, errorInfo: '定位权限被拒绝' }));
     const cb = jest.fn();
     await new LocationUtils().init(cb);
     expect(ask).toHaveBeenCalled();

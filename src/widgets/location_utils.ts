@@ -1,8 +1,8 @@
-import { LocationSdk, type LocationRecord } from '../platform/location';
+import { LocationSdk, type LocationRecord } from '@/platform/location';
 import { MyToast } from './my_toast';
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@/utils/log_util';
 
-export type { LocationRecord } from '../platform/location';
+export type { LocationRecord } from '@/platform/location';
 
 const ERROR_TOAST_MS = 5000;
 

@@ -1,9 +1,9 @@
-import { MapApps, type MapAppKind } from '../platform/map_apps';
+import { MapApps, type MapAppKind } from '@/platform/map_apps';
 import { myBottomSelectSheet, type SelectOption } from './my_bottom_select_sheet';
 import { MyToast } from './my_toast';
-import { LogUtil } from '../utils/log_util';
-import { Settings } from '../utils/settings';
-import { errorMessage } from '../utils/error_message';
+import { LogUtil } from '@/utils/log_util';
+import { Settings } from '@/utils/settings';
+import { errorMessage } from '@/utils/error_message';
 
 // Apple Maps' directions address.
 const APPLE_MAPS = 'https://maps.apple.com/';

@@ -30,7 +30,7 @@ export function MyAppBar({ leading, title, actions, backgroundColor = '#ffffff',
   const titleView = typeof title === 'string' ? <MyPageTitle text={title} /> : title;
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
-  const lead = leading === undefined ? (back ? <BackControl onBack={back} /> : null) : leading;
+  const lead = leading === undefined ? back ? <BackControl onBack={back} /> : null : leading;
   return (
     <View testID={testID ?? 'my-app-bar'} style={[styles.bar, { backgroundColor }]}>
       <View style={styles.side}>{lead}</View>

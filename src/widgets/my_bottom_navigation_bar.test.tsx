@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppStateProvider } from '../app_state_provider';
-import { MyAppState, type BottomTabDefinition } from '../my_app_state';
-import { MyHomeState } from '../pages/home/my_home_state';
+import { AppStateProvider } from '@/app_state_provider';
+import { MyAppState, type BottomTabDefinition } from '@/my_app_state';
+import { MyHomeState } from '@/pages/home/my_home_state';
 import { MyBottomNavigationBar } from './my_bottom_navigation_bar';
 
 // Icon glyphs are hidden from screen readers; these tests look at them all the same.

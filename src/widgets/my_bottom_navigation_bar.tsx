@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useHomeStateObject, useMyAppState, useMyHomeState } from '../app_state_provider';
-import type { BottomTabDefinition } from '../my_app_state';
-import { Settings } from '../utils/settings';
-import { tabTestId } from '../utils/start_markers';
+import { useHomeStateObject, useMyAppState, useMyHomeState } from '@/app_state_provider';
+import type { BottomTabDefinition } from '@/my_app_state';
+import { Settings } from '@/utils/settings';
+import { tabTestId } from '@/utils/start_markers';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon } from './my_icon';
 import { MySlide } from './my_slide';
 import { useRestartedPicture } from './restartable_picture';
-import { Utils } from '../utils/utils';
+import { Utils } from '@/utils/utils';
 import { UiColors, black, useInsets } from './ui_support';
 
 const HOME_PIC = require('../../assets/images/tabbar/home.png') as ImageSourcePropType;

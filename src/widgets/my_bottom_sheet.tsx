@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { sh, sp } from '../utils/screen_adapt';
+import { sh, sp } from '@/utils/screen_adapt';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
 import { MyOverlay, type OverlayHandle } from './my_overlay_host';
@@ -25,10 +25,7 @@ export function MyBottomSheet({ content, title, showCloseIcon, showCancelBtn, fi
   const { height } = useWindowDimensions();
   const maxHeight = Math.min(height * 0.7, height - insets.top);
   return (
-    <View
-      testID="my-bottom-sheet"
-      style={[styles.sheet, { minHeight: fitContent ? undefined : Math.min(sh(300), maxHeight), maxHeight }]}
-    >
+    <View testID="my-bottom-sheet" style={[styles.sheet, { minHeight: fitContent ? undefined : Math.min(sh(300), maxHeight), maxHeight }]}>
       {title !== undefined || showCloseIcon ? (
         <View style={styles.titleRow} testID="sheet-title-row">
           <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>

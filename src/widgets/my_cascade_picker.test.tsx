@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { MyAppState } from '../my_app_state';
-import { AppStateProvider } from '../app_state_provider';
-import { MyHomeState } from '../pages/home/my_home_state';
+import { MyAppState } from '@/my_app_state';
+import { AppStateProvider } from '@/app_state_provider';
+import { MyHomeState } from '@/pages/home/my_home_state';
 import { traverseTree } from './cascade_tree';
 import { MyCascadePicker, type CascadeNode } from './my_cascade_picker';
 import { MyIndustry } from './my_industry';
@@ -18,11 +18,7 @@ const area = [
     areas: [
       {
         name: 'B',
-        areas: [
-          { name: 'C', areas: [{ name: 'G' }] },
-          { name: 'all', areas: [{ name: 'Z' }] },
-          { name: 'H' },
-        ],
+        areas: [{ name: 'C', areas: [{ name: 'G' }] }, { name: 'all', areas: [{ name: 'Z' }] }, { name: 'H' }],
       },
       { name: 'D' },
       { name: 'all' },
@@ -41,7 +37,8 @@ function renderPicker(mode: string, keys: string[], extra: Partial<React.Compone
   const utils = render(
     <MyCascadePicker selectedKeys={selected} data={area} showActions mode={mode} fieldNames={fields} onChange={onChange} {...extra} />,
   );
-  const tap = ([column, key]: Tap) => fireEvent.press(within(screen.getByTestId(`cascade-column-${column}`)).getByTestId(`cascade-row-${key}`));
+  const tap = ([column, key]: Tap) =>
+    fireEvent.press(within(screen.getByTestId(`cascade-column-${column}`)).getByTestId(`cascade-row-${key}`));
   return { ...utils, onChange, tap };
 }
 
@@ -50,7 +47,11 @@ const columnKeys = (column: number): string[] => {
   if (!col) return [];
   return within(col)
     .queryAllByTestId(/^cascade-row-.*-box$/)
-    .map((n) => String(n.props.testID).replace(/^cascade-row-/, '').replace(/-box$/, ''));
+    .map((n) =>
+      String(n.props.testID)
+        .replace(/^cascade-row-/, '')
+        .replace(/-box$/, ''),
+    );
 };
 
 const textColor = (column: number, key: string) => {
@@ -70,14 +71,62 @@ describe('traverseTree', () => {
 
 describe('MyCascadePicker selection', () => {
   it.each<[string, string, string[], Tap[], string[]]>([
-    ['single: a child replaces its ancestor', 'single', [], [[1, 'A'], [2, 'A-B']], ['A-B']],
-    ['single: a second tap empties the selection', 'single', [], [[1, 'A'], [2, 'A-B'], [2, 'A-B']], []],
+    [
+      'single: a child replaces its ancestor',
+      'single',
+      [],
+      [
+        [1, 'A'],
+        [2, 'A-B'],
+      ],
+      ['A-B'],
+    ],
+    [
+      'single: a second tap empties the selection',
+      'single',
+      [],
+      [
+        [1, 'A'],
+        [2, 'A-B'],
+        [2, 'A-B'],
+      ],
+      [],
+    ],
     ['single: a tap on a selected top row deselects it', 'single', ['A'], [[1, 'A']], []],
     ['multiple: an ancestor drops its selected descendants', 'multiple', ['A-B', 'A-D'], [[1, 'A']], ['A']],
-    ['multiple: a descendant drops its selected ancestor', 'multiple', ['A-B', 'A-D'], [[1, 'A'], [2, 'A-B']], ['A-B']],
-    ['multiple: unrelated keys add up in tap order', 'multiple', ['A-B-C'], [[1, 'BA'], [2, 'BA-C']], ['A-B-C', 'BA-C']],
+    [
+      'multiple: a descendant drops its selected ancestor',
+      'multiple',
+      ['A-B', 'A-D'],
+      [
+        [1, 'A'],
+        [2, 'A-B'],
+      ],
+      ['A-B'],
+    ],
+    [
+      'multiple: unrelated keys add up in tap order',
+      'multiple',
+      ['A-B-C'],
+      [
+        [1, 'BA'],
+        [2, 'BA-C'],
+      ],
+      ['A-B-C', 'BA-C'],
+    ],
     ['multiple: a third-level key drops the first-level one', 'multiple', ['A', 'A1'], [[3, 'A-B-H']], ['A1', 'A-B-H']],
-    ['multiple: an "-all" key is selected like any other', 'multiple', [], [[1, 'A'], [2, 'A-all'], [2, 'A-B'], [3, 'A-B-all']], ['A-all', 'A-B-all']],
+    [
+      'multiple: an "-all" key is selected like any other',
+      'multiple',
+      [],
+      [
+        [1, 'A'],
+        [2, 'A-all'],
+        [2, 'A-B'],
+        [3, 'A-B-all'],
+      ],
+      ['A-all', 'A-B-all'],
+    ],
     ['multiple: A1 is not an ancestor of A', 'multiple', ['A1-X'], [[1, 'A']], ['A1-X', 'A']],
   ])('%s', (_name, mode, initial, taps, expected) => {
     const { tap, onChange } = renderPicker(mode, initial);
@@ -171,7 +220,9 @@ describe('MyCascadePicker columns', () => {
   });
 
   it('shows the tree once data arrives after an empty start', () => {
-    const view = (data: typeof area) => <MyCascadePicker selectedKeys={['A-D']} data={data} showActions={false} mode="single" fieldNames={fields} />;
+    const view = (data: typeof area) => (
+      <MyCascadePicker selectedKeys={['A-D']} data={data} showActions={false} mode="single" fieldNames={fields} />
+    );
     const { rerender } = render(view([]));
     expect(columnKeys(1)).toEqual([]);
     rerender(view(area));

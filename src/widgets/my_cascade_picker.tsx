@@ -121,7 +121,9 @@ function Section(props: {
               ]}
             >
               <Text style={[styles.rowText, { color: onPath ? UiColors.primary : ROW_TEXT }]}>{node.name}</Text>
-              {checked ? <MyIcon codePoint={MyIcons.check} size={10} color={UiColors.primary} testID={`cascade-check-${node.key}`} /> : null}
+              {checked ? (
+                <MyIcon codePoint={MyIcons.check} size={10} color={UiColors.primary} testID={`cascade-check-${node.key}`} />
+              ) : null}
             </View>
           </MyButtonWrapper>
         );
@@ -185,14 +187,42 @@ export function MyCascadePicker(props: MyCascadePickerProps) {
     // Takes every touch that no row or button takes, so nothing beneath the picker gets it.
     <View style={styles.picker} onStartShouldSetResponder={() => true} testID="my-cascade-picker">
       <View style={styles.columns}>
-        <Section column={1} rows={current.tree} current={current.cur1} selection={current.selection} width={columnWidth} onTap={(n, i) => tap(1, n, i)} />
+        <Section
+          column={1}
+          rows={current.tree}
+          current={current.cur1}
+          selection={current.selection}
+          width={columnWidth}
+          onTap={(n, i) => tap(1, n, i)}
+        />
         <ScrollView horizontal style={styles.strip} contentContainerStyle={{ alignItems: 'stretch' }}>
-          <Section column={2} rows={current.col2} current={current.cur2} selection={current.selection} width={columnWidth} onTap={(n, i) => tap(2, n, i)} />
+          <Section
+            column={2}
+            rows={current.col2}
+            current={current.cur2}
+            selection={current.selection}
+            width={columnWidth}
+            onTap={(n, i) => tap(2, n, i)}
+          />
           {current.col3.length > 0 ? (
-            <Section column={3} rows={current.col3} current={current.cur3} selection={current.selection} width={columnWidth} onTap={(n, i) => tap(3, n, i)} />
+            <Section
+              column={3}
+              rows={current.col3}
+              current={current.cur3}
+              selection={current.selection}
+              width={columnWidth}
+              onTap={(n, i) => tap(3, n, i)}
+            />
           ) : null}
           {current.col4.length > 0 ? (
-            <Section column={4} rows={current.col4} current={null} selection={current.selection} width={columnWidth} onTap={(n, i) => tap(4, n, i)} />
+            <Section
+              column={4}
+              rows={current.col4}
+              current={null}
+              selection={current.selection}
+              width={columnWidth}
+              onTap={(n, i) => tap(4, n, i)}
+            />
           ) : null}
         </ScrollView>
       </View>

@@ -19,12 +19,16 @@ function renderPicker(selected: string[] = []) {
 }
 
 const markedMenu = () =>
-  categories.filter((c) => screen.getByTestId(`tag-menu-${c.value}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0).map((c) => c.value);
+  categories
+    .filter((c) => screen.getByTestId(`tag-menu-${c.value}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0)
+    .map((c) => c.value);
 
 /** Lays the sections out at the given tops within the pane's content. */
 function layOut(tops: number[]) {
   categories.forEach((c, i) =>
-    fireEvent(screen.getByTestId(`tag-section-${c.value}`), 'layout', { nativeEvent: { layout: { x: 0, y: tops[i], width: 200, height: 100 } } }),
+    fireEvent(screen.getByTestId(`tag-section-${c.value}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: tops[i], width: 200, height: 100 } },
+    }),
   );
 }
 

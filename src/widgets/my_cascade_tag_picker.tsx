@@ -1,13 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { MyResetConfirmBar } from './my_reset_confirm_bar';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyTag } from './my_tag';
@@ -89,7 +81,10 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
               <MyButtonWrapper key={c.value} onTap={() => menuItemTap(c)} testID={`tag-menu-${c.value}`}>
                 <View
                   accessibilityState={{ selected: marked }}
-                  style={[styles.menuItem, { backgroundColor: marked ? '#ffffff' : undefined, borderLeftColor: marked ? UiColors.primary : '#ffffff' }]}
+                  style={[
+                    styles.menuItem,
+                    { backgroundColor: marked ? '#ffffff' : undefined, borderLeftColor: marked ? UiColors.primary : '#ffffff' },
+                  ]}
                 >
                   <Text style={styles.menuText} numberOfLines={1}>
                     {c.label}
@@ -99,47 +94,57 @@ export function MyCascadeTagPicker({ selectedValues, categories, onChange, onCon
             );
           })}
         </ScrollView>
-        <View ref={paneBoxRef} testID="tag-pane-box" style={styles.pane} onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}>
-        <ScrollView
-          ref={paneRef}
-          testID="tag-pane"
-          style={{ flex: 1 }}
-          contentContainerStyle={styles.paneContent}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
+        <View
+          ref={paneBoxRef}
+          testID="tag-pane-box"
+          style={styles.pane}
+          onLayout={() => paneBoxRef.current?.measureInWindow((_x, y) => (paneTop.current = y ?? 0))}
         >
-          {categories.map((c) => (
-            <View
-              key={c.label}
-              testID={`tag-section-${c.value}`}
-              style={styles.section}
-              onLayout={(e) => sectionTops.current.set(c.label, e.nativeEvent.layout.y)}
-            >
-              <Text style={styles.sectionTitle}>{c.label}</Text>
-              <View style={{ height: 12 }} />
-              <View style={styles.wrap}>
-                {c.children.map((t, i) => {
-                  const selected = selectedValues.includes(t.value);
-                  return (
-                    <MyButtonWrapper key={`${t.value}-${i}`} onTap={() => checkTag(t.value)} testID={`tag-${c.value}-${t.value}`} accessibilityLabel={t.label}>
-                      <MyTag
-                        title={t.label}
-                        fontSize={12}
-                        fontWeight="400"
-                        height={29}
-                        radius={2}
-                        padding={4}
-                        borderColor="transparent"
-                        backgroundColor={selected ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7'}
-                        textColor={selected ? UiColors.primary : black(0.85)}
-                      />
-                    </MyButtonWrapper>
-                  );
-                })}
+          <ScrollView
+            ref={paneRef}
+            testID="tag-pane"
+            style={{ flex: 1 }}
+            contentContainerStyle={styles.paneContent}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+          >
+            {categories.map((c) => (
+              <View
+                key={c.label}
+                testID={`tag-section-${c.value}`}
+                style={styles.section}
+                onLayout={(e) => sectionTops.current.set(c.label, e.nativeEvent.layout.y)}
+              >
+                <Text style={styles.sectionTitle}>{c.label}</Text>
+                <View style={{ height: 12 }} />
+                <View style={styles.wrap}>
+                  {c.children.map((t, i) => {
+                    const selected = selectedValues.includes(t.value);
+                    return (
+                      <MyButtonWrapper
+                        key={`${t.value}-${i}`}
+                        onTap={() => checkTag(t.value)}
+                        testID={`tag-${c.value}-${t.value}`}
+                        accessibilityLabel={t.label}
+                      >
+                        <MyTag
+                          title={t.label}
+                          fontSize={12}
+                          fontWeight="400"
+                          height={29}
+                          radius={2}
+                          padding={4}
+                          borderColor="transparent"
+                          backgroundColor={selected ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7'}
+                          textColor={selected ? UiColors.primary : black(0.85)}
+                        />
+                      </MyButtonWrapper>
+                    );
+                  })}
+                </View>
               </View>
-            </View>
-          ))}
-        </ScrollView>
+            ))}
+          </ScrollView>
         </View>
       </View>
       <MyResetConfirmBar onReset={() => onChange([])} onConfirm={onConfirm} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { PlatformClipboard } from '../platform/clipboard';
+import { PlatformClipboard } from '@/platform/clipboard';
 import { ContactLaunchers } from './contact_launchers';
 import { showMyBottomSheet } from './my_bottom_sheet';
 import { MyButtonWrapper } from './my_button_wrapper';

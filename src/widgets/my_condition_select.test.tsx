@@ -9,7 +9,8 @@ import { UiColors, black } from './ui_support';
 // Icon glyphs are hidden from screen readers; these tests look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
 
-const marked = () => screen.queryAllByRole('button').filter((b) => b.findAll((n) => n.props.accessibilityState?.selected === true).length > 0);
+const marked = () =>
+  screen.queryAllByRole('button').filter((b) => b.findAll((n) => n.props.accessibilityState?.selected === true).length > 0);
 
 describe('MyConditionSelect', () => {
   const quick = [
@@ -53,14 +54,24 @@ describe('MyConditionTrigger', () => {
     const onTap = jest.fn();
     render(<MyConditionTrigger active={active} label="风险等级" onTap={onTap} />);
     expect(screen.getByText('风险等级')).toHaveStyle({ color });
-    expect(screen.getByTestId(`icon-${MyIcons.conditionArrow.toString(16)}`, HIDDEN)).toHaveStyle({ color: active ? UiColors.primary : black(0.25) });
+    expect(screen.getByTestId(`icon-${MyIcons.conditionArrow.toString(16)}`, HIDDEN)).toHaveStyle({
+      color: active ? UiColors.primary : black(0.25),
+    });
     expect(rotation()).toEqual([{ rotate: turn }]);
     fireEvent.press(screen.getByText('风险等级'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('a given icon replaces the arrow, keeps its colour and still turns; a long label is cut on one line', () => {
-    render(<MyConditionTrigger active={false} label="一个很长很长很长的条件名称" width={80} icon={<Text style={{ color: 'red' }}>▲</Text>} onTap={jest.fn()} />);
+    render(
+      <MyConditionTrigger
+        active={false}
+        label="一个很长很长很长的条件名称"
+        width={80}
+        icon={<Text style={{ color: 'red' }}>▲</Text>}
+        onTap={jest.fn()}
+      />,
+    );
     expect(screen.queryByTestId(`icon-${MyIcons.conditionArrow.toString(16)}`, HIDDEN)).toBeNull();
     expect(screen.getByText('▲')).toHaveStyle({ color: 'red' });
     expect(rotation()).toEqual([{ rotate: '180deg' }]);

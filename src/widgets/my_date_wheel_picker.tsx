@@ -1,7 +1,16 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
-import { Debounce } from '../utils/debounce';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { Debounce } from '@/utils/debounce';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyOverlay } from './my_overlay_host';
 import { UiColors, black, useInsets } from './ui_support';
@@ -58,7 +67,10 @@ interface WheelEntry {
 /** One wheel: a snapping column of entries; the entry in the middle is the value. */
 function Wheel({ data, value, onChange, testID }: { data: WheelEntry[]; value: number; onChange: (v: number) => void; testID: string }) {
   const ref = useRef<ScrollView>(null);
-  const index = Math.max(0, data.findIndex((d) => d.value === value));
+  const index = Math.max(
+    0,
+    data.findIndex((d) => d.value === value),
+  );
   const y = useRef(index * ITEM_HEIGHT);
   const [settle] = useState(() => new Debounce(WHEEL_SETTLE_MS));
   useEffect(() => () => settle.dispose(), [settle]);
@@ -186,9 +198,7 @@ export interface DatePickOptions {
 /** Opens the wheels; settles with the confirmed day, or undefined when the picker was closed otherwise. */
 export function showMyDateWheelPicker(opts: DatePickOptions): Promise<YMD | undefined> {
   const handle = MyOverlay.open<YMD>(
-    (control) => (
-      <MyDateWheelPicker {...opts} onCancel={() => control.close()} onConfirm={(v) => control.close(v)} />
-    ),
+    (control) => <MyDateWheelPicker {...opts} onCancel={() => control.close()} onConfirm={(v) => control.close(v)} />,
     { kind: 'sheet', testID: 'date-wheel-layer' },
   );
   return handle.closed;

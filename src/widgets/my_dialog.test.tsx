@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { CacheData } from '../utils/cache_data';
+import { CacheData } from '@/utils/cache_data';
 import { MyDialog } from './my_dialog';
 import { MyOverlay, MyOverlayHost } from './my_overlay_host';
 
-jest.mock('../utils/cache_data', () => {
+jest.mock('@/utils/cache_data', () => {
   const store = new Map<string, unknown>();
   return {
     CacheData: {

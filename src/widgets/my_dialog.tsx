@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CacheData } from '../utils/cache_data';
-import { sp, sw } from '../utils/screen_adapt';
+import { CacheData } from '@/utils/cache_data';
+import { sp, sw } from '@/utils/screen_adapt';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { MyOverlay, type OverlayControl } from './my_overlay_host';
-import { Utils } from '../utils/utils';
+import { Utils } from '@/utils/utils';
 import { UiColors, black } from './ui_support';
 
 export interface ConfirmDialogOptions {
@@ -81,15 +81,12 @@ export const MyDialog = {
    * The standard "取消" / "确定" question. Settles when the dialog closes; `onConfirm` runs
    * after it has closed, and only after a confirm.
    */
-  showConfirmDialog(
-    content: DialogContent,
-    opts: ConfirmDialogOptions & { onConfirm?: () => unknown } = {},
-  ): Promise<void> {
+  showConfirmDialog(content: DialogContent, opts: ConfirmDialogOptions & { onConfirm?: () => unknown } = {}): Promise<void> {
     const { onConfirm, ...rest } = opts;
-    const handle = MyOverlay.open<boolean>(
-      (control) => MyDialog.dialogContent(content, control, () => void onConfirm?.(), rest),
-      { kind: 'dialog', testID: 'confirm-dialog' },
-    );
+    const handle = MyOverlay.open<boolean>((control) => MyDialog.dialogContent(content, control, () => void onConfirm?.(), rest), {
+      kind: 'dialog',
+      testID: 'confirm-dialog',
+    });
     return handle.closed.then(() => undefined);
   },
 

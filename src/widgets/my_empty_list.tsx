@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
 
 export const DEFAULT_EMPTY_IMAGE_PATH = '/static/ad3465807dd44fa0ba0c6a628ac23591.png';
 

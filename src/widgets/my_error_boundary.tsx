@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../utils/app_colors';
-import { LogUtil, maskSecrets } from '../utils/log_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil, maskSecrets } from '@/utils/log_util';
 import { MyButton } from './my_button';
 
 // Names of pages the e2e build has been told to break (through its test hook), with the
@@ -88,7 +88,8 @@ export class MyErrorBoundary extends React.Component<MyErrorBoundaryProps, State
   private retry = () => this.setState((s) => ({ error: null, failed: false, attempt: s.attempt + 1 }));
 
   override render() {
-    if (this.state.failed) return <MyErrorView message={describeThrown(this.state.error)} onBack={this.props.onBack} onRetry={this.retry} />;
+    if (this.state.failed)
+      return <MyErrorView message={describeThrown(this.state.error)} onBack={this.props.onBack} onRetry={this.retry} />;
     return (
       <FaultPoint key={this.state.attempt} name={this.props.name}>
         {this.props.children}

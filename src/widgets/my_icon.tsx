@@ -174,7 +174,9 @@ let fontRequested = false;
 export function loadMyIconFont(): Promise<void> {
   fontRequested = true;
   if (iconFontDeclaredByPage()) return Promise.resolve();
-  return Font.loadAsync({ [ICON_FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK } });
+  return Font.loadAsync({
+    [ICON_FONT_FAMILY]: { uri: require('../../assets/fonts/my_icons.ttf') as number, display: Font.FontDisplay.BLOCK },
+  });
 }
 
 function ensureFont(): void {

@@ -1,19 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FileUploadApi } from '../network/service/file_upload_api';
-import { FileRes } from '../network/response_model';
-import { Media, type PickedFile } from '../platform/media';
+import { FileUploadApi } from '@/network/service/file_upload_api';
+import { FileRes } from '@/network/response_model';
+import { Media, type PickedFile } from '@/platform/media';
 import { myBottomSelectSheet } from './my_bottom_select_sheet';
 import { MyDialog } from './my_dialog';
 import { MyToast } from './my_toast';
-import { CacheData } from '../utils/cache_data';
-import { LogUtil } from '../utils/log_util';
+import { CacheData } from '@/utils/cache_data';
+import { LogUtil } from '@/utils/log_util';
 import { MAX_IMAGE_BYTES, MyImageUtil } from './my_image_util';
 
 jest.mock('./my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
 
 const sheet = myBottomSelectSheet as jest.Mock;
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const file = (over: Partial<PickedFile> = {}): PickedFile => ({ uri: 'file:///p/a.png', name: 'a.png', mimeType: 'image/png', size: 100, ...over });
+const file = (over: Partial<PickedFile> = {}): PickedFile => ({
+  uri: 'file:///p/a.png',
+  name: 'a.png',
+  mimeType: 'image/png',
+  size: 100,
+  ...over,
+});
 
 let dialogAnswer: 'confirm' | 'cancel';
 let sheetChoice: unknown;
@@ -43,7 +49,10 @@ describe('picture picking with consent', () => {
     await MyImageUtil.myImagePickerSheet((f) => got.push(f), 'feedBack');
     await settle();
     expect(MyDialog.showConfirmDialog).toHaveBeenCalledTimes(1);
-    expect(MyDialog.showConfirmDialog).toHaveBeenCalledWith('请同意', expect.objectContaining({ cancelText: '不用了', confirmText: '同意' }));
+    expect(MyDialog.showConfirmDialog).toHaveBeenCalledWith(
+      '请同意',
+      expect.objectContaining({ cancelText: '不用了', confirmText: '同意' }),
+    );
     expect(await CacheData.getData('feedBack')).toBe(true);
     expect(got.map((f) => [f.name, f.mimeType])).toEqual([
       ['a.jpg', 'image/jpeg'],

@@ -1,15 +1,15 @@
-import { FileUploadApi, uploadForm } from '../network/service/file_upload_api';
-import type { FileRes } from '../network/response_model';
-import { Media, UnsupportedFileError, type PickedFile, type PickSource } from '../platform/media';
+import { FileUploadApi, uploadForm } from '@/network/service/file_upload_api';
+import type { FileRes } from '@/network/response_model';
+import { Media, UnsupportedFileError, type PickedFile, type PickSource } from '@/platform/media';
 import { myBottomSelectSheet } from './my_bottom_select_sheet';
 import { MyDialog } from './my_dialog';
 import { MyToast } from './my_toast';
-import { CacheData } from '../utils/cache_data';
-import { LogUtil } from '../utils/log_util';
-import { Utils } from '../utils/utils';
-import { errorMessage } from '../utils/error_message';
+import { CacheData } from '@/utils/cache_data';
+import { LogUtil } from '@/utils/log_util';
+import { Utils } from '@/utils/utils';
+import { errorMessage } from '@/utils/error_message';
 
-export type { PickedFile } from '../platform/media';
+export type { PickedFile } from '@/platform/media';
 
 export const MAX_IMAGE_BYTES = 10485760;
 export const MAX_VIDEO_BYTES = 100 * 1024 * 1024;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useAppStateObject } from '../app_state_provider';
+import { useAppStateObject } from '@/app_state_provider';
 import { AppStateAccess } from './app_state_access';
 import { MyCascadePicker, type CascadeCallback } from './my_cascade_picker';
 import { UiColors } from './ui_support';

@@ -56,5 +56,14 @@ export function MyInput(props: MyInputProps) {
 const styles = StyleSheet.create({
   box: { borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser input will not shrink below its own default width otherwise.
-  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, fontSize: 14, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  input: {
+    flex: 1,
+    minWidth: 0,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    fontSize: 14,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
 });

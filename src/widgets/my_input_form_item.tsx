@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextStyle } from 'react-native';
-import { cutChars } from '../utils/text_chars';
+import { cutChars } from '@/utils/text_chars';
 import { MyFormItem } from './my_form_item';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import { black } from './ui_support';

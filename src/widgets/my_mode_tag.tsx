@@ -7,7 +7,10 @@ import { UiColors, black, withOpacity } from './ui_support';
 export function MyModeTag({ title, on, onTap, testID }: { title: string; on: boolean; onTap: () => void; testID: string }) {
   return (
     <MyButtonWrapper onTap={onTap} testID={testID} accessibilityLabel={title}>
-      <View style={[styles.tag, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7' }]} accessibilityState={{ selected: on }}>
+      <View
+        style={[styles.tag, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7' }]}
+        accessibilityState={{ selected: on }}
+      >
         <Text style={{ fontSize: 13, color: on ? UiColors.primary : black(0.85) }}>{title}</Text>
       </View>
     </MyButtonWrapper>

@@ -23,7 +23,9 @@ function wheels() {
   const entries = (k: string) => within(box(k)).queryAllByText(/[年月日]$/);
   return {
     value: (k: string) => {
-      const current = within(box(k)).getAllByText(/[年月日]$/).filter((t) => t.parent?.parent?.props.accessibilityState?.selected);
+      const current = within(box(k))
+        .getAllByText(/[年月日]$/)
+        .filter((t) => t.parent?.parent?.props.accessibilityState?.selected);
       return current.map((t) => parseInt(String(t.props.children), 10))[0];
     },
     labels: (k: string) => entries(k).map((t) => String(t.props.children)),

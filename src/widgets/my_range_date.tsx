@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { parseDay, formatDay, showMyDateWheelPicker, today } from './my_date_wheel_picker';
 import { MyIcon, MyIcons } from './my_icon';
-import { Utils } from '../utils/utils';
+import { Utils } from '@/utils/utils';
 import { UiColors, black } from './ui_support';
 
 export interface MyRangeDateProps {
@@ -19,7 +19,10 @@ export interface MyRangeDateProps {
 const EARLIEST = { year: 1971, month: 1, day: 1 };
 
 /** Takes the texts from the caller whenever the caller passes different ones. */
-export function useOwnerTexts(a: string | null | undefined, b: string | null | undefined): [[string, string], (v: [string, string]) => void] {
+export function useOwnerTexts(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): [[string, string], (v: [string, string]) => void] {
   const [texts, setTexts] = useState<[string, string]>([a ?? '', b ?? '']);
   const [seen, setSeen] = useState<[string, string]>([a ?? '', b ?? '']);
   if ((a ?? '') !== seen[0] || (b ?? '') !== seen[1]) {
@@ -64,13 +67,22 @@ export function MyRangeDate({ start, end, onChange, width }: MyRangeDateProps) {
   const half = (first: boolean) => {
     const text = first ? startText : endText;
     return (
-      <MyButtonWrapper style={RangeBox.styles.half} onTap={() => void selectDate(first)} testID={first ? 'range-date-start' : 'range-date-end'}>
+      <MyButtonWrapper
+        style={RangeBox.styles.half}
+        onTap={() => void selectDate(first)}
+        testID={first ? 'range-date-start' : 'range-date-end'}
+      >
         <View style={[RangeBox.styles.half, { flex: 1 }]}>
           <Text style={[styles.text, { color: active ? '#ffffff' : black(0.25) }]} numberOfLines={1}>
             {text === '' ? (first ? '开始日期' : '结束日期') : text}
           </Text>
           {active ? (
-            <MyButtonWrapper style={RangeBox.styles.clear} onTap={() => set(first, '')} testID={first ? 'range-date-clear-start' : 'range-date-clear-end'} accessibilityLabel="清除">
+            <MyButtonWrapper
+              style={RangeBox.styles.clear}
+              onTap={() => set(first, '')}
+              testID={first ? 'range-date-clear-start' : 'range-date-clear-end'}
+              accessibilityLabel="清除"
+            >
               <MyIcon codePoint={MyIcons.clear} size={16} color="rgba(255,255,255,0.65)" />
             </MyButtonWrapper>
           ) : null}
@@ -80,7 +92,10 @@ export function MyRangeDate({ start, end, onChange, width }: MyRangeDateProps) {
   };
 
   return (
-    <View style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }, width !== undefined && { width }]} testID="my-range-date">
+    <View
+      style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }, width !== undefined && { width }]}
+      testID="my-range-date"
+    >
       {half(true)}
       <View style={[RangeBox.styles.line, { backgroundColor: RangeBox.lineColor(active) }]} />
       {half(false)}

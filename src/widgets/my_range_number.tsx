@@ -5,7 +5,7 @@ import { MyIcon, MyIcons } from './my_icon';
 import { MyInput } from './my_input';
 import { RangeBox, useOwnerTexts } from './my_range_date';
 import { TextEditingController } from './text_editing_controller';
-import { Utils } from '../utils/utils';
+import { Utils } from '@/utils/utils';
 import { black } from './ui_support';
 
 export interface MyRangeNumberProps {
@@ -57,7 +57,12 @@ export function MyRangeNumber({ min, max, unit, onChange, width }: MyRangeNumber
       </View>
       {unit ? <Text style={[styles.unit, { color: active ? '#ffffff' : black(0.25) }]}>{unit}</Text> : null}
       {active ? (
-        <MyButtonWrapper style={RangeBox.styles.clear} onTap={() => set(first, '')} testID={first ? 'range-clear-min' : 'range-clear-max'} accessibilityLabel="清除">
+        <MyButtonWrapper
+          style={RangeBox.styles.clear}
+          onTap={() => set(first, '')}
+          testID={first ? 'range-clear-min' : 'range-clear-max'}
+          accessibilityLabel="清除"
+        >
           <MyIcon codePoint={MyIcons.clear} size={16} color="rgba(255,255,255,0.65)" />
         </MyButtonWrapper>
       ) : null}
@@ -65,7 +70,10 @@ export function MyRangeNumber({ min, max, unit, onChange, width }: MyRangeNumber
   );
 
   return (
-    <View style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }, width !== undefined && { width }]} testID="my-range-number">
+    <View
+      style={[RangeBox.styles.box, { backgroundColor: RangeBox.background(active) }, width !== undefined && { width }]}
+      testID="my-range-number"
+    >
       {half(true)}
       <View style={[RangeBox.styles.line, { backgroundColor: RangeBox.lineColor(active) }]} />
       {half(false)}

@@ -19,8 +19,8 @@ import { MyButtonWrapper } from './my_button_wrapper';
 import { MyIcon, MyIcons } from './my_icon';
 import { MyListCell } from './my_list_cell';
 import { MyLoading, SpinningImage } from './my_loading';
-import { Debounce } from '../utils/debounce';
-import { useMountedRef } from '../utils/use_mounted_ref';
+import { Debounce } from '@/utils/debounce';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { UiColors } from './ui_support';
 
 const LOADING_PRIMARY = require('../../assets/images/loadingPrimary.png') as ImageSourcePropType;
@@ -44,7 +44,16 @@ export const LONG_LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 3 } as con
 // drawn while scrolling cost a layout of all mounted cards; a block container lays out only the
 // changed row. The rows stack alike: they are full-width boxes without margins of their own.
 const ROW_STACK = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
-const CHILD_LAYOUT_KEYS = ['flexDirection', 'flexWrap', 'justifyContent', 'alignItems', 'alignContent', 'gap', 'rowGap', 'columnGap'] as const;
+const CHILD_LAYOUT_KEYS = [
+  'flexDirection',
+  'flexWrap',
+  'justifyContent',
+  'alignItems',
+  'alignContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
 
 /** The rows' container style, stacking the rows as blocks where that lays them out the same. */
 export function rowContainerStyle(style: StyleProp<ViewStyle>, hasRows: boolean, horizontal: boolean): StyleProp<ViewStyle> {
@@ -58,8 +67,10 @@ export function rowContainerStyle(style: StyleProp<ViewStyle>, hasRows: boolean,
 export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore' | 'none';
 export type HeaderStatus = 'idle' | 'ready' | 'refreshing' | 'completed';
 
-export interface MyRefreshListProps<T>
-  extends Omit<FlatListProps<T>, 'onRefresh' | 'refreshing' | 'ListFooterComponent' | 'onEndReached' | 'ref'> {
+export interface MyRefreshListProps<T> extends Omit<
+  FlatListProps<T>,
+  'onRefresh' | 'refreshing' | 'ListFooterComponent' | 'onEndReached' | 'ref'
+> {
   /** True once the page holds every row that exists. */
   noMoreData: boolean;
   /** The list has nothing to ask (no keyword, no id): no loading, a blank footer. */
@@ -233,7 +244,11 @@ function useRefreshLoads(latest: React.RefObject<Latest>) {
 }
 
 /** Pulls read from the raw touches, so that they work with mouse and finger alike. */
-function usePullResponder(latest: React.RefObject<Latest>, scroll: React.RefObject<ScrollFacts>, loads: ReturnType<typeof useRefreshLoads>) {
+function usePullResponder(
+  latest: React.RefObject<Latest>,
+  scroll: React.RefObject<ScrollFacts>,
+  loads: ReturnType<typeof useRefreshLoads>,
+) {
   const drag = useRef({ startX: 0, startY: 0, mode: null as 'down' | 'up' | null });
   const { headerRef, setHeader, setPull, startLoad, startRefresh } = loads;
   const contentFits = () => scroll.current.content <= scroll.current.viewport + 1;
@@ -292,8 +307,20 @@ function usePullResponder(latest: React.RefObject<Latest>, scroll: React.RefObje
  * at the top reloads; each gesture reaches the page 1 s after its last pull.
  */
 export function MyRefreshList<T>(props: MyRefreshListProps<T>) {
-  const { noMoreData: ended, idle = false, failed = false, showFooter, enablePullDown, onLoading, onRefresh, listRef, onScroll, onLayout, onContentSizeChange, ...rest } =
-    props;
+  const {
+    noMoreData: ended,
+    idle = false,
+    failed = false,
+    showFooter,
+    enablePullDown,
+    onLoading,
+    onRefresh,
+    listRef,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    ...rest
+  } = props;
   // An idle list asks nothing, exactly as one that holds every row.
   const noMoreData = ended || idle;
 

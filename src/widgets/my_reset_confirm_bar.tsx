@@ -15,7 +15,15 @@ export interface MyResetConfirmBarProps {
 }
 
 /** The foot of a picker pane: "重置" 125 wide beside a "确定" that takes the rest. */
-export function MyResetConfirmBar({ onReset, onConfirm, resetTextColor = black(0.85), resetBorderColor = '#E9ECEF', height = 41, resetTestID, confirmTestID }: MyResetConfirmBarProps) {
+export function MyResetConfirmBar({
+  onReset,
+  onConfirm,
+  resetTextColor = black(0.85),
+  resetBorderColor = '#E9ECEF',
+  height = 41,
+  resetTestID,
+  confirmTestID,
+}: MyResetConfirmBarProps) {
   return (
     <View style={styles.actions}>
       <MyButton

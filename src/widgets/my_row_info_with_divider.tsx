@@ -56,7 +56,13 @@ function Part({ texts, i, line }: { texts: string[]; i: number; line: LineStyle 
  * with an ellipsis and ends the line. Laid out by the layout engine in one pass: measuring
  * each text first cost every card of a long list several layouts and redraws.
  */
-export function MyRowInfoWithDivider({ height = 18, fontSize = 12, dividerPadding = 10, texts, dividerIndent = 6 }: MyRowInfoWithDividerProps) {
+export function MyRowInfoWithDivider({
+  height = 18,
+  fontSize = 12,
+  dividerPadding = 10,
+  texts,
+  dividerIndent = 6,
+}: MyRowInfoWithDividerProps) {
   const line = lineStyles(height, fontSize, dividerPadding, dividerIndent);
   return (
     <View style={line.line} testID="row-info">

@@ -4,7 +4,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
  * Runs `move` whenever `place` changes and calls the latest `onSettled` once it reports the
  * content at rest; the first place counts as settled at once.
  */
-export function useSlideSettle(onSettled: (() => void) | undefined, place: readonly unknown[], move: (settle: () => void) => () => void): void {
+export function useSlideSettle(
+  onSettled: (() => void) | undefined,
+  place: readonly unknown[],
+  move: (settle: () => void) => () => void,
+): void {
   const first = useRef(true);
   const settled = useRef(onSettled);
   useLayoutEffect(() => {

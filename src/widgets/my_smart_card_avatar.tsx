@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { Settings } from '../utils/settings';
+import { Settings } from '@/utils/settings';
 import { isNullOrEmpty } from './ui_support';
 
 export const DEFAULT_AVATAR_PATH = '/static/3d02231570ff4da9a5b154295a075a2e.png';

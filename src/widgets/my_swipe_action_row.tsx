@@ -122,7 +122,10 @@ export function MySwipeActionRow({ actionLabel, onAction, group, children, testI
   // In the browser a tap area fires on the click that ends a drag; the row stops that click.
   const rowRef = useRef<View>(null);
   useEffect(() => {
-    const el = rowRef.current as unknown as { addEventListener?: (t: string, l: (e: Event) => void, capture: boolean) => void; removeEventListener?: (t: string, l: (e: Event) => void, capture: boolean) => void } | null;
+    const el = rowRef.current as unknown as {
+      addEventListener?: (t: string, l: (e: Event) => void, capture: boolean) => void;
+      removeEventListener?: (t: string, l: (e: Event) => void, capture: boolean) => void;
+    } | null;
     if (!el?.addEventListener) return;
     const swallow = (e: Event) => row.swallowClickAfterDrag(e);
     el.addEventListener('click', swallow, true);

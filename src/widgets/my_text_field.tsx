@@ -11,8 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { keepFieldFocusProps, setFieldSelection } from '../platform/focus';
-import { cutChars } from '../utils/text_chars';
+import { keepFieldFocusProps, setFieldSelection } from '@/platform/focus';
+import { cutChars } from '@/utils/text_chars';
 import { MyButtonWrapper } from './my_button_wrapper';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import { UiColors, black, isNullOrEmpty } from './ui_support';
@@ -158,7 +158,15 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 16, lineHeight: 16 * 1.1, color: 'rgba(0,0,0,0.8)', marginTop: 2, marginRight: 12 },
   inputArea: { flex: 1, height: '100%', justifyContent: 'center' },
-  input: { padding: 0, margin: 0, borderWidth: 0, color: '#000000', lineHeight: 20, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  input: {
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    color: '#000000',
+    lineHeight: 20,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   buttons: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   clear: { paddingLeft: 8, height: '100%', justifyContent: 'center' },
   suffix: { marginLeft: 12, height: 45, justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { charCount } from '../utils/text_chars';
+import { charCount } from '@/utils/text_chars';
 import { MyToast, MyToastHost, TOAST_MAX_CHARS, TOAST_MAX_LINES, toastText } from './my_toast';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { splitChars } from '../utils/text_chars';
+import { splitChars } from '@/utils/text_chars';
 import { MyIcon, MyIcons } from './my_icon';
 import { MyLoading } from './my_loading';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { StillVideo } from '../platform/video';
+import { StillVideo } from '@/platform/video';
 import { isNullOrEmpty } from './ui_support';
 
 /** A still preview (the first frame) of a network video; never plays, shows no controls. */

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../utils/app_colors';
-import { Utils } from '../utils/utils';
+import { AppColors } from '@/utils/app_colors';
+import { Utils } from '@/utils/utils';
 
 const opaque = (color: string): string => (/^#[0-9a-fA-F]{6}[fF]{2}$/.test(color) ? color.slice(0, 7) : color);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
-import { Debounce } from '../utils/debounce';
+import { Debounce } from '@/utils/debounce';
 
 export const MENU_SCROLL_MS = 1000;
 export const SCROLL_UNLOCK_MS = 500;
@@ -57,9 +57,12 @@ export function useSectionScrollSync() {
     scrollAnim.removeAllListeners();
     scrollAnim.setValue(offset.current);
     scrollAnim.addListener(({ value }) => paneRef.current?.scrollTo({ y: value, animated: false }));
-    Animated.timing(scrollAnim, { toValue: top, duration: MENU_SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
-      scrollAnim.removeAllListeners(),
-    );
+    Animated.timing(scrollAnim, {
+      toValue: top,
+      duration: MENU_SCROLL_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => scrollAnim.removeAllListeners());
   };
 
   /** The pane scrolled: `mark` runs unless a menu's scroll is under way. */

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
-import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
-import { MyAppState } from '../../my_app_state';
-import { MyHomeState } from '../../pages/home/my_home_state';
-import { PushSdk } from '../../platform/push';
-import { NavigatorProvider } from '../../route/navigator_provider';
-import { UserCache } from '../../utils/user_cache';
-import { encrypt } from '../../utils/rsa_encryption';
-import { toastStore } from '../../widgets/my_toast';
-import { ApiError } from '../api_error';
-import { HttpApi } from '../http_api';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { MyAppState } from '@/my_app_state';
+import { MyHomeState } from '@/pages/home/my_home_state';
+import { PushSdk } from '@/platform/push';
+import { NavigatorProvider } from '@/route/navigator_provider';
+import { UserCache } from '@/utils/user_cache';
+import { encrypt } from '@/utils/rsa_encryption';
+import { toastStore } from '@/widgets/my_toast';
+import { ApiError } from '@/network/api_error';
+import { HttpApi } from '@/network/http_api';
 import { CommonConfigApi } from './common_config_api';
 import { LoginApi } from './login_api';
 import { UserInfoApi } from './user_info_api';
@@ -130,7 +130,12 @@ describe('getUserPermission', () => {
     await signIn();
     await backend.script({
       path: '/product-map/system-user/getUserPermission',
-      body: { code: '000000', message: '', time: '', data: { menuList: [{ category: 'app-mingpian', children: [] }, { category: 'x' }, 'bad', { category: 'view-mine-watchlist' }] } },
+      body: {
+        code: '000000',
+        message: '',
+        time: '',
+        data: { menuList: [{ category: 'app-mingpian', children: [] }, { category: 'x' }, 'bad', { category: 'view-mine-watchlist' }] },
+      },
     });
     expect(await LoginApi.getUserPermission()).toEqual(['app-mingpian']);
   });
@@ -139,7 +144,10 @@ describe('getUserPermission', () => {
 describe('a sign-out while the user information loads', () => {
   // The reply left before the sign-out and lands after it: it must not store the user again.
   it.each([
-    ['a 401 on another request', () => backend.script({ path: '/__ping', status: 401 }).then(() => HttpApi.instance.get('/__ping').catch(() => null))],
+    [
+      'a 401 on another request',
+      () => backend.script({ path: '/__ping', status: 401 }).then(() => HttpApi.instance.get('/__ping').catch(() => null)),
+    ],
     ['the user signing out', () => LoginApi.logout()],
   ])('%s', async (_, signOut) => {
     await signIn();
@@ -192,8 +200,14 @@ describe('passwords', () => {
 
   it('resets the password with the SMS code and replies with the user record', async () => {
     await UserInfoApi.sendResetPasswordCode({ mobile: encrypt('13800138003') });
-    await expect(UserInfoApi.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '111111', mobile: encrypt('13800138003') })).rejects.toBeInstanceOf(ApiError);
-    const record = (await UserInfoApi.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '123456', mobile: encrypt('13800138003') })) as Record<string, unknown>;
+    await expect(
+      UserInfoApi.resetPwd({ newPwd: encrypt('Reset@999'), smsCode: '111111', mobile: encrypt('13800138003') }),
+    ).rejects.toBeInstanceOf(ApiError);
+    const record = (await UserInfoApi.resetPwd({
+      newPwd: encrypt('Reset@999'),
+      smsCode: '123456',
+      mobile: encrypt('13800138003'),
+    })) as Record<string, unknown>;
     expect(record.userId).toBe(10004);
     expect(typeof record.token).toBe('string');
     expect((await LoginApi.login('13800138003', md5('Reset@999'))).userId).toBe(10004);

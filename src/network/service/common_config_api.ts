@@ -1,6 +1,6 @@
-import { failedToLoad } from '../api_error';
-import { HttpApi } from '../http_api';
-import { DecodeError, isJsonMap, plainJson, type JsonMap } from '../../utils/json_decode';
+import { failedToLoad } from '@/network/api_error';
+import { HttpApi } from '@/network/http_api';
+import { DecodeError, isJsonMap, plainJson, type JsonMap } from '@/utils/json_decode';
 
 const http = () => HttpApi.instance;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { DeviceInfo } from '../../utils/device_info';
-import { DioFactory } from '../dio_factory';
+import { DeviceInfo } from '@/utils/device_info';
+import { DioFactory } from '@/network/dio_factory';
 
 export const DEVICE_ADD_PATH = '/shangtong-crm/vorn-user/api/v1/devices/add';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { DioFactory } from '../dio_factory';
-import { FeedbackModel } from '../../pages/my/models/feedback_model';
-import type { JsonMap } from '../../utils/json_decode';
+import { DioFactory } from '@/network/dio_factory';
+import { FeedbackModel } from '@/pages/my/models/feedback_model';
+import type { JsonMap } from '@/utils/json_decode';
 import { asList } from './list_reply';
 
 const FEEDBACK = '/shangtong-crm/vorn-user/api/v1/feedback';

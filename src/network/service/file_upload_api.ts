@@ -1,6 +1,6 @@
-import type { UploadFile } from '../../platform/media';
-import { DioFactory } from '../dio_factory';
-import { FileRes } from '../response_model';
+import type { UploadFile } from '@/platform/media';
+import { DioFactory } from '@/network/dio_factory';
+import { FileRes } from '@/network/response_model';
 
 export const UPLOAD_PATH = '/shangtong-crm/vorn-user/api/v1/file/upload';
 

@@ -1,7 +1,7 @@
-import { HttpApi } from '../http_api';
-import { ResponseListModel, type ResponseModel } from '../response_model';
-import { FollowUpLogModel } from '../../pages/marketing/models/follow_up_log_model';
-import type { JsonMap } from '../../utils/json_decode';
+import { HttpApi } from '@/network/http_api';
+import { ResponseListModel, type ResponseModel } from '@/network/response_model';
+import { FollowUpLogModel } from '@/pages/marketing/models/follow_up_log_model';
+import type { JsonMap } from '@/utils/json_decode';
 
 const http = () => HttpApi.instance;
 

@@ -1,11 +1,11 @@
 import { HomeApi } from './home_api';
 import { isClientError, rejection, withLiveBackend } from './service_test_kit';
-import { MenuModel } from '../../pages/home/models/menu_model';
-import { OpportunityModel } from '../../pages/home/models/opportunity_model';
-import { RiskSignalModel } from '../../pages/home/models/risk_signal_model';
-import { RiskCountCompanyModel } from '../../pages/home/models/risk_count_company_model';
-import { RiskTypeModel } from '../../pages/home/models/risk_type_model';
-import type { ResponseListModel } from '../response_model';
+import { MenuModel } from '@/pages/home/models/menu_model';
+import { OpportunityModel } from '@/pages/home/models/opportunity_model';
+import { RiskSignalModel } from '@/pages/home/models/risk_signal_model';
+import { RiskCountCompanyModel } from '@/pages/home/models/risk_count_company_model';
+import { RiskTypeModel } from '@/pages/home/models/risk_type_model';
+import type { ResponseListModel } from '@/network/response_model';
 
 const live = withLiveBackend();
 const USER = '/shangtong-crm/vorn-user/api/v1';
@@ -61,7 +61,12 @@ describe('HomeApi requests and decoded results', () => {
       call: () => HomeApi.getFollowOpportunityCountApi('2000-01-01', '2999-12-31', 1, 20),
       method: 'GET',
       path: '/product-map/home/enterprisesClueGroupCount',
-      query: [['startTime', '2000-01-01'], ['endTime', '2999-12-31'], ['pageNum', '1'], ['pageSize', '20']],
+      query: [
+        ['startTime', '2000-01-01'],
+        ['endTime', '2999-12-31'],
+        ['pageNum', '1'],
+        ['pageSize', '20'],
+      ],
       check: (res) => {
         const s = res as { entNum: number; sjNum: number; list: { count: number }[] };
         expect(s.entNum).toBeGreaterThan(0);
@@ -85,7 +90,17 @@ describe('HomeApi requests and decoded results', () => {
       call: () => HomeApi.getRiskSignalListApi(null, null, null, [1], [], 1),
       method: 'POST',
       path: '/product-map/monitorView/riskSignalPage',
-      body: { pageNum: 1, pageSize: 10, startDate: null, endDate: null, riskLevels: [1], riskNames: [], openType: 'CUSTOME', field: 'risk_time', eid: null },
+      body: {
+        pageNum: 1,
+        pageSize: 10,
+        startDate: null,
+        endDate: null,
+        riskLevels: [1],
+        riskNames: [],
+        openType: 'CUSTOME',
+        field: 'risk_time',
+        eid: null,
+      },
       check: (res) => {
         const page = res as ResponseListModel<RiskSignalModel>;
         expect(page.records.length).toBeGreaterThan(0);
@@ -173,7 +188,10 @@ describe('HomeApi writes', () => {
     await HomeApi.saveMenuApi(['follow_clue', 'ent_search']);
     expect(live.only()).toMatchObject({
       method: 'POST',
-      query: [['indexMenus', 'follow_clue'], ['indexMenus', 'ent_search']],
+      query: [
+        ['indexMenus', 'follow_clue'],
+        ['indexMenus', 'ent_search'],
+      ],
       body: null,
       signatureOk: true,
     });
@@ -200,12 +218,37 @@ describe('HomeApi failure forms', () => {
     ['getMenuListApi', 'wrapped', `${USER}/appConfig/index/menu`, () => HomeApi.getMenuListApi()],
     ['getAllMenuListApi', 'wrapped', `${USER}/appConfig/menu`, () => HomeApi.getAllMenuListApi()],
     ['saveMenuApi', 'wrapped', `${USER}/appConfig/index/menu`, () => HomeApi.saveMenuApi(['x'])],
-    ['getFollowOpportunityListApi', 'wrapped', '/product-map/business/clueListByUser', () => HomeApi.getFollowOpportunityListApi([], null, 1)],
-    ['getFollowOpportunityCountApi', 'wrapped', '/product-map/home/enterprisesClueGroupCount', () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 1)],
-    ['getRiskSignalGroupByEnterpriseApi', 'as is', '/product-map/monitorView/riskSignalCountPage', () => HomeApi.getRiskSignalGroupByEnterpriseApi(null, null, null, null, 1)],
-    ['getRiskSignalListApi', 'as is', '/product-map/monitorView/riskSignalPage', () => HomeApi.getRiskSignalListApi(null, null, null, null, [], 1)],
+    [
+      'getFollowOpportunityListApi',
+      'wrapped',
+      '/product-map/business/clueListByUser',
+      () => HomeApi.getFollowOpportunityListApi([], null, 1),
+    ],
+    [
+      'getFollowOpportunityCountApi',
+      'wrapped',
+      '/product-map/home/enterprisesClueGroupCount',
+      () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 1),
+    ],
+    [
+      'getRiskSignalGroupByEnterpriseApi',
+      'as is',
+      '/product-map/monitorView/riskSignalCountPage',
+      () => HomeApi.getRiskSignalGroupByEnterpriseApi(null, null, null, null, 1),
+    ],
+    [
+      'getRiskSignalListApi',
+      'as is',
+      '/product-map/monitorView/riskSignalPage',
+      () => HomeApi.getRiskSignalListApi(null, null, null, null, [], 1),
+    ],
     ['getRiskSignalDetailApi', 'as is', '/product-map/monitorView/riskSignalDetail', () => HomeApi.getRiskSignalDetailApi('MI1')],
-    ['getRiskSignalCountApi', 'as is', '/product-map/monitorView/riskSignalNumCount', () => HomeApi.getRiskSignalCountApi(null, null, null, [], 1)],
+    [
+      'getRiskSignalCountApi',
+      'as is',
+      '/product-map/monitorView/riskSignalNumCount',
+      () => HomeApi.getRiskSignalCountApi(null, null, null, [], 1),
+    ],
     ['getMonitorRiskType', 'as is', '/product-map/ruleengine/signalList', () => HomeApi.getMonitorRiskType()],
     ['reportNearbyAreaApi', 'as is', '/product-map/app/regionalMarketing/saveRegionalApply', () => HomeApi.reportNearbyAreaApi({})],
     ['getMyAreaApi', 'as is', '/product-map/regionalMarketing/listRegional', () => HomeApi.getMyAreaApi()],
@@ -224,11 +267,41 @@ describe('HomeApi failure forms', () => {
   });
 
   it.each([
-    ['an opportunity without an id', '/product-map/business/clueListByUser', { records: [{ eid: 'e1' }], total: 1 }, () => HomeApi.getFollowOpportunityListApi([], null, 1), /^Failed to fetch card info: ResponseListModel: "records\[0\]\.id" is missing$/],
-    ['a menu group without configs', `${USER}/appConfig/menu`, { groups: [{ group: 'g' }] }, () => HomeApi.getAllMenuListApi(), /^Failed to fetch card info: .*"groups\[0\]\.configs" is missing/],
-    ['statistics rows without credit_code', '/product-map/home/enterprisesClueGroupCount', { list: [{ eid: 'e', entname: 'n', count: 1 }] }, () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 1), /^Failed to fetch card info: .*"list\[0\]\.credit_code" is missing/],
-    ['a risk type whose name is a number', '/product-map/ruleengine/signalList', [{ id: 1, name: 3 }], () => HomeApi.getMonitorRiskType(), /^RiskTypeModel: "name" must be a text, got an integer$/],
-    ['a risk signal whose level is a text', '/product-map/monitorView/riskSignalDetail', { level: '1' }, () => HomeApi.getRiskSignalDetailApi('x'), /^RiskSignalModel: "level" must be an integer/],
+    [
+      'an opportunity without an id',
+      '/product-map/business/clueListByUser',
+      { records: [{ eid: 'e1' }], total: 1 },
+      () => HomeApi.getFollowOpportunityListApi([], null, 1),
+      /^Failed to fetch card info: ResponseListModel: "records\[0\]\.id" is missing$/,
+    ],
+    [
+      'a menu group without configs',
+      `${USER}/appConfig/menu`,
+      { groups: [{ group: 'g' }] },
+      () => HomeApi.getAllMenuListApi(),
+      /^Failed to fetch card info: .*"groups\[0\]\.configs" is missing/,
+    ],
+    [
+      'statistics rows without credit_code',
+      '/product-map/home/enterprisesClueGroupCount',
+      { list: [{ eid: 'e', entname: 'n', count: 1 }] },
+      () => HomeApi.getFollowOpportunityCountApi(null, null, 1, 1),
+      /^Failed to fetch card info: .*"list\[0\]\.credit_code" is missing/,
+    ],
+    [
+      'a risk type whose name is a number',
+      '/product-map/ruleengine/signalList',
+      [{ id: 1, name: 3 }],
+      () => HomeApi.getMonitorRiskType(),
+      /^RiskTypeModel: "name" must be a text, got an integer$/,
+    ],
+    [
+      'a risk signal whose level is a text',
+      '/product-map/monitorView/riskSignalDetail',
+      { level: '1' },
+      () => HomeApi.getRiskSignalDetailApi('x'),
+      /^RiskSignalModel: "level" must be an integer/,
+    ],
   ])('a reply with %s fails with a clear message', async (_n, path, data, call, message) => {
     const isEnvelope = path.startsWith('/product-map/');
     await live.backend().script({ path, body: isEnvelope ? { code: '000000', message: 'ok', time: '', data } : data });
@@ -236,9 +309,17 @@ describe('HomeApi failure forms', () => {
   });
 
   it('gives 0 and 0 for statistics without entNum and sjNum', async () => {
-    await live.backend().script({ path: '/product-map/home/enterprisesClueGroupCount', body: { code: '000000', message: 'ok', time: '', data: { list: [] } } });
+    await live.backend().script({
+      path: '/product-map/home/enterprisesClueGroupCount',
+      body: { code: '000000', message: 'ok', time: '', data: { list: [] } },
+    });
     const s = await HomeApi.getFollowOpportunityCountApi(null, null, 1, 20);
     expect([s.entNum, s.sjNum, s.list]).toEqual([0, 0, []]);
-    expect(live.only().query).toEqual([['startTime', ''], ['endTime', ''], ['pageNum', '1'], ['pageSize', '20']]);
+    expect(live.only().query).toEqual([
+      ['startTime', ''],
+      ['endTime', ''],
+      ['pageNum', '1'],
+      ['pageSize', '20'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 // Shape checks of undecoded reply parts that the services share.
-import { DecodeError, copyOwn, isJsonMap, type JsonMap } from '../../utils/json_decode';
+import { DecodeError, copyOwn, isJsonMap, type JsonMap } from '@/utils/json_decode';
 
 export function asList(v: unknown, what: string): unknown[] {
   if (!Array.isArray(v)) throw new DecodeError(what, '(root)', 'must be a list');

@@ -1,17 +1,17 @@
 import { HomeApi } from './home_api';
 import { DeviceApi } from './device_api';
-import { HttpApi } from '../http_api';
-import type { ResponseModel } from '../response_model';
-import { UserInfoModel } from '../../utils/user_info_model';
-import { ResourceDownloadModel } from '../../pages/my/models/resource_download_model';
-import type { MenuConfigModel } from '../../pages/home/models/menu_config_model';
-import { NetworkEvents } from '../network_events';
-import { PushSdk } from '../../platform/push';
-import { clearServerState, serverStateGeneration } from '../../utils/server_state';
-import { DecodeError, isJsonMap } from '../../utils/json_decode';
-import { LogUtil } from '../../utils/log_util';
-import { UserCache } from '../../utils/user_cache';
-import { errorMessage } from '../../utils/error_message';
+import { HttpApi } from '@/network/http_api';
+import type { ResponseModel } from '@/network/response_model';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { ResourceDownloadModel } from '@/pages/my/models/resource_download_model';
+import type { MenuConfigModel } from '@/pages/home/models/menu_config_model';
+import { NetworkEvents } from '@/network/network_events';
+import { PushSdk } from '@/platform/push';
+import { clearServerState, serverStateGeneration } from '@/utils/server_state';
+import { DecodeError, isJsonMap } from '@/utils/json_decode';
+import { LogUtil } from '@/utils/log_util';
+import { UserCache } from '@/utils/user_cache';
+import { errorMessage } from '@/utils/error_message';
 
 // The client is built with the first request, not when the login page imports the service.
 const http = () => HttpApi.instance;
@@ -157,4 +157,3 @@ export class LoginApi {
     return model;
   }
 }
-

@@ -1,8 +1,8 @@
 import { MapCustomerApi } from './map_customer_api';
 import { isClientError, rejection, withLiveBackend } from './service_test_kit';
-import { CompanySearchModel } from '../../pages/company_search/models/company_search_model';
+import { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
 import { companies, distanceKm } from '../../../mock-backend/data/companies';
-import { LogUtil } from '../../utils/log_util';
+import { LogUtil } from '@/utils/log_util';
 
 const live = withLiveBackend();
 const CRM = '/shangtong-crm/vorn-crm/api/v1/customer';
@@ -82,8 +82,16 @@ describe('MapCustomerApi requests and decoded results', () => {
     await MapCustomerApi.cancelFollowApi(c.eid);
     await MapCustomerApi.addFollowApi([{ eid: c.eid, entName: c.entName, esdate: c.esDate, regcap: c.regCap, frname: c.frName }]);
     live.backend().clearLog();
-    expect(await MapCustomerApi.getFollowStatusByBatchApi([c.eid, companies()[2].eid])).toEqual({ [c.eid]: true, [companies()[2].eid]: false });
-    expect(live.only()).toMatchObject({ method: 'POST', path: `${USER}/user/follow/isFollow`, query: [['followType', 'ent']], body: [c.eid, companies()[2].eid] });
+    expect(await MapCustomerApi.getFollowStatusByBatchApi([c.eid, companies()[2].eid])).toEqual({
+      [c.eid]: true,
+      [companies()[2].eid]: false,
+    });
+    expect(live.only()).toMatchObject({
+      method: 'POST',
+      path: `${USER}/user/follow/isFollow`,
+      query: [['followType', 'ent']],
+      body: [c.eid, companies()[2].eid],
+    });
     live.backend().clearLog();
     await MapCustomerApi.cancelFollowApi(c.eid);
     expect(live.only()).toMatchObject({ method: 'GET', path: '/product-map/collect/unfollowEnt', query: [['eid', c.eid]] });
@@ -93,10 +101,16 @@ describe('MapCustomerApi requests and decoded results', () => {
   it('keeps, lists and clears the search history of a service', async () => {
     await MapCustomerApi.saveSearchHistoryApi('宁德');
     await MapCustomerApi.saveSearchHistoryApi('锂电池', 'addMonitor');
-    expect(live.requests().map((r) => r.body)).toEqual([{ content: '宁德', service: 'homeSearch' }, { content: '锂电池', service: 'addMonitor' }]);
+    expect(live.requests().map((r) => r.body)).toEqual([
+      { content: '宁德', service: 'homeSearch' },
+      { content: '锂电池', service: 'addMonitor' },
+    ]);
     live.backend().clearLog();
     const history = await MapCustomerApi.getSearchHistoryApi('homeSearch');
-    expect(live.only().query).toEqual([['service', 'homeSearch'], ['limit', '10']]);
+    expect(live.only().query).toEqual([
+      ['service', 'homeSearch'],
+      ['limit', '10'],
+    ]);
     expect(history[0]).toBe('宁德');
     live.backend().clearLog();
     await MapCustomerApi.clearSearchHistoryApi('homeSearch');
@@ -111,7 +125,11 @@ describe('MapCustomerApi requests and decoded results', () => {
     expect(live.only().body).toEqual({ logo: null, name: c.entName, subName: c.entName, type: 'ent', xid: c.eid });
     live.backend().clearLog();
     const list = await MapCustomerApi.getViewHistoryApi({ pageIndex: 1, pageSize: 10, type: 'ent' });
-    expect(live.only().query).toEqual([['pageIndex', '1'], ['pageSize', '10'], ['type', 'ent']]);
+    expect(live.only().query).toEqual([
+      ['pageIndex', '1'],
+      ['pageSize', '10'],
+      ['type', 'ent'],
+    ]);
     expect(list[0]).toMatchObject({ xid: c.eid, todayCount: 1 });
     live.backend().clearLog();
     await MapCustomerApi.deleteBrowsingHistoryByIdApi(list[0].id);
@@ -126,7 +144,9 @@ describe('MapCustomerApi requests and decoded results', () => {
   it('reads the filter dictionary and an industry tree deeper than three levels', async () => {
     const dict = await MapCustomerApi.getDictApi();
     expect(live.only()).toMatchObject({ method: 'GET', path: `${CRM}/dict` });
-    expect(new Set(dict.map((d) => d.dictTypeCode))).toEqual(new Set(['regCapRange', 'esDateRange', 'entStatus', 'contactType', 'entType']));
+    expect(new Set(dict.map((d) => d.dictTypeCode))).toEqual(
+      new Set(['regCapRange', 'esDateRange', 'entStatus', 'contactType', 'entType']),
+    );
     expect(dict[0].remark!.split('-')[1]).toBe('注册资本');
     const tree = await MapCustomerApi.getIndustryApi();
     const depth = (nodes: unknown[]): number =>
@@ -146,7 +166,12 @@ describe('MapCustomerApi argument checks and failures', () => {
     ['getCompanySearchResutlApi', 'wrapped', `${CRM}/search`, () => MapCustomerApi.getCompanySearchResutlApi('a', 1, 10)],
     ['getCompanyListByMapApi', 'wrapped', `${CRM}/searchMap`, () => MapCustomerApi.getCompanyListByMapApi(nearbyBody())],
     ['getSpecialListDetailApi', 'wrapped', `${CRM}/special/detail`, () => MapCustomerApi.getSpecialListDetailApi(1, 1)],
-    ['getCompanyTagsByEidsApi', 'wrapped with stack', '/figure-standard/entInfo/entLabels', () => MapCustomerApi.getCompanyTagsByEidsApi(['e'])],
+    [
+      'getCompanyTagsByEidsApi',
+      'wrapped with stack',
+      '/figure-standard/entInfo/entLabels',
+      () => MapCustomerApi.getCompanyTagsByEidsApi(['e']),
+    ],
     ['getFollowStatusByBatchApi', 'wrapped', `${USER}/user/follow/isFollow`, () => MapCustomerApi.getFollowStatusByBatchApi(['e'])],
     ['addFollowApi', 'wrapped', '/product-map/collect/collectionEnt', () => MapCustomerApi.addFollowApi([{ eid: 'e' }])],
     ['cancelFollowApi', 'wrapped', '/product-map/collect/unfollowEnt', () => MapCustomerApi.cancelFollowApi('e')],
@@ -171,21 +196,71 @@ describe('MapCustomerApi argument checks and failures', () => {
   });
 
   it.each([
-    ['a row whose eid is a number', `${CRM}/search`, { pageIndex: 1, pageSize: 10, totalCount: 1, data: [{ eid: 5 }] }, () => MapCustomerApi.getCompanySearchResutlApi('a', 1, 10), /^Failed to fetch card info: .*"data\[0\]\.eid" must be a text, got an integer/],
-    ['a nearby reply without pageSize', `${CRM}/searchMap`, { pageIndex: 1, totalCount: 0, data: [] }, () => MapCustomerApi.getCompanyListByMapApi(nearbyBody()), /^Failed to fetch card info: .*"pageSize" is missing/],
-    ['a nearby reply without totalCount', `${CRM}/searchMap`, { pageIndex: 1, pageSize: 10, data: [] }, () => MapCustomerApi.getCompanyListByMapApi(nearbyBody()), /^Failed to fetch card info: .*"totalCount" is missing/],
-    ['a label group without childList', '/figure-standard/entInfo/entLabels', { data: { e: [{ group: 'g' }] } }, () => MapCustomerApi.getCompanyTagsByEidsApi(['e']), /^Failed to fetch card info: .*CompanyTagsModel: "childList" is missing,/],
-    ['a history row without id', `${USER}/user/browsingHistory/list`, [{ name: 'n' }], () => MapCustomerApi.getViewHistoryApi({}), /^Failed to fetch card info: SearchHistoryModel: "id" is missing$/],
-    ['a dictionary without records', `${CRM}/dict`, { rows: [] }, () => MapCustomerApi.getDictApi(), /^Failed to fetch card info: DictReply: "records" is missing$/],
-    ['an industry reply without data', `${CRM}/industry`, {}, () => MapCustomerApi.getIndustryApi(), /^Failed to load data: IndustryReply: "data" is missing$/],
-    ['a special list row whose eid is a number', `${CRM}/special/detail`, { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ eid: 7 }] }, () => MapCustomerApi.getSpecialListDetailApi(1, 1), /"data\[0\]\.eid" must be a text/],
+    [
+      'a row whose eid is a number',
+      `${CRM}/search`,
+      { pageIndex: 1, pageSize: 10, totalCount: 1, data: [{ eid: 5 }] },
+      () => MapCustomerApi.getCompanySearchResutlApi('a', 1, 10),
+      /^Failed to fetch card info: .*"data\[0\]\.eid" must be a text, got an integer/,
+    ],
+    [
+      'a nearby reply without pageSize',
+      `${CRM}/searchMap`,
+      { pageIndex: 1, totalCount: 0, data: [] },
+      () => MapCustomerApi.getCompanyListByMapApi(nearbyBody()),
+      /^Failed to fetch card info: .*"pageSize" is missing/,
+    ],
+    [
+      'a nearby reply without totalCount',
+      `${CRM}/searchMap`,
+      { pageIndex: 1, pageSize: 10, data: [] },
+      () => MapCustomerApi.getCompanyListByMapApi(nearbyBody()),
+      /^Failed to fetch card info: .*"totalCount" is missing/,
+    ],
+    [
+      'a label group without childList',
+      '/figure-standard/entInfo/entLabels',
+      { data: { e: [{ group: 'g' }] } },
+      () => MapCustomerApi.getCompanyTagsByEidsApi(['e']),
+      /^Failed to fetch card info: .*CompanyTagsModel: "childList" is missing,/,
+    ],
+    [
+      'a history row without id',
+      `${USER}/user/browsingHistory/list`,
+      [{ name: 'n' }],
+      () => MapCustomerApi.getViewHistoryApi({}),
+      /^Failed to fetch card info: SearchHistoryModel: "id" is missing$/,
+    ],
+    [
+      'a dictionary without records',
+      `${CRM}/dict`,
+      { rows: [] },
+      () => MapCustomerApi.getDictApi(),
+      /^Failed to fetch card info: DictReply: "records" is missing$/,
+    ],
+    [
+      'an industry reply without data',
+      `${CRM}/industry`,
+      {},
+      () => MapCustomerApi.getIndustryApi(),
+      /^Failed to load data: IndustryReply: "data" is missing$/,
+    ],
+    [
+      'a special list row whose eid is a number',
+      `${CRM}/special/detail`,
+      { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ eid: 7 }] },
+      () => MapCustomerApi.getSpecialListDetailApi(1, 1),
+      /"data\[0\]\.eid" must be a text/,
+    ],
   ])('a reply with %s fails with a clear message', async (_n, path, body, call, message) => {
     await live.backend().script({ path, body });
     expect((await rejection(call())).message).toMatch(message);
   });
 
   it('keeps a special-list row without an eid, with an empty eid', async () => {
-    await live.backend().script({ path: `${CRM}/special/detail`, body: { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ entName: '无eid企业' }] } });
+    await live
+      .backend()
+      .script({ path: `${CRM}/special/detail`, body: { pageIndex: 1, pageSize: 20, totalCount: 1, data: [{ entName: '无eid企业' }] } });
     const page = await MapCustomerApi.getSpecialListDetailApi(1, 1);
     expect(page.data.map((r) => [r.eid, r.entName])).toEqual([['', '无eid企业']]);
   });
@@ -198,6 +273,8 @@ describe('MapCustomerApi argument checks and failures', () => {
 
   it('refuses a nearby search without a centre, as the backend says', async () => {
     const { lat: _lat, ...noCentre } = nearbyBody();
-    expect((await rejection(MapCustomerApi.getCompanyListByMapApi(noCentre))).message).toMatch(/^Failed to fetch card info: .*缺少中心位置/);
+    expect((await rejection(MapCustomerApi.getCompanyListByMapApi(noCentre))).message).toMatch(
+      /^Failed to fetch card info: .*缺少中心位置/,
+    );
   });
 });

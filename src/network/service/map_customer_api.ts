@@ -1,16 +1,16 @@
 import type { AxiosResponse } from 'axios';
-import { DioFactory } from '../dio_factory';
-import { errorText, failedToFetch, failedToLoad } from '../api_error';
-import { ResponsePaginationModel } from '../response_model';
-import { CompanySearchModel } from '../../pages/company_search/models/company_search_model';
-import { CompanyTagsModel } from '../../pages/company_search/models/company_tags_model';
-import { MoreConditionModel } from '../../pages/company_search/models/more_condition_model';
-import { SearchHistoryModel } from '../../pages/company_search/models/search_history_model';
-import { SpecialListDetailModel } from '../../pages/company_search/models/special_list_detail_model';
-import { DecodeError, JsonReader, type JsonMap } from '../../utils/json_decode';
-import { LogUtil } from '../../utils/log_util';
+import { DioFactory } from '@/network/dio_factory';
+import { errorText, failedToFetch, failedToLoad } from '@/network/api_error';
+import { ResponsePaginationModel } from '@/network/response_model';
+import { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { CompanyTagsModel } from '@/pages/company_search/models/company_tags_model';
+import { MoreConditionModel } from '@/pages/company_search/models/more_condition_model';
+import { SearchHistoryModel } from '@/pages/company_search/models/search_history_model';
+import { SpecialListDetailModel } from '@/pages/company_search/models/special_list_detail_model';
+import { DecodeError, JsonReader, type JsonMap } from '@/utils/json_decode';
+import { LogUtil } from '@/utils/log_util';
 import { asList, asMap, copyMap } from './list_reply';
-import type { QueryParams } from '../query_serializer';
+import type { QueryParams } from '@/network/query_serializer';
 
 const CRM = '/shangtong-crm/vorn-crm/api/v1/customer';
 const USER = '/shangtong-crm/vorn-user/api/v1';
@@ -54,10 +54,7 @@ export class MapCustomerApi {
     });
   }
 
-  static getSpecialListDetailApi(
-    id: unknown,
-    pageIndex: number,
-  ): Promise<ResponsePaginationModel<SpecialListDetailModel[]>> {
+  static getSpecialListDetailApi(id: unknown, pageIndex: number): Promise<ResponsePaginationModel<SpecialListDetailModel[]>> {
     return wrapped(async () => {
       const res = await dio().post(`${CRM}/special/detail`, { id, pageIndex, pageSize: 20 });
       return decodePage(asMap(res.data, 'special list reply'), SpecialListDetailModel.fromJson);
@@ -75,7 +72,10 @@ export class MapCustomerApi {
           LogUtil.i(`Value for key ${eid} is not a list. Skipping.`);
           continue;
         }
-        out.set(eid, value.map((e) => CompanyTagsModel.fromJson(e)));
+        out.set(
+          eid,
+          value.map((e) => CompanyTagsModel.fromJson(e)),
+        );
       }
       return out;
     } catch (err) {

@@ -1,8 +1,8 @@
 import { MarketingApi } from './marketing_api';
 import { FollowUpLogApi } from './follow_up_log_api';
 import { isClientError, rejection, withLiveBackend } from './service_test_kit';
-import { FollowUpLogModel } from '../../pages/marketing/models/follow_up_log_model';
-import { TodoItemModel } from '../../pages/marketing/models/todo_item_model';
+import { FollowUpLogModel } from '@/pages/marketing/models/follow_up_log_model';
+import { TodoItemModel } from '@/pages/marketing/models/todo_item_model';
 
 const live = withLiveBackend();
 const CRM = '/shangtong-crm/vorn-crm';
@@ -66,7 +66,10 @@ describe('MarketingApi requests and decoded results', () => {
       call: () => MarketingApi.getTargetDetail('roster-801-hy'),
       method: 'GET',
       path: '/product-map/fxRoster/findDetail',
-      query: [['uuid', 'roster-801-hy'], ['isPz', '0']],
+      query: [
+        ['uuid', 'roster-801-hy'],
+        ['isPz', '0'],
+      ],
       check: (res) => expect(res).toMatchObject({ id: 801, name: '软件和信息技术企业' }),
     },
     {
@@ -158,7 +161,14 @@ describe('MarketingApi groups and follows change the data', () => {
     await MarketingApi.createOrEditGroup(created.id, '老客户回访');
     expect(live.only().body).toEqual({ modelName: '老客户回访', modelId: created.id, id: created.id });
 
-    const order = [groups[0].id, created.id, ...groups.slice(1).filter((g) => g.id !== created.id).map((g) => g.id)];
+    const order = [
+      groups[0].id,
+      created.id,
+      ...groups
+        .slice(1)
+        .filter((g) => g.id !== created.id)
+        .map((g) => g.id),
+    ];
     await MarketingApi.setGroupSort(order.map((id, i) => ({ id, px: i + 1 })));
     groups = await MarketingApi.getGroupConfig();
     expect(groups.map((g) => g.id)).toEqual(order);
@@ -244,7 +254,11 @@ describe('MarketingApi argument checks and failures', () => {
     ['getIndustry', '/product-map/labelsearch/allIndustry', () => MarketingApi.getIndustry()],
     ['getTodoList', `${CRM}/api/v1/mainpage/std/search`, () => MarketingApi.getTodoList()],
     ['deleteCustomerTodoItemById', `${CRM}/api/v4/customerManage/dosh/T1`, () => MarketingApi.deleteCustomerTodoItemById('T1')],
-    ['deleteOpportunityTodoItemById', `${CRM}/api/v1/businessOpportunity/delete/doSth/T1`, () => MarketingApi.deleteOpportunityTodoItemById('T1')],
+    [
+      'deleteOpportunityTodoItemById',
+      `${CRM}/api/v1/businessOpportunity/delete/doSth/T1`,
+      () => MarketingApi.deleteOpportunityTodoItemById('T1'),
+    ],
     ['getWorkbenchConfigApi', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', () => MarketingApi.getWorkbenchConfigApi()],
     ['FollowUpLogApi.getList', '/product-map/followup/list', () => FollowUpLogApi.getList('e', 1)],
     ['FollowUpLogApi.addFollowUpLog', '/product-map/followup/saveOrUpdate', () => FollowUpLogApi.addFollowUpLog({})],
@@ -259,10 +273,34 @@ describe('MarketingApi argument checks and failures', () => {
   });
 
   it.each([
-    ['a followed company without an id', '/product-map/collect/pageList', { records: [{ eid: 'e' }], total: 1 }, () => MarketingApi.getFollowCompanyList('', null, 1), /^ResponseListModel: "records\[0\]\.id" is missing$/],
-    ['a group id that is a text', '/product-map/collect/getAllModleInfo', [{ modelId: '3' }], () => MarketingApi.getGroupConfig(), /GroupModel: "modelId" must be an integer/],
-    ['a to-do reply without data', `${CRM}/api/v1/mainpage/std/search`, { rows: [] }, () => MarketingApi.getTodoList(), /TodoReply: "data" is missing/],
-    ['a menu entry without allowClick', '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage', { toolsList: [{ name: 's', list: [{ logo: 'l', desc: 'd', router: 'r', code: 'c', actionCode: 'a' }] }] }, () => MarketingApi.getWorkbenchConfigApi(), /toolsList\[0\]\.list\[0\]\.allowClick" is missing/],
+    [
+      'a followed company without an id',
+      '/product-map/collect/pageList',
+      { records: [{ eid: 'e' }], total: 1 },
+      () => MarketingApi.getFollowCompanyList('', null, 1),
+      /^ResponseListModel: "records\[0\]\.id" is missing$/,
+    ],
+    [
+      'a group id that is a text',
+      '/product-map/collect/getAllModleInfo',
+      [{ modelId: '3' }],
+      () => MarketingApi.getGroupConfig(),
+      /GroupModel: "modelId" must be an integer/,
+    ],
+    [
+      'a to-do reply without data',
+      `${CRM}/api/v1/mainpage/std/search`,
+      { rows: [] },
+      () => MarketingApi.getTodoList(),
+      /TodoReply: "data" is missing/,
+    ],
+    [
+      'a menu entry without allowClick',
+      '/shangtong-crm/vorn-service/api/v1/appConfig/mainPage',
+      { toolsList: [{ name: 's', list: [{ logo: 'l', desc: 'd', router: 'r', code: 'c', actionCode: 'a' }] }] },
+      () => MarketingApi.getWorkbenchConfigApi(),
+      /toolsList\[0\]\.list\[0\]\.allowClick" is missing/,
+    ],
   ])('a reply with %s fails with a clear message', async (_n, path, data, call, message) => {
     const body = path.startsWith('/product-map/') ? { code: '000000', message: 'ok', time: '', data } : data;
     await live.backend().script({ path, body });
@@ -281,7 +319,6 @@ describe('MarketingApi argument checks and failures', () => {
 });
 
 describe('FollowUpLogApi', () => {
-
   it('uploads a picture, saves a record with it, edits and deletes it; each reload shows the change', async () => {
     const eid = (await MarketingApi.getFollowCompanyList('', null, 1)).records[5].eid;
     const form = new FormData();

@@ -1,16 +1,16 @@
 import type { AxiosResponse } from 'axios';
-import { DioFactory } from '../dio_factory';
-import { HttpApi } from '../http_api';
-import { ResponseListModel, type ResponseModel } from '../response_model';
-import { GroupModel } from '../../pages/monitor/models/group_model';
-import { FollowCompanyModel } from '../../pages/marketing/models/follow_company_model';
-import { OpportunityModel } from '../../pages/home/models/opportunity_model';
-import { TargetNameItem } from '../../pages/marketing/models/target_name_item';
-import { NameCompanyItem } from '../../pages/marketing/models/name_company_item';
-import { TodoItemModel } from '../../pages/marketing/models/todo_item_model';
-import { MenuSectionModel } from '../../pages/marketing/models/menu_section_model';
-import { JsonReader, type JsonMap } from '../../utils/json_decode';
-import { Utils } from '../../utils/utils';
+import { DioFactory } from '@/network/dio_factory';
+import { HttpApi } from '@/network/http_api';
+import { ResponseListModel, type ResponseModel } from '@/network/response_model';
+import { GroupModel } from '@/pages/monitor/models/group_model';
+import { FollowCompanyModel } from '@/pages/marketing/models/follow_company_model';
+import { OpportunityModel } from '@/pages/home/models/opportunity_model';
+import { TargetNameItem } from '@/pages/marketing/models/target_name_item';
+import { NameCompanyItem } from '@/pages/marketing/models/name_company_item';
+import { TodoItemModel } from '@/pages/marketing/models/todo_item_model';
+import { MenuSectionModel } from '@/pages/marketing/models/menu_section_model';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
+import { Utils } from '@/utils/utils';
 import { asList, asMap, asMapList } from './list_reply';
 
 const http = () => HttpApi.instance;

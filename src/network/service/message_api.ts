@@ -1,9 +1,9 @@
-import { DioFactory } from '../dio_factory';
-import { failedToFetch } from '../api_error';
-import { ResponsePaginationModel } from '../response_model';
-import { MessageCardModel } from '../../pages/my/models/message_card_model';
-import { MessageDetailModel } from '../../pages/my/models/message_detail_model';
-import { JsonReader, type JsonMap } from '../../utils/json_decode';
+import { DioFactory } from '@/network/dio_factory';
+import { failedToFetch } from '@/network/api_error';
+import { ResponsePaginationModel } from '@/network/response_model';
+import { MessageCardModel } from '@/pages/my/models/message_card_model';
+import { MessageDetailModel } from '@/pages/my/models/message_detail_model';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 const MSG = '/shangtong-crm/vorn-user/api/v1/msgCenter';
 

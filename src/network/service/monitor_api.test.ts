@@ -1,6 +1,6 @@
 import { MonitorApi } from './monitor_api';
 import { isClientError, rejection, withLiveBackend } from './service_test_kit';
-import { MonitorCompanyModel } from '../../pages/monitor/models/monitor_company_model';
+import { MonitorCompanyModel } from '@/pages/monitor/models/monitor_company_model';
 import { companies } from '../../../mock-backend/data/companies';
 
 const live = withLiveBackend();
@@ -35,22 +35,35 @@ describe('MonitorApi requests', () => {
 
   it('sends the group operations with their query in order and changes the groups', async () => {
     await MonitorApi.createOrEditGroup(null, '上游客户');
-    expect(live.only()).toMatchObject({ method: 'GET', path: '/product-map/monitorEnt/addOrEditMonitorEntGroup', query: [['groupName', '上游客户']] });
+    expect(live.only()).toMatchObject({
+      method: 'GET',
+      path: '/product-map/monitorEnt/addOrEditMonitorEntGroup',
+      query: [['groupName', '上游客户']],
+    });
     const created = (await MonitorApi.getMonitorGroupList()).find((g) => g.name === '上游客户')!;
     live.backend().clearLog();
     await MonitorApi.createOrEditGroup(created.id, '上游供应商');
-    expect(live.only().query).toEqual([['groupName', '上游供应商'], ['id', String(created.id)]]);
+    expect(live.only().query).toEqual([
+      ['groupName', '上游供应商'],
+      ['id', String(created.id)],
+    ]);
 
     const first = (await MonitorApi.getMonitorCompanyList(null, '', 1)).records[0];
     live.backend().clearLog();
     await MonitorApi.changeMonitorCompanyGroup(created.id, [first.id]);
-    expect(live.only()).toMatchObject({ path: '/product-map/monitorEnt/editMonitorEntGroup', body: { ids: [first.id], groupId: created.id } });
+    expect(live.only()).toMatchObject({
+      path: '/product-map/monitorEnt/editMonitorEntGroup',
+      body: { ids: [first.id], groupId: created.id },
+    });
     const inGroup = await MonitorApi.getMonitorCompanyList(created.id, '', 1);
     expect(inGroup.records.map((m) => [m.id, m.groupName])).toEqual([[first.id, '上游供应商']]);
 
     live.backend().clearLog();
     await MonitorApi.deleteGroup(created.id);
-    expect(live.only().query).toEqual([['id', String(created.id)], ['deleteGroupEnt', '0']]);
+    expect(live.only().query).toEqual([
+      ['id', String(created.id)],
+      ['deleteGroupEnt', '0'],
+    ]);
     const after = (await MonitorApi.getMonitorCompanyList(null, '', 1)).records.find((m) => m.id === first.id)!;
     expect(after.groupName).toBe('未分组');
   });
@@ -64,7 +77,10 @@ describe('MonitorApi requests', () => {
 
     live.backend().clearLog();
     const states = await MonitorApi.getMonitorStatusByEids([c.eid, 'unknown']);
-    expect(live.only().query).toEqual([['eids', c.eid], ['eids', 'unknown']]);
+    expect(live.only().query).toEqual([
+      ['eids', c.eid],
+      ['eids', 'unknown'],
+    ]);
     const id = (states[c.eid] as { status: number; id: number }).id;
     expect(states).toEqual({ [c.eid]: { status: 1, id }, unknown: { status: 0 } });
 
@@ -73,7 +89,14 @@ describe('MonitorApi requests', () => {
 
     live.backend().clearLog();
     await MonitorApi.changeMonitorCompanyStatus(id, 2);
-    expect(live.only()).toMatchObject({ method: 'POST', query: [['id', String(id)], ['fxstatus', '2']], body: null });
+    expect(live.only()).toMatchObject({
+      method: 'POST',
+      query: [
+        ['id', String(id)],
+        ['fxstatus', '2'],
+      ],
+      body: null,
+    });
     expect((await MonitorApi.getMonitorCompanyList(null, c.entName, 1)).records[0].status).toBe(2);
 
     live.backend().clearLog();
@@ -102,9 +125,27 @@ describe('MonitorApi failures', () => {
   });
 
   it.each([
-    ['a group count that is a text', '/product-map/monitorEnt/userAllEntGroup', [{ id: 1, monitorEntNum: '3' }], () => MonitorApi.getMonitorGroupList(), /GroupModel: "monitorEntNum" must be an integer/],
-    ['a company whose tipNum is a text', '/product-map/monitorEnt/monitorEntGroupList', { records: [{ tipNum: '1' }], total: 1 }, () => MonitorApi.getMonitorCompanyList(null, '', 1), /^ResponseListModel: "records\[0\]\.tipNum" must be an integer, got a string$/],
-    ['a group list that is a map', '/product-map/monitorEnt/userAllEntGroup', { id: 1 }, () => MonitorApi.getMonitorGroupList(), /must be a list/],
+    [
+      'a group count that is a text',
+      '/product-map/monitorEnt/userAllEntGroup',
+      [{ id: 1, monitorEntNum: '3' }],
+      () => MonitorApi.getMonitorGroupList(),
+      /GroupModel: "monitorEntNum" must be an integer/,
+    ],
+    [
+      'a company whose tipNum is a text',
+      '/product-map/monitorEnt/monitorEntGroupList',
+      { records: [{ tipNum: '1' }], total: 1 },
+      () => MonitorApi.getMonitorCompanyList(null, '', 1),
+      /^ResponseListModel: "records\[0\]\.tipNum" must be an integer, got a string$/,
+    ],
+    [
+      'a group list that is a map',
+      '/product-map/monitorEnt/userAllEntGroup',
+      { id: 1 },
+      () => MonitorApi.getMonitorGroupList(),
+      /must be a list/,
+    ],
   ])('a reply with %s fails with a clear message', async (_n, path, data, call, message) => {
     await live.backend().script({ path, body: { code: '000000', message: 'ok', time: '', data } });
     const err = await rejection(call());

@@ -1,9 +1,9 @@
-import { HttpApi } from '../http_api';
-import { ResponseListModel, type ResponseModel } from '../response_model';
-import { GroupModel } from '../../pages/monitor/models/group_model';
-import { MonitorCompanyModel } from '../../pages/monitor/models/monitor_company_model';
-import type { JsonMap } from '../../utils/json_decode';
-import { Utils } from '../../utils/utils';
+import { HttpApi } from '@/network/http_api';
+import { ResponseListModel, type ResponseModel } from '@/network/response_model';
+import { GroupModel } from '@/pages/monitor/models/group_model';
+import { MonitorCompanyModel } from '@/pages/monitor/models/monitor_company_model';
+import type { JsonMap } from '@/utils/json_decode';
+import { Utils } from '@/utils/utils';
 import { asList, asMap } from './list_reply';
 
 const http = () => HttpApi.instance;

@@ -1,12 +1,12 @@
 /* Jest only: shared steps of the service tests against the in-process mock backend. */
-import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
-import { UserCache } from '../../utils/user_cache';
-import { UserInfoModel } from '../../utils/user_info_model';
-import { toastStore } from '../../widgets/my_toast';
-import { NavigatorProvider } from '../../route/navigator_provider';
-import { MyAppState } from '../../my_app_state';
-import { MyHomeState } from '../../pages/home/my_home_state';
-import { ApiError } from '../api_error';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { UserCache } from '@/utils/user_cache';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { toastStore } from '@/widgets/my_toast';
+import { NavigatorProvider } from '@/route/navigator_provider';
+import { MyAppState } from '@/my_app_state';
+import { MyHomeState } from '@/pages/home/my_home_state';
+import { ApiError } from '@/network/api_error';
 import type { LoggedRequest } from '../../../mock-backend/core/types';
 
 // Parameters the client adds to every request after the caller's own.
@@ -51,7 +51,11 @@ export function withLiveBackend(userId = 10001): { backend: () => LiveBackend; o
     const token = backend.server.db.issueToken(userId);
     await UserCache.setUserInfo(UserInfoModel.fromMap({ userId, token, userName: '演示用户' }));
   });
-  const requests = () => backend.log().filter((r) => !r.path.startsWith('/__')).map(sent);
+  const requests = () =>
+    backend
+      .log()
+      .filter((r) => !r.path.startsWith('/__'))
+      .map(sent);
   return {
     backend: () => backend,
     requests,

@@ -16,7 +16,19 @@ const live = withLiveBackend();
 
 const ent = companies()[3];
 const other = companies()[4];
-const nearby = { lat: 22.5485, lng: 114.0661, distance: 3.0, pageIndex: 1, pageSize: 10, tagList: [], seachType: 0, orderType: 0, itryphCode: null, itrydaCode: null, itrycoCode: null };
+const nearby = {
+  lat: 22.5485,
+  lng: 114.0661,
+  distance: 3.0,
+  pageIndex: 1,
+  pageSize: 10,
+  tagList: [],
+  seachType: 0,
+  orderType: 0,
+  itryphCode: null,
+  itrydaCode: null,
+  itrycoCode: null,
+};
 
 function picture(): FormData {
   const form = new FormData();
@@ -118,7 +130,11 @@ const walk: Record<string, Record<string, () => Promise<unknown>>> = {
     getMonitorStatusByEids: () => MonitorApi.getMonitorStatusByEids([ent.eid, other.eid]),
     addMonitorCompany: async () => {
       // Fewer companies are monitored than these sixty, so one of them is free.
-      const states = await MonitorApi.getMonitorStatusByEids(companies().slice(0, 60).map((c) => c.eid));
+      const states = await MonitorApi.getMonitorStatusByEids(
+        companies()
+          .slice(0, 60)
+          .map((c) => c.eid),
+      );
       const free = companies().find((c) => (states[c.eid] as { status: number }).status !== 1)!;
       return MonitorApi.addMonitorCompany(free.eid, free.entName);
     },
@@ -133,7 +149,8 @@ const walk: Record<string, Record<string, () => Promise<unknown>>> = {
     getSpecialListDetailApi: () => MapCustomerApi.getSpecialListDetailApi(1, 1),
     getCompanyTagsByEidsApi: () => MapCustomerApi.getCompanyTagsByEidsApi([ent.eid]),
     getFollowStatusByBatchApi: () => MapCustomerApi.getFollowStatusByBatchApi([ent.eid]),
-    addFollowApi: () => MapCustomerApi.addFollowApi([{ eid: ent.eid, entName: ent.entName, esdate: ent.esDate, regcap: ent.regCap, frname: ent.frName }]),
+    addFollowApi: () =>
+      MapCustomerApi.addFollowApi([{ eid: ent.eid, entName: ent.entName, esdate: ent.esDate, regcap: ent.regCap, frname: ent.frName }]),
     cancelFollowApi: () => MapCustomerApi.cancelFollowApi(ent.eid),
     saveSearchHistoryApi: () => MapCustomerApi.saveSearchHistoryApi('深圳'),
     getSearchHistoryApi: () => MapCustomerApi.getSearchHistoryApi('homeSearch'),
@@ -194,7 +211,10 @@ const steps = Object.entries(walk).flatMap(([cls, ops]) => Object.entries(ops).m
 
 test.each(steps)('%s is served and decodes', async (_name, run) => {
   await expect(run()).resolves.toBeDefined();
-  const log = live.backend().log().filter((r) => !r.path.startsWith('/__'));
+  const log = live
+    .backend()
+    .log()
+    .filter((r) => !r.path.startsWith('/__'));
   expect(log.length).toBeGreaterThan(0);
   for (const r of log) {
     expect([r.path, r.signatureOk, r.status]).toEqual([r.path, true, 200]);

@@ -1,12 +1,12 @@
-import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
-import { UserCache } from '../../utils/user_cache';
-import { UserInfoModel } from '../../utils/user_info_model';
-import { toastStore, MyToast } from '../../widgets/my_toast';
-import { DecodeError } from '../../utils/json_decode';
-import { SmartCardModel } from '../../pages/smart_business_card/models/smart_card_model';
-import { CompanyVideoModel } from '../../pages/smart_business_card/models/company_video_model';
-import { ApiError } from '../api_error';
-import { ResponsePaginationModel } from '../response_model';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { UserCache } from '@/utils/user_cache';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { toastStore, MyToast } from '@/widgets/my_toast';
+import { DecodeError } from '@/utils/json_decode';
+import { SmartCardModel } from '@/pages/smart_business_card/models/smart_card_model';
+import { CompanyVideoModel } from '@/pages/smart_business_card/models/company_video_model';
+import { ApiError } from '@/network/api_error';
+import { ResponsePaginationModel } from '@/network/response_model';
 import { SMART_CARD_PATH, SmartCardApi, base64Encode } from './smart_card_api';
 import { seedCards, type CardsData, type CardRec } from '../../../mock-backend/data/cards';
 
@@ -56,7 +56,9 @@ function context(): Ctx {
   const visitorUserId = d.visits.find((v) => v.cardId === personal.cardId)!.visitorUserId;
   // A card the user may open without holding it: one of a visitor's of the user's card.
   const visitors = new Set(d.visits.filter((v) => v.cardId === personal.cardId).map((v) => v.visitorUserId));
-  const notHeld = all.find((c) => c.type === 0 && c.userId && visitors.has(c.userId) && c.ownerUserId === null && !holder.some((h) => h.cardId === c.cardId))!;
+  const notHeld = all.find(
+    (c) => c.type === 0 && c.userId && visitors.has(c.userId) && c.ownerUserId === null && !holder.some((h) => h.cardId === c.cardId),
+  )!;
   const pendingFor10002 = all.find((c) => c.memberState === 'pending')!;
   return {
     personal,
@@ -270,7 +272,10 @@ const ROWS: Row[] = [
   },
   {
     op: 'saveOcrResultApi',
-    call: () => SmartCardApi.saveOcrResultApi(new SmartCardModel({ cardId: '', name: '钱思远', phone: '18080012345', company: '成都蜀创软件有限公司' }).toJson()),
+    call: () =>
+      SmartCardApi.saveOcrResultApi(
+        new SmartCardModel({ cardId: '', name: '钱思远', phone: '18080012345', company: '成都蜀创软件有限公司' }).toJson(),
+      ),
     method: 'POST',
     path: () => '/package/save',
     query: noQuery,
@@ -333,7 +338,14 @@ const ROWS: Row[] = [
     path: () => '/company/detail',
     query: (c) => [['id', String(c.companyId)]],
     check: (r, c) =>
-      expect(r).toMatchObject({ id: c.companyId, companyName: '杭州云帆数字科技有限公司', memberCount: 7, leftCount: 10, authentication: 0, userId: '10001' }),
+      expect(r).toMatchObject({
+        id: c.companyId,
+        companyName: '杭州云帆数字科技有限公司',
+        memberCount: 7,
+        leftCount: 10,
+        authentication: 0,
+        userId: '10001',
+      }),
   },
   {
     op: 'editCompanyCardApi',
@@ -363,7 +375,11 @@ const ROWS: Row[] = [
     }),
     check: async (r, c) => {
       status200(r);
-      expect(await SmartCardApi.getCompanyDetailApi(c.companyId)).toMatchObject({ brand: '云帆', allowShare: 1, companyLogo: '/static/demo/logo_3.png' });
+      expect(await SmartCardApi.getCompanyDetailApi(c.companyId)).toMatchObject({
+        brand: '云帆',
+        allowShare: 1,
+        companyLogo: '/static/demo/logo_3.png',
+      });
       expect((await SmartCardApi.getCardDetailByIdApi(c.member.cardId)).addr).toBe('浙江省杭州市滨江区网商路699号');
     },
   },
@@ -466,12 +482,23 @@ const ROWS: Row[] = [
     method: 'GET',
     path: () => '/company/profile',
     query: (c) => [['companyId', String(c.companyId)]],
-    check: (r, c) => expect(r).toMatchObject({ companyId: c.companyId, companyName: '杭州云帆数字科技有限公司', imageUrl: expect.stringMatching(/^\/static\/demo\//) }),
+    check: (r, c) =>
+      expect(r).toMatchObject({
+        companyId: c.companyId,
+        companyName: '杭州云帆数字科技有限公司',
+        imageUrl: expect.stringMatching(/^\/static\/demo\//),
+      }),
   },
   {
     op: 'editCompanyProfileApi',
     call: (c) =>
-      SmartCardApi.editCompanyProfileApi({ companyId: c.companyId, companyName: '云帆', companyProfile: '简介', companyWebsite: '', imageUrl: null }),
+      SmartCardApi.editCompanyProfileApi({
+        companyId: c.companyId,
+        companyName: '云帆',
+        companyProfile: '简介',
+        companyWebsite: '',
+        imageUrl: null,
+      }),
     method: 'POST',
     path: () => '/company/profile',
     query: noQuery,
@@ -496,11 +523,17 @@ const ROWS: Row[] = [
   {
     op: 'batchSaveCompanyPictureApi',
     call: (c) =>
-      SmartCardApi.batchSaveCompanyPictureApi({ companyId: c.companyId, pics: [{ linkUrl: '/static/demo/product_6.png', title: '新品', imageUrl: '/static/demo/product_6.png' }] }),
+      SmartCardApi.batchSaveCompanyPictureApi({
+        companyId: c.companyId,
+        pics: [{ linkUrl: '/static/demo/product_6.png', title: '新品', imageUrl: '/static/demo/product_6.png' }],
+      }),
     method: 'POST',
     path: () => '/company/picture',
     query: noQuery,
-    body: (c) => ({ companyId: c.companyId, pics: [{ linkUrl: '/static/demo/product_6.png', title: '新品', imageUrl: '/static/demo/product_6.png' }] }),
+    body: (c) => ({
+      companyId: c.companyId,
+      pics: [{ linkUrl: '/static/demo/product_6.png', title: '新品', imageUrl: '/static/demo/product_6.png' }],
+    }),
     check: async (r, c) => {
       status200(r);
       const pics = await SmartCardApi.getPictureListApi(c.companyId);
@@ -612,7 +645,8 @@ const ROWS: Row[] = [
     method: 'GET',
     path: () => '/company/article/task',
     query: () => [['url', 'https://mp.weixin.qq.com/s/abc123']],
-    check: (r) => expect(r).toMatchObject({ url: 'https://mp.weixin.qq.com/s/abc123', articleId: expect.any(String), title: expect.any(String) }),
+    check: (r) =>
+      expect(r).toMatchObject({ url: 'https://mp.weixin.qq.com/s/abc123', articleId: expect.any(String), title: expect.any(String) }),
   },
   {
     op: 'addArticleApi',
@@ -878,7 +912,11 @@ describe('argument checks send nothing', () => {
     ['member list with no company id at all', () => SmartCardApi.getCardListByCompanyIdApi(null, true, 'x', 1), 'companyId不能为空'],
     ['company radar without a company id', () => SmartCardApi.getVisitorRadarListApi('c1', true, 1, 10, 0, {}), 'companyId不能为空'],
     ['card radar with an empty card id', () => SmartCardApi.getVisitorRadarListApi('', false, 1, 5, 0), 'cardId不能为空'],
-    ['card radar with the text "null"', () => SmartCardApi.getVisitorRadarListApi('null', false, 1, 5, 0, { companyId: 3 }), 'cardId不能为空'],
+    [
+      'card radar with the text "null"',
+      () => SmartCardApi.getVisitorRadarListApi('null', false, 1, 5, 0, { companyId: 3 }),
+      'cardId不能为空',
+    ],
     ['card statistics without a card id', () => SmartCardApi.getVisitorStatisticsDataApi(null, 3001, false), 'cardId不能为空'],
     ['company statistics with company id 0', () => SmartCardApi.getVisitorStatisticsDataApi('c1', 0, true), 'companyId不能为空'],
     ['company detail of id 0', () => SmartCardApi.getCompanyDetailApi(0), '获取名片管理详情失败'],
@@ -914,16 +952,58 @@ describe('bad replies', () => {
     );
 
   it.each<[string, string, unknown, () => Promise<unknown>, string]>([
-    ['a card list without maxCompanyCount', '/list', { datas: [] }, () => SmartCardApi.getMySmartCardListApi(), '"maxCompanyCount" is missing'],
-    ['a card without cardId', '/list', { datas: [{ name: 'x' }], maxCompanyCount: 3 }, () => SmartCardApi.getMySmartCardListApi(), '"datas[0].cardId" is missing'],
+    [
+      'a card list without maxCompanyCount',
+      '/list',
+      { datas: [] },
+      () => SmartCardApi.getMySmartCardListApi(),
+      '"maxCompanyCount" is missing',
+    ],
+    [
+      'a card without cardId',
+      '/list',
+      { datas: [{ name: 'x' }], maxCompanyCount: 3 },
+      () => SmartCardApi.getMySmartCardListApi(),
+      '"datas[0].cardId" is missing',
+    ],
     ['a card id given as a number', '/info', { cardId: 12 }, () => SmartCardApi.getSmartCardInfoByIdApi('12'), '"cardId" must be a text'],
     ['a null collected flag', '/package/isAdd', null, () => SmartCardApi.theCardIsCollectedApi('c'), 'must be a flag'],
-    ['a holder page without totalCount', '/package/list', { data: [] }, () => SmartCardApi.getCardListByPackageIdApi('', 1), '"totalCount" is missing'],
+    [
+      'a holder page without totalCount',
+      '/package/list',
+      { data: [] },
+      () => SmartCardApi.getCardListByPackageIdApi('', 1),
+      '"totalCount" is missing',
+    ],
     ['a receive list that is a map', '/company/draw/list', { data: [] }, () => SmartCardApi.getReceiveListApi(), 'must be a list'],
-    ['a visitor without an integer id', '/visitor/list', { data: [{ id: '1', cardId: 'c' }], totalCount: 1 }, () => SmartCardApi.getPersonVisitorRadarListApi('c', 1, 10, 0), '"data[0].id" must be an integer'],
-    ['a log entry without logs', '/visitor/detail', { data: [{ createDate: '2025-05-12 10:00:00' }], totalCount: 1 }, () => SmartCardApi.getVisitorRadarDetailApi('c', 1, 'u'), '"data[0].logs" is missing'],
-    ['member dynamics without pageIndex', '/visitor/company/log', { data: [], pageSize: 5, totalCount: 0 }, () => SmartCardApi.getCompanyVisitorLogListApi(3), '"pageIndex" is missing'],
-    ['statistics with a text count', '/visitor/static', { sumPV: '5' }, () => SmartCardApi.getPersonVisitorStatisticsDataByIdApi('c'), '"sumPV" must be an integer'],
+    [
+      'a visitor without an integer id',
+      '/visitor/list',
+      { data: [{ id: '1', cardId: 'c' }], totalCount: 1 },
+      () => SmartCardApi.getPersonVisitorRadarListApi('c', 1, 10, 0),
+      '"data[0].id" must be an integer',
+    ],
+    [
+      'a log entry without logs',
+      '/visitor/detail',
+      { data: [{ createDate: '2025-05-12 10:00:00' }], totalCount: 1 },
+      () => SmartCardApi.getVisitorRadarDetailApi('c', 1, 'u'),
+      '"data[0].logs" is missing',
+    ],
+    [
+      'member dynamics without pageIndex',
+      '/visitor/company/log',
+      { data: [], pageSize: 5, totalCount: 0 },
+      () => SmartCardApi.getCompanyVisitorLogListApi(3),
+      '"pageIndex" is missing',
+    ],
+    [
+      'statistics with a text count',
+      '/visitor/static',
+      { sumPV: '5' },
+      () => SmartCardApi.getPersonVisitorStatisticsDataByIdApi('c'),
+      '"sumPV" must be an integer',
+    ],
     ['a profile that is a list', '/company/profile', [1], () => SmartCardApi.getCompanyProfileApi(3), 'must be a map'],
   ])('%s fails wrapped, naming the fault', async (_name, path, body, call, fault) => {
     await script(path, body);
@@ -956,7 +1036,13 @@ describe('card-sent event and scanning', () => {
   it('sends userName null when no user is stored', async () => {
     await UserCache.clear();
     await SmartCardApi.sendVisitActionApi('c1').catch(() => undefined);
-    expect(lastRequest('/visitor/interview/step/one').body).toEqual({ cardId: 'c1', parentId: null, type: 1, userName: null, visitorType: 1 });
+    expect(lastRequest('/visitor/interview/step/one').body).toEqual({
+      cardId: 'c1',
+      parentId: null,
+      type: 1,
+      userName: null,
+      visitorType: 1,
+    });
   });
 
   it('a picture that cannot be read fails as is and sends nothing', async () => {

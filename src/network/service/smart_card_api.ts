@@ -1,26 +1,23 @@
 import type { AxiosResponse } from 'axios';
-import { ArticleModel } from '../../pages/smart_business_card/models/article_model';
-import { ArticleParseModel } from '../../pages/smart_business_card/models/article_parse_model';
-import { _$CompanyCardModelFromJson, type CompanyDetailModel } from '../../pages/smart_business_card/models/company_detail_model';
-import {
-  _$CompanyProfileModelFromJson,
-  type CompanyProfileModel,
-} from '../../pages/smart_business_card/models/company_profile_model';
-import { CompanyPictureModel } from '../../pages/smart_business_card/models/company_picture_model';
-import { CompanyVideoModel } from '../../pages/smart_business_card/models/company_video_model';
-import { SmartCardListModel } from '../../pages/smart_business_card/models/smart_card_list_model';
-import { SmartCardModel } from '../../pages/smart_business_card/models/smart_card_model';
-import { VisitorInfoModel } from '../../pages/smart_business_card/models/visitor_info_model';
-import { VisitorLogModel } from '../../pages/smart_business_card/models/visitor_log_model';
-import { VisitorStatisticsModel } from '../../pages/smart_business_card/models/visitor_statistics_model';
-import { DecodeError, JsonReader, isJsonMap, type JsonMap } from '../../utils/json_decode';
-import { UserCache } from '../../utils/user_cache';
-import { Utils } from '../../utils/utils';
-import { NetworkEvents } from '../network_events';
-import { failedToFetch } from '../api_error';
-import { DioFactory } from '../dio_factory';
-import type { QueryParams } from '../query_serializer';
-import { ResponsePaginationModel } from '../response_model';
+import { ArticleModel } from '@/pages/smart_business_card/models/article_model';
+import { ArticleParseModel } from '@/pages/smart_business_card/models/article_parse_model';
+import { _$CompanyCardModelFromJson, type CompanyDetailModel } from '@/pages/smart_business_card/models/company_detail_model';
+import { _$CompanyProfileModelFromJson, type CompanyProfileModel } from '@/pages/smart_business_card/models/company_profile_model';
+import { CompanyPictureModel } from '@/pages/smart_business_card/models/company_picture_model';
+import { CompanyVideoModel } from '@/pages/smart_business_card/models/company_video_model';
+import { SmartCardListModel } from '@/pages/smart_business_card/models/smart_card_list_model';
+import { SmartCardModel } from '@/pages/smart_business_card/models/smart_card_model';
+import { VisitorInfoModel } from '@/pages/smart_business_card/models/visitor_info_model';
+import { VisitorLogModel } from '@/pages/smart_business_card/models/visitor_log_model';
+import { VisitorStatisticsModel } from '@/pages/smart_business_card/models/visitor_statistics_model';
+import { DecodeError, JsonReader, isJsonMap, type JsonMap } from '@/utils/json_decode';
+import { UserCache } from '@/utils/user_cache';
+import { Utils } from '@/utils/utils';
+import { NetworkEvents } from '@/network/network_events';
+import { failedToFetch } from '@/network/api_error';
+import { DioFactory } from '@/network/dio_factory';
+import type { QueryParams } from '@/network/query_serializer';
+import { ResponsePaginationModel } from '@/network/response_model';
 
 export const SMART_CARD_PATH = '/shangtong-crm/vorn-user/api/v1/smartCard';
 
@@ -157,9 +154,7 @@ export class SmartCardApi {
     pageIndex: number,
   ): Promise<ResponsePaginationModel<SmartCardModel[]>> {
     return wrapped(async () =>
-      pageOf(await getBody('/company/member/list', { pageIndex, pageSize: 10, keyword, companyId }), (e) =>
-        SmartCardModel.fromJson(e),
-      ),
+      pageOf(await getBody('/company/member/list', { pageIndex, pageSize: 10, keyword, companyId }), (e) => SmartCardModel.fromJson(e)),
     );
   }
 
@@ -178,7 +173,8 @@ export class SmartCardApi {
   static theCardIsCollectedApi(cardId: string): Promise<boolean> {
     return wrapped(async () => {
       const body = await getBody('/package/isAdd', { cardId });
-      if (typeof body !== 'boolean') throw new DecodeError('isAdd', '(root)', `must be a flag, got ${Array.isArray(body) ? 'a list' : typeof body}`);
+      if (typeof body !== 'boolean')
+        throw new DecodeError('isAdd', '(root)', `must be a flag, got ${Array.isArray(body) ? 'a list' : typeof body}`);
       return body;
     });
   }
@@ -187,7 +183,8 @@ export class SmartCardApi {
   static async scanCardApi(picture: ScanPicture): Promise<unknown> {
     const bytes = await readPicture(picture);
     // The label names what the bytes are; the backend reads either picture type.
-    const mime = picture.mimeType !== undefined && /^image\/(png|jpeg)$/i.test(picture.mimeType) ? picture.mimeType.toLowerCase() : 'image/png';
+    const mime =
+      picture.mimeType !== undefined && /^image\/(png|jpeg)$/i.test(picture.mimeType) ? picture.mimeType.toLowerCase() : 'image/png';
     const base64Image = `data:${mime};base64,${base64Encode(bytes)}`;
     return wrapped(async () => (await dio().post(path('/package/ocr'), { base64Image })).data);
   }
@@ -380,9 +377,7 @@ export class SmartCardApi {
     visitorUserId: string,
   ): Promise<ResponsePaginationModel<VisitorLogModel[]>> {
     return wrapped(async () =>
-      pageOf(await getBody('/visitor/detail', { cardId, visitorUserId, pageIndex, pageSize: 10 }), (e) =>
-        VisitorLogModel.fromJson(e),
-      ),
+      pageOf(await getBody('/visitor/detail', { cardId, visitorUserId, pageIndex, pageSize: 10 }), (e) => VisitorLogModel.fromJson(e)),
     );
   }
 

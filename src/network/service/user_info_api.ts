@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { DioFactory } from '../dio_factory';
-import type { JsonMap } from '../../utils/json_decode';
+import { DioFactory } from '@/network/dio_factory';
+import type { JsonMap } from '@/utils/json_decode';
 
 /** Password change and reset, and account removal. Passwords and the phone arrive RSA-encrypted. */
 export class UserInfoApi {

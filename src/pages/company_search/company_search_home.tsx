@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useAddressArg } from '../../route/linking';
-import { Debounce } from '../../utils/debounce';
-import { Utils } from '../../utils/utils';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { useAddressArg } from '@/route/linking';
+import { Debounce } from '@/utils/debounce';
+import { Utils } from '@/utils/utils';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useCompanySearch } from './queries';
 import { CompanySearchInput } from './widgets/company_search_input';
 import { CompanySearchResultList } from './widgets/company_search_result_list';

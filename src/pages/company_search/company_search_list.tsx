@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAddressArg } from '../../route/linking';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { Debounce } from '../../utils/debounce';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { black, useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { useAddressArg } from '@/route/linking';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { Debounce } from '@/utils/debounce';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { black, useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { RESULT_DEBOUNCE_MS } from './company_search_home';
 import { followByBatch, useCompanySearch } from './queries';
 import { CompanySearchInput } from './widgets/company_search_input';
@@ -37,7 +37,12 @@ export function CompanySearchList() {
         <MyButtonWrapper onTap={() => NavigationUtil.pop()} style={styles.back} testID="search-list-back" accessibilityLabel="返回">
           <MyIcon codePoint={MyIcons.back} size={24} color={black(0.85)} />
         </MyButtonWrapper>
-        <CompanySearchInput hintText="请输入企业名称" showCancel={false} initialText={keyword} onChanged={(t) => debounce.trigger(() => setKeyword(t))} />
+        <CompanySearchInput
+          hintText="请输入企业名称"
+          showCancel={false}
+          initialText={keyword}
+          onChanged={(t) => debounce.trigger(() => setKeyword(t))}
+        />
       </View>
       <CompanySearchResultList {...resultProps} />
     </View>

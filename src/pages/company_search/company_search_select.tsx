@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { Debounce } from '../../utils/debounce';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { black, useInsets } from '../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { Debounce } from '@/utils/debounce';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { black, useInsets } from '@/widgets/ui_support';
 import { usePickerSearch } from './queries';
 import { CompanySearchInput } from './widgets/company_search_input';
 
@@ -41,7 +41,12 @@ export function CompanySearchSelect() {
       {rows.length > 0 ? (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {rows.map((row, i) => (
-            <CompanyLine key={`${i}-${row.eid ?? ''}`} index={i} name={row.entName ?? ''} onTap={() => NavigationUtil.popWithResult(route.params, row)} />
+            <CompanyLine
+              key={`${i}-${row.eid ?? ''}`}
+              index={i}
+              name={row.entName ?? ''}
+              onTap={() => NavigationUtil.popWithResult(route.params, row)}
+            />
           ))}
         </ScrollView>
       ) : null}

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MapCustomerApi } from '../../network/service/map_customer_api';
-import { MarketingApi } from '../../network/service/marketing_api';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
+import { MapCustomerApi } from '@/network/service/map_customer_api';
+import { MarketingApi } from '@/network/service/marketing_api';
+import { usePagedList, useRequest } from '@/state/use_paged_list';
 import { CompanySearchModel } from './models/company_search_model';
-import { LogUtil } from '../../utils/log_util';
-import { Utils } from '../../utils/utils';
+import { LogUtil } from '@/utils/log_util';
+import { Utils } from '@/utils/utils';
 import type { CompanyTagsModel } from './models/company_tags_model';
-import { useMountedRef } from '../../utils/use_mounted_ref';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 
 /** Every cache key of the enterprise search; the values are the conditions of each list. */
 export const companySearchKeys = {
-  results: (keyword: string, minLength: number, stopAtShortPage: boolean) => ['companySearch', keyword, minLength, stopAtShortPage] as const,
+  results: (keyword: string, minLength: number, stopAtShortPage: boolean) =>
+    ['companySearch', keyword, minLength, stopAtShortPage] as const,
   picker: (keyword: string) => ['companySearchSelect', keyword] as const,
   searchHistory: (service: string) => ['searchHistory', service] as const,
   viewHistory: () => ['viewHistory'] as const,
@@ -144,7 +145,9 @@ export function usePickerSearch(keyword: string) {
 
 /** Keywords searched before under one service; clearing empties the cached list. */
 export function useSearchHistory(service: string) {
-  const list = useRequest(companySearchKeys.searchHistory(service), () => MapCustomerApi.getSearchHistoryApi(service), { keepPrevious: false });
+  const list = useRequest(companySearchKeys.searchHistory(service), () => MapCustomerApi.getSearchHistoryApi(service), {
+    keepPrevious: false,
+  });
   const { setData } = list;
   /** False when the request failed (the client showed why). */
   const clear = useCallback(async () => {

@@ -30,7 +30,19 @@ describe('nearby search rules', () => {
   it('writes the radius with at least one decimal and builds the body in order', () => {
     expect([3000, 500, 1250, 5000].map(U.kmText)).toEqual(['3.0', '0.5', '1.25', '5.0']);
     const body = U.searchBody({ latitude: 30.25, longitude: 120.16 }, 500, 2, 10, [], ['A']);
-    expect(Object.keys(body)).toEqual(['lat', 'lng', 'distance', 'pageIndex', 'pageSize', 'tagList', 'seachType', 'orderType', 'itryphCode', 'itrydaCode', 'itrycoCode']);
+    expect(Object.keys(body)).toEqual([
+      'lat',
+      'lng',
+      'distance',
+      'pageIndex',
+      'pageSize',
+      'tagList',
+      'seachType',
+      'orderType',
+      'itryphCode',
+      'itrydaCode',
+      'itrycoCode',
+    ]);
     expect(body).toMatchObject({ distance: 0.5, pageIndex: 2, tagList: [], itryphCode: 'A', itrydaCode: null });
   });
 });

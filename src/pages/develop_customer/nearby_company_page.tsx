@@ -1,26 +1,26 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LocationUtils } from '../../widgets/location_utils';
-import { MapUtils } from '../../widgets/map_utils';
-import { NavigatorUtil } from '../../route/navigator_util';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { LONG_LIST_WINDOW, MyRefreshList } from '../../widgets/my_refresh_list';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
-import type { CompanySearchModel } from '../company_search/models/company_search_model';
-import { Statistics } from '../company_search/widgets/company_search_result_list';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LocationUtils } from '@/widgets/location_utils';
+import { MapUtils } from '@/widgets/map_utils';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { LONG_LIST_WINDOW, MyRefreshList } from '@/widgets/my_refresh_list';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
+import type { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { Statistics } from '@/pages/company_search/widgets/company_search_result_list';
 import { MapDevelopCustomerUtils as U, type LatLng } from './map_develop_customer_utils';
 import { useNearbyCompanies } from './queries';
 import { FilterCriteria } from './widgets/filter_criteria';
 import { MapCompanyCard } from './widgets/map_company_card';
-import { useMountedRef } from '../../utils/use_mounted_ref';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 
 export const LOCATION_CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
 
@@ -108,7 +108,12 @@ export function NearbyCompanyPage() {
         <Text style={styles.address} numberOfLines={1} testID="nearby-address">
           {address ?? ''}
         </Text>
-        <MyButtonWrapper onTap={() => void pickAddress()} style={styles.change} testID="nearby-change-address" accessibilityLabel="更改地址">
+        <MyButtonWrapper
+          onTap={() => void pickAddress()}
+          style={styles.change}
+          testID="nearby-change-address"
+          accessibilityLabel="更改地址"
+        >
           <MyIcon codePoint={MyIcons.changeAddress} size={18} color={UiColors.primary} />
         </MyButtonWrapper>
       </View>

@@ -1,14 +1,15 @@
-import { MapCustomerApi } from '../../network/service/map_customer_api';
-import { usePagedList } from '../../state/use_paged_list';
-import { Utils } from '../../utils/utils';
-import type { CompanySearchModel } from '../company_search/models/company_search_model';
-import type { SpecialListDetailModel } from '../company_search/models/special_list_detail_model';
-import { followByBatch, useCompanyLookups } from '../company_search/queries';
+import { MapCustomerApi } from '@/network/service/map_customer_api';
+import { usePagedList } from '@/state/use_paged_list';
+import { Utils } from '@/utils/utils';
+import type { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import type { SpecialListDetailModel } from '@/pages/company_search/models/special_list_detail_model';
+import { followByBatch, useCompanyLookups } from '@/pages/company_search/queries';
 import { MapDevelopCustomerUtils as U, type LatLng } from './map_develop_customer_utils';
 
 /** Every cache key of finding customers; the values are the conditions of each list. */
 export const developCustomerKeys = {
-  nearby: (point: LatLng | null, radius: number, industryKeys: string[], tagList: string[][]) => ['nearby', point, radius, industryKeys, tagList] as const,
+  nearby: (point: LatLng | null, radius: number, industryKeys: string[], tagList: string[][]) =>
+    ['nearby', point, radius, industryKeys, tagList] as const,
   specialList: (id: string) => ['specialList', id] as const,
 };
 
@@ -34,7 +35,9 @@ export function useNearbyCompanies({ point, radius, industryKeys, tagList }: Nea
     pageSize: NEARBY_PAGE_SIZE,
     enabled: point !== null,
     fetchPage: async (pageIndex) => {
-      const reply = await MapCustomerApi.getCompanyListByMapApi(U.searchBody(point!, radius, pageIndex, NEARBY_PAGE_SIZE, tagList, industryKeys));
+      const reply = await MapCustomerApi.getCompanyListByMapApi(
+        U.searchBody(point!, radius, pageIndex, NEARBY_PAGE_SIZE, tagList, industryKeys),
+      );
       const rows = reply.data ?? [];
       lookups.lookUp(rows);
       return { rows, total: reply.totalCount ?? 0 };

@@ -2,26 +2,26 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PlatformClipboard } from '../../platform/clipboard';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { NavigatorUtil } from '../../route/navigator_util';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { MyRowInfoWithDivider } from '../../widgets/my_row_info_with_divider';
-import { MyTag } from '../../widgets/my_tag';
-import { MyToast } from '../../widgets/my_toast';
-import { MyVerticalValue } from '../../widgets/my_vertical_value';
-import { UiColors, black, useInsets, withOpacity } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
-import { capitalText, companyCardBox, CompanyNameLine } from '../company_search/widgets/company_card';
-import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
-import { Statistics } from '../company_search/widgets/company_search_result_list';
+import { PlatformClipboard } from '@/platform/clipboard';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MyRowInfoWithDivider } from '@/widgets/my_row_info_with_divider';
+import { MyTag } from '@/widgets/my_tag';
+import { MyToast } from '@/widgets/my_toast';
+import { MyVerticalValue } from '@/widgets/my_vertical_value';
+import { UiColors, black, useInsets, withOpacity } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
+import { capitalText, companyCardBox, CompanyNameLine } from '@/pages/company_search/widgets/company_card';
+import { CompanyFollowBtn } from '@/pages/company_search/widgets/company_follow_btn';
+import { Statistics } from '@/pages/company_search/widgets/company_search_result_list';
 import { useSpecialList } from './queries';
-import type { SpecialListDetailModel } from '../company_search/models/special_list_detail_model';
+import type { SpecialListDetailModel } from '@/pages/company_search/models/special_list_detail_model';
 
 export interface SpecialListArgs {
   id: string;
@@ -93,7 +93,9 @@ export function CompanyCard({
         <CompanyNameLine
           name={row.entName}
           status={row.entstatusName}
-          right={<CompanyFollowBtn eid={row.eid} entName={row.entName} isFollow={isFollow} onChanged={(f) => onFollowChanged?.(row.eid, f)} />}
+          right={
+            <CompanyFollowBtn eid={row.eid} entName={row.entName} isFollow={isFollow} onChanged={(f) => onFollowChanged?.(row.eid, f)} />
+          }
         />
         <View style={{ marginTop: 8 }}>
           <MyRowInfoWithDivider texts={[capitalText(row.regCap), row.esDate ?? '']} />

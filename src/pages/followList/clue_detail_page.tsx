@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyTag } from '../../widgets/my_tag';
-import { MyVerticalValue } from '../../widgets/my_vertical_value';
-import { UiColors, black, withOpacity } from '../../widgets/ui_support';
-import { OpportunityModel } from '../home/models/opportunity_model';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyTag } from '@/widgets/my_tag';
+import { MyVerticalValue } from '@/widgets/my_vertical_value';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import { OpportunityModel } from '@/pages/home/models/opportunity_model';
 import { contentPieces, starCounts } from './clue_detail_rules';
 
 const STAR = '#FF9900';

@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useHomeStateObject } from '../../app_state_provider';
+import { useHomeStateObject } from '@/app_state_provider';
 import { HomePageContent } from './widgets/home_page_content';
 
 /** The home tab: the dashboard. */

@@ -1,5 +1,5 @@
-import { DateUtil } from '../../utils/date_util';
-import { Utils } from '../../utils/utils';
+import { DateUtil } from '@/utils/date_util';
+import { Utils } from '@/utils/utils';
 import type { RegionalOpportunityConditionModel } from './models/regional_opportunity_condition_model';
 
 /** One entry of a request condition group. */

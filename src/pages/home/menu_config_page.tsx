@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppStateObject } from '../../app_state_provider';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyToast } from '../../widgets/my_toast';
-import { UiColors } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
+import { useAppStateObject } from '@/app_state_provider';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { MenuModel } from './models/menu_model';
 import type { MenuConfigModel } from './models/menu_config_model';
 import { openMenuEntry } from './widgets/menu_item';
@@ -81,7 +81,20 @@ export function MenuConfigPage() {
         }
         actions={
           editing
-            ? [<MyButton key="save" text="保存" width={44} height={23} radius={4} type="primary" fontSize={13} disabled={save.busy} onTap={submit} testID="menu-config-save" />]
+            ? [
+                <MyButton
+                  key="save"
+                  text="保存"
+                  width={44}
+                  height={23}
+                  radius={4}
+                  type="primary"
+                  fontSize={13}
+                  disabled={save.busy}
+                  onTap={submit}
+                  testID="menu-config-save"
+                />,
+              ]
             : null
         }
       />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CacheData } from '../../utils/cache_data';
+import { CacheData } from '@/utils/cache_data';
 import {
   FOLLOW_OPPORTUNITY_CONDITION_KEY,
   MONITOR_RISK_CONDITION_KEY,
@@ -19,8 +19,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('home tabs and option pane', () => {
   it.each([
-    [['view-mine-watchlist', 'app-quyushangji'], ['区域商机', '监控风险']],
-    [['view-mine-collections', 'view-mine-watchlist', 'app-quyushangji'], ['区域商机', '关注商机', '监控风险']],
+    [
+      ['view-mine-watchlist', 'app-quyushangji'],
+      ['区域商机', '监控风险'],
+    ],
+    [
+      ['view-mine-collections', 'view-mine-watchlist', 'app-quyushangji'],
+      ['区域商机', '关注商机', '监控风险'],
+    ],
     [['yxhk-special-list', 'app-mingpian'], []],
   ])('codes %j give %j', (codes, labels) => {
     state.updateTabsByPermissionCode(codes);
@@ -81,7 +87,10 @@ describe('condition updates', () => {
     expect(await CacheData.getJsonData(REGIONAL_OPPORTUNITY_CONDITION_KEY)).toMatchObject({ selectMode: 3, area: [] });
     state.updateRegionalOpportunityArea(['北京市-北京市-朝阳区']);
     await flush();
-    expect(await CacheData.getJsonData(REGIONAL_OPPORTUNITY_CONDITION_KEY)).toMatchObject({ selectMode: null, area: ['北京市-北京市-朝阳区'] });
+    expect(await CacheData.getJsonData(REGIONAL_OPPORTUNITY_CONDITION_KEY)).toMatchObject({
+      selectMode: null,
+      area: ['北京市-北京市-朝阳区'],
+    });
   });
 
   it('changes the regional condition in place and replaces the others', () => {

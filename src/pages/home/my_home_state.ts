@@ -1,10 +1,10 @@
-import { CacheData } from '../../utils/cache_data';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { LogUtil } from '../../utils/log_util';
-import { ValueNotifier } from '../../utils/value_notifier';
+import { CacheData } from '@/utils/cache_data';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { LogUtil } from '@/utils/log_util';
+import { ValueNotifier } from '@/utils/value_notifier';
 import { MonitorRiskConditionMapModel } from './models/monitor_risk_condition_map_model';
 import { RegionalOpportunityConditionModel } from './models/regional_opportunity_condition_model';
-import { errorMessage } from '../../utils/error_message';
+import { errorMessage } from '@/utils/error_message';
 
 export interface HomeTabDefinition {
   label: string;

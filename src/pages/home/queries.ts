@@ -1,10 +1,10 @@
-import { HomeApi } from '../../network/service/home_api';
-import { MarketingApi } from '../../network/service/marketing_api';
-import type { MyAppState } from '../../my_app_state';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
-import { DateUtil } from '../../utils/date_util';
-import { isJsonMap } from '../../utils/json_decode';
-import { Utils } from '../../utils/utils';
+import { HomeApi } from '@/network/service/home_api';
+import { MarketingApi } from '@/network/service/marketing_api';
+import type { MyAppState } from '@/my_app_state';
+import { usePagedList, useRequest } from '@/state/use_paged_list';
+import { DateUtil } from '@/utils/date_util';
+import { isJsonMap } from '@/utils/json_decode';
+import { Utils } from '@/utils/utils';
 import { HomeUtils } from './home_utils';
 import type { MonitorRiskConditionMapModel } from './models/monitor_risk_condition_map_model';
 import type { MyHomeState } from './my_home_state';
@@ -29,8 +29,10 @@ export interface RiskFilters {
  * its version (raised on every change) stands in the key for them.
  */
 export const homeKeys = {
-  followCount: (version: number, startDate: string | null, endDate: string | null) => ['home-follow-count', version, startDate, endDate] as const,
-  followStrip: (version: number, startDate: string | null, endDate: string | null) => ['home-follow-strip', version, startDate, endDate] as const,
+  followCount: (version: number, startDate: string | null, endDate: string | null) =>
+    ['home-follow-count', version, startDate, endDate] as const,
+  followStrip: (version: number, startDate: string | null, endDate: string | null) =>
+    ['home-follow-strip', version, startDate, endDate] as const,
   followList: (version: number, eid: string | null) => ['home-follow-list', version, eid] as const,
   riskCount: (version: number, f: RiskFilters) => ['home-risk-count', version, f] as const,
   riskStrip: (version: number, f: RiskFilters) => ['home-risk-strip', version, f] as const,
@@ -44,7 +46,9 @@ export const homeKeys = {
 
 /** The followed companies' opportunity counts of the period. */
 export function useFollowCounts(version: number, startDate: string | null, endDate: string | null) {
-  return useRequest(homeKeys.followCount(version, startDate, endDate), () => HomeApi.getFollowOpportunityCountApi(startDate, endDate, 1, 20));
+  return useRequest(homeKeys.followCount(version, startDate, endDate), () =>
+    HomeApi.getFollowOpportunityCountApi(startDate, endDate, 1, 20),
+  );
 }
 
 /** The strip's companies; the sheet reads the same cached pages, so it sees every page loaded. */
@@ -64,7 +68,11 @@ export function useFollowOpportunities(home: MyHomeState, version: number, eid: 
   return usePagedList<OpportunityModel>({
     key: homeKeys.followList(version, eid),
     fetchPage: async (pageNum) => {
-      const reply = await HomeApi.getFollowOpportunityListApi(HomeUtils._instance.getConditionParams(home.followOpportunityCondition), eid, pageNum);
+      const reply = await HomeApi.getFollowOpportunityListApi(
+        HomeUtils._instance.getConditionParams(home.followOpportunityCondition),
+        eid,
+        pageNum,
+      );
       return { rows: reply.records, total: reply.total };
     },
     pageSize: PAGE,
@@ -86,7 +94,11 @@ export function riskFiltersOf(c: MonitorRiskConditionMapModel): RiskFilters {
 
 /** The counts of companies and signals under the filters. */
 export function useRiskCounts(version: number, f: RiskFilters, enabled: boolean) {
-  return useRequest(homeKeys.riskCount(version, f), () => HomeApi.getRiskSignalCountApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, 1), { enabled });
+  return useRequest(
+    homeKeys.riskCount(version, f),
+    () => HomeApi.getRiskSignalCountApi(f.startDate, f.endDate, f.riskLevels, f.riskNames, 1),
+    { enabled },
+  );
 }
 
 /** The strip's companies with their signal counts; the sheet reads the same cached pages. */

@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { isJsonMap } from '../../utils/json_decode';
-import { RiskConfig } from '../../utils/risk_config';
-import { Settings } from '../../utils/settings';
-import { Utils } from '../../utils/utils';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { black, useInsets } from '../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { isJsonMap } from '@/utils/json_decode';
+import { RiskConfig } from '@/utils/risk_config';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { black, useInsets } from '@/widgets/ui_support';
 import { useRiskDetail } from './queries';
 
 const LOGO = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';
@@ -63,7 +63,13 @@ export function RiskDetailPage() {
   return (
     <View style={styles.page} testID="page-riskDetailPage">
       <LinearGradient colors={['#FCE6D2', '#FFF6EE', '#ffffff']} locations={[0, 0.25, 0.5]} style={StyleSheet.absoluteFill} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={[styles.body, { paddingTop: top, paddingBottom: insets.bottom + 16 }]} onScroll={onScroll} scrollEventThrottle={16} testID="risk-detail-scroll">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={[styles.body, { paddingTop: top, paddingBottom: insets.bottom + 16 }]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="risk-detail-scroll"
+      >
         <View style={styles.company}>
           <Image source={{ uri: `${Settings.staticHost}${LOGO}` }} style={styles.logo} />
           <Text style={styles.name} numberOfLines={2}>
@@ -76,7 +82,11 @@ export function RiskDetailPage() {
         </View>
         <View style={[styles.infoRow, { marginBottom: 20 }]}>
           <InfoCell label="信号名称" value={orDash(signal?.risk_name)} />
-          <InfoCell label="风险等级" value={RiskConfig._instance.getRiskName(signal?.level ?? null)} extra={RiskConfig._instance.riskLevelIcon(signal?.level ?? null)} />
+          <InfoCell
+            label="风险等级"
+            value={RiskConfig._instance.getRiskName(signal?.level ?? null)}
+            extra={RiskConfig._instance.riskLevelIcon(signal?.level ?? null)}
+          />
         </View>
         {rows.length > 0 ? (
           <View testID="risk-detail-rows">
@@ -91,7 +101,10 @@ export function RiskDetailPage() {
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.header, { height: top, paddingTop: insets.top, backgroundColor: scrolled ? '#F8DEC4' : 'transparent' }]} testID="risk-detail-header">
+      <View
+        style={[styles.header, { height: top, paddingTop: insets.top, backgroundColor: scrolled ? '#F8DEC4' : 'transparent' }]}
+        testID="risk-detail-header"
+      >
         <MyButtonWrapper onTap={() => NavigationUtil.pop()} style={styles.back} testID="app-bar-back" accessibilityLabel="返回">
           <View style={{ transform: [{ rotate: '90deg' }] }}>
             <MyIcon codePoint={MyIcons.webBack} size={30} color={black(0.85)} />

@@ -1,4 +1,4 @@
-import { CacheData } from '../../utils/cache_data';
+import { CacheData } from '@/utils/cache_data';
 
 export const AGREEMENT_CONSENT_KEY = 'user_agreement_accepted';
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { Utils } from '../../utils/utils';
-import { useInsets } from '../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Utils } from '@/utils/utils';
+import { useInsets } from '@/widgets/ui_support';
 import { CloseIcon } from './widgets/close_icon';
 import { LoginButton } from './widgets/login_button';
-import { MyTextField } from '../../widgets/my_text_field';
+import { MyTextField } from '@/widgets/my_text_field';
 
 /** Asks for the account's phone; the next page sends the code. */
 export function ForgetPassword() {

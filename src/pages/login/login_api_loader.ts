@@ -1,6 +1,6 @@
-import type { LoginApi } from '../../network/service/login_api';
-import { afterSharedChunks } from '../../route/shared_chunks';
-import { MyToast } from '../../widgets/my_toast';
+import type { LoginApi } from '@/network/service/login_api';
+import { afterSharedChunks } from '@/route/shared_chunks';
+import { MyToast } from '@/widgets/my_toast';
 
 let loading: Promise<typeof LoginApi> | null = null;
 
@@ -9,7 +9,7 @@ let loading: Promise<typeof LoginApi> | null = null;
  * the signing), so the login page draws without the network layer's code.
  */
 export function loadLoginApi(): Promise<typeof LoginApi> {
-  loading ??= afterSharedChunks(() => import('../../network/service/login_api')).then(
+  loading ??= afterSharedChunks(() => import('@/network/service/login_api')).then(
     (m) => m.LoginApi,
     (err: unknown) => {
       // A chunk that failed to load (offline) is asked for again with the next tap.

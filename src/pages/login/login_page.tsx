@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { AppState, Image, Keyboard, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { useAppStateObject } from '../../app_state_provider';
-import { useInsets } from '../../widgets/ui_support';
-import { START_MARKERS } from '../../utils/start_markers';
+import { useAppStateObject } from '@/app_state_provider';
+import { useInsets } from '@/widgets/ui_support';
+import { START_MARKERS } from '@/utils/start_markers';
 import { LoginContent } from './widgets/login_content';
 
 const BACKGROUND = require('../../../assets/images/login/bgc.gif') as ImageSourcePropType;
@@ -44,7 +44,13 @@ export function LoginPage() {
     <View style={styles.page} testID={START_MARKERS.signedOut}>
       <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.logoBox, { top: insets.top + 20, width: logoWidth, height: height / 2, left: (width - logoWidth) / 2 }]}>
-        <Image testID="login-logo" accessibilityLabel="澜帆商通" source={LOGO} resizeMode="contain" style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
+        <Image
+          testID="login-logo"
+          accessibilityLabel="澜帆商通"
+          source={LOGO}
+          resizeMode="contain"
+          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+        />
       </View>
       {keyboard > 0 ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} /> : null}
       <View style={[styles.sheet, { bottom: keyboard }]}>

@@ -1,4 +1,4 @@
-import { afterSharedChunks } from '../../route/shared_chunks';
+import { afterSharedChunks } from '@/route/shared_chunks';
 import { loadLoginApi } from './login_api_loader';
 import { SignInSteps } from './sign_in_steps';
 
@@ -11,9 +11,15 @@ export async function sendLoginSmsCode(phone: string): Promise<unknown> {
 }
 
 /** Signs in with the code or with the password (sent as its MD5), then finishes the sign-in. */
-export async function signIn(v: { loginType: 'password' | 'sms'; account: string; password: string; phone: string; code: string }): Promise<void> {
+export async function signIn(v: {
+  loginType: 'password' | 'sms';
+  account: string;
+  password: string;
+  phone: string;
+  code: string;
+}): Promise<void> {
   const api = await loadLoginApi();
   if (v.loginType === 'sms') await api.loginBySMSCode(v.phone, v.code);
-  else await api.login(v.account, (await afterSharedChunks(() => import('../../utils/md5_hash'))).encryptMd5(v.password));
+  else await api.login(v.account, (await afterSharedChunks(() => import('@/utils/md5_hash'))).encryptMd5(v.password));
   await SignInSteps.completeSignIn(api);
 }

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { LogUtil } from '../../utils/log_util';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { LogUtil } from '@/utils/log_util';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
 import { accountPageStyles } from './forget_password';
 import { PASSWORD_RULE_HINT, PasswordRule } from './password_rule';
 import { resetPassword, sendResetPasswordCode } from './reset_password_queries';
@@ -13,8 +13,8 @@ import { CloseIcon } from './widgets/close_icon';
 import { CustomImage } from './widgets/custom_image';
 import { LoginButton } from './widgets/login_button';
 import { LoginTimer } from './widgets/login_timer';
-import { MyTextField, type InputFormatter } from '../../widgets/my_text_field';
-import { useMountedRef } from '../../utils/use_mounted_ref';
+import { MyTextField, type InputFormatter } from '@/widgets/my_text_field';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 
 const EYE = require('../../../assets/images/eye.png') as ImageSourcePropType;
 const EYE_HIDDEN = require('../../../assets/images/eyeHidden.png') as ImageSourcePropType;

@@ -1,10 +1,10 @@
-import { LoginApi } from '../../network/service/login_api';
-import { UserInfoApi } from '../../network/service/user_info_api';
-import { isJsonMap } from '../../utils/json_decode';
-import { encryptAsync } from '../../utils/rsa_encrypt_async';
-import { UserCache } from '../../utils/user_cache';
-import { UserInfoModel } from '../../utils/user_info_model';
-import { Utils } from '../../utils/utils';
+import { LoginApi } from '@/network/service/login_api';
+import { UserInfoApi } from '@/network/service/user_info_api';
+import { isJsonMap } from '@/utils/json_decode';
+import { encryptAsync } from '@/utils/rsa_encrypt_async';
+import { UserCache } from '@/utils/user_cache';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { Utils } from '@/utils/utils';
 import { SignInSteps } from './sign_in_steps';
 
 // Beside queries.ts, not in it: these import the network layer, which the login page's own

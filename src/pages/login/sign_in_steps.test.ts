@@ -1,8 +1,8 @@
-import { LoginApi } from '../../network/service/login_api';
-import { LogUtil } from '../../utils/log_util';
-import { UserCache } from '../../utils/user_cache';
+import { LoginApi } from '@/network/service/login_api';
+import { LogUtil } from '@/utils/log_util';
+import { UserCache } from '@/utils/user_cache';
 import { isSignInDisabled, type SignInValues } from './widgets/login_content';
-import { UserInfoModel } from '../../utils/user_info_model';
+import { UserInfoModel } from '@/utils/user_info_model';
 import { SignInSteps } from './sign_in_steps';
 
 const role = { roleId: 11, roleName: '销售经理', permissionList: [] };
@@ -24,8 +24,21 @@ describe('SignInSteps.completeSignIn', () => {
 
   it('switches to the first company and department and loads the user information only through the switch', async () => {
     const companies = [
-      { companyId: 2001, staffId: 30011, companyName: '杭州澜帆', deptList: [{ deptId: 401, deptName: '销售一部', userRoleV3: role }, { deptId: 402, deptName: '市场部', userRoleV3: { ...role, roleId: 12 } }] },
-      { companyId: 2002, staffId: 30012, companyName: '上海启星', deptList: [{ deptId: 411, deptName: '华东大区', userRoleV3: { ...role, roleId: 13 } }] },
+      {
+        companyId: 2001,
+        staffId: 30011,
+        companyName: '杭州澜帆',
+        deptList: [
+          { deptId: 401, deptName: '销售一部', userRoleV3: role },
+          { deptId: 402, deptName: '市场部', userRoleV3: { ...role, roleId: 12 } },
+        ],
+      },
+      {
+        companyId: 2002,
+        staffId: 30012,
+        companyName: '上海启星',
+        deptList: [{ deptId: 411, deptName: '华东大区', userRoleV3: { ...role, roleId: 13 } }],
+      },
     ];
     await UserCache.setUserInfo(UserInfoModel.fromMap({ userId: 10007, token: 'tk', needSelect: true, owerCompanyList: companies }));
     const switchIdentity = jest.spyOn(LoginApi, 'switchIdentity').mockResolvedValue(new UserInfoModel());

@@ -1,10 +1,10 @@
-import type { LoginApi } from '../../network/service/login_api';
-import { openPendingPage } from '../../route/linking';
-import { NavigatorProvider } from '../../route/navigator_provider';
-import { NavigationUtil } from '../../route/navigation_util';
-import { LogUtil } from '../../utils/log_util';
-import { UserCache } from '../../utils/user_cache';
-import { errorMessage } from '../../utils/error_message';
+import type { LoginApi } from '@/network/service/login_api';
+import { openPendingPage } from '@/route/linking';
+import { NavigatorProvider } from '@/route/navigator_provider';
+import { NavigationUtil } from '@/route/navigation_util';
+import { LogUtil } from '@/utils/log_util';
+import { UserCache } from '@/utils/user_cache';
+import { errorMessage } from '@/utils/error_message';
 
 /**
  * What follows a sign-in (or a password reset) once the backend has answered with a user

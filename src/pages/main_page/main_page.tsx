@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useAppStateObject, useMyAppState } from '../../app_state_provider';
-import { LoginApi } from '../../network/service/login_api';
-import { useAddressArg } from '../../route/linking';
-import { MapSdk, BD09LL } from '../../platform/map_sdk';
-import { GetuiManage } from '../../getui_manage';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { MyBottomNavigationBar } from '../../widgets/my_bottom_navigation_bar';
-import { MyErrorBoundary } from '../../widgets/my_error_boundary';
-import { AgreementConsent } from '../login/agreement_consent';
+import { useAppStateObject, useMyAppState } from '@/app_state_provider';
+import { LoginApi } from '@/network/service/login_api';
+import { useAddressArg } from '@/route/linking';
+import { MapSdk, BD09LL } from '@/platform/map_sdk';
+import { GetuiManage } from '@/getui_manage';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { MyBottomNavigationBar } from '@/widgets/my_bottom_navigation_bar';
+import { MyErrorBoundary } from '@/widgets/my_error_boundary';
+import { AgreementConsent } from '@/pages/login/agreement_consent';
 import { TabPages } from './tab_pages';
-import { errorMessage } from '../../utils/error_message';
-import { afterNextFrame } from '../../utils/use_after_first_frame';
+import { errorMessage } from '@/utils/error_message';
+import { afterNextFrame } from '@/utils/use_after_first_frame';
 
 function logIgnored(what: string): (err: unknown) => void {
   return (err) => LogUtil.e({ error: `${what}: ${errorMessage(err)}` });
@@ -43,9 +43,7 @@ function requestedTab(params: unknown): string | null {
 }
 
 const hiddenStyle: ViewStyle =
-  Platform.OS === 'web'
-    ? ({ visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle)
-    : { opacity: 0, pointerEvents: 'none' };
+  Platform.OS === 'web' ? ({ visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle) : { opacity: 0, pointerEvents: 'none' };
 
 /**
  * One tab's page. Memoised: a tab switch re-renders the main page, and without it every

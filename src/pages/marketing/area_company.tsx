@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyCompanyStatusTag } from '../../widgets/my_company_status_tag';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyCompanyStatusTag } from '@/widgets/my_company_status_tag';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { CompanyFollowBtn } from '@/pages/company_search/widgets/company_follow_btn';
 import { DateSelect } from './widgets/area/date_select';
 
 const PAGE_BG = require('../../../assets/images/marketing/area/area_company.png') as ImageSourcePropType;
@@ -87,7 +87,14 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', paddingLeft: 12 },
   tab: { fontSize: 16, fontWeight: '500', color: black(0.45), lineHeight: 23 },
   tabOn: { fontSize: 16, fontWeight: '600', color: black(0.85), lineHeight: 23 },
-  indicator: { marginTop: 2, width: 20, height: 3, borderRadius: 2, backgroundColor: UiColors.primary, backgroundImage: 'linear-gradient(to right, #0080FF, #5C62FF)' } as object,
+  indicator: {
+    marginTop: 2,
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: UiColors.primary,
+    backgroundImage: 'linear-gradient(to right, #0080FF, #5C62FF)',
+  } as object,
   kinds: { flexDirection: 'row', gap: 8, marginHorizontal: 15, marginVertical: 8 },
   kind: { height: 29, paddingHorizontal: 12, borderRadius: 2, backgroundColor: '#F3F5F7', justifyContent: 'center' },
   kindOn: { backgroundColor: UiColors.primary },

@@ -7,8 +7,20 @@ const names = (s: { shown: TargetNameItem[] }) => s.shown.map((t) => t.name);
 
 describe('name list types', () => {
   it('shows every type in reply order and narrows by position', () => {
-    let s = applyReply(EMPTY_NAME_LIST_STATE, reply([['行业', ['a', 'b']], ['资质', []], ['区域', ['c']]]));
-    expect(s.strip.map((g) => [g.id, g.name])).toEqual([[-1, '全部'], [0, '行业'], [1, '资质'], [2, '区域']]);
+    let s = applyReply(
+      EMPTY_NAME_LIST_STATE,
+      reply([
+        ['行业', ['a', 'b']],
+        ['资质', []],
+        ['区域', ['c']],
+      ]),
+    );
+    expect(s.strip.map((g) => [g.id, g.name])).toEqual([
+      [-1, '全部'],
+      [0, '行业'],
+      [1, '资质'],
+      [2, '区域'],
+    ]);
     expect(names(s)).toEqual(['a', 'b', 'c']);
     s = selectType(s, 2);
     expect(names(s)).toEqual(['c']);
@@ -18,10 +30,27 @@ describe('name list types', () => {
   });
 
   it.each([
-    ['keeps the picked type by name when it moves', [['区域', ['c']], ['行业', ['a']]], 1, ['a']],
+    [
+      'keeps the picked type by name when it moves',
+      [
+        ['区域', ['c']],
+        ['行业', ['a']],
+      ],
+      1,
+      ['a'],
+    ],
     ['falls back to 全部 when the type is gone', [['区域', ['c']]], ALL_TYPES_ID, ['c']],
   ] as const)('%s', (_label, next, selected, shown) => {
-    const first = selectType(applyReply(EMPTY_NAME_LIST_STATE, reply([['行业', ['a']], ['区域', ['c']]])), 0);
+    const first = selectType(
+      applyReply(
+        EMPTY_NAME_LIST_STATE,
+        reply([
+          ['行业', ['a']],
+          ['区域', ['c']],
+        ]),
+      ),
+      0,
+    );
     const s = applyReply(first, reply(next.map(([k, v]) => [k, [...v]])));
     expect(s.selected).toBe(selected);
     expect(names(s)).toEqual(shown);

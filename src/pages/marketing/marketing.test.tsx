@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppStateProvider } from '../../app_state_provider';
-import { MyAppState } from '../../my_app_state';
-import { MyHomeState } from '../home/my_home_state';
+import { AppStateProvider } from '@/app_state_provider';
+import { MyAppState } from '@/my_app_state';
+import { MyHomeState } from '@/pages/home/my_home_state';
 import { Marketing } from './marketing';
 
 // The bodies load from the backend; here they only say which one is shown.

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type LayoutRectangle } from 'react-native';
-import { useAppStateObject, useMyAppState } from '../../app_state_provider';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyCustomIndicator } from '../../widgets/my_custom_indicator';
-import { black } from '../../widgets/ui_support';
+import { useAppStateObject, useMyAppState } from '@/app_state_provider';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyCustomIndicator } from '@/widgets/my_custom_indicator';
+import { black } from '@/widgets/ui_support';
 import { marketingBody, marketingTabLabel, nextScrolled } from './marketing_tab_choice';
 import { Workbench } from './widgets/workbench/workbench';
 import { FollowCompany } from './widgets/follow_company/follow_company';

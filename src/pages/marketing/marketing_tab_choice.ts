@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/utils';
+import { Utils } from '@/utils/utils';
 
 export const FOLLOW_CODE = 'view-mine-collections';
 export const SPECIAL_LIST_CODE = 'yxhk-special-list';

@@ -3,7 +3,10 @@ import { followedByEid } from './name_list_detail_queries';
 
 describe('name list detail helpers', () => {
   it('sends the list conditions before the industry groups', () => {
-    expect(listCondition([[{ id: 'a' }]], [[{ id: 'CONDITION_LEASE_INDUSTRY' }]])).toEqual([[{ id: 'a' }], [{ id: 'CONDITION_LEASE_INDUSTRY' }]]);
+    expect(listCondition([[{ id: 'a' }]], [[{ id: 'CONDITION_LEASE_INDUSTRY' }]])).toEqual([
+      [{ id: 'a' }],
+      [{ id: 'CONDITION_LEASE_INDUSTRY' }],
+    ]);
     expect(listCondition([], [])).toEqual([]);
   });
 

@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { NavigatorUtil } from '../../route/navigator_util';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { MyRowInfoWithDivider } from '../../widgets/my_row_info_with_divider';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { CompanyFollowBtn } from '../company_search/widgets/company_follow_btn';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MyRowInfoWithDivider } from '@/widgets/my_row_info_with_divider';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { CompanyFollowBtn } from '@/pages/company_search/widgets/company_follow_btn';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import type { NameCompanyItem } from './models/name_company_item';
 import { parseFilterJson, type ConditionGroup } from './widgets/name_list/condition_rules';
 import { CondtionSection } from './widgets/name_list/condtion_section';
@@ -17,7 +17,7 @@ import { IndustryAreaSection } from './widgets/name_list/industry_area_section';
 import type { SelectMode } from './widgets/name_list/industry_area_rules';
 import { IndustryAreaState } from './widgets/name_list/industry_area_state';
 import { useFollowStates, useNameListCompanies, useNameListRecord } from './name_list_detail_queries';
-import { useAfterFirstFrame } from '../../utils/use_after_first_frame';
+import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 
 const PAGE_BG = require('../../../assets/images/marketing/name_list/background.png') as ImageSourcePropType;
 const CARD_ICON = require('../../../assets/images/marketing/name_list/card_icon.png') as ImageSourcePropType;
@@ -154,9 +154,7 @@ function NameCompanyCard({
         />
       </View>
       <View style={{ height: 2 }} />
-      <MyRowInfoWithDivider
-        texts={[`${dash(item.regcap)}万元`, dash(item.esdate), dash(item.industryname), dash(item.region)]}
-      />
+      <MyRowInfoWithDivider texts={[`${dash(item.regcap)}万元`, dash(item.esdate), dash(item.industryname), dash(item.region)]} />
       {clue ? (
         <View style={styles.clue}>
           <Text style={styles.clueText} numberOfLines={2}>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { MarketingApi } from '../../network/service/marketing_api';
-import { useEarlyPagedList, useEarlyRequest } from '../../state/early_request';
-import { Utils } from '../../utils/utils';
+import { MarketingApi } from '@/network/service/marketing_api';
+import { useEarlyPagedList, useEarlyRequest } from '@/state/early_request';
+import { Utils } from '@/utils/utils';
 import type { NameCompanyItem } from './models/name_company_item';
 import type { SelectMode } from './widgets/name_list/industry_area_rules';
 
@@ -35,7 +35,9 @@ export function followedByEid(reply: Record<string, unknown>): Map<string, boole
 
 /** The name list itself (name, type, description, filter configuration); asked as the page opens. */
 export function useNameListRecord(uuid: string | null) {
-  return useEarlyRequest(nameListDetailKeys.record(uuid), () => MarketingApi.getTargetDetail(uuid as string), { enabled: Utils.isNotNull(uuid) });
+  return useEarlyRequest(nameListDetailKeys.record(uuid), () => MarketingApi.getTargetDetail(uuid as string), {
+    enabled: Utils.isNotNull(uuid),
+  });
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { HomeApi } from '../../network/service/home_api';
-import { MarketingApi } from '../../network/service/marketing_api';
-import { reloadRequests, useRequest } from '../../state/use_paged_list';
-import { DateUtil } from '../../utils/date_util';
-import type { GroupModel } from '../monitor/models/group_model';
+import { HomeApi } from '@/network/service/home_api';
+import { MarketingApi } from '@/network/service/marketing_api';
+import { reloadRequests, useRequest } from '@/state/use_paged_list';
+import { DateUtil } from '@/utils/date_util';
+import type { GroupModel } from '@/pages/monitor/models/group_model';
 import type { FollowCompanyModel } from './models/follow_company_model';
 import type { TodoItemModel } from './models/todo_item_model';
 import type { GroupStore } from './widgets/group_select/group_operate_set';

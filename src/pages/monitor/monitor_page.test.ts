@@ -1,7 +1,6 @@
 import { GroupModel } from './models/group_model';
-import { groupsOutdated } from '../marketing/widgets/use_grouped_batch_list';
+import { groupsOutdated } from '@/pages/marketing/widgets/use_grouped_batch_list';
 import { groupIdOf } from './widgets/monitor_company_card';
-
 
 describe('monitor helpers', () => {
   it.each([

@@ -3,20 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Stop, Text as SvgText } from 'react-native-svg';
-import { useAppStateObject, useMyAppState } from '../../app_state_provider';
-import { NavigationUtil } from '../../route/navigation_util';
-import { Settings } from '../../utils/settings';
-import { charCount } from '../../utils/text_chars';
-import { MyButton } from '../../widgets/my_button';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyInput } from '../../widgets/my_input';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { MyToast } from '../../widgets/my_toast';
-import { black, useInsets } from '../../widgets/ui_support';
-import { BatchSwitch, GroupedBatchBar, GroupedStrip } from '../marketing/widgets/grouped_batch_bar';
-import { OperationMap } from '../marketing/widgets/operation_map';
+import { useAppStateObject, useMyAppState } from '@/app_state_provider';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Settings } from '@/utils/settings';
+import { charCount } from '@/utils/text_chars';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyInput } from '@/widgets/my_input';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MyToast } from '@/widgets/my_toast';
+import { black, useInsets } from '@/widgets/ui_support';
+import { BatchSwitch, GroupedBatchBar, GroupedStrip } from '@/pages/marketing/widgets/grouped_batch_bar';
+import { OperationMap } from '@/pages/marketing/widgets/operation_map';
 import type { MonitorCompanyModel } from './models/monitor_company_model';
 import { MonitorCompanyCard } from './widgets/monitor_company_card';
 import { MonitorGroupOperateSet } from './widgets/monitor_group_operate_set';
@@ -66,10 +66,13 @@ function useMonitorPage() {
   const toAddPage = () => {
     void NavigationUtil.pushForResult('addMonitorPage').then(() => refresh());
   };
-  const openGroups = () => void groupSet.selectGroup({ title: '选择分组', showManage: true, selectedModelId: groupId, onSelect: selectGroup });
+  const openGroups = () =>
+    void groupSet.selectGroup({ title: '选择分组', showManage: true, selectedModelId: groupId, onSelect: selectGroup });
 
   const cancelMonitor = (ids: number[]) => {
-    void dialogs.cancelFollowConfirmDialog(ids.length, () => mutations.cancel(ids, () => MyToast.toast('取消监控成功')), { title: '取消监控' });
+    void dialogs.cancelFollowConfirmDialog(ids.length, () => mutations.cancel(ids, () => MyToast.toast('取消监控成功')), {
+      title: '取消监控',
+    });
   };
   const moveGroup = (ids: number[]) => {
     void groupSet.selectGroup({
@@ -91,13 +94,29 @@ function useMonitorPage() {
 }
 
 /** The title row: back (opened as a page), the title, the keyword and the add button. */
-function MonitorHeader({ asRoute, scrolled, onKeyword, onAdd }: { asRoute: boolean; scrolled: boolean; onKeyword: (text: string) => void; onAdd: () => void }) {
+function MonitorHeader({
+  asRoute,
+  scrolled,
+  onKeyword,
+  onAdd,
+}: {
+  asRoute: boolean;
+  scrolled: boolean;
+  onKeyword: (text: string) => void;
+  onAdd: () => void;
+}) {
   const navigation = useNavigation();
   const insets = useInsets();
   // Opened on its own (a message link, an address) there may be nothing behind it.
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : NavigationUtil.resetTo('mainPage'));
   return (
-    <View style={[styles.header, { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top }, scrolled && { backgroundColor: '#F8DEC4' }]}>
+    <View
+      style={[
+        styles.header,
+        { paddingTop: insets.top, height: (scrolled ? 42 : 48) + insets.top },
+        scrolled && { backgroundColor: '#F8DEC4' },
+      ]}
+    >
       {asRoute ? (
         <MyButtonWrapper onTap={goBack} style={styles.back} testID="monitor-back" accessibilityLabel="返回">
           <MyIcon codePoint={MyIcons.back} size={22} color={black(0.85)} />
@@ -129,7 +148,13 @@ function MonitorEmpty({ onAdd }: { onAdd: () => void }) {
         text="暂无监控企业"
         imageUrl={`${Settings.webHost}${EMPTY_PIC}`}
         action={
-          <LinearGradient colors={['#FF3D00', ORANGE, '#EFA921']} locations={[0, 0.42, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.emptyBtn}>
+          <LinearGradient
+            colors={['#FF3D00', ORANGE, '#EFA921']}
+            locations={[0, 0.42, 1]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.emptyBtn}
+          >
             <MyButton
               text="添加监控"
               width={215}

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { HomeApi } from '../../network/service/home_api';
-import { MonitorApi } from '../../network/service/monitor_api';
-import { usePagedList } from '../../state/use_paged_list';
-import { DateUtil } from '../../utils/date_util';
-import { Utils } from '../../utils/utils';
-import type { RiskSignalModel } from '../home/models/risk_signal_model';
-import type { GroupStore } from '../marketing/widgets/group_select/group_operate_set';
-import { useGroupedBatchList, type GroupedBatchList } from '../marketing/widgets/use_grouped_batch_list';
+import { HomeApi } from '@/network/service/home_api';
+import { MonitorApi } from '@/network/service/monitor_api';
+import { usePagedList } from '@/state/use_paged_list';
+import { DateUtil } from '@/utils/date_util';
+import { Utils } from '@/utils/utils';
+import type { RiskSignalModel } from '@/pages/home/models/risk_signal_model';
+import type { GroupStore } from '@/pages/marketing/widgets/group_select/group_operate_set';
+import { useGroupedBatchList, type GroupedBatchList } from '@/pages/marketing/widgets/use_grouped_batch_list';
 import type { GroupModel } from './models/group_model';
 import type { MonitorCompanyModel } from './models/monitor_company_model';
 

@@ -13,17 +13,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { Settings } from '../../utils/settings';
-import { Utils } from '../../utils/utils';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { black, useInsets } from '../../widgets/ui_support';
-import type { RiskSignalModel } from '../home/models/risk_signal_model';
-import { MonitorRiskConditionOption } from '../home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_option';
-import { MonitorRiskConditionTrigger } from '../home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_trigger';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { black, useInsets } from '@/widgets/ui_support';
+import type { RiskSignalModel } from '@/pages/home/models/risk_signal_model';
+import { MonitorRiskConditionOption } from '@/pages/home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_option';
+import { MonitorRiskConditionTrigger } from '@/pages/home/widgets/tabs_section/widgets/monitor_risk/widgets/monitor_risk_condition_trigger';
 import { RiskSignalItem } from './widgets/risk_signal_item';
 import { riskSignalQuery, useCompanyRiskSignals } from './queries';
 
@@ -204,7 +204,13 @@ export function RiskSignalListPage() {
           renderItem={({ item, index }) => <RiskSignalItem signal={item} testID={`risk-signal-${index}`} />}
           initialNumToRender={Math.max(10, list.rows.length)}
           ListHeaderComponent={header}
-          ListEmptyComponent={list.isInitialLoading ? null : <View style={{ paddingTop: 100 }}><MyEmptyList text="暂无风险信号" /></View>}
+          ListEmptyComponent={
+            list.isInitialLoading ? null : (
+              <View style={{ paddingTop: 100 }}>
+                <MyEmptyList text="暂无风险信号" />
+              </View>
+            )
+          }
           contentContainerStyle={{ minHeight: viewport + COMPANY, paddingBottom: insets.bottom }}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -219,7 +225,13 @@ export function RiskSignalListPage() {
         </Animated.View>
         {openCondition > 0 ? (
           <View style={[styles.overlay, { top: FILTER + COUNT }]} testID="risk-option-overlay">
-            <View style={[StyleSheet.absoluteFill, styles.backdrop]} {...relay.backdrop} testID="risk-option-backdrop" accessibilityRole="button" accessibilityLabel="关闭" />
+            <View
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
+              {...relay.backdrop}
+              testID="risk-option-backdrop"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            />
             <View onStartShouldSetResponder={() => true} testID="risk-option-pane">
               <MonitorRiskConditionOption
                 conditionIndex={openCondition}
@@ -251,8 +263,23 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   back: { width: 48, height: APP_BAR, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
-  company: { height: COMPANY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black(0.08) },
-  logoBox: { width: 35, height: 35, borderRadius: 8, backgroundColor: 'rgba(239,107,33,0.12)', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  company: {
+    height: COMPANY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: black(0.08),
+  },
+  logoBox: {
+    width: 35,
+    height: 35,
+    borderRadius: 8,
+    backgroundColor: 'rgba(239,107,33,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   companyName: { flex: 1, fontSize: 18, fontWeight: '600', color: black(0.85) },
   bars: { position: 'absolute', top: COMPANY, left: 0, right: 0, zIndex: 1 },
   filter: { height: FILTER, justifyContent: 'center' },

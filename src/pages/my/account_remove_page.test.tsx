@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { MyAppState } from '../../my_app_state';
-import { NavigatorProvider } from '../../route/navigator_provider';
-import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
-import { LogUtil } from '../../utils/log_util';
-import { UserCache } from '../../utils/user_cache';
-import { MyToast, toastStore } from '../../widgets/my_toast';
-import { MyHomeState } from '../home/my_home_state';
-import { UserInfoModel } from '../../utils/user_info_model';
+import { MyAppState } from '@/my_app_state';
+import { NavigatorProvider } from '@/route/navigator_provider';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { LogUtil } from '@/utils/log_util';
+import { UserCache } from '@/utils/user_cache';
+import { MyToast, toastStore } from '@/widgets/my_toast';
+import { MyHomeState } from '@/pages/home/my_home_state';
+import { UserInfoModel } from '@/utils/user_info_model';
 import { AccountRemovePage } from './account_remove_page';
 
-jest.mock('../../getui_manage', () => ({
+jest.mock('@/getui_manage', () => ({
   GetuiManage: { instance: () => ({ getClientId: async () => 'cid-device-1' }) },
 }));
 

@@ -1,17 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { Settings } from '../../utils/settings';
-import { UserCache } from '../../utils/user_cache';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { MyCheckBox } from '../login/widgets/my_check_box';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { errorMessage } from '../../utils/error_message';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { Settings } from '@/utils/settings';
+import { UserCache } from '@/utils/user_cache';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { MyCheckBox } from '@/pages/login/widgets/my_check_box';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { errorMessage } from '@/utils/error_message';
 import { removeAccount as removeAccountRequest } from './queries';
 
 export const REMOVE_WARNING_PICTURE = '/static/7d3f0c2a9b1e4c5d8a6f2e1b0c9d4a37.png';
@@ -81,7 +81,16 @@ export function AccountRemovePage() {
           </View>
         </View>
         <View style={{ height: 16 }} />
-        <MyButton testID="remove-account-submit" type="primary" height={40} radius={4} fontSize={16} text="确认注销" disabled={removing} onTap={() => void removeAccount()} />
+        <MyButton
+          testID="remove-account-submit"
+          type="primary"
+          height={40}
+          radius={4}
+          fontSize={16}
+          text="确认注销"
+          disabled={removing}
+          onTap={() => void removeAccount()}
+        />
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyListTitle } from '../../widgets/my_list_title';
-import { useInsets } from '../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyListTitle } from '@/widgets/my_list_title';
+import { useInsets } from '@/widgets/ui_support';
 
 /** Password change and account removal. */
 export function AccountSecurityPage() {

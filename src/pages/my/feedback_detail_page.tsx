@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { useInsets } from '../../widgets/ui_support';
+import { AppColors } from '@/utils/app_colors';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { useInsets } from '@/widgets/ui_support';
 import { useFeedbackDetail } from './queries';
 import { RouteArgReader } from './route_arg_reader';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FileRes } from '../../network/response_model';
-import { FeedbackApi } from '../../network/service/feedback_api';
-import { NavigationUtil } from '../../route/navigation_util';
-import { MyImageUtil } from '../../widgets/my_image_util';
-import { MyToast, toastStore } from '../../widgets/my_toast';
+import { FileRes } from '@/network/response_model';
+import { FeedbackApi } from '@/network/service/feedback_api';
+import { NavigationUtil } from '@/route/navigation_util';
+import { MyImageUtil } from '@/widgets/my_image_util';
+import { MyToast, toastStore } from '@/widgets/my_toast';
 import { FeedbackPage } from './feedback_page';
 
-jest.mock('../../network/service/feedback_api', () => ({ FeedbackApi: { submitFeedbackApi: jest.fn() } }));
-jest.mock('../../route/navigation_util', () => ({ NavigationUtil: { push: jest.fn(), replace: jest.fn() } }));
-jest.mock('../../widgets/my_image_util', () => ({ MyImageUtil: { myImagePickerSheet: jest.fn(), uploadFile: jest.fn() } }));
+jest.mock('@/network/service/feedback_api', () => ({ FeedbackApi: { submitFeedbackApi: jest.fn() } }));
+jest.mock('@/route/navigation_util', () => ({ NavigationUtil: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('@/widgets/my_image_util', () => ({ MyImageUtil: { myImagePickerSheet: jest.fn(), uploadFile: jest.fn() } }));
 
 const submit = FeedbackApi.submitFeedbackApi as jest.Mock;
 const pickerSheet = MyImageUtil.myImagePickerSheet as jest.Mock;
@@ -17,7 +17,9 @@ const upload = MyImageUtil.uploadFile as jest.Mock;
 
 beforeEach(() => {
   submit.mockReset().mockResolvedValue({ data: { code: '000000' } });
-  pickerSheet.mockReset().mockImplementation(async (cb: (f: unknown) => void) => cb({ uri: 'blob:x', name: 'a.jpg', mimeType: 'image/jpeg', size: 10 }));
+  pickerSheet
+    .mockReset()
+    .mockImplementation(async (cb: (f: unknown) => void) => cb({ uri: 'blob:x', name: 'a.jpg', mimeType: 'image/jpeg', size: 10 }));
   upload.mockReset();
   (NavigationUtil.replace as jest.Mock).mockReset();
   MyToast.dismissAll();

@@ -1,18 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { charCount, cutChars } from '../../utils/text_chars';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { charCount, cutChars } from '@/utils/text_chars';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { MyImageUtil, type PickedFile } from '@/widgets/my_image_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { submitFeedback } from './queries';
 
 export const FEEDBACK_MAX_LENGTH = 140;
@@ -27,7 +27,6 @@ export function FeedbackPage() {
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const alive = useMountedRef();
-
 
   const upload = async (file: PickedFile) => {
     let url: string | null;

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { useInsets } from '../../widgets/ui_support';
-import { requestNotificationPermission, useNoticePermission } from '../profile_page/notice_permission';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { useInsets } from '@/widgets/ui_support';
+import { requestNotificationPermission, useNoticePermission } from '@/pages/profile_page/notice_permission';
 import type { MessageCardModel } from './models/message_card_model';
 import { useMessageCards } from './queries';
 import { MessageInfo } from './widgets/message_info';
@@ -67,7 +67,12 @@ export function MessageCenterPage() {
       )}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
         {cards.map((card, i) => (
-          <MessageInfo key={`${card.msgTypeId ?? 'x'}-${i}`} card={card} onTap={() => openCategory(card)} testID={`message-category-${i}`} />
+          <MessageInfo
+            key={`${card.msgTypeId ?? 'x'}-${i}`}
+            card={card}
+            onTap={() => openCategory(card)}
+            testID={`message-category-${i}`}
+          />
         ))}
       </ScrollView>
     </View>

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MessageApi } from '../../network/service/message_api';
-import { ResponsePaginationModel } from '../../network/response_model';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { withQueryClient } from '../../testing/with_query_client';
+import { MessageApi } from '@/network/service/message_api';
+import { ResponsePaginationModel } from '@/network/response_model';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { withQueryClient } from '@/testing/with_query_client';
 import { MessageDetailPage } from './message_detail_page';
 import { MessageDetailModel } from './models/message_detail_model';
 
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,
 }));
-jest.mock('../../network/service/message_api', () => ({ MessageApi: { getMessageListByTypeApi: jest.fn() } }));
+jest.mock('@/network/service/message_api', () => ({ MessageApi: { getMessageListByTypeApi: jest.fn() } }));
 
 const api = MessageApi.getMessageListByTypeApi as jest.Mock;
 const TOTAL = 45;
@@ -26,7 +26,11 @@ function serve(): void {
 }
 
 function list() {
-  return screen.UNSAFE_getByType(MyRefreshList).props as { data: unknown[]; noMoreData: boolean; onLoading: () => Promise<void> | undefined };
+  return screen.UNSAFE_getByType(MyRefreshList).props as {
+    data: unknown[];
+    noMoreData: boolean;
+    onLoading: () => Promise<void> | undefined;
+  };
 }
 
 async function loadMore(): Promise<void> {

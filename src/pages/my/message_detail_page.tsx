@@ -1,18 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { MessageUrl } from './message_url';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { useInsets } from '../../widgets/ui_support';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { useInsets } from '@/widgets/ui_support';
 import type { MessageDetailModel } from './models/message_detail_model';
 import { useMessageList } from './queries';
 import { RouteArgReader } from './route_arg_reader';
-
 
 function MessageCard({ message, index }: { message: MessageDetailModel; index: number }) {
   return (

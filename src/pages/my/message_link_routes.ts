@@ -1,4 +1,4 @@
-import type { RouteName } from '../../route/route_names';
+import type { RouteName } from '@/route/route_names';
 
 // The pages a message link (a text from the backend) may open, and the arguments each reads.
 // Only pages that show content or lists belong here: a link never signs in or out, changes the

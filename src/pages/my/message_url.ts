@@ -1,8 +1,8 @@
-import { NavigationUtil } from '../../route/navigation_util';
-import { MyToast } from '../../widgets/my_toast';
+import { NavigationUtil } from '@/route/navigation_util';
+import { MyToast } from '@/widgets/my_toast';
 import { MESSAGE_LINK_ROUTES, type LinkArgType } from './message_link_routes';
-import { Utils } from '../../utils/utils';
-import { putKey } from '../../utils/json_decode';
+import { Utils } from '@/utils/utils';
+import { putKey } from '@/utils/json_decode';
 
 export interface ParsedMessageLink {
   route: string;

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FeedbackApi } from '../../network/service/feedback_api';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { withQueryClient } from '../../testing/with_query_client';
+import { FeedbackApi } from '@/network/service/feedback_api';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { withQueryClient } from '@/testing/with_query_client';
 import { FeedbackModel } from './models/feedback_model';
 import { MyFeedbackPage } from './my_feedback_page';
 
-jest.mock('../../network/service/feedback_api', () => ({ FeedbackApi: { getFeedbackListApi: jest.fn() } }));
+jest.mock('@/network/service/feedback_api', () => ({ FeedbackApi: { getFeedbackListApi: jest.fn() } }));
 const api = FeedbackApi.getFeedbackListApi as jest.Mock;
 
 const feedback = (id: number) => new FeedbackModel({ id, content: `反馈${id}`, gmt51Create: '2026-12-20 10:00:00', userId: '10001' });

@@ -1,12 +1,12 @@
-import { DeviceApi } from '../../network/service/device_api';
-import { FeedbackApi } from '../../network/service/feedback_api';
-import { MessageApi } from '../../network/service/message_api';
-import { UserInfoApi } from '../../network/service/user_info_api';
-import { GetuiManage } from '../../getui_manage';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
-import { errorMessage } from '../../utils/error_message';
-import { LogUtil } from '../../utils/log_util';
-import { encryptAsync } from '../../utils/rsa_encrypt_async';
+import { DeviceApi } from '@/network/service/device_api';
+import { FeedbackApi } from '@/network/service/feedback_api';
+import { MessageApi } from '@/network/service/message_api';
+import { UserInfoApi } from '@/network/service/user_info_api';
+import { GetuiManage } from '@/getui_manage';
+import { usePagedList, useRequest } from '@/state/use_paged_list';
+import { errorMessage } from '@/utils/error_message';
+import { LogUtil } from '@/utils/log_util';
+import { encryptAsync } from '@/utils/rsa_encrypt_async';
 import type { FeedbackModel } from './models/feedback_model';
 import type { MessageDetailModel } from './models/message_detail_model';
 

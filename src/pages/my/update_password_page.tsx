@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LogUtil } from '../../utils/log_util';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyPasswordInput } from '../../widgets/my_password_input';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { errorMessage } from '../../utils/error_message';
+import { LogUtil } from '@/utils/log_util';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyPasswordInput } from '@/widgets/my_password_input';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { errorMessage } from '@/utils/error_message';
 import { updatePassword } from './queries';
 
 /** Changes the password with the old and the new one. */
@@ -59,7 +59,16 @@ export function UpdatePasswordPage() {
         <View style={{ height: 16 }} />
         <MyPasswordInput label="新密码" onChanged={setNewPassword} />
         <View style={{ height: 40 }} />
-        <MyButton testID="update-password-submit" type="primary" height={40} radius={4} fontSize={16} text="修改密码" disabled={sending} onTap={() => void submit()} />
+        <MyButton
+          testID="update-password-submit"
+          type="primary"
+          height={40}
+          radius={4}
+          fontSize={16}
+          text="修改密码"
+          disabled={sending}
+          onTap={() => void submit()}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Settings } from '../../utils/settings';
+import { Settings } from '@/utils/settings';
 
 // Fixed pictures of the web front-end for a company and for the personal identity.
 export const COMPANY_AVATAR_PATH = '/static/d5346c0998e648acbdcfa7f9e89475f8.png';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Permissions } from '../../platform/permissions';
-import { useAppResumed } from '../../utils/use_app_resumed';
-import { useMountedRef } from '../../utils/use_mounted_ref';
+import { Permissions } from '@/platform/permissions';
+import { useAppResumed } from '@/utils/use_app_resumed';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 import { openAppSettings } from './open_app_settings';
 
 /** Asks for the notification permission; a refusal leads to the system settings. */

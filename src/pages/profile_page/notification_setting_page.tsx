@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyRightIcon } from '../../widgets/my_right_icon';
-import { useInsets } from '../../widgets/ui_support';
+import { AppColors } from '@/utils/app_colors';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyRightIcon } from '@/widgets/my_right_icon';
+import { useInsets } from '@/widgets/ui_support';
 import { requestNotificationPermission, useNoticePermission } from './notice_permission';
 import { openAppSettings } from './open_app_settings';
 

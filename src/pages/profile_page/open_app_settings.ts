@@ -1,5 +1,5 @@
-import { Permissions } from '../../platform/permissions';
-import { MyToast } from '../../widgets/my_toast';
+import { Permissions } from '@/platform/permissions';
+import { MyToast } from '@/widgets/my_toast';
 
 /** Opens the app's page of the system settings; says so where there is none to open. */
 export async function openAppSettings(): Promise<void> {

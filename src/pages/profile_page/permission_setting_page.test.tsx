@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Permissions, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
-import { MyDialog } from '../../widgets/my_dialog';
+import { Permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
+import { MyDialog } from '@/widgets/my_dialog';
 import { NotificationSettingPage } from './notification_setting_page';
 import { PermissionSettingPage } from './permission_setting_page';
 
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   Permissions: { status: jest.fn(), request: jest.fn(), openAppSettings: jest.fn(async () => true) },
 }));
-jest.mock('../../widgets/my_dialog', () => ({ MyDialog: { showConfirmDialog: jest.fn(async () => undefined) } }));
+jest.mock('@/widgets/my_dialog', () => ({ MyDialog: { showConfirmDialog: jest.fn(async () => undefined) } }));
 
 const status = Permissions.status as jest.Mock;
 const request = Permissions.request as jest.Mock;
@@ -65,6 +65,8 @@ describe('PermissionSettingPage', () => {
     render(<PermissionSettingPage />);
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('permission-camera-rule'));
-    expect(MyDialog.showConfirmDialog).toHaveBeenCalledWith('澜帆商通需要使用相机功能，用于头像上传，名片扫描等功能', { showCancelButton: false });
+    expect(MyDialog.showConfirmDialog).toHaveBeenCalledWith('澜帆商通需要使用相机功能，用于头像上传，名片扫描等功能', {
+      showCancelButton: false,
+    });
   });
 });

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Permissions, type PermissionKind } from '../../platform/permissions';
-import { AppColors } from '../../utils/app_colors';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyDialog } from '../../widgets/my_dialog';
-import { useInsets } from '../../widgets/ui_support';
+import { Permissions, type PermissionKind } from '@/platform/permissions';
+import { AppColors } from '@/utils/app_colors';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyDialog } from '@/widgets/my_dialog';
+import { useInsets } from '@/widgets/ui_support';
 import { openAppSettings } from './open_app_settings';
 import { PermissionSection } from './widgets/permission_section';
 
@@ -18,9 +18,24 @@ interface Entry {
 
 const ENTRIES: Entry[] = [
   { kind: 'location', title: '允许商通访问位置信息', rule: '位置信息使用规则', explanation: '澜帆商通需要访问位置信息，用于地图等定位' },
-  { kind: 'camera', title: '允许商通使用相机功能', rule: '相机功能使用规则', explanation: '澜帆商通需要使用相机功能，用于头像上传，名片扫描等功能' },
-  { kind: 'photos', title: '允许商通访问相册权限', rule: '相册权限使用规则', explanation: '澜帆商通需要访问相册权限，用于头像上传，名片扫描等功能' },
-  { kind: 'contacts', title: '允许商通使用通讯录权限', rule: '通讯录权限使用规则', explanation: '澜帆商通需要使用通讯录权限，用于联系人名片等' },
+  {
+    kind: 'camera',
+    title: '允许商通使用相机功能',
+    rule: '相机功能使用规则',
+    explanation: '澜帆商通需要使用相机功能，用于头像上传，名片扫描等功能',
+  },
+  {
+    kind: 'photos',
+    title: '允许商通访问相册权限',
+    rule: '相册权限使用规则',
+    explanation: '澜帆商通需要访问相册权限，用于头像上传，名片扫描等功能',
+  },
+  {
+    kind: 'contacts',
+    title: '允许商通使用通讯录权限',
+    rule: '通讯录权限使用规则',
+    explanation: '澜帆商通需要使用通讯录权限，用于联系人名片等',
+  },
 ];
 
 type Flags = Record<PermissionKind, boolean>;

@@ -1,6 +1,6 @@
-import { LoginApi } from '../../network/service/login_api';
-import { useRequest } from '../../state/use_paged_list';
-import type { UserIdentity } from '../login/models/user_identity';
+import { LoginApi } from '@/network/service/login_api';
+import { useRequest } from '@/state/use_paged_list';
+import type { UserIdentity } from '@/pages/login/models/user_identity';
 
 /** Every cache key of the account tab. */
 export const profileKeys = {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LoginApi } from '../../network/service/login_api';
-import { NavigationUtil } from '../../route/navigation_util';
-import { NavigatorUtil } from '../../route/navigator_util';
-import { Settings } from '../../utils/settings';
-import { myBottomSelectSheet } from '../../widgets/my_bottom_select_sheet';
+import { LoginApi } from '@/network/service/login_api';
+import { NavigationUtil } from '@/route/navigation_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Settings } from '@/utils/settings';
+import { myBottomSelectSheet } from '@/widgets/my_bottom_select_sheet';
 import { SettingPage } from './setting_page';
 
-jest.mock('../../route/navigation_util', () => ({ NavigationUtil: { push: jest.fn(), resetTo: jest.fn() } }));
-jest.mock('../../route/navigator_util', () => ({ NavigatorUtil: { toWebView: jest.fn() } }));
-jest.mock('../../widgets/my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
+jest.mock('@/route/navigation_util', () => ({ NavigationUtil: { push: jest.fn(), resetTo: jest.fn() } }));
+jest.mock('@/route/navigator_util', () => ({ NavigatorUtil: { toWebView: jest.fn() } }));
+jest.mock('@/widgets/my_bottom_select_sheet', () => ({ myBottomSelectSheet: jest.fn() }));
 
 const sheet = myBottomSelectSheet as jest.Mock;
 let logout: jest.SpyInstance;
@@ -23,7 +23,10 @@ afterEach(() => logout.mockRestore());
 /** Taps "退出登录" and answers the sheet with `value`. */
 async function signOutWith(value: string | null) {
   fireEvent.press(screen.getByTestId('setting-logout'));
-  const [options, callback] = sheet.mock.calls[sheet.mock.calls.length - 1] as [{ label: string; value: string }[], (v: string | null) => void];
+  const [options, callback] = sheet.mock.calls[sheet.mock.calls.length - 1] as [
+    { label: string; value: string }[],
+    (v: string | null) => void,
+  ];
   expect(options).toEqual([{ label: '退出', value: 'exit' }]);
   await act(async () => callback(value));
 }

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { UserIdentity } from '../login/models/user_identity';
-import { ResourceDownloadModel } from '../my/models/resource_download_model';
+import { UserIdentity } from '@/pages/login/models/user_identity';
+import { ResourceDownloadModel } from '@/pages/my/models/resource_download_model';
 import { COMPANY_THEME, PERSON_THEME, QuotaCell, findCurrentIdentity, quotaAmounts, quotaRatio } from './user_center';
 import { isIdentityOutlined } from './widgets/identity_switch_sheet';
 

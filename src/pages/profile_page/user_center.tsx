@@ -1,21 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { useAppStateObject } from '../../app_state_provider';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { NumberFormatter } from '../../utils/number_formatter';
-import { UserCache } from '../../utils/user_cache';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyTag } from '../../widgets/my_tag';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { UserIdentity } from '../login/models/user_identity';
-import type { UserInfoModel } from '../../utils/user_info_model';
-import type { ResourceDownloadModel } from '../my/models/resource_download_model';
+import { useAppStateObject } from '@/app_state_provider';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { NumberFormatter } from '@/utils/number_formatter';
+import { UserCache } from '@/utils/user_cache';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyTag } from '@/widgets/my_tag';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { UserIdentity } from '@/pages/login/models/user_identity';
+import type { UserInfoModel } from '@/utils/user_info_model';
+import type { ResourceDownloadModel } from '@/pages/my/models/resource_download_model';
 import { identityAvatarUrl } from './identity_avatar';
 import { refreshUserInfo, switchIdentity, useResourceLimit } from './queries';
 import { IdentitySwitchSheet } from './widgets/identity_switch_sheet';
@@ -79,7 +79,17 @@ export const PERSON_THEME: Theme = {
 
 const ALARM = '#CA1F1D';
 
-export function QuotaCell({ label, entry, theme, testID }: { label: string; entry: ResourceDownloadModel | null; theme: Theme; testID: string }) {
+export function QuotaCell({
+  label,
+  entry,
+  theme,
+  testID,
+}: {
+  label: string;
+  entry: ResourceDownloadModel | null;
+  theme: Theme;
+  testID: string;
+}) {
   const ratio = quotaRatio(entry);
   const alarm = ratio >= QUOTA_ALARM_RATIO;
   const { used, total } = quotaAmounts(entry);

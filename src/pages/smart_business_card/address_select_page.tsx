@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { PlaceSuggestionSearch, type PlaceSuggestion } from '../../platform/place_suggestion';
-import { NavigationUtil } from '../../route/navigation_util';
-import { Debounce } from '../../utils/debounce';
-import { LocationUtils } from '../../widgets/location_utils';
-import { Settings } from '../../utils/settings';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { useMountedRef } from '../../utils/use_mounted_ref';
+import { PlaceSuggestionSearch, type PlaceSuggestion } from '@/platform/place_suggestion';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Debounce } from '@/utils/debounce';
+import { LocationUtils } from '@/widgets/location_utils';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 
 export const ADDRESS_DEBOUNCE_MS = 500;
 const CONSENT_TEXT = '为了查看您附近的企业，需要获取您的位置信息，请您授权';
@@ -49,7 +49,12 @@ export function AddressSelectPage() {
       setSuggestions([]);
       return;
     }
-    const found = await PlaceSuggestionSearch.search({ host: Settings.backendHost, keyword: text, cityName: city.current, cityLimit: false });
+    const found = await PlaceSuggestionSearch.search({
+      host: Settings.backendHost,
+      keyword: text,
+      cityName: city.current,
+      cityLimit: false,
+    });
     // An answer for text the user has typed over since is dropped.
     if (alive.current && latest.current === text) setSuggestions(found ?? []);
   };
@@ -61,7 +66,10 @@ export function AddressSelectPage() {
   };
 
   const pick = (s: PlaceSuggestion) =>
-    NavigationUtil.popWithResult(route.params, { address: s.address, location: s.pt ? { latitude: s.pt.latitude, longitude: s.pt.longitude } : null });
+    NavigationUtil.popWithResult(route.params, {
+      address: s.address,
+      location: s.pt ? { latitude: s.pt.latitude, longitude: s.pt.longitude } : null,
+    });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-addressSelectPage">
@@ -114,7 +122,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   inputRow: { height: 42, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#ffffff' },
   field: { height: 34, borderRadius: 4, backgroundColor: '#F5F7FA', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  input: { flex: 1, marginLeft: 6, padding: 0, borderWidth: 0, fontSize: 14, color: black(0.85), outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    padding: 0,
+    borderWidth: 0,
+    fontSize: 14,
+    color: black(0.85),
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,25 +1,25 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { Settings } from '../../utils/settings';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { UserCache } from '../../utils/user_cache';
-import { Utils } from '../../utils/utils';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { Settings } from '@/utils/settings';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { UserCache } from '@/utils/user_cache';
+import { Utils } from '@/utils/utils';
 import { WechatShare } from './wechat_share';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { myBottomSelectSheet } from '../../widgets/my_bottom_select_sheet';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyCompanyActionSheet } from '../../widgets/my_company_action_sheet';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyIcon } from '../../widgets/my_icon';
-import { MyImage } from '../../widgets/my_image';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { myBottomSelectSheet } from '@/widgets/my_bottom_select_sheet';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyCompanyActionSheet } from '@/widgets/my_company_action_sheet';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyIcon } from '@/widgets/my_icon';
+import { MyImage } from '@/widgets/my_image';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useHolderCard } from './card_holder_queries';
 import type { SmartCardModel } from './models/smart_card_model';
 import { useCardActions } from './queries';
@@ -153,7 +153,11 @@ export function BusinessCardHolderDetailPage() {
           <MyIcon codePoint={0xe971} size={16} color={AppColors.primary} />
           <Text style={[styles.barText, { color: AppColors.primary, marginLeft: 4 }]}>管理名片</Text>
         </MyButtonWrapper>
-        <MyButtonWrapper onTap={() => void forward()} style={[styles.barButton, { backgroundColor: AppColors.primary }]} testID="holder-forward">
+        <MyButtonWrapper
+          onTap={() => void forward()}
+          style={[styles.barButton, { backgroundColor: AppColors.primary }]}
+          testID="holder-forward"
+        >
           <Text style={[styles.barText, { color: '#ffffff' }]}>转发名片</Text>
         </MyButtonWrapper>
       </View>
@@ -164,11 +168,28 @@ export function BusinessCardHolderDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBgc },
   body: { paddingHorizontal: 14, paddingVertical: 10 },
-  actions: { flexDirection: 'row', gap: 10, backgroundColor: '#ffffff', paddingVertical: 14, paddingHorizontal: 10, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  actions: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#ffffff',
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   action: { flex: 1, alignItems: 'center' },
   actionText: { marginTop: 6, fontSize: 12, color: 'rgba(0,0,0,0.85)' },
   bar: { flexDirection: 'row', gap: 10, alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 14 },
-  barButton: { flex: 1, height: 40, borderRadius: 4, borderWidth: 1, borderColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barManage: { backgroundColor: '#ffffff' },
   barText: { fontSize: 15 },
 });

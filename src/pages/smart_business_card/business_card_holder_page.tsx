@@ -1,20 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { Debounce } from '../../utils/debounce';
-import { LogUtil } from '../../utils/log_util';
-import { UserCache } from '../../utils/user_cache';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyIcon } from '../../widgets/my_icon';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { Debounce } from '@/utils/debounce';
+import { LogUtil } from '@/utils/log_util';
+import { UserCache } from '@/utils/user_cache';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon } from '@/widgets/my_icon';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useHolderList } from './card_holder_queries';
 import type { SmartCardModel } from './models/smart_card_model';
 
@@ -24,7 +24,10 @@ export function holderCountText(searchText: string, total: number): string {
 }
 
 /** Which tag a row shows: the user's own card wins over a voided one. */
-export function holderTagOf(card: Pick<SmartCardModel, 'userId' | 'delStatus'>, storedUserId: number | null | undefined): 'mine' | 'void' | null {
+export function holderTagOf(
+  card: Pick<SmartCardModel, 'userId' | 'delStatus'>,
+  storedUserId: number | null | undefined,
+): 'mine' | 'void' | null {
   if (card.userId === String(storedUserId ?? null)) return 'mine';
   if (card.delStatus === -1) return 'void';
   return null;
@@ -175,13 +178,26 @@ export function BusinessCardHolderPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBgc },
   searchBar: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 8 },
-  searchBox: { height: 34, borderRadius: 17, backgroundColor: '#F5F7FA', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  searchBox: {
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F5F7FA',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: black(0.85), paddingVertical: 0, outlineWidth: 0 } as object,
   countBox: { marginTop: 10, backgroundColor: '#ffffff', paddingHorizontal: 16 },
   count: { fontSize: 14, fontWeight: '600', color: black(0.85), paddingVertical: 12 },
   divider: { height: 0.5, backgroundColor: UiColors.dividerColor },
   rowBox: { backgroundColor: '#ffffff', paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: UiColors.dividerColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: UiColors.dividerColor,
+  },
   rowBody: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 57 },

@@ -1,17 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyIcon } from '../../widgets/my_icon';
-import { MyInputFormItem } from '../../widgets/my_input_form_item';
-import { MyToast } from '../../widgets/my_toast';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { black, useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyIcon } from '@/widgets/my_icon';
+import { MyInputFormItem } from '@/widgets/my_input_form_item';
+import { MyToast } from '@/widgets/my_toast';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { black, useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { withFields } from './smart_business_card_edit_page';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
@@ -155,6 +155,14 @@ export function BusinessCardOthersEditPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f5f7' },
   face: { paddingHorizontal: 14, paddingTop: 10 },
-  header: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 10, fontSize: 15, fontWeight: '600', color: black(0.85), backgroundColor: '#ffffff' },
+  header: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 15,
+    fontWeight: '600',
+    color: black(0.85),
+    backgroundColor: '#ffffff',
+  },
   saveBox: { marginTop: 24, paddingHorizontal: 16 },
 });

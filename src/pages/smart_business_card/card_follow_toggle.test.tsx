@@ -1,12 +1,12 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { startLiveBackend, type LiveBackend } from '../../testing/live_backend';
-import { UserInfoModel } from '../../utils/user_info_model';
-import { SMART_CARD_PATH } from '../../network/service/smart_card_api';
-import { MyOverlay, MyOverlayHost } from '../../widgets/my_overlay_host';
-import { MyToast, toastStore } from '../../widgets/my_toast';
+import { startLiveBackend, type LiveBackend } from '@/testing/live_backend';
+import { UserInfoModel } from '@/utils/user_info_model';
+import { SMART_CARD_PATH } from '@/network/service/smart_card_api';
+import { MyOverlay, MyOverlayHost } from '@/widgets/my_overlay_host';
+import { MyToast, toastStore } from '@/widgets/my_toast';
 import { useCardFollowToggle } from './card_follow_toggle';
-import { UserCache } from '../../utils/user_cache';
+import { UserCache } from '@/utils/user_cache';
 
 let backend: LiveBackend;
 const CARD = 'no-such-card';
@@ -38,7 +38,13 @@ describe('useCardFollowToggle', () => {
     [false, '是否确认关注该名片?', 'POST /package/add', '收藏成功'],
   ])('collected %s: asks %s, sends %s, calls back, then toasts %s', async (isCollected, question, request, toast) => {
     // A card the holder really has, so both directions succeed.
-    const cards = await backend.call('GET', `${SMART_CARD_PATH}/package/list`, { pageIndex: 1, pageSize: 10, keyword: null }, undefined, await UserCache.getToken());
+    const cards = await backend.call(
+      'GET',
+      `${SMART_CARD_PATH}/package/list`,
+      { pageIndex: 1, pageSize: 10, keyword: null },
+      undefined,
+      await UserCache.getToken(),
+    );
     const cardId = (cards.body as { data: { cardId: string }[] }).data[0].cardId;
     backend.clearLog();
     // The hook first: `screen` reads the latest render, the overlay host.
@@ -56,7 +62,13 @@ describe('useCardFollowToggle', () => {
   });
 
   it('without a callback it only toasts', async () => {
-    const cards = await backend.call('GET', `${SMART_CARD_PATH}/package/list`, { pageIndex: 1, pageSize: 10, keyword: null }, undefined, await UserCache.getToken());
+    const cards = await backend.call(
+      'GET',
+      `${SMART_CARD_PATH}/package/list`,
+      { pageIndex: 1, pageSize: 10, keyword: null },
+      undefined,
+      await UserCache.getToken(),
+    );
     const cardId = (cards.body as { data: { cardId: string }[] }).data[0].cardId;
     const follow = toggle();
     render(<MyOverlayHost />);

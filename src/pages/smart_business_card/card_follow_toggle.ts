@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyToast } from '../../widgets/my_toast';
-import { LogUtil } from '../../utils/log_util';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyToast } from '@/widgets/my_toast';
+import { LogUtil } from '@/utils/log_util';
 import { useCardActions } from './queries';
 
 /**

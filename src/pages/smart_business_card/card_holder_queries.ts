@@ -1,6 +1,6 @@
-import { SmartCardApi } from '../../network/service/smart_card_api';
-import { Utils } from '../../utils/utils';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
+import { SmartCardApi } from '@/network/service/smart_card_api';
+import { Utils } from '@/utils/utils';
+import { usePagedList, useRequest } from '@/state/use_paged_list';
 import type { SmartCardModel } from './models/smart_card_model';
 import type { VisitorLogModel } from './models/visitor_log_model';
 import { isLastLogPage, mergeList, type LogPageGroup } from './visitor_log_groups';
@@ -38,7 +38,9 @@ export function useHolderList(isCompany: boolean, companyId: number | null, keyw
 
 /** A collected card and the profile of its company (when it has one). */
 export function useHolderCard(cardId: string | null, companyId: number | null) {
-  const detail = useRequest(holderKeys.detail(cardId), () => SmartCardApi.getCardDetailByIdApi(cardId as string), { enabled: cardId !== null });
+  const detail = useRequest(holderKeys.detail(cardId), () => SmartCardApi.getCardDetailByIdApi(cardId as string), {
+    enabled: cardId !== null,
+  });
   const profile = useRequest(holderKeys.profile(companyId), () => SmartCardApi.getCompanyProfileApi(companyId as number), {
     enabled: companyId !== null && companyId !== 0,
   });
@@ -64,9 +66,13 @@ export function useVisitorDetail(cardId: string, visitorUserId: string, visitorC
     { enabled: Utils.isNotNull(cardId) && Utils.isNotNull(visitorUserId) },
   );
   // Set in place after a collect; never asked again while the page is open.
-  const collected = useRequest(holderKeys.visitorCollected(card?.cardId), () => SmartCardApi.theCardIsCollectedApi(card?.cardId as string), {
-    enabled: card !== null,
-  });
+  const collected = useRequest(
+    holderKeys.visitorCollected(card?.cardId),
+    () => SmartCardApi.theCardIsCollectedApi(card?.cardId as string),
+    {
+      enabled: card !== null,
+    },
+  );
   const logUserId = card?.userId ?? '';
   const log = usePagedList<LogPageGroup<VisitorLogModel>>({
     key: holderKeys.visitorLog(cardId, logUserId),

@@ -1,4 +1,4 @@
-import { fitResize } from '../../platform/media/fit_resize';
+import { fitResize } from '@/platform/media/fit_resize';
 import { cardFromScanArgs, othersCardCheckError } from './business_card_others_edit_page';
 import { editorArgsOfScan } from './scan_business_card_page';
 
@@ -30,7 +30,17 @@ describe('card scanning and the editor of another person’s card', () => {
 
   it('a scanned card is new, with the recognised values and empty texts for absent ones', () => {
     const card = cardFromScanArgs({ name: '赵子涵', company: '苏州恒通', phone: '139' });
-    expect(card.toJson()).toEqual({ cardId: '', id: 0, name: '赵子涵', company: '苏州恒通', phone: '139', addr: '', position: '', tel: '', email: '' });
+    expect(card.toJson()).toEqual({
+      cardId: '',
+      id: 0,
+      name: '赵子涵',
+      company: '苏州恒通',
+      phone: '139',
+      addr: '',
+      position: '',
+      tel: '',
+      email: '',
+    });
   });
 
   it.each<[number, number, ReturnType<typeof fitResize>]>([

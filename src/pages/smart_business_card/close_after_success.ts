@@ -1,5 +1,5 @@
-import { NavigationUtil } from '../../route/navigation_util';
-import { MyToast } from '../../widgets/my_toast';
+import { NavigationUtil } from '@/route/navigation_util';
+import { MyToast } from '@/widgets/my_toast';
 
 /**
  * The success toast, then back to the caller with `true` once it has gone. It settles only then,

@@ -1,17 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyToast } from '../../widgets/my_toast';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyToast } from '@/widgets/my_toast';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { MoreCompanyInfo, UserPhone, type MoreCompanyInfoFields } from './widgets/distribute_steps';
 import { closeAfterSuccess } from './close_after_success';
 import { useCardActions } from './queries';
@@ -136,7 +136,14 @@ export function CompanyBusinessCardDistributePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBgc },
   body: { padding: 14 },
-  action: { marginTop: 12, height: 40, borderRadius: 5, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    marginTop: 12,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.6 },
   actionText: { color: '#ffffff', fontSize: 15 },
 });

@@ -1,23 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil } from '../../widgets/my_image_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyFormItem } from '../../widgets/my_form_item';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil } from '@/widgets/my_image_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyFormItem } from '@/widgets/my_form_item';
 import { ShareSwitchRow } from './widgets/share_switch_row';
-import { MyInputFormItem } from '../../widgets/my_input_form_item';
-import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
-import { MyToast } from '../../widgets/my_toast';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { black, useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { MyInputFormItem } from '@/widgets/my_input_form_item';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { MyToast } from '@/widgets/my_toast';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { black, useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { CompanyDetailModel } from './models/company_detail_model';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
 import { closeAfterSuccess } from './close_after_success';
@@ -169,7 +169,11 @@ export function CompanyBusinessCardEditPage() {
         />
         <View style={{ height: 10 }} />
         <View style={[styles.strip, { paddingBottom: 10 + insets.bottom }]}>
-          <MyButtonWrapper onTap={saver.busy ? null : () => void submit()} testID="company-edit-save" style={[styles.save, saver.busy && styles.busy]}>
+          <MyButtonWrapper
+            onTap={saver.busy ? null : () => void submit()}
+            testID="company-edit-save"
+            style={[styles.save, saver.busy && styles.busy]}
+          >
             <Text style={styles.saveText}>保存</Text>
           </MyButtonWrapper>
         </View>

@@ -2,19 +2,19 @@ import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { Settings } from '../../utils/settings';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
-import { MyTag } from '../../widgets/my_tag';
-import { MyVideoPlayer } from '../../widgets/my_video_player';
-import { useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { Settings } from '@/utils/settings';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { MyTag } from '@/widgets/my_tag';
+import { MyVideoPlayer } from '@/widgets/my_video_player';
+import { useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useCompanyAdmin, useCompanyProfile, useCompanyVideos, useFirstArticle } from './material_queries';
 import type { CompanyDetailModel } from './models/company_detail_model';
 import { useCompanyManagement } from './queries';
@@ -116,7 +116,11 @@ export function CompanyBusinessCardManagePage() {
               >
                 <Text style={styles.editText}>编辑</Text>
               </MyButtonWrapper>
-              <MyButtonWrapper onTap={() => open('companyBusinessCardDistributePage', true)} style={styles.issueButton} testID="manage-issue">
+              <MyButtonWrapper
+                onTap={() => open('companyBusinessCardDistributePage', true)}
+                style={styles.issueButton}
+                testID="manage-issue"
+              >
                 <Text style={styles.issueText}>发放名片</Text>
               </MyButtonWrapper>
             </View>
@@ -196,7 +200,17 @@ const styles = StyleSheet.create({
   countRule: { width: 0.5, height: 10, marginHorizontal: 10, backgroundColor: 'rgba(0,0,0,0.45)' },
   banner: { marginTop: 10, flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   bannerText: { flex: 1, marginLeft: 8, fontSize: 12, color: '#98573C' },
-  bannerAction: { color: '#ffffff', fontSize: 12, fontWeight: '500', backgroundColor: '#B67643', borderRadius: 2, height: 18, lineHeight: 18, paddingHorizontal: 6, overflow: 'hidden' },
+  bannerAction: {
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: '500',
+    backgroundColor: '#B67643',
+    borderRadius: 2,
+    height: 18,
+    lineHeight: 18,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   editButton: { width: 100, height: 34, borderRadius: 4, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   editText: { fontSize: 14, color: AppColors.primary },

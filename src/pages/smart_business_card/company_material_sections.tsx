@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
+import { NavigationUtil } from '@/route/navigation_util';
 import { useCompanyProfile, useCompanyVideos, useFirstArticle } from './material_queries';
 import { ArticleSection } from './widgets/article_section';
 import { CompanyProfile } from './widgets/company_profile';

@@ -1,20 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyInputFormItem } from '../../widgets/my_input_form_item';
-import { MyToast } from '../../widgets/my_toast';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyInputFormItem } from '@/widgets/my_input_form_item';
+import { MyToast } from '@/widgets/my_toast';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { withFields } from './smart_business_card_edit_page';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
@@ -48,9 +48,15 @@ export function CompanyMemberEditPage() {
   const mounted = useMountedRef();
   const [cardId] = useState(() => RouteArgReader.text(route.params, 'cardId') ?? '');
   // Until a loaded card replaces it: the values handed in, or an empty card while one loads.
-  const [start] = useState(() => (Utils.isNullOrEmpty(cardId) ? startCardOf(route.params) : new SmartCardModel({ cardId: '', id: 0, name: '' })));
+  const [start] = useState(() =>
+    Utils.isNullOrEmpty(cardId) ? startCardOf(route.params) : new SmartCardModel({ cardId: '', id: 0, name: '' }),
+  );
   const [inputs] = useState(
-    () => Object.fromEntries(MEMBER_FIELDS.map((f) => [f, new TextEditingController(start[f] ?? '')])) as Record<MemberField, TextEditingController>,
+    () =>
+      Object.fromEntries(MEMBER_FIELDS.map((f) => [f, new TextEditingController(start[f] ?? '')])) as Record<
+        MemberField,
+        TextEditingController
+      >,
   );
   useEffect(() => () => Object.values(inputs).forEach((c) => c.dispose()), [inputs]);
   const [card, setCard] = useState<SmartCardModel>(start);

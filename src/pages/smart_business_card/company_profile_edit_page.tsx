@@ -1,18 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { charCount, cutChars } from '../../utils/text_chars';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil, type PickedFile } from '@/widgets/my_image_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { charCount, cutChars } from '@/utils/text_chars';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { AppBarSaveAction } from './widgets/app_bar_save_action';
 import { closeAfterSuccess } from './close_after_success';
 import { useCompanyProfileForEdit, useMaterialActions } from './material_queries';
@@ -155,7 +155,14 @@ export function CompanyProfileEditPage() {
         )}
         <InputSection title="官网链接（选填）" value={website} onChange={setWebsite} testID="company-profile-website-input" />
         <InputSection title="企业名称" value={name} onChange={setName} testID="company-profile-name-input" />
-        <InputSection title="企业介绍" value={intro} onChange={setIntro} lines={5} maxLength={INTRO_MAX_LENGTH} testID="company-profile-intro-input" />
+        <InputSection
+          title="企业介绍"
+          value={intro}
+          onChange={setIntro}
+          lines={5}
+          maxLength={INTRO_MAX_LENGTH}
+          testID="company-profile-intro-input"
+        />
       </ScrollView>
     </View>
   );

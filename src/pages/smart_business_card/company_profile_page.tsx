@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { LogUtil } from '../../utils/log_util';
-import { NavigatorUtil } from '../../route/navigator_util';
-import { Utils } from '../../utils/utils';
-import { MyButton } from '../../widgets/my_button';
-import { MyIcons } from '../../widgets/my_icon';
-import { MyToast } from '../../widgets/my_toast';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigationUtil } from '@/route/navigation_util';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Utils } from '@/utils/utils';
+import { MyButton } from '@/widgets/my_button';
+import { MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useCompanyAdmin, useCompanyProfile } from './material_queries';
 import { isWebAddress, websiteOf } from './material_rules';
 import { DashedActionBox } from './widgets/dashed_action_box';
@@ -58,30 +58,30 @@ export function CompanyProfilePage() {
 
   return (
     <MaterialPageFrame title="企业介绍" testID="page-companyProfilePage" inset={{ sides: 24, ends: 20 }}>
-        <Text style={styles.heading}>公司简介</Text>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} testID="company-profile-name">
-            {p?.companyName ?? ''}
-          </Text>
-          {Utils.isNullOrEmptyGeneric(p?.companyWebsite) ? null : (
-            <MyButton testID="company-profile-website" height={24} width={80} radius={12} fontSize={12} text="进入官网" onTap={openWebsite} />
-          )}
-        </View>
-        {p && !Utils.isNullOrEmptyGeneric(p.imageUrl) ? <Cover url={p.imageUrl as string} /> : null}
-        <Text style={styles.intro} testID="company-profile-intro">
-          {p?.companyProfile ?? ''}
+      <Text style={styles.heading}>公司简介</Text>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} testID="company-profile-name">
+          {p?.companyName ?? ''}
         </Text>
-        {isAdmin ? (
-          <View style={{ marginTop: 10 }}>
-            <DashedActionBox
-              testID="company-profile-edit"
-              icon={MyIcons.edit}
-              label="编辑公司简介"
-              hint="完善公司介绍，可增加客户对你的信任"
-              onTap={() => void openEditor()}
-            />
-          </View>
-        ) : null}
+        {Utils.isNullOrEmptyGeneric(p?.companyWebsite) ? null : (
+          <MyButton testID="company-profile-website" height={24} width={80} radius={12} fontSize={12} text="进入官网" onTap={openWebsite} />
+        )}
+      </View>
+      {p && !Utils.isNullOrEmptyGeneric(p.imageUrl) ? <Cover url={p.imageUrl as string} /> : null}
+      <Text style={styles.intro} testID="company-profile-intro">
+        {p?.companyProfile ?? ''}
+      </Text>
+      {isAdmin ? (
+        <View style={{ marginTop: 10 }}>
+          <DashedActionBox
+            testID="company-profile-edit"
+            icon={MyIcons.edit}
+            label="编辑公司简介"
+            hint="完善公司介绍，可增加客户对你的信任"
+            onTap={() => void openEditor()}
+          />
+        </View>
+      ) : null}
     </MaterialPageFrame>
   );
 }

@@ -1,18 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { Settings } from '../../utils/settings';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { Settings } from '@/utils/settings';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { CompanyNameInput } from './widgets/company_name_input';
 import { ImproveEnterpriseInformation } from './widgets/improve_enterprise_information';
 import { useCardActions } from './queries';
@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBgc },
   background: { flex: 1 },
   body: { padding: 14 },
-  action: { marginTop: 10, height: 40, borderRadius: 5, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    marginTop: 10,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.6 },
   actionText: { color: '#ffffff', fontSize: 15 },
 });

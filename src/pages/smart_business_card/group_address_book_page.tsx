@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
-import { Settings } from '../../utils/settings';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyImage } from '../../widgets/my_image';
-import { black, useInsets } from '../../widgets/ui_support';
+import { AppColors } from '@/utils/app_colors';
+import { Settings } from '@/utils/settings';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyImage } from '@/widgets/my_image';
+import { black, useInsets } from '@/widgets/ui_support';
 
 const PICTURE_PATH = '/static/cb5da41e6f0f469687da7dfb86b438ef.png';
 
@@ -32,6 +32,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { marginHorizontal: 80, marginVertical: 60, alignItems: 'center' },
   text: { marginTop: 10, textAlign: 'center', fontSize: 14, color: black(0.45) },
-  button: { marginTop: 10, width: 170, height: 40, borderRadius: 4, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 10,
+    width: 170,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
 });

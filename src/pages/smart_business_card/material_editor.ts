@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LogUtil } from '../../utils/log_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { MyToast } from '../../widgets/my_toast';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { useRequest } from '../../state/use_paged_list';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { LogUtil } from '@/utils/log_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { MyToast } from '@/widgets/my_toast';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { useRequest } from '@/state/use_paged_list';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import type { MaterialSource } from './material_queries';
 import { isStored, sortedIdsOf, swapped, type HasSourceId, type SaveBody } from './material_rules';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { SmartCardApi } from '../../network/service/smart_card_api';
-import { Utils } from '../../utils/utils';
-import { usePagedList, useRequest } from '../../state/use_paged_list';
+import { SmartCardApi } from '@/network/service/smart_card_api';
+import { Utils } from '@/utils/utils';
+import { usePagedList, useRequest } from '@/state/use_paged_list';
 import type { ArticleModel } from './models/article_model';
 import type { CompanyProfileModel } from './models/company_profile_model';
 import type { CompanyPictureModel } from './models/company_picture_model';
@@ -83,10 +83,14 @@ export function useCompanyProfileForEdit(companyId: number | null) {
 
 /** The news page's first articles; asked again whenever the editor closes (it may have added some). */
 export function useCompanyNews(companyId: number | null) {
-  return useRequest(materialKeys.news(companyId), async () => (await SmartCardApi.getNewsListApi(companyId as number, 1, NEWS_PAGE_SIZE)).data, {
-    enabled: companyId !== null,
-    keepPrevious: false,
-  });
+  return useRequest(
+    materialKeys.news(companyId),
+    async () => (await SmartCardApi.getNewsListApi(companyId as number, 1, NEWS_PAGE_SIZE)).data,
+    {
+      enabled: companyId !== null,
+      keepPrevious: false,
+    },
+  );
 }
 
 /** The editor's library; a deleted article leaves the rows in place. */
@@ -112,10 +116,14 @@ export function useNewsLibrary(companyId: number | null) {
 }
 
 export function useCompanyVideo(companyId: number | null, sourceId: string | null) {
-  return useRequest(materialKeys.video(companyId, sourceId), () => SmartCardApi.getCompanyVideoDetailApi(companyId ?? 0, sourceId as string), {
-    enabled: sourceId !== null,
-    keepPrevious: false,
-  });
+  return useRequest(
+    materialKeys.video(companyId, sourceId),
+    () => SmartCardApi.getCompanyVideoDetailApi(companyId ?? 0, sourceId as string),
+    {
+      enabled: sourceId !== null,
+      keepPrevious: false,
+    },
+  );
 }
 
 /** What a picture or video editor loads, orders, deletes and saves, for one company. */

@@ -1,5 +1,5 @@
 import { byteRange } from '../../../mock-backend/server';
-import { Utils } from '../../utils/utils';
+import { Utils } from '@/utils/utils';
 import { isWebAddress, moveOffers, websiteOf, pictureSaveBody, sortedIdsOf, swapped, videoSaveBody } from './material_rules';
 import { CompanyPictureModel } from './models/company_picture_model';
 import { CompanyVideoModel } from './models/company_video_model';
@@ -88,7 +88,7 @@ describe('small rules of the material pages', () => {
     [65_000, '01:05'],
     [59 * 60_000 + 59_000, '59:59'],
     [(3600 + 5 * 60 + 3) * 1000, '1:05:03'],
-    [(2 * 3600) * 1000, '2:00:00'],
+    [2 * 3600 * 1000, '2:00:00'],
   ])('play time of %i ms is %s', (ms, text) => {
     expect(Utils.formatPlayTime(ms)).toBe(text);
   });

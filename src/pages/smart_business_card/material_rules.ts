@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/utils';
+import { Utils } from '@/utils/utils';
 import { CompanyPictureModel } from './models/company_picture_model';
 import { CompanyVideoModel } from './models/company_video_model';
 
@@ -52,9 +52,7 @@ export function videoSaveBody(companyId: number, models: CompanyVideoModel[]): S
   return {
     body: {
       companyId,
-      videos: pending.map((m) =>
-        new CompanyVideoModel({ linkUrl: m.linkUrl ?? '', sourceId: '', title: m.title ?? '' }).toJson(),
-      ),
+      videos: pending.map((m) => new CompanyVideoModel({ linkUrl: m.linkUrl ?? '', sourceId: '', title: m.title ?? '' }).toJson()),
     },
   };
 }

@@ -1,13 +1,13 @@
 import React from 'react';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyImage } from '../../widgets/my_image';
-import { MyToast } from '../../widgets/my_toast';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil, type PickedFile } from '@/widgets/my_image_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyImage } from '@/widgets/my_image';
+import { MyToast } from '@/widgets/my_toast';
 import { isStored, newUid, useCompanyMaterialEditor } from './material_editor';
 import { pictureSource } from './material_queries';
 import { pictureSaveBody } from './material_rules';
@@ -46,7 +46,10 @@ export function ProductImageEditPage() {
 
   const save = () => {
     if (companyId === null) return;
-    void saveRows((models) => pictureSaveBody(companyId, models), () => MyToast.showSuccessToast('保存成功'));
+    void saveRows(
+      (models) => pictureSaveBody(companyId, models),
+      () => MyToast.showSuccessToast('保存成功'),
+    );
   };
 
   return (
@@ -61,58 +64,58 @@ export function ProductImageEditPage() {
       hintStyle={styles.hint}
       bottomGap={20}
     >
-        <View style={{ gap: 10 }}>
-          {entries.map((e, index) => {
-            if (isStored(e.model)) {
-              return (
-                <View key={e.uid} style={styles.panel} testID={`picture-row-${index}`}>
-                  <View style={styles.head}>
-                    <Text style={styles.label}>图片标题</Text>
-                    <EditorRowActions testID={`picture-row-${index}`} editor={editor} index={index} count={entries.length} uid={e.uid} />
-                  </View>
-                  <Text style={styles.title} testID={`picture-row-${index}-title`}>
-                    {e.model.title ?? ''}
-                  </Text>
-                  <View style={styles.picture}>{MyImage.imageNetwork(e.model.linkUrl, { width: 158, height: 88 })}</View>
-                </View>
-              );
-            }
+      <View style={{ gap: 10 }}>
+        {entries.map((e, index) => {
+          if (isStored(e.model)) {
             return (
-              <View key={e.uid} style={styles.panel} testID="picture-new">
-                <Text style={styles.label}>图片标题</Text>
-                <TextInput
-                  testID="picture-new-title"
-                  value={e.model.title ?? ''}
-                  onChangeText={(t) => update(e.uid, { title: t })}
-                  placeholder="请输入企业图片标题（建议10个字以内）"
-                  placeholderTextColor="rgba(0,0,0,0.45)"
-                  style={styles.input}
-                />
-                {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
-                  <MyButtonWrapper onTap={() => pick(e.uid)} testID="picture-new-upload" style={styles.uploadBox}>
-                    <MyIcon codePoint={MyIcons.uploadImage} size={20} color="rgba(0,0,0,0.25)" />
-                    <Text style={styles.uploadText}>上传图片</Text>
-                  </MyButtonWrapper>
-                ) : (
-                  <View style={styles.picture} testID="picture-new-picture">
-                    {MyImage.imageNetwork(e.model.linkUrl, { width: 158, height: 88 })}
-                  </View>
-                )}
-                <Text style={styles.limit}>图片大小10MB以内</Text>
+              <View key={e.uid} style={styles.panel} testID={`picture-row-${index}`}>
+                <View style={styles.head}>
+                  <Text style={styles.label}>图片标题</Text>
+                  <EditorRowActions testID={`picture-row-${index}`} editor={editor} index={index} count={entries.length} uid={e.uid} />
+                </View>
+                <Text style={styles.title} testID={`picture-row-${index}-title`}>
+                  {e.model.title ?? ''}
+                </Text>
+                <View style={styles.picture}>{MyImage.imageNetwork(e.model.linkUrl, { width: 158, height: 88 })}</View>
               </View>
             );
-          })}
-        </View>
-        {pendingCount === 0 ? (
-          <MyButtonWrapper
-            testID="picture-add"
-            onTap={() => setEntries((list) => [...list, { uid: newUid(), model: new CompanyPictureModel() }])}
-            style={styles.addBar}
-          >
-            <MyIcon codePoint={MyIcons.addPicture} size={16} color="rgba(0,0,0,0.45)" />
-            <Text style={styles.addText}>添加产品图片</Text>
-          </MyButtonWrapper>
-        ) : null}
+          }
+          return (
+            <View key={e.uid} style={styles.panel} testID="picture-new">
+              <Text style={styles.label}>图片标题</Text>
+              <TextInput
+                testID="picture-new-title"
+                value={e.model.title ?? ''}
+                onChangeText={(t) => update(e.uid, { title: t })}
+                placeholder="请输入企业图片标题（建议10个字以内）"
+                placeholderTextColor="rgba(0,0,0,0.45)"
+                style={styles.input}
+              />
+              {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
+                <MyButtonWrapper onTap={() => pick(e.uid)} testID="picture-new-upload" style={styles.uploadBox}>
+                  <MyIcon codePoint={MyIcons.uploadImage} size={20} color="rgba(0,0,0,0.25)" />
+                  <Text style={styles.uploadText}>上传图片</Text>
+                </MyButtonWrapper>
+              ) : (
+                <View style={styles.picture} testID="picture-new-picture">
+                  {MyImage.imageNetwork(e.model.linkUrl, { width: 158, height: 88 })}
+                </View>
+              )}
+              <Text style={styles.limit}>图片大小10MB以内</Text>
+            </View>
+          );
+        })}
+      </View>
+      {pendingCount === 0 ? (
+        <MyButtonWrapper
+          testID="picture-add"
+          onTap={() => setEntries((list) => [...list, { uid: newUid(), model: new CompanyPictureModel() }])}
+          style={styles.addBar}
+        >
+          <MyIcon codePoint={MyIcons.addPicture} size={16} color="rgba(0,0,0,0.45)" />
+          <Text style={styles.addText}>添加产品图片</Text>
+        </MyButtonWrapper>
+      ) : null}
     </MaterialEditorFrame>
   );
 }
@@ -138,6 +141,15 @@ const styles = StyleSheet.create({
   },
   uploadText: { marginTop: 4, fontSize: 10, color: 'rgba(0,0,0,0.25)' },
   limit: { marginTop: 8, fontSize: 14, color: 'rgba(0,0,0,0.25)' },
-  addBar: { marginTop: 20, height: 40, backgroundColor: '#ffffff', borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  addBar: {
+    marginTop: 20,
+    height: 40,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   addText: { fontSize: 14, color: 'rgba(0,0,0,0.45)' },
 });

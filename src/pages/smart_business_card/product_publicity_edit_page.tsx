@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyToast } from '../../widgets/my_toast';
-import { MyVideoPlayer } from '../../widgets/my_video_player';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil, type PickedFile } from '@/widgets/my_image_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { MyVideoPlayer } from '@/widgets/my_video_player';
 import { isStored, newUid, useCompanyMaterialEditor } from './material_editor';
 import { videoSource } from './material_queries';
 import { videoSaveBody } from './material_rules';
@@ -51,7 +51,10 @@ export function ProductPublicityEditPage() {
 
   const save = () => {
     if (companyId === null) return;
-    void saveRows((models) => videoSaveBody(companyId, models), () => MyToast.toast('保存成功'));
+    void saveRows(
+      (models) => videoSaveBody(companyId, models),
+      () => MyToast.toast('保存成功'),
+    );
   };
 
   return (
@@ -66,57 +69,57 @@ export function ProductPublicityEditPage() {
       hintStyle={styles.hint}
       bottomGap={10}
     >
-        {entries.map((e, index) => {
-          if (isStored(e.model)) {
-            return (
-              <View key={e.uid} style={[styles.panel, styles.storedPanel]} testID={`video-row-${index}`}>
-                <View style={styles.head}>
-                  <View style={{ flex: 1 }}>
-                    <Text style={styles.label}>视频标题</Text>
-                    <Text style={styles.title} testID={`video-row-${index}-title`}>
-                      {e.model.title ?? ''}
-                    </Text>
-                  </View>
-                  <EditorRowActions testID={`video-row-${index}`} editor={editor} index={index} count={entries.length} uid={e.uid} />
-                </View>
-                <View style={styles.preview}>
-                  <MyVideoPlayer url={e.model.linkUrl} />
-                </View>
-              </View>
-            );
-          }
+      {entries.map((e, index) => {
+        if (isStored(e.model)) {
           return (
-            <View key={e.uid} style={[styles.panel, styles.newPanel]} testID={`video-new-${index}`}>
-              <Text style={styles.label}>视频标题</Text>
-              <TextInput
-                testID={`video-new-${index}-title`}
-                value={e.model.title ?? ''}
-                onChangeText={(t) => update(e.uid, { title: t })}
-                placeholder="请输入视频标题（建议10个字以内）"
-                placeholderTextColor="rgba(0,0,0,0.25)"
-                style={styles.input}
-              />
-              {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
-                <MyButtonWrapper onTap={() => pick(e.uid)} testID={`video-new-${index}-upload`} style={styles.uploadBox}>
-                  <MyIcon codePoint={MyIcons.uploadVideo} size={24} color="rgba(0,0,0,0.45)" />
-                  <Text style={styles.uploadText}>上传视频</Text>
-                </MyButtonWrapper>
-              ) : (
-                <View style={[styles.preview, { marginTop: 8 }]} testID={`video-new-${index}-preview`}>
-                  <MyVideoPlayer url={e.model.linkUrl} />
+            <View key={e.uid} style={[styles.panel, styles.storedPanel]} testID={`video-row-${index}`}>
+              <View style={styles.head}>
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.label}>视频标题</Text>
+                  <Text style={styles.title} testID={`video-row-${index}-title`}>
+                    {e.model.title ?? ''}
+                  </Text>
                 </View>
-              )}
+                <EditorRowActions testID={`video-row-${index}`} editor={editor} index={index} count={entries.length} uid={e.uid} />
+              </View>
+              <View style={styles.preview}>
+                <MyVideoPlayer url={e.model.linkUrl} />
+              </View>
             </View>
           );
-        })}
-        <MyButtonWrapper
-          testID="video-add"
-          onTap={() => setEntries((list) => [...list, { uid: newUid(), model: blankVideo() }])}
-          style={styles.addBar}
-        >
-          <MyIcon codePoint={MyIcons.addVideo} size={14} color="rgba(0,0,0,0.65)" />
-          <Text style={styles.addText}>添加产品视频</Text>
-        </MyButtonWrapper>
+        }
+        return (
+          <View key={e.uid} style={[styles.panel, styles.newPanel]} testID={`video-new-${index}`}>
+            <Text style={styles.label}>视频标题</Text>
+            <TextInput
+              testID={`video-new-${index}-title`}
+              value={e.model.title ?? ''}
+              onChangeText={(t) => update(e.uid, { title: t })}
+              placeholder="请输入视频标题（建议10个字以内）"
+              placeholderTextColor="rgba(0,0,0,0.25)"
+              style={styles.input}
+            />
+            {Utils.isNullOrEmptyGeneric(e.model.linkUrl) ? (
+              <MyButtonWrapper onTap={() => pick(e.uid)} testID={`video-new-${index}-upload`} style={styles.uploadBox}>
+                <MyIcon codePoint={MyIcons.uploadVideo} size={24} color="rgba(0,0,0,0.45)" />
+                <Text style={styles.uploadText}>上传视频</Text>
+              </MyButtonWrapper>
+            ) : (
+              <View style={[styles.preview, { marginTop: 8 }]} testID={`video-new-${index}-preview`}>
+                <MyVideoPlayer url={e.model.linkUrl} />
+              </View>
+            )}
+          </View>
+        );
+      })}
+      <MyButtonWrapper
+        testID="video-add"
+        onTap={() => setEntries((list) => [...list, { uid: newUid(), model: blankVideo() }])}
+        style={styles.addBar}
+      >
+        <MyIcon codePoint={MyIcons.addVideo} size={14} color="rgba(0,0,0,0.65)" />
+        <Text style={styles.addText}>添加产品视频</Text>
+      </MyButtonWrapper>
     </MaterialEditorFrame>
   );
 }
@@ -142,6 +145,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadText: { marginTop: 4, fontSize: 12, color: 'rgba(0,0,0,0.45)' },
-  addBar: { height: 40, backgroundColor: '#ffffff', borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  addBar: {
+    height: 40,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   addText: { fontSize: 14, color: 'rgba(0,0,0,0.65)' },
 });

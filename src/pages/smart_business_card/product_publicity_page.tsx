@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { MyImage } from '../../widgets/my_image';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { MyImage } from '@/widgets/my_image';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useCompanyAdmin, useCompanyPictures, useCompanyVideos } from './material_queries';
 import { DashedActionBox } from './widgets/dashed_action_box';
 import { MaterialPageFrame } from './widgets/material_page_frame';
@@ -51,48 +51,48 @@ export function ProductPublicityPage() {
 
   return (
     <MaterialPageFrame title="产品宣传" testID="page-productPublicityPage" inset={{ sides: 16, ends: 10 }}>
-        <Text style={styles.heading}>产品视频</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={{ gap: 10 }}>
-          {(videos.data ?? []).map((v, i) => (
-            <ProductPublicityVideoPlayer
-              key={v.sourceId ?? `v${i}`}
-              testID={`publicity-video-${i}`}
-              width={width - 60}
-              url={v.linkUrl ?? ''}
-              title={v.title ?? ''}
-              date={v.createDateDesc ?? ''}
-              onTap={() => NavigationUtil.push('videoPlayPage', { sourceId: v.sourceId ?? '', companyId: companyId ?? 0 })}
-            />
-          ))}
-        </ScrollView>
-        {isAdmin ? (
-          <View style={styles.upload}>
-            <DashedActionBox
-              testID="publicity-upload-video"
-              icon={<MyIcon codePoint={MyIcons.videoCollection} size={14} color="rgba(0,0,0,0.45)" />}
-              label="上传视频"
-              hint="上传产品视频，让客户更加了解你的产品"
-              onTap={() => void openVideoEditor()}
-            />
-          </View>
-        ) : null}
-        <Text style={[styles.heading, { marginTop: 20 }]}>产品图片</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures} contentContainerStyle={{ gap: 8 }}>
-          {(pictures.data ?? []).map((p, i) => (
-            <ImageCard key={p.sourceId ?? `p${i}`} title={p.title ?? ''} url={p.linkUrl ?? ''} date={p.createDateDesc ?? ''} />
-          ))}
-        </ScrollView>
-        {isAdmin ? (
-          <View style={styles.upload}>
-            <DashedActionBox
-              testID="publicity-upload-picture"
-              icon={<MyIcon codePoint={MyIcons.uploadImage} size={14} color="rgba(0,0,0,0.45)" />}
-              label="上传图片"
-              hint="上传产品图片，让客户更加了解你的产品业务"
-              onTap={() => void openPictureEditor()}
-            />
-          </View>
-        ) : null}
+      <Text style={styles.heading}>产品视频</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={{ gap: 10 }}>
+        {(videos.data ?? []).map((v, i) => (
+          <ProductPublicityVideoPlayer
+            key={v.sourceId ?? `v${i}`}
+            testID={`publicity-video-${i}`}
+            width={width - 60}
+            url={v.linkUrl ?? ''}
+            title={v.title ?? ''}
+            date={v.createDateDesc ?? ''}
+            onTap={() => NavigationUtil.push('videoPlayPage', { sourceId: v.sourceId ?? '', companyId: companyId ?? 0 })}
+          />
+        ))}
+      </ScrollView>
+      {isAdmin ? (
+        <View style={styles.upload}>
+          <DashedActionBox
+            testID="publicity-upload-video"
+            icon={<MyIcon codePoint={MyIcons.videoCollection} size={14} color="rgba(0,0,0,0.45)" />}
+            label="上传视频"
+            hint="上传产品视频，让客户更加了解你的产品"
+            onTap={() => void openVideoEditor()}
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.heading, { marginTop: 20 }]}>产品图片</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures} contentContainerStyle={{ gap: 8 }}>
+        {(pictures.data ?? []).map((p, i) => (
+          <ImageCard key={p.sourceId ?? `p${i}`} title={p.title ?? ''} url={p.linkUrl ?? ''} date={p.createDateDesc ?? ''} />
+        ))}
+      </ScrollView>
+      {isAdmin ? (
+        <View style={styles.upload}>
+          <DashedActionBox
+            testID="publicity-upload-picture"
+            icon={<MyIcon codePoint={MyIcons.uploadImage} size={14} color="rgba(0,0,0,0.45)" />}
+            label="上传图片"
+            hint="上传产品图片，让客户更加了解你的产品业务"
+            onTap={() => void openPictureEditor()}
+          />
+        </View>
+      ) : null}
     </MaterialPageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { SmartCardApi, VisitorType, type ScanPicture } from '../../network/service/smart_card_api';
-import { UserCache } from '../../utils/user_cache';
-import { Utils } from '../../utils/utils';
-import { reloadRequests, useRequest } from '../../state/use_paged_list';
+import { SmartCardApi, VisitorType, type ScanPicture } from '@/network/service/smart_card_api';
+import { UserCache } from '@/utils/user_cache';
+import { Utils } from '@/utils/utils';
+import { reloadRequests, useRequest } from '@/state/use_paged_list';
 import type { CompanyDetailModel } from './models/company_detail_model';
 import type { SmartCardModel } from './models/smart_card_model';
 import type { VisitorInfoModel } from './models/visitor_info_model';
@@ -60,7 +60,9 @@ export function useRadar(card: SmartCardModel | null | undefined) {
   const cardId = card?.cardId ?? '';
   const companyId = card?.companyId ?? null;
   const enabled = !Utils.isNullOrEmpty(cardId);
-  const stats = useRequest(cardKeys.radarStatistics(cardId), () => SmartCardApi.getVisitorStatisticsDataApi(cardId, companyId, false), { enabled });
+  const stats = useRequest(cardKeys.radarStatistics(cardId), () => SmartCardApi.getVisitorStatisticsDataApi(cardId, companyId, false), {
+    enabled,
+  });
   const visitors = useRequest(
     cardKeys.radarLatest(cardId),
     async () => (await SmartCardApi.getVisitorRadarListApi(cardId, false, 1, 5, VisitorType.all, { companyId })).data,
@@ -114,15 +116,30 @@ function useEditorLoad<T>(key: readonly unknown[], load: () => Promise<T>, enabl
 }
 
 export function useMyCardForEdit(cardId: string | null, onLoaded: (card: SmartCardModel) => void) {
-  return useEditorLoad(cardKeys.myCardEdit(cardId), () => SmartCardApi.getSmartCardInfoByIdApi(cardId), !Utils.isNullOrEmpty(cardId), onLoaded);
+  return useEditorLoad(
+    cardKeys.myCardEdit(cardId),
+    () => SmartCardApi.getSmartCardInfoByIdApi(cardId),
+    !Utils.isNullOrEmpty(cardId),
+    onLoaded,
+  );
 }
 
 export function useOthersCardForEdit(cardId: string | null, onLoaded: (card: SmartCardModel) => void) {
-  return useEditorLoad(cardKeys.othersCardEdit(cardId), () => SmartCardApi.getCardDetailByIdApi(cardId as string), cardId !== null, onLoaded);
+  return useEditorLoad(
+    cardKeys.othersCardEdit(cardId),
+    () => SmartCardApi.getCardDetailByIdApi(cardId as string),
+    cardId !== null,
+    onLoaded,
+  );
 }
 
 export function useMemberCardForEdit(cardId: string, onLoaded: (card: SmartCardModel) => void) {
-  return useEditorLoad(cardKeys.memberEdit(cardId), () => SmartCardApi.getCardDetailByIdApi(cardId), !Utils.isNullOrEmpty(cardId), onLoaded);
+  return useEditorLoad(
+    cardKeys.memberEdit(cardId),
+    () => SmartCardApi.getCardDetailByIdApi(cardId),
+    !Utils.isNullOrEmpty(cardId),
+    onLoaded,
+  );
 }
 
 export function useCompanyCardForEdit(companyId: number | null, onLoaded: (card: CompanyDetailModel) => void) {
@@ -139,11 +156,18 @@ export function useCompanyCardForEdit(companyId: number | null, onLoaded: (card:
 /** The management page's company, its visitor counters and its member dynamics. */
 export function useCompanyManagement(companyId: number | null) {
   const enabled = companyId !== null;
-  const detail = useRequest(cardKeys.companyDetail(companyId), () => SmartCardApi.getCompanyDetailApi(companyId), { enabled, keepPrevious: false });
-  const stats = useRequest(cardKeys.companyStatistics(companyId), () => SmartCardApi.getCompanyVisitorStatisticsDataApi(companyId as number), {
+  const detail = useRequest(cardKeys.companyDetail(companyId), () => SmartCardApi.getCompanyDetailApi(companyId), {
     enabled,
     keepPrevious: false,
   });
+  const stats = useRequest(
+    cardKeys.companyStatistics(companyId),
+    () => SmartCardApi.getCompanyVisitorStatisticsDataApi(companyId as number),
+    {
+      enabled,
+      keepPrevious: false,
+    },
+  );
   const dynamics = useRequest(cardKeys.companyDynamics(companyId), () => SmartCardApi.getCompanyVisitorLogListApi(companyId as number), {
     enabled,
     keepPrevious: false,

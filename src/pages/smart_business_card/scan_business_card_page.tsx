@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Media, type PickedFile } from '../../platform/media';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil } from '../../widgets/my_image_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { black, useInsets } from '../../widgets/ui_support';
+import { Media, type PickedFile } from '@/platform/media';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil } from '@/widgets/my_image_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { black, useInsets } from '@/widgets/ui_support';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { PersonCardGray } from './widgets/person_card';
 import { useCardActions } from './queries';
@@ -69,7 +69,9 @@ export function ScanBusinessCardPage() {
     let reply: unknown;
     try {
       const fitted = await Media.fitToJpeg(file, SCAN_MAX_SIDE, SCAN_JPEG_QUALITY);
-      reply = await scanCard(fitted.blob ? { blob: fitted.blob, mimeType: fitted.mimeType } : { uri: fitted.uri, mimeType: fitted.mimeType });
+      reply = await scanCard(
+        fitted.blob ? { blob: fitted.blob, mimeType: fitted.mimeType } : { uri: fitted.uri, mimeType: fitted.mimeType },
+      );
     } catch (err) {
       LogUtil.e({ error: err instanceof Error ? err.message : 'scan failed' });
       setBusyBoth(false);

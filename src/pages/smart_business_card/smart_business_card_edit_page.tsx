@@ -1,22 +1,22 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { CacheData } from '../../utils/cache_data';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil } from '../../widgets/my_image_util';
-import { UserCache } from '../../utils/user_cache';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyFormItem } from '../../widgets/my_form_item';
+import { CacheData } from '@/utils/cache_data';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil } from '@/widgets/my_image_util';
+import { UserCache } from '@/utils/user_cache';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyFormItem } from '@/widgets/my_form_item';
 import { ShareSwitchRow } from './widgets/share_switch_row';
-import { MyInputFormItem } from '../../widgets/my_input_form_item';
-import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
-import { MyToast } from '../../widgets/my_toast';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { useBusyAction } from '../../widgets/use_busy_action';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { MyInputFormItem } from '@/widgets/my_input_form_item';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { MyToast } from '@/widgets/my_toast';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { SmartCardModel, type SmartCardFields } from './models/smart_card_model';
 import { CardStyleSwitch } from './widgets/card_style_switch';
 import { CompanyFormItemSelect } from './widgets/company_form_item_select';
@@ -65,7 +65,9 @@ interface RowSpec {
 function useCardEditor() {
   const route = useRoute();
   const cardId = RouteArgReader.text(route.params, 'cardId');
-  const [controllers] = useState(() => Object.fromEntries(TEXT_FIELDS.map((f) => [f, new TextEditingController('')])) as Record<TextField, TextEditingController>);
+  const [controllers] = useState(
+    () => Object.fromEntries(TEXT_FIELDS.map((f) => [f, new TextEditingController('')])) as Record<TextField, TextEditingController>,
+  );
   useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose()), [controllers]);
   const [card, setCard] = useState<SmartCardModel | null>(null);
   const [shownFields, setShownFields] = useState<string[]>([]);

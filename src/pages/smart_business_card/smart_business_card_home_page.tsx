@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
+import { NavigationUtil } from '@/route/navigation_util';
 import { WechatShare } from './wechat_share';
-import { MyButton } from '../../widgets/my_button';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { showMyBottomSheet } from '../../widgets/my_bottom_sheet';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { MyOverlay } from '../../widgets/my_overlay_host';
-import { MyToast } from '../../widgets/my_toast';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { showMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
 import type { SmartCardModel } from './models/smart_card_model';
 import { BusinessCardSwitch } from './widgets/business_card_switch';
 import { CaptureController } from './widgets/capture_controller';
@@ -131,7 +131,9 @@ export function SmartBusinessCardHomePage() {
           <MyButtonWrapper
             testID="card-home-manage"
             style={styles.manageTap}
-            onTap={() => NavigationUtil.push('companyBusinessCardManagePage', { id: current.id, cardId: current.cardId, companyId: current.companyId })}
+            onTap={() =>
+              NavigationUtil.push('companyBusinessCardManagePage', { id: current.id, cardId: current.cardId, companyId: current.companyId })
+            }
           >
             <Text style={styles.manage}>名片管理</Text>
           </MyButtonWrapper>

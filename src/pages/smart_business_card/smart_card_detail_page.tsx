@@ -1,18 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../route/navigation_util';
-import { AppColors } from '../../utils/app_colors';
-import { LogUtil } from '../../utils/log_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyToast } from '../../widgets/my_toast';
-import { useInsets } from '../../widgets/ui_support';
-import { useBusyAction } from '../../widgets/use_busy_action';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyToast } from '@/widgets/my_toast';
+import { useInsets } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { CompanyMaterialSections } from './company_material_sections';
 import { useCompanyAdmin } from './material_queries';
 import { useCardActions, useCardCollected, useCardDetailRequest } from './queries';
@@ -143,7 +143,16 @@ export function SmartCardDetailPage() {
               onTap={() => void collect()}
             />
             <View style={{ flex: 1 }}>
-              <MyButton testID="detail-share" type="primary" height={34} radius={5} fontSize={14} fontWeight="500" text="分享名片" onTap={share} />
+              <MyButton
+                testID="detail-share"
+                type="primary"
+                height={34}
+                radius={5}
+                fontSize={14}
+                fontWeight="500"
+                text="分享名片"
+                onTap={share}
+              />
             </View>
           </View>
         )}
@@ -158,7 +167,11 @@ export function SmartCardDetailPage() {
           <MyButtonWrapper onTap={() => void edit()} style={[styles.barButton, styles.barEdit]} testID="detail-edit">
             <Text style={[styles.barText, { color: AppColors.primary }]}>编辑名片</Text>
           </MyButtonWrapper>
-          <MyButtonWrapper onTap={busy.busy ? null : () => void destroy()} style={[styles.barButton, styles.barDanger]} testID="detail-destroy">
+          <MyButtonWrapper
+            onTap={busy.busy ? null : () => void destroy()}
+            style={[styles.barButton, styles.barDanger]}
+            testID="detail-destroy"
+          >
             <Text style={[styles.barText, { color: '#ffffff' }]}>{mine ? '企业名片注销' : '名片回收'}</Text>
           </MyButtonWrapper>
         </View>
@@ -174,7 +187,15 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 13, color: AppColors.warningColor },
   row: { marginTop: 12, flexDirection: 'row', gap: 12 },
   bar: { flexDirection: 'row', gap: 10, backgroundColor: '#ffffff', paddingHorizontal: 14, paddingTop: 10 },
-  barButton: { flex: 1, height: 40, borderRadius: 2, borderWidth: 1, borderColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barEdit: { backgroundColor: AppColors.withOpacity(AppColors.primary, 0.08) },
   barDanger: { backgroundColor: AppColors.primary },
   barText: { fontSize: 15 },

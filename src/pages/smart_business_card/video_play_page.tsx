@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlaybackVideo, type PlaybackHandle } from '../../platform/video';
-import { NavigationUtil } from '../../route/navigation_util';
-import { Utils } from '../../utils/utils';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
-import { useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { PlaybackVideo, type PlaybackHandle } from '@/platform/video';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import { useCompanyVideo } from './material_queries';
 import { PlaySlider } from './widgets/play_slider';
 
@@ -64,7 +64,12 @@ export function VideoPlayPage() {
         ) : null}
         {ready ? null : <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" testID="video-play-loading" />}
       </View>
-      <MyButtonWrapper onTap={() => NavigationUtil.pop()} style={[styles.back, { top: 50 }]} testID="video-play-back" accessibilityLabel="返回">
+      <MyButtonWrapper
+        onTap={() => NavigationUtil.pop()}
+        style={[styles.back, { top: 50 }]}
+        testID="video-play-back"
+        accessibilityLabel="返回"
+      >
         <MyIcon codePoint={MyIcons.videoBack} size={24} color="#ffffff" />
       </MyButtonWrapper>
       <View style={[styles.band, { paddingBottom: insets.bottom + 12 }]}>

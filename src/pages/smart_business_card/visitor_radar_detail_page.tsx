@@ -1,16 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../utils/app_colors';
-import { Settings } from '../../utils/settings';
-import { Utils } from '../../utils/utils';
+import { AppColors } from '@/utils/app_colors';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
 import { WechatShare } from './wechat_share';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { MyButton } from '../../widgets/my_button';
-import { MyRefreshList } from '../../widgets/my_refresh_list';
-import { MySmartCardAvatar } from '../../widgets/my_smart_card_avatar';
-import { UiColors, black, useInsets } from '../../widgets/ui_support';
-import { RouteArgReader } from '../my/route_arg_reader';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
 import type { VisitorLogModel } from './models/visitor_log_model';
 import { useCardFollowToggle } from './card_follow_toggle';
 import { useVisitorDetail } from './card_holder_queries';
@@ -129,7 +129,9 @@ export function VisitorRadarDetailPage() {
             <Text style={styles.name} testID="visitor-detail-name">
               {card?.name ?? '--'}
             </Text>
-            <Text style={[styles.grey, { marginLeft: 8 }]}>{Utils.isNullOrEmptyGeneric(card?.position) ? '职位待完善' : card?.position}</Text>
+            <Text style={[styles.grey, { marginLeft: 8 }]}>
+              {Utils.isNullOrEmptyGeneric(card?.position) ? '职位待完善' : card?.position}
+            </Text>
           </View>
           <Text style={[styles.grey, { marginTop: 6 }]}>{Utils.isNullOrEmptyGeneric(card?.company) ? '公司待完善' : card?.company}</Text>
           <View style={[styles.inline, { marginTop: 6 }]}>
@@ -141,7 +143,11 @@ export function VisitorRadarDetailPage() {
               第<Text style={{ color: '#FF8A00' }}>{count.data?.total ?? 0}</Text>次查看我的名片
             </Text>
             <View style={styles.vDivider} />
-            {count.data && count.data.last !== '' ? <Text style={[styles.grey, styles.keep]} numberOfLines={1}>{count.data.last}</Text> : null}
+            {count.data && count.data.last !== '' ? (
+              <Text style={[styles.grey, styles.keep]} numberOfLines={1}>
+                {count.data.last}
+              </Text>
+            ) : null}
           </View>
         </View>
         <View style={styles.logPanel}>

@@ -1,5 +1,5 @@
-import { SmartCardApi } from '../../network/service/smart_card_api';
-import { useEarlyPagedList, useEarlyRequest } from '../../state/early_request';
+import { SmartCardApi } from '@/network/service/smart_card_api';
+import { useEarlyPagedList, useEarlyRequest } from '@/state/early_request';
 import type { VisitorInfoModel } from './models/visitor_info_model';
 
 export const VISITOR_PAGE_SIZE = 10;
@@ -24,9 +24,13 @@ const hasScope = (s: VisitorScope) => s.cardId !== null || s.companyId !== null;
 
 /** The visit counts above the list; asked as the page opens. */
 export function useVisitorStatistics(s: VisitorScope) {
-  return useEarlyRequest(visitorRadarKeys.statistics(s), () => SmartCardApi.getVisitorStatisticsDataApi(s.cardId, s.companyId, s.isCompany), {
-    enabled: hasScope(s),
-  });
+  return useEarlyRequest(
+    visitorRadarKeys.statistics(s),
+    () => SmartCardApi.getVisitorStatisticsDataApi(s.cardId, s.companyId, s.isCompany),
+    {
+      enabled: hasScope(s),
+    },
+  );
 }
 
 /** The visitors of one type, ten a page; the first page is asked as the page opens. */
@@ -36,7 +40,9 @@ export function useVisitorRows(s: VisitorScope, visitorType: number) {
     pageSize: VISITOR_PAGE_SIZE,
     enabled: hasScope(s),
     fetchPage: async (pageIndex) => {
-      const page = await SmartCardApi.getVisitorRadarListApi(s.cardId, s.isCompany, pageIndex, VISITOR_PAGE_SIZE, visitorType, { companyId: s.companyId });
+      const page = await SmartCardApi.getVisitorRadarListApi(s.cardId, s.isCompany, pageIndex, VISITOR_PAGE_SIZE, visitorType, {
+        companyId: s.companyId,
+      });
       return { rows: page.data, total: page.totalCount };
     },
   });

@@ -4,13 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { SmartCardModel } from './models/smart_card_model';
 import { CaptureController } from './widgets/capture_controller';
 import { PersonCard } from './widgets/person_card';
-import { ChatSdk, type ChatSdkContract } from '../../platform/chat_sdk';
-import { MyOffscreen } from '../../widgets/my_offscreen_host';
-import { MyToast } from '../../widgets/my_toast';
-import { errorMessage } from '../../utils/error_message';
-import { LogUtil } from '../../utils/log_util';
-import { Settings } from '../../utils/settings';
-import { UserCache } from '../../utils/user_cache';
+import { ChatSdk, type ChatSdkContract } from '@/platform/chat_sdk';
+import { MyOffscreen } from '@/widgets/my_offscreen_host';
+import { MyToast } from '@/widgets/my_toast';
+import { errorMessage } from '@/utils/error_message';
+import { LogUtil } from '@/utils/log_util';
+import { Settings } from '@/utils/settings';
+import { UserCache } from '@/utils/user_cache';
 
 export const DEFAULT_SHARE_TITLE = '您好，这是我的名片，请惠存';
 export const DEFAULT_SHARE_BTN_TEXT = '收下名片';
@@ -22,7 +22,17 @@ export function miniProgramPath(cardId: string, userId: number | string): string
 }
 
 /** The shared picture: the face over a wide button bar. */
-export function SharePicture({ card, btnText, controller, onLayout }: { card: SmartCardModel; btnText: string; controller: CaptureController; onLayout?: () => void }) {
+export function SharePicture({
+  card,
+  btnText,
+  controller,
+  onLayout,
+}: {
+  card: SmartCardModel;
+  btnText: string;
+  controller: CaptureController;
+  onLayout?: () => void;
+}) {
   const boundary = useCallback((view: View | null) => controller.bind(view), [controller]);
   return (
     <View ref={boundary} collapsable={false} style={styles.frame} onLayout={onLayout} testID="share-picture">

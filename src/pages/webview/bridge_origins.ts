@@ -1,4 +1,4 @@
-import { Settings } from '../../utils/settings';
+import { Settings } from '@/utils/settings';
 
 function originOf(url: string | null | undefined): string | null {
   if (!url) return null;

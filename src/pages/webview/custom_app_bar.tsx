@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useInsets } from '../../widgets/ui_support';
+import { useInsets } from '@/widgets/ui_support';
 
 /** The web view's top bar: white, under the status bar, holding the title stack. */
 export function CustomAppBar({ child }: { child: React.ReactNode }) {

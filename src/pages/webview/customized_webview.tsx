@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PlatformWebView } from '../../platform/webview';
-import { LogUtil } from '../../utils/log_util';
-import { MyButtonWrapper } from '../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../widgets/my_icon';
+import { PlatformWebView } from '@/platform/webview';
+import { LogUtil } from '@/utils/log_util';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
 import { CustomAppBar } from './custom_app_bar';
 import { useCustomizedWebView } from './use_customized_webview';
 import { decideNavigation } from './webview_navigation';
@@ -11,7 +11,17 @@ import { BRIDGE_CHANNELS } from './webview_bridge_service';
 
 export const WEBVIEW_USER_AGENT = 'Mozilla/5.0 shangtongApp/1.0';
 /** The bar's title and its back (and, with web history, close) buttons. */
-function WebViewTitleBar({ title, canGoBack, onBack, onClose }: { title: string | null; canGoBack: boolean; onBack: () => void; onClose: () => void }) {
+function WebViewTitleBar({
+  title,
+  canGoBack,
+  onBack,
+  onClose,
+}: {
+  title: string | null;
+  canGoBack: boolean;
+  onBack: () => void;
+  onClose: () => void;
+}) {
   return (
     <CustomAppBar
       child={
@@ -39,7 +49,8 @@ function WebViewTitleBar({ title, canGoBack, onBack, onClose }: { title: string 
 
 /** One page of the web front-end (or any address) with the app's bar and the script bridge. */
 export function CustomizedWebView() {
-  const { webViewRef, url, title, canGoBack, origins, goback, closePage, urlChange, onPageFinished, onChannelMessage } = useCustomizedWebView();
+  const { webViewRef, url, title, canGoBack, origins, goback, closePage, urlChange, onPageFinished, onChannelMessage } =
+    useCustomizedWebView();
   return (
     <View style={styles.page} testID="customized-webview">
       <WebViewTitleBar title={title} canGoBack={canGoBack} onBack={() => void goback()} onClose={closePage} />

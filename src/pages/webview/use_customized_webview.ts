@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { ChannelMessage, WebViewController } from '../../platform/webview';
-import type { WebViewArgs } from '../../route/navigator_util';
-import { LogUtil } from '../../utils/log_util';
-import { useMountedRef } from '../../utils/use_mounted_ref';
-import { Utils } from '../../utils/utils';
+import type { ChannelMessage, WebViewController } from '@/platform/webview';
+import type { WebViewArgs } from '@/route/navigator_util';
+import { LogUtil } from '@/utils/log_util';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { Utils } from '@/utils/utils';
 import { BridgeOrigins } from './bridge_origins';
 import { defaultActions, opensOutside } from './webview_navigation';
 import { WebViewBridgeService } from './webview_bridge_service';

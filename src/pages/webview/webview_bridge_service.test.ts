@@ -1,12 +1,12 @@
-import { NavigationUtil } from '../../route/navigation_util';
-import { Media } from '../../platform/media';
-import { Permissions } from '../../platform/permissions';
-import type { LocationRecord } from '../../widgets/location_utils';
-import { LogUtil } from '../../utils/log_util';
-import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
-import { Settings } from '../../utils/settings';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyToast } from '../../widgets/my_toast';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Media } from '@/platform/media';
+import { Permissions } from '@/platform/permissions';
+import type { LocationRecord } from '@/widgets/location_utils';
+import { LogUtil } from '@/utils/log_util';
+import { MyImageUtil, type PickedFile } from '@/widgets/my_image_util';
+import { Settings } from '@/utils/settings';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyToast } from '@/widgets/my_toast';
 import { WebViewBridgeService, type BridgeDeps, type ChannelSource } from './webview_bridge_service';
 
 const PAGE = `${Settings.webHost}/h5/page.html`;
@@ -122,7 +122,18 @@ describe('answers', () => {
     expect(got[0]).toEqual({
       code: 200,
       msg: '定位成功',
-      result: { latitude: 30.1, longitude: 120.2, country: '中国', province: '浙江省', city: '杭州市', district: '西湖区', street: null, town: null, address: null, locationDetail: null },
+      result: {
+        latitude: 30.1,
+        longitude: 120.2,
+        country: '中国',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        street: null,
+        town: null,
+        address: null,
+        locationDetail: null,
+      },
     });
   });
 
@@ -134,14 +145,22 @@ describe('answers', () => {
     await settle();
     const got = runInPage(scripts).named.onLocation;
     expect(got).toHaveLength(2);
-    expect(got).toEqual(expect.arrayContaining([{ msg: '用户未同意获取位置信息', code: 1 }, { msg: '定位超时', code: 3 }]));
+    expect(got).toEqual(
+      expect.arrayContaining([
+        { msg: '用户未同意获取位置信息', code: 1 },
+        { msg: '定位超时', code: 3 },
+      ]),
+    );
   });
 
-  it.each(['alert(1);onLocation', 'onLocation()', 'window["x"]', ''])('a callback that is not a plain name gets nothing: %p', async (callback) => {
-    send({ method: 'mapLocation', callback });
-    await settle();
-    expect(scripts).toEqual([]);
-  });
+  it.each(['alert(1);onLocation', 'onLocation()', 'window["x"]', ''])(
+    'a callback that is not a plain name gets nothing: %p',
+    async (callback) => {
+      send({ method: 'mapLocation', callback });
+      await settle();
+      expect(scripts).toEqual([]);
+    },
+  );
 
   it('writes callbackId and values as literals, so quotes in them stay data', async () => {
     const id = "x');alert(1);('";
@@ -206,7 +225,9 @@ describe('answers', () => {
   });
 
   it('getPhoto: a file that cannot be read answers the failure form', async () => {
-    jest.spyOn(MyImageUtil, 'myBottomImagePickerSheet').mockImplementation((cb) => cb({ uri: 'x', name: 'x.jpg', mimeType: 'image/jpeg', size: null }));
+    jest
+      .spyOn(MyImageUtil, 'myBottomImagePickerSheet')
+      .mockImplementation((cb) => cb({ uri: 'x', name: 'x.jpg', mimeType: 'image/jpeg', size: null }));
     jest.spyOn(Media, 'size').mockRejectedValue(new Error('文件不存在'));
     send({ method: 'getPhoto', callbackId: 'p3' });
     await settle();

@@ -1,18 +1,18 @@
-import { LoginApi } from '../../network/service/login_api';
-import { Permissions } from '../../platform/permissions';
-import { NavigationUtil } from '../../route/navigation_util';
-import type { JsonMap } from '../../utils/json_decode';
-import { LocationUtils, type LocationRecord } from '../../widgets/location_utils';
-import { LogUtil } from '../../utils/log_util';
-import { MapUtils } from '../../widgets/map_utils';
-import { MyImageUtil, type PickedFile } from '../../widgets/my_image_util';
-import { Media } from '../../platform/media';
-import { MyDialog } from '../../widgets/my_dialog';
-import { MyToast } from '../../widgets/my_toast';
+import { LoginApi } from '@/network/service/login_api';
+import { Permissions } from '@/platform/permissions';
+import { NavigationUtil } from '@/route/navigation_util';
+import type { JsonMap } from '@/utils/json_decode';
+import { LocationUtils, type LocationRecord } from '@/widgets/location_utils';
+import { LogUtil } from '@/utils/log_util';
+import { MapUtils } from '@/widgets/map_utils';
+import { MyImageUtil, type PickedFile } from '@/widgets/my_image_util';
+import { Media } from '@/platform/media';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyToast } from '@/widgets/my_toast';
 import { BridgeOrigins } from './bridge_origins';
 import { BridgeScripts } from './bridge_scripts';
 import { JsMessageModel } from './models/js_message_model';
-import { errorMessage } from '../../utils/error_message';
+import { errorMessage } from '@/utils/error_message';
 
 export const BRIDGE_CHANNELS = ['QXSDK', 'LFBridge'] as const;
 
@@ -260,4 +260,3 @@ export class WebViewBridgeService {
     );
   }
 }
-

@@ -1,5 +1,5 @@
-import { Settings } from '../../utils/settings';
-import { MyToast } from '../../widgets/my_toast';
+import { Settings } from '@/utils/settings';
+import { MyToast } from '@/widgets/my_toast';
 import { decideNavigation, type NavigationActions } from './webview_navigation';
 
 let actions: { [K in keyof NavigationActions]: jest.Mock };
@@ -43,11 +43,14 @@ describe('navigation decisions of the web view', () => {
     expect(actions.openOutside).toHaveBeenCalledWith(url);
   });
 
-  it.each([() => `${Settings.webHost}/a`, () => `${Settings.staticHost}/p.html`, () => 'TEL:1', () => 'about:blank'])('%s is loaded', (urlOf) => {
-    const url = urlOf();
-    expect(decideNavigation(url, actions)).toBe(true);
-    expect(Object.values(actions).every((a) => a.mock.calls.length === 0)).toBe(true);
-  });
+  it.each([() => `${Settings.webHost}/a`, () => `${Settings.staticHost}/p.html`, () => 'TEL:1', () => 'about:blank'])(
+    '%s is loaded',
+    (urlOf) => {
+      const url = urlOf();
+      expect(decideNavigation(url, actions)).toBe(true);
+      expect(Object.values(actions).every((a) => a.mock.calls.length === 0)).toBe(true);
+    },
+  );
 
   it('a failing launcher does not escape', async () => {
     actions.launchSms.mockRejectedValue(new Error('Could not launch sms:1'));

@@ -1,10 +1,10 @@
-import { Launcher } from '../../platform/launcher';
-import { MapUtils } from '../../widgets/map_utils';
+import { Launcher } from '@/platform/launcher';
+import { MapUtils } from '@/widgets/map_utils';
 import { BridgeOrigins } from './bridge_origins';
-import { LogUtil } from '../../utils/log_util';
-import { launchEmail, launchPhone, launchSms } from '../../widgets/launchers';
-import { MyToast } from '../../widgets/my_toast';
-import { errorMessage } from '../../utils/error_message';
+import { LogUtil } from '@/utils/log_util';
+import { launchEmail, launchPhone, launchSms } from '@/widgets/launchers';
+import { MyToast } from '@/widgets/my_toast';
+import { errorMessage } from '@/utils/error_message';
 
 export interface NavigationActions {
   launchPhone(number: string): Promise<void>;

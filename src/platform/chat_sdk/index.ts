@@ -1,4 +1,4 @@
-import { TestHook } from '../../testing/test_hook';
+import { TestHook } from '@/testing/test_hook';
 
 // The chat app's SDK: app registration and mini-program shares. Where there is no SDK it
 // reports "not installed" and sharing fails. The browser build keeps each share it was handed,

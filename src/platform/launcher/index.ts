@@ -1,4 +1,4 @@
-import { TestHook } from '../../testing/test_hook';
+import { TestHook } from '@/testing/test_hook';
 
 // Handing tel:, sms: and mailto: addresses to the system's dialler, SMS and mail apps. A
 // browser passes them to the system's handler; it needs no phone permission.

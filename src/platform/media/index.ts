@@ -9,9 +9,7 @@ export { jpegName, UnsupportedFileError } from './common';
 // picked file. The browser picks through a file input; its files are blobs.
 
 /** A picked file in the shape the upload form takes: a browser Blob, or a device file by its uri. */
-export type UploadFile =
-  | { kind: 'blob'; blob: Blob; name: string }
-  | { kind: 'uri'; uri: string; name: string; type: string };
+export type UploadFile = { kind: 'blob'; blob: Blob; name: string } | { kind: 'uri'; uri: string; name: string; type: string };
 
 export type PickSource = 'gallery' | 'camera';
 export type PickKind = 'image' | 'video';
@@ -38,7 +36,6 @@ export interface MediaContract {
   uploadFile(file: PickedFile): Promise<UploadFile>;
 }
 
-
 async function blobOf(file: PickedFile): Promise<Blob> {
   if (file.blob) return file.blob;
   const res = await fetch(file.uri);
@@ -56,7 +53,6 @@ function blobToBase64(blob: Blob): Promise<string> {
     reader.readAsDataURL(blob);
   });
 }
-
 
 export const Media: MediaContract = {
   async pick(source, kind) {

@@ -1,4 +1,3 @@
-
 // Place suggestions for a typed address. In the browser build they come from the suggestion
 // service of the backend host (mock-backend plays it); on a device the map SDK answers.
 
@@ -28,7 +27,9 @@ export const PLACE_SUGGESTION_PATH = '/place/v2/suggestion';
 function coordinate(v: unknown): PlaceSuggestion['pt'] {
   if (!v || typeof v !== 'object') return null;
   const { lat, lng } = v as { lat?: unknown; lng?: unknown };
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : null;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { latitude: lat, longitude: lng }
+    : null;
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -41,7 +42,11 @@ class WebPlaceSuggestion implements PlaceSuggestionContract {
       if (!res.ok) return null;
       const body = (await res.json()) as { status?: unknown; result?: unknown };
       if (body.status !== 0 || !Array.isArray(body.result)) return null;
-      return body.result.map((r: Record<string, unknown>) => ({ key: text(r?.name), address: text(r?.address), pt: coordinate(r?.location) }));
+      return body.result.map((r: Record<string, unknown>) => ({
+        key: text(r?.name),
+        address: text(r?.address),
+        pt: coordinate(r?.location),
+      }));
     } catch {
       return null;
     }

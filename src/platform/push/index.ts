@@ -1,4 +1,4 @@
-import { TestHook } from '../../testing/test_hook';
+import { TestHook } from '@/testing/test_hook';
 
 // The push SDK. A browser has none: it reports no client id until a test gives one, and a test
 // can deliver a message or a click through the test hook.
@@ -63,7 +63,5 @@ const browserPush = new BrowserPush();
 export const PushSdk: PushSdkContract = browserPush;
 
 TestHook.register('pushClientId', ((cid: string) => browserPush.giveClientId(cid)) as never);
-TestHook.register('pushMessage', ((payload: string) =>
-  browserPush.emit({ type: 'onReceiveMessageData', event: { payload } })) as never);
-TestHook.register('pushClick', ((event: PushEventMap) =>
-  browserPush.emit({ type: 'onNotificationMessageClicked', event })) as never);
+TestHook.register('pushMessage', ((payload: string) => browserPush.emit({ type: 'onReceiveMessageData', event: { payload } })) as never);
+TestHook.register('pushClick', ((event: PushEventMap) => browserPush.emit({ type: 'onNotificationMessageClicked', event })) as never);

@@ -1,16 +1,54 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 // Declared order of the fields; toJson writes its own order below.
 const FIELDS = [
-  'entName', 'entStatus', 'frName', 'esDate', 'regCap', 'curType', 'industryphy',
-  'industryDl', 'industryZl', 'industryXl', 'industryMl', 'address', 'location', 'creditCode',
-  'id', 'eid', 'recoFinalScore', 'valueFinalScore', 'intentFinalScore', 'recoGrade', 'valueGrade', 'intentGrade',
+  'entName',
+  'entStatus',
+  'frName',
+  'esDate',
+  'regCap',
+  'curType',
+  'industryphy',
+  'industryDl',
+  'industryZl',
+  'industryXl',
+  'industryMl',
+  'address',
+  'location',
+  'creditCode',
+  'id',
+  'eid',
+  'recoFinalScore',
+  'valueFinalScore',
+  'intentFinalScore',
+  'recoGrade',
+  'valueGrade',
+  'intentGrade',
 ] as const;
 
 const JSON_ORDER = [
-  'entName', 'entStatus', 'frName', 'esDate', 'regCap', 'curType', 'industryphy',
-  'industryMl', 'industryDl', 'industryZl', 'industryXl', 'address', 'location', 'creditCode',
-  'id', 'eid', 'recoFinalScore', 'valueFinalScore', 'intentFinalScore', 'recoGrade', 'valueGrade', 'intentGrade',
+  'entName',
+  'entStatus',
+  'frName',
+  'esDate',
+  'regCap',
+  'curType',
+  'industryphy',
+  'industryMl',
+  'industryDl',
+  'industryZl',
+  'industryXl',
+  'address',
+  'location',
+  'creditCode',
+  'id',
+  'eid',
+  'recoFinalScore',
+  'valueFinalScore',
+  'intentFinalScore',
+  'recoGrade',
+  'valueGrade',
+  'intentGrade',
 ] as const;
 
 export type CompanySearchFields = { readonly [K in (typeof FIELDS)[number]]: string | null };

@@ -11,9 +11,28 @@ describe('CompanySearchModel', () => {
     const m = CompanySearchModel.fromJson(row);
     const json = m.toJson();
     expect(Object.keys(json)).toEqual([
-      'entName', 'entStatus', 'frName', 'esDate', 'regCap', 'curType', 'industryphy', 'industryMl', 'industryDl',
-      'industryZl', 'industryXl', 'address', 'location', 'creditCode', 'id', 'eid', 'recoFinalScore', 'valueFinalScore',
-      'intentFinalScore', 'recoGrade', 'valueGrade', 'intentGrade',
+      'entName',
+      'entStatus',
+      'frName',
+      'esDate',
+      'regCap',
+      'curType',
+      'industryphy',
+      'industryMl',
+      'industryDl',
+      'industryZl',
+      'industryXl',
+      'address',
+      'location',
+      'creditCode',
+      'id',
+      'eid',
+      'recoFinalScore',
+      'valueFinalScore',
+      'intentFinalScore',
+      'recoGrade',
+      'valueGrade',
+      'intentGrade',
     ]);
     expect(json.frName).toBeNull();
     expect(CompanySearchModel.fromJson(json)).toEqual(m);
@@ -36,7 +55,12 @@ describe('company labels, history, special lists and the dictionary', () => {
     expect(() => CompanyTagsModel.fromJson({ group: '资质' })).toThrow('CompanyTagsModel: "childList" is missing');
     expect(CompanyTagsModel.fromJson({ group: '资质', childList: [] }).childList).toEqual([]);
     const g = CompanyTagsModel.fromJson({ group: '资质', childList: [{ name: '高新技术企业', sort: 1 }] });
-    expect(g.toJson()).toEqual({ group: '资质', color: null, background: null, childList: [{ name: '高新技术企业', sort: 1, remarks: null, color: null, background: null }] });
+    expect(g.toJson()).toEqual({
+      group: '资质',
+      color: null,
+      background: null,
+      childList: [{ name: '高新技术企业', sort: 1, remarks: null, color: null, background: null }],
+    });
     expect(() => CompanyTagsModel.fromJson({ childList: [{ sort: '1' }] })).toThrow('"childList[0].sort" must be an integer');
   });
 

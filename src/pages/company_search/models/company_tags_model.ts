@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 import { CompanyTagChild } from './company_tag_child';
 
 /** One label group of a company. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** One entry of the filter dictionary: dictTypeCode names its section, dictCode is sent, dictValue shown. */
 export class MoreConditionModel {

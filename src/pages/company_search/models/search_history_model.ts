@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** One browsing-history row; its id deletes the row. */
 export class SearchHistoryModel {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_decode';
+import { JsonReader } from '@/utils/json_decode';
 
 /** One company of a special list. */
 export class SpecialListDetailModel {

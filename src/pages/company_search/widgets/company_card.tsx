@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useMyAppState } from '../../../app_state_provider';
-import { NavigatorUtil } from '../../../route/navigator_util';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyCompanyStatusTag } from '../../../widgets/my_company_status_tag';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyRowInfoWithDivider } from '../../../widgets/my_row_info_with_divider';
-import { black } from '../../../widgets/ui_support';
-import type { CompanySearchModel } from '../models/company_search_model';
-import type { CompanyTagsModel } from '../models/company_tags_model';
+import { useMyAppState } from '@/app_state_provider';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyCompanyStatusTag } from '@/widgets/my_company_status_tag';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyRowInfoWithDivider } from '@/widgets/my_row_info_with_divider';
+import { black } from '@/widgets/ui_support';
+import type { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import type { CompanyTagsModel } from '@/pages/company_search/models/company_tags_model';
 import { CompanyFollowBtn } from './company_follow_btn';
 import { CompanyTagsListV2 } from './company_tag_list_v2';
 
@@ -21,7 +21,17 @@ export function capitalText(regCap: string | null | undefined): string {
 }
 
 /** The name line shared by the company cards: name, status tag, then the right-hand view. */
-export function CompanyNameLine({ name, status, right, onNameTap }: { name: string | null; status: string | null; right?: React.ReactNode; onNameTap?: () => void }) {
+export function CompanyNameLine({
+  name,
+  status,
+  right,
+  onNameTap,
+}: {
+  name: string | null;
+  status: string | null;
+  right?: React.ReactNode;
+  onNameTap?: () => void;
+}) {
   const nameText = (
     <Text style={styles.name} numberOfLines={2} testID="company-name">
       {name ?? ''}

@@ -1,16 +1,16 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LogUtil } from '../../../utils/log_util';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyToast } from '../../../widgets/my_toast';
-import { UiColors, hitOutset } from '../../../widgets/ui_support';
-import { useBusyAction } from '../../../widgets/use_busy_action';
+import { LogUtil } from '@/utils/log_util';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors, hitOutset } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { followBarStore } from './follow_bar';
-import { useMountedRef } from '../../../utils/use_mounted_ref';
-import { followCompany, unfollowCompany } from '../queries';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { followCompany, unfollowCompany } from '@/pages/company_search/queries';
 
 export interface CompanyFollowBtnProps {
   eid?: string | null;

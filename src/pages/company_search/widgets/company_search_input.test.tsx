@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { CompanySearchInput } from './company_search_input';
 
-jest.mock('../../../route/navigation_util', () => ({ NavigationUtil: { pop: jest.fn() } }));
+jest.mock('@/route/navigation_util', () => ({ NavigationUtil: { pop: jest.fn() } }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { AppColors } from '../../../utils/app_colors';
-import { Debounce } from '../../../utils/debounce';
-import { keepFieldFocusProps } from '../../../platform/focus';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
-import { black, hitOutset } from '../../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { Debounce } from '@/utils/debounce';
+import { keepFieldFocusProps } from '@/platform/focus';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { TextEditingController, useControllerText } from '@/widgets/text_editing_controller';
+import { black, hitOutset } from '@/widgets/ui_support';
 
 const CLEAR_HIT = hitOutset(4, 4);
 
@@ -103,7 +103,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, padding: 0, borderWidth: 0, fontSize: 14, color: black(0.85), outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    padding: 0,
+    borderWidth: 0,
+    fontSize: 14,
+    color: black(0.85),
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   cancel: { paddingLeft: 12, height: 42, justifyContent: 'center' },
   cancelText: { fontSize: 15, color: black(0.85) },
 });

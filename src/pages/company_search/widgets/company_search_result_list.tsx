@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyRefreshList } from '../../../widgets/my_refresh_list';
-import { UiColors, black } from '../../../widgets/ui_support';
-import type { CompanySearchModel } from '../models/company_search_model';
-import type { CompanyTagsModel } from '../models/company_tags_model';
+import { AppColors } from '@/utils/app_colors';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { UiColors, black } from '@/widgets/ui_support';
+import type { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import type { CompanyTagsModel } from '@/pages/company_search/models/company_tags_model';
 import { CompanyCard } from './company_card';
 
 /** The count bar: "共 N 条结果". */

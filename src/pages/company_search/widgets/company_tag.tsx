@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
+import { AppColors } from '@/utils/app_colors';
+import { Utils } from '@/utils/utils';
 
 const FALLBACK_TEXT = AppColors.primary;
 const FALLBACK_BACKGROUND = AppColors.withOpacity(AppColors.primary, 0.1);
@@ -15,7 +15,11 @@ export function parseColor(background: string | null | undefined): string {
   const text = background ?? '';
   if (text === '') return FALLBACK_BACKGROUND;
   if (text.includes('rgba(')) {
-    const parts = text.replace(/rgba\(/g, '').replace(/\)/g, '').split(',').map((p) => p.trim());
+    const parts = text
+      .replace(/rgba\(/g, '')
+      .replace(/\)/g, '')
+      .split(',')
+      .map((p) => p.trim());
     const [r, g, b] = parts.slice(0, 3).map((p) => (/^-?\d+$/.test(p) ? Number(p) : NaN));
     const a = parts[3] !== undefined && parts[3] !== '' ? Number(parts[3]) : NaN;
     // A colour the app can't read falls back rather than breaking the list.

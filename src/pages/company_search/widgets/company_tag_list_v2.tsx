@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { CompanyTagChild } from '../models/company_tag_child';
-import type { CompanyTagsModel } from '../models/company_tags_model';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { black } from '../../../widgets/ui_support';
+import type { CompanyTagChild } from '@/pages/company_search/models/company_tag_child';
+import type { CompanyTagsModel } from '@/pages/company_search/models/company_tags_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { black } from '@/widgets/ui_support';
 import { CompanyTag } from './company_tag';
 
 const ROW_LIMIT = 10;

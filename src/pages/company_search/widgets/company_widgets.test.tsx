@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppStateProvider } from '../../../app_state_provider';
-import { MyAppState } from '../../../my_app_state';
-import { MapCustomerApi } from '../../../network/service/map_customer_api';
-import { MyHomeState } from '../../home/my_home_state';
-import { CompanySearchModel } from '../models/company_search_model';
-import { CompanyTagChild } from '../models/company_tag_child';
-import { CompanyTagsModel } from '../models/company_tags_model';
+import { AppStateProvider } from '@/app_state_provider';
+import { MyAppState } from '@/my_app_state';
+import { MapCustomerApi } from '@/network/service/map_customer_api';
+import { MyHomeState } from '@/pages/home/my_home_state';
+import { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { CompanyTagChild } from '@/pages/company_search/models/company_tag_child';
+import { CompanyTagsModel } from '@/pages/company_search/models/company_tags_model';
 import { CompanyCard } from './company_card';
 import { CompanyFollowBtn } from './company_follow_btn';
 import { parseColor, tagColors } from './company_tag';
 import { getChildTags } from './company_tag_list_v2';
 import { followBarStore } from './follow_bar';
 
-jest.mock('../../../network/service/map_customer_api', () => ({
+jest.mock('@/network/service/map_customer_api', () => ({
   MapCustomerApi: { addFollowApi: jest.fn(), cancelFollowApi: jest.fn() },
 }));
-jest.mock('../../../route/navigation_util', () => ({ NavigationUtil: { resetTo: jest.fn(), push: jest.fn() } }));
+jest.mock('@/route/navigation_util', () => ({ NavigationUtil: { resetTo: jest.fn(), push: jest.fn() } }));
 
 const api = MapCustomerApi as jest.Mocked<typeof MapCustomerApi>;
 
@@ -42,7 +42,13 @@ describe('label colours', () => {
 });
 
 describe('label row', () => {
-  const group = (n: number) => new CompanyTagsModel(`g${n}`, null, null, Array.from({ length: n }, (_, i) => new CompanyTagChild(`t${n}-${i}`)));
+  const group = (n: number) =>
+    new CompanyTagsModel(
+      `g${n}`,
+      null,
+      null,
+      Array.from({ length: n }, (_, i) => new CompanyTagChild(`t${n}-${i}`)),
+    );
 
   it('takes whole groups until ten or more labels', () => {
     expect(getChildTags([group(4), group(3), group(5), group(2)])).toHaveLength(12);

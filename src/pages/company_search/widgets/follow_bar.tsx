@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { UiColors, useInsets, withOpacity } from '../../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { UiColors, useInsets, withOpacity } from '@/widgets/ui_support';
 
 export const FOLLOW_BAR_MS = 3000;
 export const FOLLOW_BAR_TEXT = '关注成功，请前往"关注"列表查看';
@@ -108,6 +108,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { flex: 1, fontSize: 13, color: '#0DA300' },
-  chip: { paddingHorizontal: 10, height: 24, borderRadius: 12, justifyContent: 'center', backgroundColor: withOpacity(UiColors.primary, 0.1) },
+  chip: {
+    paddingHorizontal: 10,
+    height: 24,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: withOpacity(UiColors.primary, 0.1),
+  },
   chipText: { fontSize: 13, color: UiColors.primary },
 });

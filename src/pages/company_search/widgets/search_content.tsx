@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigatorUtil } from '../../../route/navigator_util';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyToast } from '../../../widgets/my_toast';
-import { black } from '../../../widgets/ui_support';
-import { useViewHistory } from '../queries';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { black } from '@/widgets/ui_support';
+import { useViewHistory } from '@/pages/company_search/queries';
 import { HistoryHeader } from './search_history';
 
 /** One recently viewed company. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { MyEmptyList } from '../../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyToast } from '../../../widgets/my_toast';
-import { black } from '../../../widgets/ui_support';
-import { useSearchHistory } from '../queries';
+import { AppColors } from '@/utils/app_colors';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyToast } from '@/widgets/my_toast';
+import { black } from '@/widgets/ui_support';
+import { useSearchHistory } from '@/pages/company_search/queries';
 
 /** One keyword chip. */
 export function Tag({ keyword, onTap }: { keyword: string; onTap: () => void }) {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyIndustry } from '../../../widgets/my_industry';
-import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
-import { MapDevelopCustomerUtils } from '../map_develop_customer_utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyIndustry } from '@/widgets/my_industry';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import { MapDevelopCustomerUtils } from '@/pages/develop_customer/map_develop_customer_utils';
 import { MoreCondition } from './more_condition';
 
 export const DISTANCE_OPTIONS: readonly { label: string; value: number }[] = [
@@ -17,7 +17,19 @@ export const DISTANCE_OPTIONS: readonly { label: string; value: number }[] = [
 ];
 
 /** One option of the bar: its label and the arrow (or the given icon). */
-export function SelectOption({ onTap, label, active, icon, testID }: { onTap: () => void; label: string; active: boolean; icon?: React.ReactNode; testID?: string }) {
+export function SelectOption({
+  onTap,
+  label,
+  active,
+  icon,
+  testID,
+}: {
+  onTap: () => void;
+  label: string;
+  active: boolean;
+  icon?: React.ReactNode;
+  testID?: string;
+}) {
   const color = active ? UiColors.primary : black(0.85);
   return (
     <MyButtonWrapper onTap={onTap} style={styles.option} testID={testID}>
@@ -72,7 +84,12 @@ export function FilterCriteria(props: FilterCriteriaProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.bar} testID="filter-criteria">
-        <SelectOption testID="filter-distance" label={`附近${MapDevelopCustomerUtils.kmText(radius)}km`} active={open === 1 || radius > 0} onTap={() => setOpen(1)} />
+        <SelectOption
+          testID="filter-distance"
+          label={`附近${MapDevelopCustomerUtils.kmText(radius)}km`}
+          active={open === 1 || radius > 0}
+          onTap={() => setOpen(1)}
+        />
         <View style={{ width: 15 }} />
         <SelectOption testID="filter-industry" label="国标行业" active={open === 2 || industryKeys.length > 0} onTap={() => setOpen(2)} />
         <View style={{ flex: 1 }} />

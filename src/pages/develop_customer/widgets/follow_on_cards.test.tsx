@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MapCustomerApi } from '../../../network/service/map_customer_api';
-import { CompanySearchModel } from '../../company_search/models/company_search_model';
-import { SpecialListDetailModel } from '../../company_search/models/special_list_detail_model';
-import { CompanyCard } from '../sepecial_detail_page';
+import { MapCustomerApi } from '@/network/service/map_customer_api';
+import { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { SpecialListDetailModel } from '@/pages/company_search/models/special_list_detail_model';
+import { CompanyCard } from '@/pages/develop_customer/sepecial_detail_page';
 import { MapCompanyCard } from './map_company_card';
 
-jest.mock('../../../network/service/map_customer_api', () => ({
+jest.mock('@/network/service/map_customer_api', () => ({
   MapCustomerApi: { addFollowApi: jest.fn(async () => ({})), cancelFollowApi: jest.fn(async () => ({})) },
 }));
 
@@ -23,7 +23,11 @@ const nearby: Draw = (isFollow, onFollowChanged) => (
   />
 );
 const special: Draw = (isFollow, onFollowChanged) => (
-  <CompanyCard row={SpecialListDetailModel.fromJson({ entName: '杭州云帆', eid: 'e1' })} isFollow={isFollow} onFollowChanged={onFollowChanged} />
+  <CompanyCard
+    row={SpecialListDetailModel.fromJson({ entName: '杭州云帆', eid: 'e1' })}
+    isFollow={isFollow}
+    onFollowChanged={onFollowChanged}
+  />
 );
 
 // The list recycles its cards: one drawn again must show the state the last follow left.

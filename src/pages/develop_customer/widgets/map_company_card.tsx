@@ -1,18 +1,30 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyRowInfoWithDivider } from '../../../widgets/my_row_info_with_divider';
-import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
-import type { CompanySearchModel } from '../../company_search/models/company_search_model';
-import { capitalText, companyCardBox, CompanyNameLine } from '../../company_search/widgets/company_card';
-import { CompanyFollowBtn } from '../../company_search/widgets/company_follow_btn';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyRowInfoWithDivider } from '@/widgets/my_row_info_with_divider';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import type { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { capitalText, companyCardBox, CompanyNameLine } from '@/pages/company_search/widgets/company_card';
+import { CompanyFollowBtn } from '@/pages/company_search/widgets/company_follow_btn';
 
 const DISABLED = black(0.25);
 const SMALL = { height: 24, paddingHorizontal: 8, borderRadius: 12, borderWidth: 0.5, flexDirection: 'row', alignItems: 'center' } as const;
 
-function SmallButton({ icon, label, onTap, disabled, testID }: { icon: number; label: string; onTap: () => void; disabled?: boolean; testID: string }) {
+function SmallButton({
+  icon,
+  label,
+  onTap,
+  disabled,
+  testID,
+}: {
+  icon: number;
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   const color = disabled ? DISABLED : UiColors.primary;
   return (
     <MyButtonWrapper onTap={disabled ? () => undefined : onTap} testID={testID} accessibilityLabel={label}>
@@ -40,14 +52,29 @@ export interface MapCompanyCardProps {
  * A nearby company with navigation and "附近企业" to search around it. Memoised with
  * company-taking callbacks, so appending a page leaves the painted cards alone.
  */
-export const MapCompanyCard = React.memo(function MapCompanyCard({ isFollow, company, onTap, onNavigate, onRecentre, onFollowChanged, testID }: MapCompanyCardProps) {
+export const MapCompanyCard = React.memo(function MapCompanyCard({
+  isFollow,
+  company,
+  onTap,
+  onNavigate,
+  onRecentre,
+  onFollowChanged,
+  testID,
+}: MapCompanyCardProps) {
   return (
     <MyButtonWrapper onTap={() => onTap(company)} testID={testID}>
       <View style={companyCardBox}>
         <CompanyNameLine
           name={company.entName}
           status={company.entStatus}
-          right={<CompanyFollowBtn eid={company.eid} entName={company.entName} isFollow={isFollow} onChanged={(f) => onFollowChanged?.(company.eid, f)} />}
+          right={
+            <CompanyFollowBtn
+              eid={company.eid}
+              entName={company.entName}
+              isFollow={isFollow}
+              onChanged={(f) => onFollowChanged?.(company.eid, f)}
+            />
+          }
         />
         <View style={styles.facts}>
           <MyRowInfoWithDivider texts={[company.frName ?? '', capitalText(company.regCap), company.esDate ?? '']} />

@@ -1,5 +1,5 @@
-import { MoreConditionConfigModel } from '../../company_search/models/more_condition_config_model';
-import { MoreConditionModel } from '../../company_search/models/more_condition_model';
+import { MoreConditionConfigModel } from '@/pages/company_search/models/more_condition_config_model';
+import { MoreConditionModel } from '@/pages/company_search/models/more_condition_model';
 import { checkTag, selectionOf } from './more_condition';
 
 const e = (type: string, code: string) => new MoreConditionModel(type, code, code);

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useMyAppState } from '../../../app_state_provider';
-import type { MoreConditionConfigModel } from '../../company_search/models/more_condition_config_model';
-import type { MoreConditionModel } from '../../company_search/models/more_condition_model';
-import { MyButton } from '../../../widgets/my_button';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
+import { useMyAppState } from '@/app_state_provider';
+import type { MoreConditionConfigModel } from '@/pages/company_search/models/more_condition_config_model';
+import type { MoreConditionModel } from '@/pages/company_search/models/more_condition_model';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 
 /** The chosen codes grouped by type, in dictionary order, from the page's tag lists. */
 export function selectionOf(sections: readonly MoreConditionConfigModel[], tagList: readonly (readonly string[])[]): Map<string, string[]> {
@@ -20,7 +20,11 @@ function toggle(selection: Map<string, string[]>, entry: MoreConditionModel): vo
   const code = entry.dictCode ?? '';
   const list = selection.get(type);
   if (!list) selection.set(type, [code]);
-  else if (list.includes(code)) selection.set(type, list.filter((c) => c !== code));
+  else if (list.includes(code))
+    selection.set(
+      type,
+      list.filter((c) => c !== code),
+    );
   else selection.set(type, [...list, code]);
 }
 
@@ -82,7 +86,11 @@ export function MoreCondition({ tagList, total, onChange, onClose }: MoreConditi
                 {s.entries.map((e, i) => {
                   const on = e.dictCode !== null && chosen.has(e.dictCode);
                   return (
-                    <MyButtonWrapper key={`${e.dictCode ?? ''}-${i}`} onTap={() => onChange(checkTag(selection, e))} testID={`more-tag-${e.dictCode ?? ''}`}>
+                    <MyButtonWrapper
+                      key={`${e.dictCode ?? ''}-${i}`}
+                      onTap={() => onChange(checkTag(selection, e))}
+                      testID={`more-tag-${e.dictCode ?? ''}`}
+                    >
                       <Text style={[styles.tag, on ? styles.tagOn : null]}>{e.dictValue ?? ''}</Text>
                     </MyButtonWrapper>
                   );
@@ -93,7 +101,17 @@ export function MoreCondition({ tagList, total, onChange, onClose }: MoreConditi
         </ScrollView>
       </View>
       <View style={styles.actions}>
-        <MyButton width={125} height={40} radius={4} text="重置" onTap={() => onChange([])} borderColor="rgba(0,0,0,0.15)" textColor="rgba(0,0,0,0.85)" backgroundColor="#ffffff" testID="more-reset" />
+        <MyButton
+          width={125}
+          height={40}
+          radius={4}
+          text="重置"
+          onTap={() => onChange([])}
+          borderColor="rgba(0,0,0,0.15)"
+          textColor="rgba(0,0,0,0.85)"
+          backgroundColor="#ffffff"
+          testID="more-reset"
+        />
         <View style={{ width: 12 }} />
         <View style={{ flex: 1 }}>
           <MyButton height={40} radius={4} type="primary" text={`查看${total}家企业`} onTap={onClose} testID="more-view" />
@@ -114,7 +132,16 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   sectionTitle: { fontSize: 14, fontWeight: '600', color: black(0.85), marginBottom: 10 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
-  tag: { fontSize: 13, lineHeight: 30, height: 30, paddingHorizontal: 10, borderRadius: 4, overflow: 'hidden', color: black(0.85), backgroundColor: '#F3F5F7' },
+  tag: {
+    fontSize: 13,
+    lineHeight: 30,
+    height: 30,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+    color: black(0.85),
+    backgroundColor: '#F3F5F7',
+  },
   tagOn: { color: UiColors.primary, backgroundColor: withOpacity(UiColors.primary, 0.1) },
   actions: { flexDirection: 'row', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.08)' },
 });

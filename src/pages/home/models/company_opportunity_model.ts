@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** A followed company with its number of opportunities. */
 export class CompanyOpportunityModel {

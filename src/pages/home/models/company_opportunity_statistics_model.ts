@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 import { CompanyOpportunityModel } from './company_opportunity_model';
 
 /** Opportunity statistics of the followed companies in a period. */

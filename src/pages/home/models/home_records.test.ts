@@ -29,7 +29,14 @@ describe('RiskTypeModel', () => {
     expect(t.children.map((c) => c.name)).toEqual(['被执行人', '失信']);
     expect(t.children[0].children).toEqual([]);
     expect(t.children[0].toJson()).toEqual({ name: '被执行人', children: [] });
-    expect(t.toJson()).toEqual({ id: 1, name: '司法风险', children: [{ name: '被执行人', children: [] }, { id: 3, name: '失信', children: [] }] });
+    expect(t.toJson()).toEqual({
+      id: 1,
+      name: '司法风险',
+      children: [
+        { name: '被执行人', children: [] },
+        { id: 3, name: '失信', children: [] },
+      ],
+    });
     expect(t.children[1].toString()).toBe('RiskTypeModel(id: 3, name: 失信, children: [])');
   });
 

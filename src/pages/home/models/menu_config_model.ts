@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 import { MenuModel } from './menu_model';
 
 /** One group of menus offered for placement on the home page. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** One entry of the home menu grid; the selection is saved as a list of codes. */
 export class MenuModel {

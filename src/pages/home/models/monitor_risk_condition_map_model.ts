@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** Condition of the monitored-risk home tab; never changed in place (copyWith). */
 export class MonitorRiskConditionMapModel {

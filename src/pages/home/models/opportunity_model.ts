@@ -1,8 +1,18 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 const TEXT_KEYS = [
-  'entname', 'content', 'event_date', 'esdate', 'regorg_province', 'regorg_city', 'regorg_county',
-  'clue_chance', 'clue_group', 'clue_name', 'clue_time', 'clue_value',
+  'entname',
+  'content',
+  'event_date',
+  'esdate',
+  'regorg_province',
+  'regorg_city',
+  'regorg_county',
+  'clue_chance',
+  'clue_group',
+  'clue_name',
+  'clue_time',
+  'clue_value',
 ] as const;
 
 type OpportunityTexts = { readonly [K in (typeof TEXT_KEYS)[number]]: string | null };

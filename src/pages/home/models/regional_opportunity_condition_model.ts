@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, isJsonMap, keyMap, type JsonMap } from '../../../utils/json_decode';
+import { DecodeError, JsonReader, isJsonMap, keyMap, type JsonMap } from '@/utils/json_decode';
 
 /** Condition of an opportunity home tab (regional or followed companies). */
 export class RegionalOpportunityConditionModel {
@@ -50,9 +50,7 @@ export class RegionalOpportunityConditionModel {
     };
   }
 
-  copyWith(
-    changes: { clueStar?: string; clueTypeMap?: Record<string, string[]>; date?: string } = {},
-  ): RegionalOpportunityConditionModel {
+  copyWith(changes: { clueStar?: string; clueTypeMap?: Record<string, string[]>; date?: string } = {}): RegionalOpportunityConditionModel {
     return new RegionalOpportunityConditionModel(
       this.area,
       changes.date ?? this.date,

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** A company with its number of risk signals (rows of the risk company banner). */
 export class RiskCountCompanyModel {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 export interface RiskSignalFields {
   monitorInfoId: string | null;
@@ -19,8 +19,21 @@ export interface RiskSignalFields {
 }
 
 const KEYS: (keyof RiskSignalFields)[] = [
-  'monitorInfoId', '_id_', 'eid', 'entname', 'level', 'risk_group', 'risk_name', 'risk_rule',
-  'event_date', 'business_info', 'content', 'contentDetail', 'tableList', 'riskDimension', 'redFlags',
+  'monitorInfoId',
+  '_id_',
+  'eid',
+  'entname',
+  'level',
+  'risk_group',
+  'risk_name',
+  'risk_rule',
+  'event_date',
+  'business_info',
+  'content',
+  'contentDetail',
+  'tableList',
+  'riskDimension',
+  'redFlags',
 ];
 
 /** One risk signal of a monitored company; the values it only stores are kept unchanged. */

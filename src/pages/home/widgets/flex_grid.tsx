@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useMyAppState } from '../../../app_state_provider';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { Settings } from '../../../utils/settings';
-import { MyWrap } from '../../../widgets/my_wrap';
-import { MenuModel } from '../models/menu_model';
+import { useMyAppState } from '@/app_state_provider';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Settings } from '@/utils/settings';
+import { MyWrap } from '@/widgets/my_wrap';
+import { MenuModel } from '@/pages/home/models/menu_model';
 import { MenuItem, openMenuEntry } from './menu_item';
 
 const MORE_PIC = '/static/fa053822069e489f906a5020e4ebe6d4.png';

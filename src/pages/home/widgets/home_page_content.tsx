@@ -11,9 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useHomeStateObject, useMyAppState, useMyHomeState } from '../../../app_state_provider';
-import { AppColors } from '../../../utils/app_colors';
-import { useInsets } from '../../../widgets/ui_support';
+import { useHomeStateObject, useMyAppState, useMyHomeState } from '@/app_state_provider';
+import { AppColors } from '@/utils/app_colors';
+import { useInsets } from '@/widgets/ui_support';
 import { FlexGrid } from './flex_grid';
 import { HomeHeader } from './home_header';
 import { HomeSearch } from './home_search';
@@ -83,9 +83,12 @@ function useHomeScroll(pinnedTop: number) {
         scrollAnim.removeAllListeners();
         scrollAnim.setValue(offset.current);
         scrollAnim.addListener(({ value }) => scrollRef.current?.scrollTo({ y: value, animated: false }));
-        Animated.timing(scrollAnim, { toValue: Math.max(0, target), duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(
-          () => scrollAnim.removeAllListeners(),
-        );
+        Animated.timing(scrollAnim, {
+          toValue: Math.max(0, target),
+          duration: durationMs,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }).start(() => scrollAnim.removeAllListeners());
       },
     });
     return () => {
@@ -212,7 +215,11 @@ export function HomePageContent() {
         showsVerticalScrollIndicator={false}
       >
         <View onLayout={onHeaderLayout} style={styles.header}>
-          <LinearGradient colors={['#1F6FFF', '#6FA6FF', '#E6EFFC', AppColors.pageBgc]} locations={[0, 0.3, 0.7, 1]} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={['#1F6FFF', '#6FA6FF', '#E6EFFC', AppColors.pageBgc]}
+            locations={[0, 0.3, 0.7, 1]}
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.headerBody}>
             <HomeHeader />
             <View style={{ height: 14 }} />

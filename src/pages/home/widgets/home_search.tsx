@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { black } from '../../../widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { black } from '@/widgets/ui_support';
 
 /** The search entry: opens the enterprise search page. */
 export function HomeSearch({ height, testID = 'home-search' }: { height: number; testID?: string }) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { MyButton } from '../../../widgets/my_button';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyWrap } from '../../../widgets/my_wrap';
-import { black } from '../../../widgets/ui_support';
-import type { MenuConfigModel } from '../models/menu_config_model';
-import type { MenuModel } from '../models/menu_model';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyWrap } from '@/widgets/my_wrap';
+import { black } from '@/widgets/ui_support';
+import type { MenuConfigModel } from '@/pages/home/models/menu_config_model';
+import type { MenuModel } from '@/pages/home/models/menu_model';
 import { MenuItem } from './menu_item';
 
 export interface MenuConfigSectionsProps {
@@ -54,7 +54,9 @@ export function MenuConfigSections(props: MenuConfigSectionsProps) {
         header={
           <>
             <Text style={styles.title}>首页应用</Text>
-            {expanded ? <View style={{ flex: 1 }} /> : (
+            {expanded ? (
+              <View style={{ flex: 1 }} />
+            ) : (
               <View style={styles.icons} testID="menu-home-icons">
                 {working.slice(0, 4).map((m, i) => (
                   <View key={`${m.code ?? ''}-${i}`} style={[styles.circle, { left: i * 15 }]}>
@@ -75,7 +77,16 @@ export function MenuConfigSections(props: MenuConfigSectionsProps) {
             </MyButtonWrapper>
             {editing ? null : (
               <View style={{ marginLeft: 23 }}>
-                <MyButton text="编辑" width={42} height={23} radius={4} type="primary" fontSize={13} onTap={props.onEdit} testID="menu-config-edit" />
+                <MyButton
+                  text="编辑"
+                  width={42}
+                  height={23}
+                  radius={4}
+                  type="primary"
+                  fontSize={13}
+                  onTap={props.onEdit}
+                  testID="menu-config-edit"
+                />
               </View>
             )}
           </>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { NavigatorUtil } from '../../../route/navigator_util';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { UiColors } from '../../../widgets/ui_support';
-import type { MenuModel } from '../models/menu_model';
+import { NavigationUtil } from '@/route/navigation_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { UiColors } from '@/widgets/ui_support';
+import type { MenuModel } from '@/pages/home/models/menu_model';
 
 export const ENT_NAME_LIST_URL = 'EntNameList';
 
@@ -29,7 +29,12 @@ export interface MenuItemProps {
 /** One menu entry: its picture and title; in edit mode a badge to remove or add it. */
 export function MenuItem({ menu, isEdit = false, selected = false, onTap, testID }: MenuItemProps) {
   return (
-    <MyButtonWrapper onTap={onTap} testID={testID ?? `menu-item-${menu.code ?? menu.title ?? ''}`} accessibilityLabel={menu.title ?? ''} style={styles.item}>
+    <MyButtonWrapper
+      onTap={onTap}
+      testID={testID ?? `menu-item-${menu.code ?? menu.title ?? ''}`}
+      accessibilityLabel={menu.title ?? ''}
+      style={styles.item}
+    >
       <View style={styles.picBox}>
         {menu.pic ? <Image source={{ uri: menu.pic }} style={styles.pic} /> : <View style={styles.pic} />}
         {isEdit ? (

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useInsets } from '../../../widgets/ui_support';
+import { useInsets } from '@/widgets/ui_support';
 import { HomeSearch } from './home_search';
 
 export const STICK_HEADER_HEIGHT = 90;

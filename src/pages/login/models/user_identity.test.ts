@@ -1,5 +1,5 @@
 import { UserIdentity } from './user_identity';
-import { UserInfoModel } from '../../../utils/user_info_model';
+import { UserInfoModel } from '@/utils/user_info_model';
 
 const role = (roleId: number | null, roleName: string | null) => ({ roleId, roleName });
 

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../../utils/user_info_model';
+import type { UserInfoModel } from '@/utils/user_info_model';
 
 /** One identity the user can act as: a company (with its first department) or the personal one. */
 export class UserIdentity {

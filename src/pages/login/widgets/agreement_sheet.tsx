@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyOverlay, type OverlayControl } from '../../../widgets/my_overlay_host';
-import { useInsets } from '../../../widgets/ui_support';
+import { AppColors } from '@/utils/app_colors';
+import { MyOverlay, type OverlayControl } from '@/widgets/my_overlay_host';
+import { useInsets } from '@/widgets/ui_support';
 import { AgreementText } from './my_agreement';
 
 function AgreementSheet({ control, onConfirm }: { control: OverlayControl<boolean>; onConfirm: () => void }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
 import { CustomImage } from './custom_image';
 
 const CLOSE = require('../../../../assets/images/close.png') as ImageSourcePropType;

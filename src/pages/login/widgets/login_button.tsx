@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 
 export interface LoginButtonProps {
   text: string;

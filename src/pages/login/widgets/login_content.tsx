@@ -1,20 +1,31 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle, type ViewStyle } from 'react-native';
-import { LogUtil } from '../../../utils/log_util';
-import { Utils } from '../../../utils/utils';
-import { MyCustomIndicator } from '../../../widgets/my_custom_indicator';
-import { MySlide } from '../../../widgets/my_slide';
-import { useInsets } from '../../../widgets/ui_support';
-import { AgreementConsent } from '../agreement_consent';
-import { signIn } from '../queries';
-import { SignInSteps } from '../sign_in_steps';
+import {
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+  type ViewStyle,
+} from 'react-native';
+import { LogUtil } from '@/utils/log_util';
+import { Utils } from '@/utils/utils';
+import { MyCustomIndicator } from '@/widgets/my_custom_indicator';
+import { MySlide } from '@/widgets/my_slide';
+import { useInsets } from '@/widgets/ui_support';
+import { AgreementConsent } from '@/pages/login/agreement_consent';
+import { signIn } from '@/pages/login/queries';
+import { SignInSteps } from '@/pages/login/sign_in_steps';
 import { showAgreementSheet } from './agreement_sheet';
 import { LoginButton } from './login_button';
 import { MyAgreement } from './my_agreement';
 import { PasswordLogin } from './password_login';
 import { SmsLogin } from './sms_login';
-import { useAfterFirstFrame } from '../../../utils/use_after_first_frame';
-import { useMountedRef } from '../../../utils/use_mounted_ref';
+import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
+import { useMountedRef } from '@/utils/use_mounted_ref';
 
 export type LoginType = 'password' | 'sms';
 
@@ -40,8 +51,7 @@ export function isSignInDisabled(v: SignInValues, signingIn: boolean): boolean {
   return Utils.isNullOrEmpty(v.account) || Utils.isNullOrEmpty(v.password);
 }
 
-const hiddenPane: ViewStyle =
-  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { opacity: 0 };
+const hiddenPane: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { opacity: 0 };
 
 function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
   const [rects, setRects] = useState<(LayoutRectangle | null)[]>([null, null]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LogUtil } from '../../../utils/log_util';
+import { LogUtil } from '@/utils/log_util';
 import { LoginTimer } from './login_timer';
 
 beforeEach(() => {

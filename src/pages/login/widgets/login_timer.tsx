@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { LogUtil } from '../../../utils/log_util';
+import { AppColors } from '@/utils/app_colors';
+import { LogUtil } from '@/utils/log_util';
 
 export const COUNTDOWN_SECONDS = 60;
 

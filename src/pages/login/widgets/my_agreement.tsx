@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { NavigatorUtil } from '../../../route/navigator_util';
-import { Settings } from '../../../utils/settings';
+import { AppColors } from '@/utils/app_colors';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Settings } from '@/utils/settings';
 import { MyCheckBox } from './my_check_box';
 
 export const TERMS_OF_SERVICE_PATH = '/static/html/qx-teams-of-service.html';

@@ -1,9 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 
 /** The round consent box; a tap reports the flipped value and the owner decides. */
-export function MyCheckBox({ value, onChanged, label, testID = 'my-check-box' }: { value: boolean; onChanged: (next: boolean) => void; /** the sentence it agrees to */ label: string; testID?: string }) {
+export function MyCheckBox({
+  value,
+  onChanged,
+  label,
+  testID = 'my-check-box',
+}: {
+  value: boolean;
+  onChanged: (next: boolean) => void;
+  /** the sentence it agrees to */ label: string;
+  testID?: string;
+}) {
   return (
     <Pressable
       testID={testID}

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { AppColors } from '../../../utils/app_colors';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller';
-import { MyTextField } from '../../../widgets/my_text_field';
+import { NavigationUtil } from '@/route/navigation_util';
+import { AppColors } from '@/utils/app_colors';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { TextEditingController, useControllerText } from '@/widgets/text_editing_controller';
+import { MyTextField } from '@/widgets/my_text_field';
 
 export interface PasswordLoginProps {
   onAccountChanged?: (text: string) => void;
@@ -62,7 +62,12 @@ export function PasswordLogin({ onAccountChanged, onPasswordChanged }: PasswordL
                 <MyIcon codePoint={hidden ? MyIcons.eyeHidden : MyIcons.eyeShown} size={18} color="rgba(0,0,0,0.35)" />
               </Pressable>
               <View style={styles.divider} />
-              <Pressable testID="forget-password" accessibilityRole="link" hitSlop={6} onPress={() => NavigationUtil.push('/forgetPassword')}>
+              <Pressable
+                testID="forget-password"
+                accessibilityRole="link"
+                hitSlop={6}
+                onPress={() => NavigationUtil.push('/forgetPassword')}
+              >
                 <Text style={styles.forget}>忘记密码</Text>
               </Pressable>
             </View>

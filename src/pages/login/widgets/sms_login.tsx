@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Utils } from '../../../utils/utils';
-import { sendLoginSmsCode } from '../queries';
+import { Utils } from '@/utils/utils';
+import { sendLoginSmsCode } from '@/pages/login/queries';
 import { LoginTimer } from './login_timer';
-import { MyTextField } from '../../../widgets/my_text_field';
+import { MyTextField } from '@/widgets/my_text_field';
 import { formStyles } from './password_login';
 
 export interface SmsLoginProps {

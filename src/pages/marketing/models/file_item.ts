@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** One picture of a follow-up record: its stored path and its content as Base64. */
 export class FileItem {

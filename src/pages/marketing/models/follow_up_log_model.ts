@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { DecodeError, JsonReader, type JsonMap } from '@/utils/json_decode';
 import { FileItem } from './file_item';
 
 export interface FollowUpLogFields {

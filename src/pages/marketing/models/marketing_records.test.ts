@@ -12,12 +12,31 @@ describe('FollowUpLogModel', () => {
     expect(m.pics).toEqual(['/a.png', '/b.png']);
     expect(FollowUpLogModel.fromJson({ eid: 'e', pics: '' }).pics).toEqual(['']);
     const empty = FollowUpLogModel.fromJson({ eid: 'e' });
-    expect(empty).toMatchObject({ pics: [], gjjl: '', gjfs: '', lxr: '', gjzt: '', creator: '', updater: '', createTime: '', updateTime: '', fileList: null, id: null });
+    expect(empty).toMatchObject({
+      pics: [],
+      gjjl: '',
+      gjfs: '',
+      lxr: '',
+      gjzt: '',
+      creator: '',
+      updater: '',
+      createTime: '',
+      updateTime: '',
+      fileList: null,
+      id: null,
+    });
     expect(empty.toJson().fileList).toBeNull();
   });
 
   it('writes the files and keeps the rest on copyWith', () => {
-    const m = FollowUpLogModel.fromJson({ id: 4, eid: 'e', pics: ['/a.png'], lxr: '王经理', gjzt: '需求确认', fileList: [{ path: '/a.png', file: 'AAAA' }] });
+    const m = FollowUpLogModel.fromJson({
+      id: 4,
+      eid: 'e',
+      pics: ['/a.png'],
+      lxr: '王经理',
+      gjzt: '需求确认',
+      fileList: [{ path: '/a.png', file: 'AAAA' }],
+    });
     expect(m.toJson().fileList).toEqual([{ path: '/a.png', file: 'AAAA' }]);
     const c = m.copyWith({ gjfs: '电话沟通' });
     expect(c).toMatchObject({ id: 4, gjfs: '电话沟通', lxr: '王经理', gjzt: '需求确认' });
@@ -63,9 +82,24 @@ describe('other marketing records', () => {
   });
 
   it('checks the kinds of roster and roster-company keys', () => {
-    expect(TargetNameItem.fromJson({ id: 8, entNum: 12, name: '名单' }).toJson()).toMatchObject({ id: 8, entNum: 12, name: '名单', weight: null });
+    expect(TargetNameItem.fromJson({ id: 8, entNum: 12, name: '名单' }).toJson()).toMatchObject({
+      id: 8,
+      entNum: 12,
+      name: '名单',
+      weight: null,
+    });
     expect(() => TargetNameItem.fromJson({ entNum: '12' })).toThrow('TargetNameItem: "entNum" must be an integer');
-    expect(Object.keys(NameCompanyItem.fromJson({}).toJson())).toEqual(['clue', 'eid', 'entname', 'esdate', 'industryname', 'kjxzxqynf', 'qyzz', 'regcap', 'region']);
+    expect(Object.keys(NameCompanyItem.fromJson({}).toJson())).toEqual([
+      'clue',
+      'eid',
+      'entname',
+      'esdate',
+      'industryname',
+      'kjxzxqynf',
+      'qyzz',
+      'regcap',
+      'region',
+    ]);
     expect(() => NameCompanyItem.fromJson({ regcap: 500 })).toThrow('"regcap" must be a text');
   });
 });

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 import { MenuItemModel } from './menu_item_model';
 
 /** One section of the workbench menu. */

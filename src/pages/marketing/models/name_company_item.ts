@@ -1,8 +1,15 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 const FIELD_KINDS = [
-  ['clue', 'str'], ['eid', 'str'], ['entname', 'str'], ['esdate', 'str'], ['industryname', 'str'],
-  ['kjxzxqynf', 'int'], ['qyzz', 'str'], ['regcap', 'str'], ['region', 'str'],
+  ['clue', 'str'],
+  ['eid', 'str'],
+  ['entname', 'str'],
+  ['esdate', 'str'],
+  ['industryname', 'str'],
+  ['kjxzxqynf', 'int'],
+  ['qyzz', 'str'],
+  ['regcap', 'str'],
+  ['region', 'str'],
 ] as const;
 
 type FieldKind = (typeof FIELD_KINDS)[number];

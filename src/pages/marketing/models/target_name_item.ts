@@ -1,9 +1,20 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 const FIELD_KINDS = [
-  ['content', 'str'], ['entNum', 'int'], ['fieldJson', 'str'], ['filterJson', 'str'], ['icon', 'str'],
-  ['id', 'int'], ['name', 'str'], ['product', 'str'], ['rosterUuid', 'str'], ['scene', 'str'],
-  ['sortsJson', 'str'], ['typeName', 'str'], ['useNum', 'int'], ['weight', 'int'],
+  ['content', 'str'],
+  ['entNum', 'int'],
+  ['fieldJson', 'str'],
+  ['filterJson', 'str'],
+  ['icon', 'str'],
+  ['id', 'int'],
+  ['name', 'str'],
+  ['product', 'str'],
+  ['rosterUuid', 'str'],
+  ['scene', 'str'],
+  ['sortsJson', 'str'],
+  ['typeName', 'str'],
+  ['useNum', 'int'],
+  ['weight', 'int'],
 ] as const;
 
 type FieldKind = (typeof FIELD_KINDS)[number];

@@ -1,13 +1,33 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 type Kind = 'int' | 'str' | 'bool';
 
 const FIELD_KINDS = [
-  ['absTime', 'int'], ['companyId', 'str'], ['content', 'str'], ['customerId', 'str'], ['customerName', 'str'],
-  ['deleteStatus', 'int'], ['eid', 'str'], ['entName', 'str'], ['expire', 'bool'], ['expireNotice', 'str'],
-  ['fakeEid', 'str'], ['id', 'str'], ['name', 'str'], ['pushTo', 'str'], ['pushType', 'str'],
-  ['staffName', 'str'], ['status', 'int'], ['statusDesc', 'str'], ['time', 'str'], ['title', 'str'],
-  ['todoAt', 'str'], ['todoAtDesc', 'str'], ['todoName', 'str'], ['type', 'str'], ['typeId', 'str'],
+  ['absTime', 'int'],
+  ['companyId', 'str'],
+  ['content', 'str'],
+  ['customerId', 'str'],
+  ['customerName', 'str'],
+  ['deleteStatus', 'int'],
+  ['eid', 'str'],
+  ['entName', 'str'],
+  ['expire', 'bool'],
+  ['expireNotice', 'str'],
+  ['fakeEid', 'str'],
+  ['id', 'str'],
+  ['name', 'str'],
+  ['pushTo', 'str'],
+  ['pushType', 'str'],
+  ['staffName', 'str'],
+  ['status', 'int'],
+  ['statusDesc', 'str'],
+  ['time', 'str'],
+  ['title', 'str'],
+  ['todoAt', 'str'],
+  ['todoAtDesc', 'str'],
+  ['todoName', 'str'],
+  ['type', 'str'],
+  ['typeId', 'str'],
 ] as const satisfies readonly (readonly [string, Kind])[];
 
 type KindType<K extends Kind> = K extends 'int' ? number : K extends 'bool' ? boolean : string;

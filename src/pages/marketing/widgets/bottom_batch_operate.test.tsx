@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { MyOverlay, MyOverlayHost } from '../../../widgets/my_overlay_host';
-import { MyToast } from '../../../widgets/my_toast';
-import { UiColors } from '../../../widgets/ui_support';
+import { MyOverlay, MyOverlayHost } from '@/widgets/my_overlay_host';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors } from '@/widgets/ui_support';
 import { BottomBatchOperate } from './bottom_batch_operate';
 import { OperationMap } from './operation_map';
 

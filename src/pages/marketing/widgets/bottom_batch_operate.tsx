@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyToast } from '../../../widgets/my_toast';
-import { Utils } from '../../../utils/utils';
-import { UiColors, black, useInsets } from '../../../widgets/ui_support';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyToast } from '@/widgets/my_toast';
+import { Utils } from '@/utils/utils';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
 
 export interface BottomBatchOperateProps {
   /** Companies selected in the page. */

@@ -1,14 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { black } from '../../../widgets/ui_support';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { black } from '@/widgets/ui_support';
 import { BottomBatchOperate } from './bottom_batch_operate';
 import { GroupSelect } from './group_select/group_select';
 import type { GroupedBatchList } from './use_grouped_batch_list';
 
 /** The groups strip over a grouped list: white tags, the current one in `activeColor`. */
-export function GroupedStrip({ list, activeColor, onOpen }: { list: Pick<GroupedBatchList<unknown, unknown>, 'groupId' | 'selectGroup' | 'stripGroups'>; activeColor: string; onOpen: () => void }) {
+export function GroupedStrip({
+  list,
+  activeColor,
+  onOpen,
+}: {
+  list: Pick<GroupedBatchList<unknown, unknown>, 'groupId' | 'selectGroup' | 'stripGroups'>;
+  activeColor: string;
+  onOpen: () => void;
+}) {
   return (
     <GroupSelect
       modelId={list.groupId}
@@ -25,7 +33,15 @@ export function GroupedStrip({ list, activeColor, onOpen }: { list: Pick<Grouped
 }
 
 /** The count line's right end: "批量管理" turns batch mode on, "完成" off. */
-export function BatchSwitch({ list, testID, iconInBatch = false }: { list: Pick<GroupedBatchList<unknown, unknown>, 'batch' | 'switchBatch'>; testID: string; iconInBatch?: boolean }) {
+export function BatchSwitch({
+  list,
+  testID,
+  iconInBatch = false,
+}: {
+  list: Pick<GroupedBatchList<unknown, unknown>, 'batch' | 'switchBatch'>;
+  testID: string;
+  iconInBatch?: boolean;
+}) {
   const { batch, switchBatch } = list;
   return (
     <MyButtonWrapper onTap={() => switchBatch(!batch)} testID={testID}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { UiColors, black } from '../../../widgets/ui_support';
+import { MyDialog } from '@/widgets/my_dialog';
+import { UiColors, black } from '@/widgets/ui_support';
 
 /** Confirmations shared by the company lists. */
 export class OperationMap {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppStateObject } from '../../../app_state_provider';
-import { Debounce } from '../../../utils/debounce';
-import { useBatchSelection, type BatchSelection } from '../../../widgets/use_batch_selection';
-import { useBusyAction } from '../../../widgets/use_busy_action';
-import { usePagedList, type PagedList } from '../../../state/use_paged_list';
-import { GroupModel } from '../../monitor/models/group_model';
+import { useAppStateObject } from '@/app_state_provider';
+import { Debounce } from '@/utils/debounce';
+import { useBatchSelection, type BatchSelection } from '@/widgets/use_batch_selection';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import { usePagedList, type PagedList } from '@/state/use_paged_list';
+import { GroupModel } from '@/pages/monitor/models/group_model';
 
 const KEYWORD_DEBOUNCE_MS = 200;
 const ALL_GROUPS = new GroupModel(0, '全部', 0);

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_decode';
+import { JsonReader } from '@/utils/json_decode';
 
 /** A group of followed companies (marketing) or of monitored companies. */
 export class GroupModel {
@@ -12,13 +12,7 @@ export class GroupModel {
 
   static fromMarketingMap(map: unknown): GroupModel {
     const r = JsonReader.of(map, 'GroupModel');
-    return new GroupModel(
-      r.optInt('modelId') ?? 0,
-      r.optStr('modelName') ?? '',
-      r.optInt('entCount') ?? 0,
-      null,
-      r.optInt('deleted') ?? 0,
-    );
+    return new GroupModel(r.optInt('modelId') ?? 0, r.optStr('modelName') ?? '', r.optInt('entCount') ?? 0, null, r.optInt('deleted') ?? 0);
   }
 
   static fromMonitorMap(map: unknown): GroupModel {
@@ -26,9 +20,7 @@ export class GroupModel {
     return new GroupModel(r.optInt('id') ?? 0, r.optStr('groupName') ?? '', r.optInt('monitorEntNum') ?? 0, r.optStr('status'), null);
   }
 
-  copyWith(
-    fields: { id?: number; name?: string; status?: string | null; count?: number; deleted?: number | null } = {},
-  ): GroupModel {
+  copyWith(fields: { id?: number; name?: string; status?: string | null; count?: number; deleted?: number | null } = {}): GroupModel {
     return new GroupModel(
       fields.id ?? this.id,
       fields.name ?? this.name,

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_decode';
+import { JsonReader } from '@/utils/json_decode';
 
 export interface MonitorCompanyFields {
   id: number;
@@ -18,8 +18,20 @@ export interface MonitorCompanyFields {
 }
 
 const ORDER: (keyof MonitorCompanyFields)[] = [
-  'id', 'eid', 'entName', 'maxRiskTime', 'entGroupId', 'groupName', 'monitorDate',
-  'tipNum', 'attentionNum', 'warnNum', 'riskInfoNum', 'map', 'status', 'yqstatus',
+  'id',
+  'eid',
+  'entName',
+  'maxRiskTime',
+  'entGroupId',
+  'groupName',
+  'monitorDate',
+  'tipNum',
+  'attentionNum',
+  'warnNum',
+  'riskInfoNum',
+  'map',
+  'status',
+  'yqstatus',
 ];
 
 /** One monitored company; id is the monitor record's id. */

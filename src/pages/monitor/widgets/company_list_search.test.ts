@@ -1,4 +1,4 @@
-import { monitorStates } from '../queries';
+import { monitorStates } from '@/pages/monitor/queries';
 
 describe('monitorStates', () => {
   it('reads each asked eid, with the id only for a monitored one that names it', () => {

@@ -1,16 +1,16 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LogUtil } from '../../../utils/log_util';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { MyEmptyList } from '../../../widgets/my_empty_list';
-import { MyRefreshList } from '../../../widgets/my_refresh_list';
-import { UiColors, black } from '../../../widgets/ui_support';
-import { CompanyCard } from '../../company_search/widgets/company_card';
-import type { CompanySearchModel } from '../../company_search/models/company_search_model';
-import { useCompanySearch } from '../../company_search/queries';
+import { LogUtil } from '@/utils/log_util';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { UiColors, black } from '@/widgets/ui_support';
+import { CompanyCard } from '@/pages/company_search/widgets/company_card';
+import type { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { useCompanySearch } from '@/pages/company_search/queries';
 import { MonitorButton } from './monitor_button';
-import { useMountedRef } from '../../../utils/use_mounted_ref';
-import { addMonitorMutations, type MonitorState } from '../queries';
+import { useMountedRef } from '@/utils/use_mounted_ref';
+import { addMonitorMutations, type MonitorState } from '@/pages/monitor/queries';
 
 export const ADD_MONITOR_HISTORY = 'addMonitor';
 

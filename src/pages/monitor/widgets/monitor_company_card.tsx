@@ -1,27 +1,26 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
-import { useAppStateObject } from '../../../app_state_provider';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { DateUtil } from '../../../utils/date_util';
-import { Settings } from '../../../utils/settings';
-import { Utils } from '../../../utils/utils';
-import { showMyBottomSheet } from '../../../widgets/my_bottom_sheet';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyDialog } from '../../../widgets/my_dialog';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyOverlay } from '../../../widgets/my_overlay_host';
-import { MyTag } from '../../../widgets/my_tag';
-import { MyToast } from '../../../widgets/my_toast';
-import { UiColors, black } from '../../../widgets/ui_support';
-import { useBusyAction } from '../../../widgets/use_busy_action';
-import type { MonitorCompanyModel } from '../models/monitor_company_model';
+import { useAppStateObject } from '@/app_state_provider';
+import { NavigationUtil } from '@/route/navigation_util';
+import { DateUtil } from '@/utils/date_util';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
+import { showMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { MyTag } from '@/widgets/my_tag';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors, black } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
+import type { MonitorCompanyModel } from '@/pages/monitor/models/monitor_company_model';
 import { MonitorGroupOperateSet } from './monitor_group_operate_set';
-import { monitorCardMutations } from '../queries';
+import { monitorCardMutations } from '@/pages/monitor/queries';
 
 const RISK_PIC = '/static/748aaac7fd734847bb7814c11937aff6.png';
 const ORANGE = '#EF6B21';
 const RED = '#CA1F1D';
-
 
 export interface MonitorCompanyCardProps {
   isBatch: boolean;
@@ -86,11 +85,21 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
       onRefresh();
     });
 
-  const cancelMonitor = (id: number) => call(() => monitorCardMutations.cancel(id), () => MyToast.showSuccessToast('取消成功'));
+  const cancelMonitor = (id: number) =>
+    call(
+      () => monitorCardMutations.cancel(id),
+      () => MyToast.showSuccessToast('取消成功'),
+    );
   const changeStatus = (id: number, fxstatus: number) =>
-    call(() => monitorCardMutations.switchRisk(id, fxstatus), () => MyToast.toast('修改成功'));
+    call(
+      () => monitorCardMutations.switchRisk(id, fxstatus),
+      () => MyToast.toast('修改成功'),
+    );
   const changeGroup = (groupId: number, id: number) =>
-    call(() => monitorCardMutations.moveGroup(groupId, id), () => MyToast.toast('修改成功'));
+    call(
+      () => monitorCardMutations.moveGroup(groupId, id),
+      () => MyToast.toast('修改成功'),
+    );
 
   const onOperate = (c: MonitorCompanyModel) => {
     if (action.busy) return;
@@ -169,7 +178,15 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
           </MyButtonWrapper>
         </View>
         <View style={styles.tagLine}>
-          <MyTag title={company.groupName} backgroundColor="#F2F3F5" textColor={black(0.65)} height={20} fontSize={12} padding={6} radius={4} />
+          <MyTag
+            title={company.groupName}
+            backgroundColor="#F2F3F5"
+            textColor={black(0.65)}
+            height={20}
+            fontSize={12}
+            padding={6}
+            radius={4}
+          />
         </View>
         <View style={styles.statusLine}>
           <Text style={styles.statusText}>
@@ -202,7 +219,17 @@ export function MonitorCompanyCard({ isBatch, isChecked, onChecked, company, onR
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: black(0.25), marginRight: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: black(0.25),
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
   checkOn: { backgroundColor: UiColors.primary, borderColor: UiColors.primary },
   card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -212,10 +239,25 @@ const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   statusText: { fontSize: 13, color: black(0.65) },
   divider: { width: 1, height: 10, backgroundColor: black(0.15), marginHorizontal: 8 },
-  riskLine: { height: 26, marginTop: 8, borderRadius: 4, backgroundColor: '#F8FAFD', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  riskLine: {
+    height: 26,
+    marginTop: 8,
+    borderRadius: 4,
+    backgroundColor: '#F8FAFD',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   riskPic: { width: 16, height: 16, marginRight: 4 },
   riskText: { fontSize: 12, color: black(0.65) },
   riskNum: { color: RED, fontWeight: '600' },
-  modalRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black(0.08) },
+  modalRow: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: black(0.08),
+  },
   modalText: { fontSize: 15, marginLeft: 4 },
 });

@@ -1,6 +1,6 @@
-import type { MyAppState } from '../../../my_app_state';
-import { GroupOperateSet } from '../../marketing/widgets/group_select/group_operate_set';
-import { monitorGroupStore } from '../queries';
+import type { MyAppState } from '@/my_app_state';
+import { GroupOperateSet } from '@/pages/marketing/widgets/group_select/group_operate_set';
+import { monitorGroupStore } from '@/pages/monitor/queries';
 
 export interface SelectMonitorGroupOptions {
   onSelect: (id: number) => void;

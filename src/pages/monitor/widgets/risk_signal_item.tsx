@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigatorUtil } from '../../../route/navigator_util';
-import { RiskConfig } from '../../../utils/risk_config';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyTag } from '../../../widgets/my_tag';
-import { black } from '../../../widgets/ui_support';
-import type { RiskSignalModel } from '../../home/models/risk_signal_model';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { RiskConfig } from '@/utils/risk_config';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyTag } from '@/widgets/my_tag';
+import { black } from '@/widgets/ui_support';
+import type { RiskSignalModel } from '@/pages/home/models/risk_signal_model';
 
 const RED = '#CA1F1D';
 const orDash = (v: string | null | undefined) => (Utils.isNullOrEmpty(v ?? null) ? '-' : (v as string));
@@ -18,7 +18,16 @@ export function RiskSignalItem({ signal, testID }: { signal: RiskSignalModel; te
       <Text style={styles.date}>{orDash(signal.event_date)}</Text>
       <View style={styles.panel}>
         <View style={styles.tagRow}>
-          <MyTag title={orDash(signal.risk_name)} textColor={RED} borderColor={RED} backgroundColor="rgba(202,31,29,0.06)" fontSize={12} height={20} radius={2} padding={4} />
+          <MyTag
+            title={orDash(signal.risk_name)}
+            textColor={RED}
+            borderColor={RED}
+            backgroundColor="rgba(202,31,29,0.06)"
+            fontSize={12}
+            height={20}
+            radius={2}
+            padding={4}
+          />
           <View style={{ width: 6 }} />
           {RiskConfig._instance.riskLevelIcon(signal.level)}
         </View>

@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { DecodeError, JsonReader, type JsonMap } from '@/utils/json_decode';
 
 const TEXTS = ['actionUrl', 'actionUrlText', 'content', 'eventTime'] as const;
 const TEXTS_AFTER = ['imgUrl', 'logo'] as const;

@@ -22,8 +22,20 @@ describe('MessageDetailModel times', () => {
     const json = MessageDetailModel.fromJson({ msgHappenTime: '2024-05-10T16:30:00+08:00', title: 't', handleStatus: 1 }).toJson();
     expect(json.msgHappenTime).toBe('2024-05-10T08:30:00.000Z');
     expect(Object.keys(json)).toEqual([
-      'actionUrl', 'actionUrlText', 'content', 'eventTime', 'handleStatus', 'imgUrl', 'logo', 'msgHappenTime',
-      'msgId', 'name', 'pid', 'remark', 'template', 'title',
+      'actionUrl',
+      'actionUrlText',
+      'content',
+      'eventTime',
+      'handleStatus',
+      'imgUrl',
+      'logo',
+      'msgHappenTime',
+      'msgId',
+      'name',
+      'pid',
+      'remark',
+      'template',
+      'title',
     ]);
   });
 
@@ -47,7 +59,16 @@ describe('message card, feedback and quota records', () => {
   });
 
   it('needs the used and left amounts of a quota', () => {
-    const q = { resType: 'download', resName: '企业导出', resCategory: 'ent', resValue: '500', resValueType: 'num', resUnit: '条', useNum: 20, residueNum: 480 };
+    const q = {
+      resType: 'download',
+      resName: '企业导出',
+      resCategory: 'ent',
+      resValue: '500',
+      resValueType: 'num',
+      resUnit: '条',
+      useNum: 20,
+      residueNum: 480,
+    };
     expect(ResourceDownloadModel.fromJson(q).toJson()).toEqual({ resId: null, resTypeName: null, resCode: null, limitId: null, ...q });
     const { useNum: _u, ...noUse } = q;
     expect(() => ResourceDownloadModel.fromJson(noUse)).toThrow('ResourceDownloadModel: "useNum" is missing');

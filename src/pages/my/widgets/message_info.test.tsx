@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { MessageCardModel } from '../models/message_card_model';
+import { MessageCardModel } from '@/pages/my/models/message_card_model';
 import { MessageInfo } from './message_info';
 
 function card(latestContent: string | null, incCnt: string | null): MessageCardModel {

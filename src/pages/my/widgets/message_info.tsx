@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
-import type { MessageCardModel } from '../models/message_card_model';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import type { MessageCardModel } from '@/pages/my/models/message_card_model';
 
 /** Whether a category shows its unread badge: a count other than "" and "0". */
 export function showsUnreadBadge(card: MessageCardModel): boolean {

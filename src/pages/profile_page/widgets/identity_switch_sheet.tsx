@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyOverlay } from '../../../widgets/my_overlay_host';
-import { MyRowInfoWithDivider } from '../../../widgets/my_row_info_with_divider';
-import { useInsets } from '../../../widgets/ui_support';
-import type { UserIdentity } from '../../login/models/user_identity';
-import { identityAvatarUrl } from '../identity_avatar';
+import { AppColors } from '@/utils/app_colors';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { MyRowInfoWithDivider } from '@/widgets/my_row_info_with_divider';
+import { useInsets } from '@/widgets/ui_support';
+import type { UserIdentity } from '@/pages/login/models/user_identity';
+import { identityAvatarUrl } from '@/pages/profile_page/identity_avatar';
 
 /** Whether a row stands for the identity acted as now (with none, the personal one does). */
 export function isIdentityOutlined(identity: UserIdentity, current: UserIdentity | null): boolean {
@@ -21,7 +21,17 @@ export interface IdentitySwitchSheetProps {
   onSelect: (identity: UserIdentity) => void;
 }
 
-function IdentityRow({ identity, outlined, onTap, index }: { identity: UserIdentity; outlined: boolean; onTap: () => void; index: number }) {
+function IdentityRow({
+  identity,
+  outlined,
+  onTap,
+  index,
+}: {
+  identity: UserIdentity;
+  outlined: boolean;
+  onTap: () => void;
+  index: number;
+}) {
   const company = identity.companyId !== null;
   const title = company ? identity.companyName : identity.roleName;
   const details = company ? [identity.deptName, identity.roleName].filter((t): t is string => !!t) : [];

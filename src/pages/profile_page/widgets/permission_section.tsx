@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyRightIcon } from '../../../widgets/my_right_icon';
+import { AppColors } from '@/utils/app_colors';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyRightIcon } from '@/widgets/my_right_icon';
 
 export interface PermissionSectionProps {
   on: boolean;

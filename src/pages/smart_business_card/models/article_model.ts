@@ -1,4 +1,4 @@
-import { JsonReader, plainJson, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, plainJson, type JsonMap } from '@/utils/json_decode';
 import { CardDateTime, optDateTime } from './card_date_time';
 
 const TEXT_KEYS = ['createDateDesc', 'linkUrl', 'ossUrl', 'pictureUrl', 'sourceId', 'title'] as const;

@@ -1,10 +1,9 @@
-import { DecodeError, type JsonReader } from '../../../utils/json_decode';
+import { DecodeError, type JsonReader } from '@/utils/json_decode';
 
 // The backend's date-times: ISO 8601 texts, with a blank or "T" before the time, an optional
 // fraction and an optional zone. Without a zone the time is local. A time read with a zone is
 // kept (and written back) in UTC, like the backend's own clients do.
-const PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+const PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

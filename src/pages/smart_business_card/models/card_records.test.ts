@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../utils/json_decode';
+import { DecodeError } from '@/utils/json_decode';
 import { ArticleModel } from './article_model';
 import { ArticleParseModel } from './article_parse_model';
 import { CardDateTime } from './card_date_time';
@@ -157,7 +157,16 @@ describe('articles', () => {
 
   it('parse model writes the backend keys back', () => {
     const m = ArticleParseModel.fromJson({ article_id: 'a', gmt51_create: 'g', id: 3, oss_path: 'o', pub_time: 'p', url: 'u' });
-    expect(m.toJson()).toEqual({ article_id: 'a', gmt51_create: 'g', id: 3, logo: null, oss_path: 'o', pub_time: 'p', title: null, url: 'u' });
+    expect(m.toJson()).toEqual({
+      article_id: 'a',
+      gmt51_create: 'g',
+      id: 3,
+      logo: null,
+      oss_path: 'o',
+      pub_time: 'p',
+      title: null,
+      url: 'u',
+    });
     expect(decodeError(() => ArticleParseModel.fromJson({ id: '3' })).key).toBe('id');
   });
 });

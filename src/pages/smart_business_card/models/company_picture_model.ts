@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 import { CompanyMaterialModel, type CompanyMaterialFields } from './company_material_model';
 
 export interface CompanyPictureFields extends CompanyMaterialFields {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_decode';
+import { JsonReader } from '@/utils/json_decode';
 import { CompanyMaterialModel, type CompanyMaterialFields } from './company_material_model';
 
 export type CompanyVideoFields = CompanyMaterialFields;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../utils/json_decode';
+import type { JsonMap } from '@/utils/json_decode';
 import type { SmartCardModel } from './smart_card_model';
 
 /** The user's cards and how many company cards the user may hold. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 
 /** The fields of a card, in their declaration order (the order toJson writes them). */
 export interface SmartCardFields {

@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { DecodeError, JsonReader, type JsonMap } from '@/utils/json_decode';
 import { CardDateTime, optDateTime } from './card_date_time';
 
 export interface VisitorInfoFields {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../../utils/json_decode';
+import { JsonReader, type JsonMap } from '@/utils/json_decode';
 import { CardDateTime, dateTime } from './card_date_time';
 
 export interface VisitorLogFields {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../utils/json_decode';
+import { JsonReader } from '@/utils/json_decode';
 
 /** Visit statistics of one card or of a company; every count 0 unless given. */
 export class VisitorStatisticsModel {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
 
 /** The app bar's "保存"; it takes no tap while its request runs. */
 export function AppBarSaveAction({ busy, onTap, testID }: { busy: boolean; onTap: () => void; testID: string }) {

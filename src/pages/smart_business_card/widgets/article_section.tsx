@@ -1,7 +1,7 @@
 import React from 'react';
-import type { ArticleModel } from '../models/article_model';
-import { Utils } from '../../../utils/utils';
-import { MyImage } from '../../../widgets/my_image';
+import type { ArticleModel } from '@/pages/smart_business_card/models/article_model';
+import { Utils } from '@/utils/utils';
+import { MyImage } from '@/widgets/my_image';
 import { CompanyMaterialSectionContainer } from './company_material_section_container';
 
 /** The shared-news section of a company card: the first article's picture and title. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyOverlay } from '../../../widgets/my_overlay_host';
-import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
-import { MyToast } from '../../../widgets/my_toast';
-import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
-import { NavigationUtil } from '../../../route/navigation_util';
-import type { SmartCardModel } from '../models/smart_card_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import { NavigationUtil } from '@/route/navigation_util';
+import type { SmartCardModel } from '@/pages/smart_business_card/models/smart_card_model';
 
 export const COMPANY_CARD_LIMIT_TEXT = '企业名片数量已达上限，无法继续创建';
 
@@ -67,7 +67,9 @@ export function BusinessCardSwitch({ cards, currentCardId, isLimit, onPick }: Bu
                 )}
               </View>
             </View>
-            {card.cardId === currentCardId ? <MyIcon codePoint={MyIcons.check} size={20} color={primary} testID="switch-card-checked" /> : null}
+            {card.cardId === currentCardId ? (
+              <MyIcon codePoint={MyIcons.check} size={20} color={primary} testID="switch-card-checked" />
+            ) : null}
           </MyButtonWrapper>
         );
       })}

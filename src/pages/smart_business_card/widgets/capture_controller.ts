@@ -1,5 +1,5 @@
 import type { View } from 'react-native';
-import { captureJpegBase64, type CaptureOptions } from '../../../platform/view_capture';
+import { captureJpegBase64, type CaptureOptions } from '@/platform/view_capture';
 
 /** Binds a capture boundary (a view) so its holder can render it to a picture. */
 export class CaptureController {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { UiColors, black } from '../../../widgets/ui_support';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { UiColors, black } from '@/widgets/ui_support';
 
 export const CARD_STYLES: readonly { style: string; picture: number }[] = [
   { style: '1', picture: require('../../../../assets/images/smart_card/person_card_style_1.png') },
@@ -23,7 +23,10 @@ export function CardStyleSwitch({ currentStyle, onPick }: { currentStyle?: strin
             accessibilityLabel={`名片风格${s.style}`}
             style={[styles.cell, i > 0 ? { marginLeft: 10 } : null]}
           >
-            <View style={[styles.frame, { borderColor: currentStyle === s.style ? UiColors.primary : 'transparent' }]} testID={currentStyle === s.style ? 'card-style-current' : undefined}>
+            <View
+              style={[styles.frame, { borderColor: currentStyle === s.style ? UiColors.primary : 'transparent' }]}
+              testID={currentStyle === s.style ? 'card-style-current' : undefined}
+            >
               <Image source={s.picture} resizeMode="cover" style={styles.picture} />
             </View>
           </MyButtonWrapper>

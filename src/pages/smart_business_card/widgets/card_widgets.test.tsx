@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CompanySearchModel } from '../../company_search/models/company_search_model';
-import { SmartCardModel, type SmartCardFields } from '../models/smart_card_model';
-import { VisitorInfoModel } from '../models/visitor_info_model';
-import { cardCheckError, toggledField, withFields } from '../smart_business_card_edit_page';
-import { currentCardIdOf, isCompanyCardLimit } from '../smart_business_card_home_page';
-import { miniProgramPath } from '../wechat_share';
+import { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
+import { SmartCardModel, type SmartCardFields } from '@/pages/smart_business_card/models/smart_card_model';
+import { VisitorInfoModel } from '@/pages/smart_business_card/models/visitor_info_model';
+import { cardCheckError, toggledField, withFields } from '@/pages/smart_business_card/smart_business_card_edit_page';
+import { currentCardIdOf, isCompanyCardLimit } from '@/pages/smart_business_card/smart_business_card_home_page';
+import { miniProgramPath } from '@/pages/smart_business_card/wechat_share';
 import { BusinessCardSwitch } from './business_card_switch';
 import { CardStyleSwitch } from './card_style_switch';
 import { companyPickOf } from './company_form_item_select';
@@ -26,15 +26,18 @@ describe('card faces', () => {
     expect(faceKindOf(style)).toBe(kind);
   });
 
-  it.each([['1'], ['2'], ['3']])('style %s: a card without texts, or with "" and "null", shows every placeholder and never "null"', (style) => {
-    render(<PersonCard card={card({ style, name: 'null', company: '', dept: 'null', phone: '' })} />);
-    expect(screen.getByTestId('face-name')).toHaveTextContent('--');
-    expect(screen.getByTestId('face-dept')).toHaveTextContent('部门待完善');
-    expect(screen.getByTestId('face-position')).toHaveTextContent('职位待完善');
-    expect(screen.getByTestId('face-company')).toHaveTextContent(style === '1' ? '公司待完善' : '--');
-    for (const id of ['face-phone', 'face-tel', 'face-email', 'face-addr']) expect(screen.getByTestId(id)).toHaveTextContent('--');
-    expect(screen.queryByText('null')).toBeNull();
-  });
+  it.each([['1'], ['2'], ['3']])(
+    'style %s: a card without texts, or with "" and "null", shows every placeholder and never "null"',
+    (style) => {
+      render(<PersonCard card={card({ style, name: 'null', company: '', dept: 'null', phone: '' })} />);
+      expect(screen.getByTestId('face-name')).toHaveTextContent('--');
+      expect(screen.getByTestId('face-dept')).toHaveTextContent('部门待完善');
+      expect(screen.getByTestId('face-position')).toHaveTextContent('职位待完善');
+      expect(screen.getByTestId('face-company')).toHaveTextContent(style === '1' ? '公司待完善' : '--');
+      for (const id of ['face-phone', 'face-tel', 'face-email', 'face-addr']) expect(screen.getByTestId(id)).toHaveTextContent('--');
+      expect(screen.queryByText('null')).toBeNull();
+    },
+  );
 
   it('shows the edit tag only with showEdit, and a tap runs onEdit', () => {
     const onEdit = jest.fn();

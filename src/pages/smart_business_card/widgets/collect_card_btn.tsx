@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useCardFollowToggle } from '../card_follow_toggle';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { black, withOpacity } from '../../../widgets/ui_support';
+import { useCardFollowToggle } from '@/pages/smart_business_card/card_follow_toggle';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { black, withOpacity } from '@/widgets/ui_support';
 
 export interface CollectCardBtnProps {
   isCollected?: boolean | null;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { Utils } from '../../../utils/utils';
-import { MyFormItem } from '../../../widgets/my_form_item';
-import { black } from '../../../widgets/ui_support';
-import { CompanySearchModel } from '../../company_search/models/company_search_model';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Utils } from '@/utils/utils';
+import { MyFormItem } from '@/widgets/my_form_item';
+import { black } from '@/widgets/ui_support';
+import { CompanySearchModel } from '@/pages/company_search/models/company_search_model';
 
 export interface CompanyPick {
   companyName?: string | null;

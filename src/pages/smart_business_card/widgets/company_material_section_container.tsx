@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 
 /** Width : height of a material section's media band. */
 export const MATERIAL_MEDIA_RATIO = 2.584;

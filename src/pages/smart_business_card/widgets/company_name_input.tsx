@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UiColors, black } from '../../../widgets/ui_support';
+import { UiColors, black } from '@/widgets/ui_support';
 import { CompanyFormItemSelect, type CompanyPick } from './company_form_item_select';
 
 export interface CompanyNameInputProps {

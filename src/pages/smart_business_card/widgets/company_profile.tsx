@@ -1,7 +1,7 @@
 import React from 'react';
-import type { CompanyProfileModel } from '../models/company_profile_model';
-import { Utils } from '../../../utils/utils';
-import { MyImage } from '../../../widgets/my_image';
+import type { CompanyProfileModel } from '@/pages/smart_business_card/models/company_profile_model';
+import { Utils } from '@/utils/utils';
+import { MyImage } from '@/widgets/my_image';
 import { CompanyMaterialSectionContainer } from './company_material_section_container';
 
 /** The profile section of a company card: the cover and the introduction; nothing without a profile. */

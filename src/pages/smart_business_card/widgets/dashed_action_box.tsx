@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon } from '../../../widgets/my_icon';
+import { AppColors } from '@/utils/app_colors';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon } from '@/widgets/my_icon';
 
 export interface DashedActionBoxProps {
   /** A code point of the icon font, or a view. */

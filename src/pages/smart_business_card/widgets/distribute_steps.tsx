@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyInputFormItem } from '../../../widgets/my_input_form_item';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { AppColors } from '@/utils/app_colors';
+import { MyInputFormItem } from '@/widgets/my_input_form_item';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
 
 /** Step 1 of issuing: the member's mobile number. */
 export function UserPhone({ phone }: { phone: TextEditingController }) {

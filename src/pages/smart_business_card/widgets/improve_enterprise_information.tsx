@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { MyImageUtil } from '../../../widgets/my_image_util';
-import { MyFormItem } from '../../../widgets/my_form_item';
+import { MyImageUtil } from '@/widgets/my_image_util';
+import { MyFormItem } from '@/widgets/my_form_item';
 import { ShareSwitchRow } from './share_switch_row';
-import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
-import { UiColors, black } from '../../../widgets/ui_support';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { UiColors, black } from '@/widgets/ui_support';
 import { CompanyFormItemSelect } from './company_form_item_select';
-import { useFileUpload } from '../upload_queries';
+import { useFileUpload } from '@/pages/smart_business_card/upload_queries';
 
 export const CREATE_LOGO_CONSENT_KEY = 'createCompanyLogo';
 export const CREATE_LOGO_CONSENT_TEXT = '公司logo上传需要访问您的相册/相机权限，请授权，否则将影响正常使用';

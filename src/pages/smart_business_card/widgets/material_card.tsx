@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyImage } from '../../../widgets/my_image';
+import { AppColors } from '@/utils/app_colors';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyImage } from '@/widgets/my_image';
 
 export interface MaterialCardProps {
   onEdit: () => void;
@@ -41,7 +41,14 @@ const styles = StyleSheet.create({
     shadowRadius: 7,
     elevation: 1,
   },
-  media: { width: '100%', aspectRatio: 157 / 70, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden', backgroundColor: '#000000' },
+  media: {
+    width: '100%',
+    aspectRatio: 157 / 70,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+  },
   title: { marginTop: 8, marginHorizontal: 10, fontSize: 13, fontWeight: '600', color: 'rgba(0,0,0,0.85)' },
   subtitle: { marginTop: 3, marginHorizontal: 10, fontSize: 10, color: 'rgba(0,0,0,0.65)' },
   edit: {

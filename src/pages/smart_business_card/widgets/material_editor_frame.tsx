@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { useInsets } from '../../../widgets/ui_support';
+import { AppColors } from '@/utils/app_colors';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { useInsets } from '@/widgets/ui_support';
 import { AppBarSaveAction } from './app_bar_save_action';
 
 export interface MaterialEditorFrameProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { AppColors } from '../../../utils/app_colors';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { useInsets } from '../../../widgets/ui_support';
+import { AppColors } from '@/utils/app_colors';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { useInsets } from '@/widgets/ui_support';
 
 export interface MaterialPageFrameProps {
   title: string;

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ArticleModel } from '../models/article_model';
-import { CompanyProfileModel } from '../models/company_profile_model';
-import { CompanyVideoModel } from '../models/company_video_model';
+import { ArticleModel } from '@/pages/smart_business_card/models/article_model';
+import { CompanyProfileModel } from '@/pages/smart_business_card/models/company_profile_model';
+import { CompanyVideoModel } from '@/pages/smart_business_card/models/company_video_model';
 import { ArticleSection } from './article_section';
 import { CompanyMaterialSectionContainer } from './company_material_section_container';
 import { CompanyProfile } from './company_profile';
 import { ProductPromotion } from './product_promotion';
 
-jest.mock('../../../widgets/my_video_player', () => {
+jest.mock('@/widgets/my_video_player', () => {
   const { Text } = jest.requireActual('react-native');
   return { MyVideoPlayer: ({ url }: { url: string }) => <Text testID="video-preview">{url}</Text> };
 });

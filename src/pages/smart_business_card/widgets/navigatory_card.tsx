@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Settings } from '../../../utils/settings';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
+import { Settings } from '@/utils/settings';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
 
 export const NAVIGATION_TILES = [
   { key: 'holder', label: '名片夹', path: '/static/a0ef75b6c3b945c3b4e2e793c7c4be90.png' },

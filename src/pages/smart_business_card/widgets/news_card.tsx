@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ArticleModel } from '../models/article_model';
-import { MyImage } from '../../../widgets/my_image';
+import type { ArticleModel } from '@/pages/smart_business_card/models/article_model';
+import { MyImage } from '@/widgets/my_image';
 
 export interface NewsCardProps {
   article: ArticleModel;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ArticleModel } from '../models/article_model';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MyRefreshList } from '../../../widgets/my_refresh_list';
-import type { PagedListProps } from '../../../state/use_paged_list';
+import type { ArticleModel } from '@/pages/smart_business_card/models/article_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import type { PagedListProps } from '@/state/use_paged_list';
 import { NewsCard } from './news_card';
 
 export interface NewLibraryProps {
@@ -24,9 +24,7 @@ export function NewLibrary({ rows, total, loading, listProps, onDelete }: NewLib
       testID="news-library"
       keyExtractor={(a, i) => `${a.sourceId ?? ''}-${i}`}
       ListHeaderComponent={
-        rows.length > 0 && total !== undefined ? (
-          <Text style={styles.total} testID="news-library-total">{`共${total}条资讯`}</Text>
-        ) : null
+        rows.length > 0 && total !== undefined ? <Text style={styles.total} testID="news-library-total">{`共${total}条资讯`}</Text> : null
       }
       renderItem={({ item, index }) => (
         <View style={styles.row}>
@@ -42,7 +40,13 @@ export function NewLibrary({ rows, total, loading, listProps, onDelete }: NewLib
           />
         </View>
       )}
-      ListEmptyComponent={loading ? null : <View style={styles.empty}><MyEmptyList text="暂无数据" /></View>}
+      ListEmptyComponent={
+        loading ? null : (
+          <View style={styles.empty}>
+            <MyEmptyList text="暂无数据" />
+          </View>
+        )
+      }
       showFooter
       enablePullDown={false}
       contentContainerStyle={{ paddingBottom: 16 }}

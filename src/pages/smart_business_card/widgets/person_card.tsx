@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors } from '../../../utils/app_colors';
-import { Settings } from '../../../utils/settings';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
-import { black, withOpacity } from '../../../widgets/ui_support';
-import type { SmartCardModel } from '../models/smart_card_model';
+import { AppColors } from '@/utils/app_colors';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { black, withOpacity } from '@/widgets/ui_support';
+import type { SmartCardModel } from '@/pages/smart_business_card/models/smart_card_model';
 import { CaptureController } from './capture_controller';
 
 export interface CornerRadius {
@@ -95,7 +95,11 @@ function ContactLine({
       <View style={styles.glyphBox}>
         <MyIcon codePoint={glyph} size={12} color={glyphColor} />
       </View>
-      <Text testID={testID} numberOfLines={lines} style={[styles.contactText, { color: textColor, marginLeft: gap }, fill ? styles.fill : null]}>
+      <Text
+        testID={testID}
+        numberOfLines={lines}
+        style={[styles.contactText, { color: textColor, marginLeft: gap }, fill ? styles.fill : null]}
+      >
         {text}
       </Text>
     </View>
@@ -131,22 +135,19 @@ function EditTag({ onEdit, kind }: { onEdit?: () => void; kind: FaceKind }) {
           style={[styles.editTagBox, { paddingRight: kind === 'grayRound' ? 0 : 6 }]}
         >
           <Text style={styles.editText}>编辑</Text>
-          <MyIcon codePoint={MyIcons.webBack} size={16} color={withOpacity(AppColors.textPrimaryColor.slice(0, 7), 0.25)} style={styles.editGlyph} />
+          <MyIcon
+            codePoint={MyIcons.webBack}
+            size={16}
+            color={withOpacity(AppColors.textPrimaryColor.slice(0, 7), 0.25)}
+            style={styles.editGlyph}
+          />
         </ImageBackground>
       </MyButtonWrapper>
     </View>
   );
 }
 
-function FaceFrame({
-  kind,
-  props,
-  children,
-}: {
-  kind: FaceKind;
-  props: PersonCardProps;
-  children: React.ReactNode;
-}) {
+function FaceFrame({ kind, props, children }: { kind: FaceKind; props: PersonCardProps; children: React.ReactNode }) {
   const boundary = useBoundary(props.captureController);
   return (
     <View style={styles.frame} testID={`person-card-${kind}`}>

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { CompanyVideoModel } from '../models/company_video_model';
-import { Utils } from '../../../utils/utils';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyVideoPlayer } from '../../../widgets/my_video_player';
+import type { CompanyVideoModel } from '@/pages/smart_business_card/models/company_video_model';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyVideoPlayer } from '@/widgets/my_video_player';
 import { CompanyMaterialSectionContainer } from './company_material_section_container';
 
 export interface ProductPromotionProps {
@@ -19,5 +19,7 @@ export function ProductPromotion({ video, onOpen }: ProductPromotionProps) {
       {Utils.isNotNull(video.linkUrl) ? <MyVideoPlayer url={video.linkUrl} /> : null}
     </MyButtonWrapper>
   );
-  return <CompanyMaterialSectionContainer testID="section-product-promotion" title="企业宣传" media={media} description={video.title ?? ''} />;
+  return (
+    <CompanyMaterialSectionContainer testID="section-product-promotion" title="企业宣传" media={media} description={video.title ?? ''} />
+  );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyVideoPlayer } from '../../../widgets/my_video_player';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyVideoPlayer } from '@/widgets/my_video_player';
 
 export interface ProductPublicityVideoPlayerProps {
   url: string;

@@ -1,10 +1,16 @@
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { MyFormItem } from '../../../widgets/my_form_item';
-import { UiColors } from '../../../widgets/ui_support';
+import { MyFormItem } from '@/widgets/my_form_item';
+import { UiColors } from '@/widgets/ui_support';
 
 /** The form row that says whether others may forward the card. */
-export function ShareSwitchRow(props: { label: string; value: boolean; onChange: (on: boolean) => void; testID: string; showDivider?: boolean }) {
+export function ShareSwitchRow(props: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+  showDivider?: boolean;
+}) {
   return (
     <MyFormItem
       required={false}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { UiColors, black, withOpacity } from '../../../widgets/ui_support';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 
 export type ShownField = 'dept' | 'brand' | 'tel';
 

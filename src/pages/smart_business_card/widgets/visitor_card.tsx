@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { VISITOR_TYPE_LABELS } from '../../../network/service/smart_card_api';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MySmartCardAvatar } from '../../../widgets/my_smart_card_avatar';
-import { MyTriangle } from '../../../widgets/my_triangle';
-import { UiColors, black } from '../../../widgets/ui_support';
-import type { VisitorInfoModel } from '../models/visitor_info_model';
+import { VISITOR_TYPE_LABELS } from '@/network/service/smart_card_api';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MySmartCardAvatar } from '@/widgets/my_smart_card_avatar';
+import { MyTriangle } from '@/widgets/my_triangle';
+import { UiColors, black } from '@/widgets/ui_support';
+import type { VisitorInfoModel } from '@/pages/smart_business_card/models/visitor_info_model';
 import { CollectCardBtn } from './collect_card_btn';
 
 export interface VisitorCardProps {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../route/navigation_util';
-import { Settings } from '../../../utils/settings';
-import { MyButtonWrapper } from '../../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../../widgets/my_empty_list';
-import { MyGradientBorder } from '../../../widgets/my_gradient_border';
-import { MyIcon, MyIcons } from '../../../widgets/my_icon';
-import { black } from '../../../widgets/ui_support';
-import type { SmartCardModel } from '../models/smart_card_model';
-import { useRadar } from '../queries';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Settings } from '@/utils/settings';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyGradientBorder } from '@/widgets/my_gradient_border';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { black } from '@/widgets/ui_support';
+import type { SmartCardModel } from '@/pages/smart_business_card/models/smart_card_model';
+import { useRadar } from '@/pages/smart_business_card/queries';
 import { VisitorCard } from './visitor_card';
 
 export const RADAR_ICON_PATH = '/static/8b78e5d7d3a645059ba95cf9d4ff1264.png';
@@ -25,10 +25,23 @@ function RightArrow() {
 }
 
 /** A titled counter panel; the whole panel is one tap area when `onTap` is given. */
-export function VisitorRadarStatistics({ title, icon, items, onTap }: { title: string; icon: string; items: readonly CounterItem[]; onTap?: () => void }) {
+export function VisitorRadarStatistics({
+  title,
+  icon,
+  items,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  items: readonly CounterItem[];
+  onTap?: () => void;
+}) {
   return (
     <MyButtonWrapper onTap={onTap} testID="visitor-radar-statistics">
-      <MyGradientBorder radius={8} gradient={{ colors: ['rgba(255,255,255,0)', '#ffffff'], start: { x: 0.5, y: 1 }, end: { x: 0.5, y: 0 } }}>
+      <MyGradientBorder
+        radius={8}
+        gradient={{ colors: ['rgba(255,255,255,0)', '#ffffff'], start: { x: 0.5, y: 1 }, end: { x: 0.5, y: 0 } }}
+      >
         <View style={styles.stats}>
           <Image source={STATISTICS_BG} resizeMode="cover" style={styles.statsBgImage} />
           <View style={styles.statsHead}>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Utils } from '../../../../utils/utils';
-import { MyTag } from '../../../../widgets/my_tag';
-import { UiColors, withOpacity } from '../../../../widgets/ui_support';
+import { Utils } from '@/utils/utils';
+import { MyTag } from '@/widgets/my_tag';
+import { UiColors, withOpacity } from '@/widgets/ui_support';
 
 const CHANCE_BG = withOpacity(UiColors.primary, 26 / 255);
 

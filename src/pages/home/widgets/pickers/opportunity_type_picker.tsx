@@ -1,19 +1,11 @@
 import React, { useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useMyAppState } from '../../../../app_state_provider';
-import { MyResetConfirmBar } from '../../../../widgets/my_reset_confirm_bar';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { UiColors, black, withOpacity } from '../../../../widgets/ui_support';
-import { nearestSection, useSectionScrollSync } from '../../../../widgets/use_section_scroll_sync';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMyAppState } from '@/app_state_provider';
+import { MyResetConfirmBar } from '@/widgets/my_reset_confirm_bar';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import { nearestSection, useSectionScrollSync } from '@/widgets/use_section_scroll_sync';
 import { applySection, clickAll, tagTap, typeGroups, type TypeSection, type TypeSelection } from './opportunity_type_rules';
 
 export interface OpportunityTypePickerProps {
@@ -123,12 +115,16 @@ export function OpportunityTypePicker({ value, onChange, onClose }: OpportunityT
             ),
           )}
         </ScrollView>
-        <ScrollView ref={listRef} style={styles.list} contentContainerStyle={styles.listContent} scrollEventThrottle={16} onScroll={onScroll} testID="type-list">
+        <ScrollView
+          ref={listRef}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="type-list"
+        >
           {groups.map((g) => (
-            <View
-              key={g.key}
-              onLayout={(e) => groupLayout(g.sections, e.nativeEvent.layout.y)}
-            >
+            <View key={g.key} onLayout={(e) => groupLayout(g.sections, e.nativeEvent.layout.y)}>
               {g.split ? <Text style={styles.groupTitle}>{g.title}</Text> : null}
               {g.sections.map(sectionView)}
             </View>
@@ -154,7 +150,10 @@ export function OpportunityTypePicker({ value, onChange, onClose }: OpportunityT
 function tag(key: string, title: string, on: boolean, onTap: () => void) {
   return (
     <MyButtonWrapper key={key} onTap={onTap} testID={`type-tag-${key}`} accessibilityLabel={title}>
-      <View style={[styles.tag, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7' }]} accessibilityState={{ selected: on }}>
+      <View
+        style={[styles.tag, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#F3F5F7' }]}
+        accessibilityState={{ selected: on }}
+      >
         <Text style={[styles.tagText, { color: on ? UiColors.primary : black(0.85) }]}>{title}</Text>
       </View>
     </MyButtonWrapper>
@@ -165,14 +164,30 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff' },
   body: { flex: 1, flexDirection: 'row' },
   menu: { width: 90, flexGrow: 0, backgroundColor: '#F5F7FA' },
-  menuItem: { width: 90, height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderLeftWidth: 4, borderLeftColor: 'transparent', paddingHorizontal: 4 },
+  menuItem: {
+    width: 90,
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: 4,
+    borderLeftColor: 'transparent',
+    paddingHorizontal: 4,
+  },
   menuItemOn: { backgroundColor: '#ffffff', borderLeftColor: UiColors.primary },
   menuText: { fontSize: 13, fontWeight: '600', color: black(0.85), flexShrink: 1, marginRight: 3 },
   menuSmall: { fontSize: 12, fontWeight: '400', color: black(0.65), flexShrink: 1, marginRight: 3 },
   dot: { width: 5, height: 5, borderRadius: 3 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
-  groupTitle: { textAlign: 'center', fontSize: 13, color: black(0.65), paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UiColors.dividerColor },
+  groupTitle: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: black(0.65),
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: UiColors.dividerColor,
+  },
   section: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UiColors.dividerColor },
   sectionTitle: { fontSize: 14, fontWeight: '500', color: black(0.85), marginBottom: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

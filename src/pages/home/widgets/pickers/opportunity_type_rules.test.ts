@@ -33,7 +33,16 @@ describe('opportunity type selection rules', () => {
 
   it('splits groups whose first child is a category and hides composite categories', () => {
     const tree = [
-      { uuid: 'a', title: 'A', componentConf: { labelList: [{ uuid: 'a-1', title: 'x' }, { uuid: 'a-2', title: 'y', isCustomer: true }] } },
+      {
+        uuid: 'a',
+        title: 'A',
+        componentConf: {
+          labelList: [
+            { uuid: 'a-1', title: 'x' },
+            { uuid: 'a-2', title: 'y', isCustomer: true },
+          ],
+        },
+      },
       {
         uuid: 'b',
         title: 'B',

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../../utils/json_decode';
+import { isJsonMap, type JsonMap } from '@/utils/json_decode';
 
 export type TypeSelection = Record<string, string[]>;
 
@@ -50,9 +50,7 @@ export function typeGroups(tree: readonly JsonMap[]): TypeGroup[] {
       key: text(group.uuid),
       title: text(group.title),
       split,
-      sections: split
-        ? children.filter((c) => !HIDDEN_CATEGORY_TYPES.includes(text(c.componentType))).map(section)
-        : [section(group)],
+      sections: split ? children.filter((c) => !HIDDEN_CATEGORY_TYPES.includes(text(c.componentType))).map(section) : [section(group)],
     };
   });
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { useMyAppState } from '../../../../app_state_provider';
-import { MyConditionSelect } from '../../../../widgets/my_condition_select';
+import { useMyAppState } from '@/app_state_provider';
+import { MyConditionSelect } from '@/widgets/my_condition_select';
 
 /** The opportunity value options of the condition configuration as a one-choice list. */
 export function OpportunityWorthPicker({ value, onChange }: { value: string; onChange: (value: string) => void }) {

@@ -1,5 +1,5 @@
 import { ConditionUtil } from './condition_util';
-import { RegionalOpportunityConditionModel } from '../../models/regional_opportunity_condition_model';
+import { RegionalOpportunityConditionModel } from '@/pages/home/models/regional_opportunity_condition_model';
 
 const util = new ConditionUtil();
 const options = [
@@ -28,5 +28,6 @@ describe('ConditionUtil labels', () => {
     [[], 2, '我的辖区'],
     [[], null, '地区'],
   ])('displayArea(%j, mode %j) is %s', (area, mode, label) =>
-    expect(util.displayArea(new RegionalOpportunityConditionModel(area, '', '', {}, mode))).toBe(label));
+    expect(util.displayArea(new RegionalOpportunityConditionModel(area, '', '', {}, mode))).toBe(label),
+  );
 });

@@ -1,7 +1,7 @@
-import type { OptionMap } from '../../../../my_app_state';
-import { RiskConfig, type RiskLevelOption } from '../../../../utils/risk_config';
-import { Utils } from '../../../../utils/utils';
-import type { RegionalOpportunityConditionModel } from '../../models/regional_opportunity_condition_model';
+import type { OptionMap } from '@/my_app_state';
+import { RiskConfig, type RiskLevelOption } from '@/utils/risk_config';
+import { Utils } from '@/utils/utils';
+import type { RegionalOpportunityConditionModel } from '@/pages/home/models/regional_opportunity_condition_model';
 
 /** The trigger labels of the home condition bars. */
 export class ConditionUtil {

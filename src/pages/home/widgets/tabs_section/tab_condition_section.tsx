@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useHomeStateObject, useMyHomeState } from '../../../../app_state_provider';
+import { useHomeStateObject, useMyHomeState } from '@/app_state_provider';
 import { FollowOpportunityConditionOption } from './widgets/follow_opportunity/widgets/follow_opportunity_condition_option';
 import { FollowOpportunityConditionTrigger } from './widgets/follow_opportunity/widgets/follow_opportunity_condition_trigger';
 import { MonitorRiskConditionOption } from './widgets/monitor_risk/widgets/monitor_risk_condition_option';
@@ -9,7 +9,15 @@ import { RegionalOpportunityConditionOption } from './widgets/regional_opportuni
 import { RegionalOpportunityConditionTrigger } from './widgets/regional_opportunity/widgets/regional_opportunity_condition_trigger';
 
 /** The condition bar of the current home tab; the pinned copy also shows the open pane. */
-export function TabConditionSection({ currentIndex, sticky, overlayHeight }: { currentIndex: number; sticky: boolean; overlayHeight?: number }) {
+export function TabConditionSection({
+  currentIndex,
+  sticky,
+  overlayHeight,
+}: {
+  currentIndex: number;
+  sticky: boolean;
+  overlayHeight?: number;
+}) {
   const home = useHomeStateObject();
   const tabs = useMyHomeState((s) => s.homeTabs);
   const openIndex = useMyHomeState((s) => s.conditionOptionIndex);

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
-import { useAppStateObject, useMyHomeState } from '../../../../app_state_provider';
-import { CacheData } from '../../../../utils/cache_data';
-import { Settings } from '../../../../utils/settings';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { indicatorRect } from '../../../../widgets/my_custom_indicator';
-import { MyDialog } from '../../../../widgets/my_dialog';
-import { UiColors, black } from '../../../../widgets/ui_support';
-import type { HomeTabDefinition } from '../../my_home_state';
+import { useAppStateObject, useMyHomeState } from '@/app_state_provider';
+import { CacheData } from '@/utils/cache_data';
+import { Settings } from '@/utils/settings';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { indicatorRect } from '@/widgets/my_custom_indicator';
+import { MyDialog } from '@/widgets/my_dialog';
+import { UiColors, black } from '@/widgets/ui_support';
+import type { HomeTabDefinition } from '@/pages/home/my_home_state';
 import { TabConditionSection } from './tab_condition_section';
 
 const INFO_PIC = '/static/3d40f52375444088810dd8c5aaac8cbd.png';
@@ -61,7 +61,12 @@ export function TabsSection({ currentIndex, onTabTap, sticky, overlayHeight }: T
       indicatorLeft.setValue(left);
       return;
     }
-    Animated.timing(indicatorLeft, { toValue: left, duration: SWITCH_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(indicatorLeft, {
+      toValue: left,
+      duration: SWITCH_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [target, indicatorLeft]);
 
   // One-time hints: shown by the copy in the scroll view when a later tab becomes current.
@@ -118,12 +123,21 @@ export function TabsSection({ currentIndex, onTabTap, sticky, overlayHeight }: T
           })}
           {target ? (
             <Animated.View pointerEvents="none" style={[styles.indicator, { left: indicatorLeft }]} testID="tabs-underline">
-              <LinearGradient colors={[UiColors.primary, '#5C62FF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+              <LinearGradient
+                colors={[UiColors.primary, '#5C62FF']}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={StyleSheet.absoluteFill}
+              />
             </Animated.View>
           ) : null}
         </ScrollView>
         {showInfo ? (
-          <MyButtonWrapper onTap={() => showTabInfoDialog(current, (k) => appState.updateIndex(k))} testID="home-tab-info" accessibilityLabel="说明">
+          <MyButtonWrapper
+            onTap={() => showTabInfoDialog(current, (k) => appState.updateIndex(k))}
+            testID="home-tab-info"
+            accessibilityLabel="说明"
+          >
             <Image source={{ uri: `${Settings.staticHost}${INFO_PIC}` }} style={styles.info} />
           </MyButtonWrapper>
         ) : null}
@@ -156,7 +170,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The tab picture: a soft light sweep over the gradient.
-  tabDecor: { position: 'absolute', right: -40, top: -60, width: 180, height: 120, borderRadius: 90, backgroundColor: 'rgba(255,255,255,0.55)' },
+  tabDecor: {
+    position: 'absolute',
+    right: -40,
+    top: -60,
+    width: 180,
+    height: 120,
+    borderRadius: 90,
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
   tabBar: { paddingTop: 10, paddingBottom: 11, alignItems: 'flex-end' },
   tab: { paddingHorizontal: 8 },
   tabInner: { height: 30, justifyContent: 'center' },

@@ -1,10 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { black } from '../../../../widgets/ui_support';
-import { Settings } from '../../../../utils/settings';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { black } from '@/widgets/ui_support';
+import { Settings } from '@/utils/settings';
 
 const SHADOW_BG = require('../../../../../assets/images/marketing/area/date_shadow_bg.png') as ImageSourcePropType;
 export const CALENDAR_PIC = '/static/8653e55cd92a4b77b1c22d0db67d234f.png';
@@ -184,7 +194,10 @@ function MonthCalendar({ chosen, onPick }: { chosen: Date; onPick: (d: Date) => 
   const [month, setMonth] = useState(() => new Date(start.getFullYear(), start.getMonth(), 1));
   const first = month.getDay();
   const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const cells: (Date | null)[] = [...Array<null>(first).fill(null), ...Array.from({ length: count }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1))];
+  const cells: (Date | null)[] = [
+    ...Array<null>(first).fill(null),
+    ...Array.from({ length: count }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1)),
+  ];
   const canPrev = month.getFullYear() > 1900 || month.getMonth() > 0;
   const canNext = month.getTime() < new Date(today.getFullYear(), today.getMonth(), 1).getTime();
   const shift = (n: number) => setMonth((m) => new Date(m.getFullYear(), m.getMonth() + n, 1));
@@ -211,10 +224,19 @@ function MonthCalendar({ chosen, onPick }: { chosen: Date; onPick: (d: Date) => 
           const isChosen = sameDay(d, chosen);
           const isToday = sameDay(d, today);
           return (
-            <MyButtonWrapper key={d.getTime()} style={styles.slot} onTap={() => enabled && onPick(d)} testID={`calendar-day-${d.getDate()}`}>
+            <MyButtonWrapper
+              key={d.getTime()}
+              style={styles.slot}
+              onTap={() => enabled && onPick(d)}
+              testID={`calendar-day-${d.getDate()}`}
+            >
               <View style={styles.cell}>
-                <View style={[styles.dot, isToday && { backgroundColor: 'rgba(93,174,255,0.5)' }, isChosen && { backgroundColor: '#0080FF' }]}>
-                  <Text style={{ fontSize: 14, color: isChosen || isToday ? '#ffffff' : enabled ? black(0.85) : black(0.2) }}>{d.getDate()}</Text>
+                <View
+                  style={[styles.dot, isToday && { backgroundColor: 'rgba(93,174,255,0.5)' }, isChosen && { backgroundColor: '#0080FF' }]}
+                >
+                  <Text style={{ fontSize: 14, color: isChosen || isToday ? '#ffffff' : enabled ? black(0.85) : black(0.2) }}>
+                    {d.getDate()}
+                  </Text>
                 </View>
               </View>
             </MyButtonWrapper>

@@ -1,4 +1,4 @@
-import { FollowUpLogModel } from '../../models/follow_up_log_model';
+import { FollowUpLogModel } from '@/pages/marketing/models/follow_up_log_model';
 import { hasEdits, recordBody, recordFromArgs } from './add_follow_record_page';
 
 describe('the record the editor starts from', () => {
@@ -14,15 +14,30 @@ describe('the record the editor starts from', () => {
   });
 
   it('an edited record keeps its fields; a broken one opens empty instead of failing', () => {
-    expect(recordFromArgs({ id: 5, eid: 'e1', gjjl: '旧', gjzt: '无意向' })).toMatchObject({ id: 5, eid: 'e1', gjjl: '旧', gjzt: '无意向' });
+    expect(recordFromArgs({ id: 5, eid: 'e1', gjjl: '旧', gjzt: '无意向' })).toMatchObject({
+      id: 5,
+      eid: 'e1',
+      gjjl: '旧',
+      gjzt: '无意向',
+    });
     expect(recordFromArgs({ eid: 'e1', pics: 7 })).toMatchObject({ id: null, eid: 'e1', gjjl: '' });
   });
 });
 
 describe('follow-up record body', () => {
   const edit = FollowUpLogModel.fromJson({
-    id: 5, eid: 'e1', gjjl: 'old', pics: ['a', 'b', 'c'], gjfs: '电话', lxr: '', gjzt: '跟进中',
-    fileList: [{ path: 'a', file: 'A' }, { path: 'b', file: 'B' }, { path: 'c', file: 'C' }],
+    id: 5,
+    eid: 'e1',
+    gjjl: 'old',
+    pics: ['a', 'b', 'c'],
+    gjfs: '电话',
+    lxr: '',
+    gjzt: '跟进中',
+    fileList: [
+      { path: 'a', file: 'A' },
+      { path: 'b', file: 'B' },
+      { path: 'c', file: 'C' },
+    ],
   });
 
   it('replaces the text and pictures and keeps the file list as received', () => {

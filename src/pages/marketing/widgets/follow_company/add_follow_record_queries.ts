@@ -1,8 +1,8 @@
-import { FollowUpLogApi } from '../../../../network/service/follow_up_log_api';
-import { uploadForm } from '../../../../network/service/file_upload_api';
-import type { ResponseModel } from '../../../../network/response_model';
-import { Media, type PickedFile } from '../../../../platform/media';
-import type { JsonMap } from '../../../../utils/json_decode';
+import { FollowUpLogApi } from '@/network/service/follow_up_log_api';
+import { uploadForm } from '@/network/service/file_upload_api';
+import type { ResponseModel } from '@/network/response_model';
+import { Media, type PickedFile } from '@/platform/media';
+import type { JsonMap } from '@/utils/json_decode';
 
 // The follow-up editor's requests, apart from the tab's queries so the tab does not load the
 // picture picker. They touch no cached list: the record list reloads when the editor returns.

@@ -1,19 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../../route/navigation_util';
-import { Utils } from '../../../../utils/utils';
-import { MyButton } from '../../../../widgets/my_button';
-import { MyAppBar } from '../../../../widgets/my_app_bar';
-import { MyDialog } from '../../../../widgets/my_dialog';
-import { MyRefreshList } from '../../../../widgets/my_refresh_list';
-import { MyToast } from '../../../../widgets/my_toast';
-import { UiColors, black, useInsets } from '../../../../widgets/ui_support';
-import { RouteArgReader } from '../../../my/route_arg_reader';
-import type { FollowUpLogModel } from '../../models/follow_up_log_model';
+import { NavigationUtil } from '@/route/navigation_util';
+import { Utils } from '@/utils/utils';
+import { MyButton } from '@/widgets/my_button';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MyToast } from '@/widgets/my_toast';
+import { UiColors, black, useInsets } from '@/widgets/ui_support';
+import { RouteArgReader } from '@/pages/my/route_arg_reader';
+import type { FollowUpLogModel } from '@/pages/marketing/models/follow_up_log_model';
 import { FollowRecordItem } from './widgets/follow_record_item';
 import { deleteFollowRecord, FOLLOW_RECORD_PAGE_SIZE, useFollowRecords } from './follow_record_queries';
-import { useAfterFirstFrame } from '../../../../utils/use_after_first_frame';
+import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 
 /** "跟进笔记": the follow-up records of one followed company, ten a page. */
 export function FollowRecordPage() {

@@ -1,7 +1,7 @@
-import { FollowUpLogApi } from '../../../../network/service/follow_up_log_api';
-import { useEarlyPagedList } from '../../../../state/early_request';
-import { Utils } from '../../../../utils/utils';
-import type { FollowUpLogModel } from '../../models/follow_up_log_model';
+import { FollowUpLogApi } from '@/network/service/follow_up_log_api';
+import { useEarlyPagedList } from '@/state/early_request';
+import { Utils } from '@/utils/utils';
+import type { FollowUpLogModel } from '@/pages/marketing/models/follow_up_log_model';
 
 export const FOLLOW_RECORD_PAGE_SIZE = 10;
 

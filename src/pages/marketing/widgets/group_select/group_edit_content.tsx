@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import { MyButton } from '../../../../widgets/my_button';
-import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { Utils } from '../../../../utils/utils';
-import { UiColors, black } from '../../../../widgets/ui_support';
+import { MyButton } from '@/widgets/my_button';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { Utils } from '@/utils/utils';
+import { UiColors, black } from '@/widgets/ui_support';
 
 export interface GroupEditContentProps {
   /** The group to rename; none to create one. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UiColors, black, withOpacity } from '../../../../widgets/ui_support';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 
 export interface GroupItemProps {
   selected: boolean;

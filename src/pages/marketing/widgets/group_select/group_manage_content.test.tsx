@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import ReorderableList from 'react-native-reorderable-list';
-import { GroupModel } from '../../../monitor/models/group_model';
-import { showMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
-import { MyOverlay, MyOverlayHost } from '../../../../widgets/my_overlay_host';
+import { GroupModel } from '@/pages/monitor/models/group_model';
+import { showMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyOverlay, MyOverlayHost } from '@/widgets/my_overlay_host';
 import { GroupEditContent } from './group_edit_content';
 import { GroupManageContent, isDefaultGroup } from './group_manage_content';
 
@@ -16,11 +16,17 @@ jest.mock('react-native-reorderable-list', () => {
   const mockReact = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const { reorderItems } = jest.requireActual('react-native-reorderable-list/src/utils');
-  function ReorderableList(props: { data: unknown[]; keyExtractor: (x: unknown, i: number) => string; renderItem: (i: { item: unknown; index: number }) => unknown }) {
+  function ReorderableList(props: {
+    data: unknown[];
+    keyExtractor: (x: unknown, i: number) => string;
+    renderItem: (i: { item: unknown; index: number }) => unknown;
+  }) {
     return mockReact.createElement(
       View,
       null,
-      props.data.map((item, index) => mockReact.createElement(mockReact.Fragment, { key: props.keyExtractor(item, index) }, props.renderItem({ item, index }))),
+      props.data.map((item, index) =>
+        mockReact.createElement(mockReact.Fragment, { key: props.keyExtractor(item, index) }, props.renderItem({ item, index })),
+      ),
     );
   }
   return { __esModule: true, default: ReorderableList, reorderItems, useReorderableDrag: () => () => undefined, useIsActive: () => false };
@@ -38,7 +44,9 @@ function renderManager(list: GroupModel[], sortable: boolean) {
   const onDone = jest.fn();
   const onEdit = jest.fn();
   const onDelete = jest.fn();
-  const view = (l: GroupModel[]) => <GroupManageContent groups={l} onDone={onDone} onEdit={onEdit} onDelete={onDelete} sortable={sortable} />;
+  const view = (l: GroupModel[]) => (
+    <GroupManageContent groups={l} onDone={onDone} onEdit={onEdit} onDelete={onDelete} sortable={sortable} />
+  );
   const utils = render(view(list));
   const drop = (from: number, to: number) => act(() => screen.UNSAFE_getByType(ReorderableList).props.onReorder({ from, to }));
   return { ...utils, onDone, onEdit, onDelete, drop, rerenderWith: (l: GroupModel[]) => utils.rerender(view(l)) };

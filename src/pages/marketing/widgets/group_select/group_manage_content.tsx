@@ -1,13 +1,18 @@
 import React, { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReorderableList, { reorderItems, useIsActive, useReorderableDrag, type ReorderableListReorderEvent } from 'react-native-reorderable-list';
-import type { GroupModel } from '../../../monitor/models/group_model';
-import { Settings } from '../../../../utils/settings';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { UiColors, black, withOpacity } from '../../../../widgets/ui_support';
+import ReorderableList, {
+  reorderItems,
+  useIsActive,
+  useReorderableDrag,
+  type ReorderableListReorderEvent,
+} from 'react-native-reorderable-list';
+import type { GroupModel } from '@/pages/monitor/models/group_model';
+import { Settings } from '@/utils/settings';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 import { GroupItem } from './group_item';
 
 export const DEFAULT_GROUP_NAME = '未分组';
@@ -44,7 +49,12 @@ function Actions({ group, onEdit, onDelete }: { group: GroupModel; onEdit: (g: G
           <MyIcon codePoint={MyIcons.edit} size={16} color={ACTION_COLOR} />
         </View>
       </MyButtonWrapper>
-      <MyButtonWrapper onTap={() => onDelete(group.id)} testID={`group-delete-${group.id}`} accessibilityLabel="删除" style={styles.actionBox}>
+      <MyButtonWrapper
+        onTap={() => onDelete(group.id)}
+        testID={`group-delete-${group.id}`}
+        accessibilityLabel="删除"
+        style={styles.actionBox}
+      >
         <View style={{ paddingLeft: 10 }}>
           <MyIcon codePoint={MyIcons.delete} size={16} color={ACTION_COLOR} />
         </View>
@@ -140,7 +150,13 @@ export function GroupManageContent({ groups, onDone, onEdit, onDelete, sortable 
       ) : (
         <ScrollView style={styles.list}>
           {others.map((g) => (
-            <GroupItem key={g.id} testID={`group-row-${g.id}`} selected={false} name={g.name} trailing={<Actions group={g} onEdit={onEdit} onDelete={onDelete} />} />
+            <GroupItem
+              key={g.id}
+              testID={`group-row-${g.id}`}
+              selected={false}
+              name={g.name}
+              trailing={<Actions group={g} onEdit={onEdit} onDelete={onDelete} />}
+            />
           ))}
         </ScrollView>
       )}

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { GroupModel } from '../../../monitor/models/group_model';
-import { showMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
-import { MyOverlay, MyOverlayHost } from '../../../../widgets/my_overlay_host';
-import { UiColors } from '../../../../widgets/ui_support';
+import { GroupModel } from '@/pages/monitor/models/group_model';
+import { showMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyOverlay, MyOverlayHost } from '@/widgets/my_overlay_host';
+import { UiColors } from '@/widgets/ui_support';
 import { GroupSelect, centredOffset } from './group_select';
 import { SelectGroupContent } from './select_group_content';
 
-const groups = [new GroupModel(0, '全部', 0), new GroupModel(-1, '未分组', 3), new GroupModel(7, '重点客户', 2), new GroupModel(9, '意向客户', 5)];
+const groups = [
+  new GroupModel(0, '全部', 0),
+  new GroupModel(-1, '未分组', 3),
+  new GroupModel(7, '重点客户', 2),
+  new GroupModel(9, '意向客户', 5),
+];
 
 let scrollTo: jest.SpyInstance;
 beforeEach(() => {
@@ -43,7 +48,9 @@ function layOut() {
   fireEvent(sv, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 46 } } });
   fireEvent(sv, 'contentSizeChange', 286, 46);
   groups.forEach((g, i) =>
-    fireEvent(screen.getByTestId(`group-tag-${g.id}`), 'layout', { nativeEvent: { layout: { x: 14 + 68 * i, y: 8, width: 60, height: 30 } } }),
+    fireEvent(screen.getByTestId(`group-tag-${g.id}`), 'layout', {
+      nativeEvent: { layout: { x: 14 + 68 * i, y: 8, width: 60, height: 30 } },
+    }),
   );
 }
 
@@ -103,7 +110,17 @@ describe('GroupSelect', () => {
   it('the open button calls onOpen; with no groups only the button stays', () => {
     const onOpen = jest.fn();
     render(
-      <GroupSelect modelId={0} onSelect={jest.fn()} groups={[]} tagColor="" textColor="" activeTagColor="" activeTextColor="" iconColor="#999" onOpen={onOpen} />,
+      <GroupSelect
+        modelId={0}
+        onSelect={jest.fn()}
+        groups={[]}
+        tagColor=""
+        textColor=""
+        activeTagColor=""
+        activeTextColor=""
+        iconColor="#999"
+        onOpen={onOpen}
+      />,
     );
     expect(screen.queryAllByTestId(/^group-tag-/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('group-open'));
@@ -112,7 +129,8 @@ describe('GroupSelect', () => {
 });
 
 describe('SelectGroupContent', () => {
-  const selected = () => groups.filter((g) => screen.queryByTestId(`group-row-${g.id}`)?.props.accessibilityState?.selected).map((g) => g.id);
+  const selected = () =>
+    groups.filter((g) => screen.queryByTestId(`group-row-${g.id}`)?.props.accessibilityState?.selected).map((g) => g.id);
 
   function open(props: Partial<React.ComponentProps<typeof SelectGroupContent>> = {}) {
     const onSelect = jest.fn(() => expect(MyOverlay.count).toBe(1));

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { GroupModel } from '../../../monitor/models/group_model';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { MyTag } from '../../../../widgets/my_tag';
+import type { GroupModel } from '@/pages/monitor/models/group_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyTag } from '@/widgets/my_tag';
 
 export interface GroupSelectProps {
   /** Id of the selected group; the strip never changes it itself. */

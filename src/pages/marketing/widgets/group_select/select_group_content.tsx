@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { GroupModel } from '../../../monitor/models/group_model';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { MyOverlay } from '../../../../widgets/my_overlay_host';
-import { UiColors, black, withOpacity } from '../../../../widgets/ui_support';
+import type { GroupModel } from '@/pages/monitor/models/group_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 import { GroupItem } from './group_item';
 
 export interface SelectGroupContentProps {

@@ -1,8 +1,24 @@
-import { MAX_DEPTH } from '../../../../utils/json_decode';
-import { checkedCondition, dropdownMenus, formatConditions, isOptionChosen, menuOptions, parseFilterJson, selectionText, type ConditionOption } from './condition_rules';
+import { MAX_DEPTH } from '@/utils/json_decode';
+import {
+  checkedCondition,
+  dropdownMenus,
+  formatConditions,
+  isOptionChosen,
+  menuOptions,
+  parseFilterJson,
+  selectionText,
+  type ConditionOption,
+} from './condition_rules';
 
 const tag = (title: string, value: unknown): ConditionOption => ({ title, value });
-const money: ConditionOption = { title: '自定义', value: 'CAP', isCustomer: true, customerType: 'dropInput', customerUnit: '万元', templateParams: ['p0', 'p1'] };
+const money: ConditionOption = {
+  title: '自定义',
+  value: 'CAP',
+  isCustomer: true,
+  customerType: 'dropInput',
+  customerUnit: '万元',
+  templateParams: ['p0', 'p1'],
+};
 const day: ConditionOption = { title: '自定义', value: 'DAY', isCustomer: true, customerType: 'dropDate', templateParams: ['from'] };
 
 const keyword = (packId: string, templateParams?: unknown) => ({
@@ -25,7 +41,14 @@ describe('parseFilterJson', () => {
   });
 
   it('drops the hidden packs and entries that are not maps, keeping the order', () => {
-    const text = JSON.stringify([{ packId: 'a' }, { packId: 'cwfx' }, 3, null, { packId: 'sshy' }, { packId: 'b', componentType: 'Chart' }]);
+    const text = JSON.stringify([
+      { packId: 'a' },
+      { packId: 'cwfx' },
+      3,
+      null,
+      { packId: 'sshy' },
+      { packId: 'b', componentType: 'Chart' },
+    ]);
     expect(parseFilterJson(text).map((c) => c.packId)).toEqual(['a', 'b']);
   });
 

@@ -1,5 +1,5 @@
-import { isJsonMap, plainJson, putKey, type JsonMap } from '../../../../utils/json_decode';
-import { Utils } from '../../../../utils/utils';
+import { isJsonMap, plainJson, putKey, type JsonMap } from '@/utils/json_decode';
+import { Utils } from '@/utils/utils';
 
 /** One component of a list's filter configuration, as the backend stores it. */
 export type FilterComponent = JsonMap;

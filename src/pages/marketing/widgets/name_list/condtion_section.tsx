@@ -1,14 +1,14 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Debounce } from '../../../../utils/debounce';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { openMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { MyInput } from '../../../../widgets/my_input';
-import { MyRangeDate } from '../../../../widgets/my_range_date';
-import { MyRangeNumber } from '../../../../widgets/my_range_number';
-import { MyResetConfirmBar } from '../../../../widgets/my_reset_confirm_bar';
-import { UiColors, black, withOpacity } from '../../../../widgets/ui_support';
+import { Debounce } from '@/utils/debounce';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { openMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyInput } from '@/widgets/my_input';
+import { MyRangeDate } from '@/widgets/my_range_date';
+import { MyRangeNumber } from '@/widgets/my_range_number';
+import { MyResetConfirmBar } from '@/widgets/my_reset_confirm_bar';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 import {
   checkedCondition,
   chosenRange,
@@ -124,7 +124,17 @@ export function CondtionSection({ config, onChanged }: CondtionSectionProps) {
   );
 }
 
-function MenuTrigger({ menuId, title, selection, onTap }: { menuId: string; title: string; selection: readonly ConditionOption[]; onTap: () => void }) {
+function MenuTrigger({
+  menuId,
+  title,
+  selection,
+  onTap,
+}: {
+  menuId: string;
+  title: string;
+  selection: readonly ConditionOption[];
+  onTap: () => void;
+}) {
   const active = selection.length > 0;
   const label = active ? selectionText(selection) : title;
   return (
@@ -203,8 +213,16 @@ function ConditionOptionSheet({
             }
             const on = isOptionChosen(working, option);
             return (
-              <MyButtonWrapper key={key} onTap={() => tap(option)} testID={`condition-option-${textOf(option.title)}`} accessibilityLabel={textOf(option.title)}>
-                <View style={[styles.option, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#f3f5f7' }]} accessibilityState={{ selected: on }}>
+              <MyButtonWrapper
+                key={key}
+                onTap={() => tap(option)}
+                testID={`condition-option-${textOf(option.title)}`}
+                accessibilityLabel={textOf(option.title)}
+              >
+                <View
+                  style={[styles.option, { backgroundColor: on ? withOpacity(UiColors.primary, 0.1) : '#f3f5f7' }]}
+                  accessibilityState={{ selected: on }}
+                >
                   <Text style={{ fontSize: 13, color: on ? UiColors.primary : black(0.85) }}>{textOf(option.title)}</Text>
                 </View>
               </MyButtonWrapper>

@@ -46,7 +46,9 @@ describe('regionalApplyBody', () => {
 
   it('sends the picked areas in mode "1", keys in the documented order', () => {
     const body = regionalApplyBody('1', ['浙江省-杭州市', '北京市-all'], fix);
-    expect(body.drawValue).toBe('{"drawingMode":"circle","radius":4,"center":{"lng":120.16,"lat":30.28},"selectCity":"杭州市","addressName":"文三路"}');
+    expect(body.drawValue).toBe(
+      '{"drawingMode":"circle","radius":4,"center":{"lng":120.16,"lat":30.28},"selectCity":"杭州市","addressName":"文三路"}',
+    );
     expect(body.areaSelectValue).toBe(
       '{"condition":"must","paramsList":[{"province":"浙江省","city":"杭州市","county":null},{"province":"北京市","city":null,"county":null}],"showAreaInfo":"","cascaderValue":[]}',
     );

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../utils/json_decode';
-import { areaParamsList, keyLevels } from '../../../../widgets/cascade_tree';
+import type { JsonMap } from '@/utils/json_decode';
+import { areaParamsList, keyLevels } from '@/widgets/cascade_tree';
 import type { ConditionGroup } from './condition_rules';
 
 export type IndustryCondition = 'must' | 'must_not';

@@ -1,16 +1,16 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useMyAppState } from '../../../../app_state_provider';
-import { LocationUtils } from '../../../../widgets/location_utils';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { openMyBottomSheet } from '../../../../widgets/my_bottom_sheet';
-import { MyCascadePicker, type CascadeNode } from '../../../../widgets/my_cascade_picker';
-import { MyConditionTrigger } from '../../../../widgets/my_condition_trigger';
-import { MyDialog } from '../../../../widgets/my_dialog';
-import { MyModeTag } from '../../../../widgets/my_mode_tag';
-import { MyResetConfirmBar } from '../../../../widgets/my_reset_confirm_bar';
-import { UiColors, black } from '../../../../widgets/ui_support';
-import { useBusyAction } from '../../../../widgets/use_busy_action';
+import { useMyAppState } from '@/app_state_provider';
+import { LocationUtils } from '@/widgets/location_utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { openMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyCascadePicker, type CascadeNode } from '@/widgets/my_cascade_picker';
+import { MyConditionTrigger } from '@/widgets/my_condition_trigger';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyModeTag } from '@/widgets/my_mode_tag';
+import { MyResetConfirmBar } from '@/widgets/my_reset_confirm_bar';
+import { UiColors, black } from '@/widgets/ui_support';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import type { ConditionGroup } from './condition_rules';
 import { areaLabel, type IndustryCondition, type SelectMode } from './industry_area_rules';
 import type { IndustryAreaState } from './industry_area_state';
@@ -141,7 +141,9 @@ function AreaSheet({ state, onSaved }: { state: IndustryAreaState; onSaved: (mod
   return (
     <View style={{ height: height * 0.6 }} testID="area-sheet">
       <View style={styles.areaTags}>
-        {state.hasDistrict ? <MyModeTag title="我的辖区" on={state.selectMode === '2'} onTap={() => state.pickMyDistrict()} testID="area-sheet-mine" /> : null}
+        {state.hasDistrict ? (
+          <MyModeTag title="我的辖区" on={state.selectMode === '2'} onTap={() => state.pickMyDistrict()} testID="area-sheet-mine" />
+        ) : null}
         <MyModeTag
           title="切换全国"
           on={state.selectMode === '1' && state.pickedAreas.length === 0}

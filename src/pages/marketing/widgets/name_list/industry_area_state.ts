@@ -1,9 +1,9 @@
-import { HomeApi } from '../../../../network/service/home_api';
-import { MarketingApi } from '../../../../network/service/marketing_api';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { isJsonMap, type JsonMap } from '../../../../utils/json_decode';
-import type { LocationRecord } from '../../../../widgets/location_utils';
-import type { CascadeNode } from '../../../../widgets/cascade_tree';
+import { HomeApi } from '@/network/service/home_api';
+import { MarketingApi } from '@/network/service/marketing_api';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { isJsonMap, type JsonMap } from '@/utils/json_decode';
+import type { LocationRecord } from '@/widgets/location_utils';
+import type { CascadeNode } from '@/widgets/cascade_tree';
 import { industryGroups, regionalApplyBody, type IndustryCondition, type SelectMode } from './industry_area_rules';
 import type { ConditionGroup } from './condition_rules';
 

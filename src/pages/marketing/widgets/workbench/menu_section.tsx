@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { MenuItemModel } from '../../models/menu_item_model';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyWrap } from '../../../../widgets/my_wrap';
-import { black } from '../../../../widgets/ui_support';
+import type { MenuItemModel } from '@/pages/marketing/models/menu_item_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyWrap } from '@/widgets/my_wrap';
+import { black } from '@/widgets/ui_support';
 
 export interface MenuSectionProps {
   name: string;
@@ -19,7 +19,12 @@ export function MenuSection({ name, list, onTap }: MenuSectionProps) {
       <View style={{ height: 16 }} />
       <MyWrap columns={5}>
         {list.map((entry, i) => (
-          <MyButtonWrapper key={`${entry.code}-${i}`} onTap={() => onTap(entry)} testID={`menu-entry-${entry.code}`} accessibilityLabel={entry.desc}>
+          <MyButtonWrapper
+            key={`${entry.code}-${i}`}
+            onTap={() => onTap(entry)}
+            testID={`menu-entry-${entry.code}`}
+            accessibilityLabel={entry.desc}
+          >
             <View style={styles.option}>
               <View style={styles.logoBox}>
                 <Image source={{ uri: entry.logo }} resizeMode="contain" style={styles.logo} />

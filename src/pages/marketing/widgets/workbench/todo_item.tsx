@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TodoItemModel } from '../../models/todo_item_model';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MySwipeActionRow, type SwipeRowGroup } from '../../../../widgets/my_swipe_action_row';
-import { MyTriangle } from '../../../../widgets/my_triangle';
-import { UiColors, black } from '../../../../widgets/ui_support';
+import type { TodoItemModel } from '@/pages/marketing/models/todo_item_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MySwipeActionRow, type SwipeRowGroup } from '@/widgets/my_swipe_action_row';
+import { MyTriangle } from '@/widgets/my_triangle';
+import { UiColors, black } from '@/widgets/ui_support';
 import { formatTime, getTimeDiff, isExpired } from './todo_time';
 
 const PRIMARY_TEXT = '#1B2D3D';

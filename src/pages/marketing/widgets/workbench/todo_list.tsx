@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TodoItemModel } from '../../models/todo_item_model';
-import { MyButtonWrapper } from '../../../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../../../widgets/my_empty_list';
-import { MyIcon, MyIcons } from '../../../../widgets/my_icon';
-import { SwipeRowGroup } from '../../../../widgets/my_swipe_action_row';
-import { UiColors, black } from '../../../../widgets/ui_support';
+import type { TodoItemModel } from '@/pages/marketing/models/todo_item_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { SwipeRowGroup } from '@/widgets/my_swipe_action_row';
+import { UiColors, black } from '@/widgets/ui_support';
 import { TodoItem } from './todo_item';
 
 export interface TodoListProps {

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../../widgets/my_icon';
-import { MyOverlay } from '../../../../../widgets/my_overlay_host';
-import { MyRefreshList } from '../../../../../widgets/my_refresh_list';
-import { MyTag } from '../../../../../widgets/my_tag';
-import { black } from '../../../../../widgets/ui_support';
-import type { RiskCountCompanyModel } from '../../../models/risk_count_company_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { MyRefreshList } from '@/widgets/my_refresh_list';
+import { MyTag } from '@/widgets/my_tag';
+import { black } from '@/widgets/ui_support';
+import type { RiskCountCompanyModel } from '@/pages/home/models/risk_count_company_model';
 
 export interface BannerDataMoreProps {
   dataList: readonly RiskCountCompanyModel[];
@@ -62,7 +62,16 @@ export function BannerDataMore(props: BannerDataMoreProps) {
                 <Text style={[styles.name, { color: on ? themeColor : black(0.85) }]} numberOfLines={1}>
                   {item.entname}
                 </Text>
-                <MyTag title={`${item.num}条${typeName}`} textColor={themeColor} borderColor={themeColor} backgroundColor="transparent" fontSize={12} height={20} radius={2} padding={4} />
+                <MyTag
+                  title={`${item.num}条${typeName}`}
+                  textColor={themeColor}
+                  borderColor={themeColor}
+                  backgroundColor="transparent"
+                  fontSize={12}
+                  height={20}
+                  radius={2}
+                  padding={4}
+                />
               </MyButtonWrapper>
             );
           }}
@@ -71,7 +80,6 @@ export function BannerDataMore(props: BannerDataMoreProps) {
     </LinearGradient>
   );
 }
-
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingHorizontal: 14 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { LONG_LIST_WINDOW, MyRefreshList, type MyRefreshListProps } from '../../../../../widgets/my_refresh_list';
-import { useHomeTabScroll } from '../../home_tab_scroll';
+import { LONG_LIST_WINDOW, MyRefreshList, type MyRefreshListProps } from '@/widgets/my_refresh_list';
+import { useHomeTabScroll } from '@/pages/home/widgets/home_tab_scroll';
 import { heldListScroll } from './held_list_scroll';
 
 export interface HomeTabListProps<T> extends MyRefreshListProps<T> {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationUtil } from '../../../../../route/navigation_util';
-import { DateUtil } from '../../../../../utils/date_util';
-import { NavigatorUtil } from '../../../../../route/navigator_util';
-import { Utils } from '../../../../../utils/utils';
-import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
-import { MyEmptyList } from '../../../../../widgets/my_empty_list';
-import { MyTag } from '../../../../../widgets/my_tag';
-import { UiColors, black, hitOutset } from '../../../../../widgets/ui_support';
-import type { OpportunityModel } from '../../../models/opportunity_model';
-import { ClueChanceTag } from '../../clue_news/clue_chance_tag';
+import { NavigationUtil } from '@/route/navigation_util';
+import { DateUtil } from '@/utils/date_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyTag } from '@/widgets/my_tag';
+import { UiColors, black, hitOutset } from '@/widgets/ui_support';
+import type { OpportunityModel } from '@/pages/home/models/opportunity_model';
+import { ClueChanceTag } from '@/pages/home/widgets/clue_news/clue_chance_tag';
 
 const ORANGE = '#FFA132';
 
@@ -47,7 +47,16 @@ export const OpportunityCard = React.memo(function OpportunityCard({ opportunity
       </View>
       <MyButtonWrapper onTap={openDetail} style={styles.panel}>
         <View style={styles.tags}>
-          <MyTag title={o.clue_group ?? ''} textColor={UiColors.primary} borderColor={UiColors.primary} backgroundColor="transparent" fontSize={12} height={20} radius={2} padding={4} />
+          <MyTag
+            title={o.clue_group ?? ''}
+            textColor={UiColors.primary}
+            borderColor={UiColors.primary}
+            backgroundColor="transparent"
+            fontSize={12}
+            height={20}
+            radius={2}
+            padding={4}
+          />
           <StarBadge value={o.clue_value} />
           <ClueChanceTag chance={o.clue_chance ?? ''} />
         </View>

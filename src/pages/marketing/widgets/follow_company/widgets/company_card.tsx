@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../../../../utils/settings';
-import { Utils } from '../../../../../utils/utils';
-import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../../widgets/my_icon';
-import { MyRowInfoWithDivider } from '../../../../../widgets/my_row_info_with_divider';
-import { MySwipeActionRow, type SwipeRowGroup } from '../../../../../widgets/my_swipe_action_row';
-import { MyTag } from '../../../../../widgets/my_tag';
-import { UiColors, black } from '../../../../../widgets/ui_support';
-import type { FollowCompanyModel } from '../../../models/follow_company_model';
+import { Settings } from '@/utils/settings';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyRowInfoWithDivider } from '@/widgets/my_row_info_with_divider';
+import { MySwipeActionRow, type SwipeRowGroup } from '@/widgets/my_swipe_action_row';
+import { MyTag } from '@/widgets/my_tag';
+import { UiColors, black } from '@/widgets/ui_support';
+import type { FollowCompanyModel } from '@/pages/marketing/models/follow_company_model';
 
 const OPPORTUNITY_PICTURE = '/static/87119e45582749c29ca01f710c1d3068.png';
 const DANGER = '#CA1F1D';
@@ -35,7 +35,12 @@ export interface CompanyCardProps {
 export function CompanyCard(props: CompanyCardProps) {
   const { batch, row, selected } = props;
   return (
-    <MySwipeActionRow actionLabel="取消关注" onAction={() => props.onUnfollow(row)} group={props.swipeGroup} testID={`follow-card-${row.eid}`}>
+    <MySwipeActionRow
+      actionLabel="取消关注"
+      onAction={() => props.onUnfollow(row)}
+      group={props.swipeGroup}
+      testID={`follow-card-${row.eid}`}
+    >
       <View style={styles.line}>
         {batch ? (
           <MyButtonWrapper onTap={() => props.onSelect(!selected)} style={styles.checkTap} testID={`follow-check-${row.eid}`}>
@@ -86,7 +91,11 @@ export function CompanyCard(props: CompanyCardProps) {
           {Utils.isNotNull(row.clueCount) ? (
             <MyButtonWrapper onTap={() => props.onOpenOpportunities(row)} style={{ marginTop: 8 }} testID={`follow-clues-${row.eid}`}>
               <View style={styles.opportunity}>
-                <Image source={{ uri: `${Settings.webHost}${OPPORTUNITY_PICTURE}` }} resizeMode="contain" style={{ width: 20, height: 20 }} />
+                <Image
+                  source={{ uri: `${Settings.webHost}${OPPORTUNITY_PICTURE}` }}
+                  resizeMode="contain"
+                  style={{ width: 20, height: 20 }}
+                />
                 <View style={{ width: 4 }} />
                 <Text style={styles.opportunityText}>
                   近一周发生了<Text style={styles.opportunityCount}>{` ${row.clueCount ?? 0}条 `}</Text>商机
@@ -107,7 +116,19 @@ export interface CompanyMoreSheetProps {
   onUnfollow: () => void;
 }
 
-function ModalRow({ glyph, onTap, text, color, textColor }: { glyph: number; onTap: () => void; text: string; color: string; textColor: string }) {
+function ModalRow({
+  glyph,
+  onTap,
+  text,
+  color,
+  textColor,
+}: {
+  glyph: number;
+  onTap: () => void;
+  text: string;
+  color: string;
+  textColor: string;
+}) {
   return (
     <MyButtonWrapper onTap={onTap} accessibilityLabel={text}>
       <View style={styles.modalRow}>
@@ -132,7 +153,16 @@ export function CompanyMoreSheet({ onChangeGroup, onUnfollow }: CompanyMoreSheet
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   checkTap: { paddingRight: 12, paddingVertical: 8 },
-  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: black(0.25), alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: black(0.25),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
   checked: { backgroundColor: UiColors.primary, borderColor: UiColors.primary },
   card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, padding: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { charCount } from '../../../../../utils/text_chars';
-import { Utils } from '../../../../../utils/utils';
-import { MyButton } from '../../../../../widgets/my_button';
-import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
-import { MyFormItem } from '../../../../../widgets/my_form_item';
-import { MyIcon, MyIcons } from '../../../../../widgets/my_icon';
-import { MyInputFormItem } from '../../../../../widgets/my_input_form_item';
-import { MyTag } from '../../../../../widgets/my_tag';
-import { UiColors, black, withOpacity } from '../../../../../widgets/ui_support';
+import { charCount } from '@/utils/text_chars';
+import { Utils } from '@/utils/utils';
+import { MyButton } from '@/widgets/my_button';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyFormItem } from '@/widgets/my_form_item';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyInputFormItem } from '@/widgets/my_input_form_item';
+import { MyTag } from '@/widgets/my_tag';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
 
 export const MAX_RECORD_LENGTH = 500;
 export const STATUS_TAGS = ['跟进中', '无意向', '联系不上', '已成交'] as const;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Utils } from '../../../../../utils/utils';
-import { MyButtonWrapper } from '../../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../../widgets/my_icon';
-import { MyTag } from '../../../../../widgets/my_tag';
-import { UiColors, black, withOpacity } from '../../../../../widgets/ui_support';
-import type { FollowUpLogModel } from '../../../models/follow_up_log_model';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyTag } from '@/widgets/my_tag';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import type { FollowUpLogModel } from '@/pages/marketing/models/follow_up_log_model';
 
 export const GRID_COLUMNS = 5;
 const GAP = 6;
@@ -95,7 +95,16 @@ const styles = StyleSheet.create({
   grid: { marginTop: 8, flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1 },
   picture: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#F5F7FA' },
-  more: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: black(0.45), alignItems: 'center', justifyContent: 'center' },
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: black(0.45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   moreText: { color: '#ffffff', fontSize: 12 },
   actions: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
 });

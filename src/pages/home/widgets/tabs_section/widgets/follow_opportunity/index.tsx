@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import { DateUtil } from '../../../../../../utils/date_util';
-import { Utils } from '../../../../../../utils/utils';
-import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
-import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
-import { UiColors } from '../../../../../../widgets/ui_support';
-import type { OpportunityModel } from '../../../../models/opportunity_model';
-import { useFollowCounts, useFollowOpportunities, useFollowStrip } from '../../../../queries';
-import { BannerDataMore } from '../banner_data_more';
-import { HomeTabList } from '../home_tab_list';
-import { OpportunityEmpty, opportunityKey, renderOpportunity } from '../opportunity_card';
+import { useAppStateObject, useHomeStateObject, useMyHomeState } from '@/app_state_provider';
+import { DateUtil } from '@/utils/date_util';
+import { Utils } from '@/utils/utils';
+import { showMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import { UiColors } from '@/widgets/ui_support';
+import type { OpportunityModel } from '@/pages/home/models/opportunity_model';
+import { useFollowCounts, useFollowOpportunities, useFollowStrip } from '@/pages/home/queries';
+import { BannerDataMore } from '@/pages/home/widgets/tabs_section/widgets/banner_data_more';
+import { HomeTabList } from '@/pages/home/widgets/tabs_section/widgets/home_tab_list';
+import { OpportunityEmpty, opportunityKey, renderOpportunity } from '@/pages/home/widgets/tabs_section/widgets/opportunity_card';
 import { OpportunityBanner } from './widgets/opportunity_statictis_section';
 import { TotalSection } from './widgets/total_section';
-import { useTabVersion } from '../../../use_tab_version';
+import { useTabVersion } from '@/pages/home/widgets/use_tab_version';
 
 /** Statistics and strip: built only while no value or type filter is set, and loaded anew each time. */
 function FollowHeader(props: {
@@ -58,7 +58,13 @@ function FollowHeader(props: {
   );
 }
 
-function FollowStripSheet(props: { version: number; startDate: string | null; endDate: string | null; eid: string | null; onChange: (eid: string | null) => void }) {
+function FollowStripSheet(props: {
+  version: number;
+  startDate: string | null;
+  endDate: string | null;
+  eid: string | null;
+  onChange: (eid: string | null) => void;
+}) {
   const strip = useFollowStrip(props.version, props.startDate, props.endDate);
   return (
     <BannerDataMore
@@ -92,7 +98,14 @@ export function FollowOpportunity() {
   const choose = (next: string | null) => setPick({ eid: next, version });
 
   const header = filtered ? null : (
-    <FollowHeader version={version} startDate={range.startDate} endDate={range.endDate} eid={eid} onChange={choose} onLink={() => appState.updateIndex('marketing')} />
+    <FollowHeader
+      version={version}
+      startDate={range.startDate}
+      endDate={range.endDate}
+      eid={eid}
+      onChange={choose}
+      onLink={() => appState.updateIndex('marketing')}
+    />
   );
 
   return (

@@ -1,22 +1,27 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useAppStateObject, useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import { showMyBottomSheet } from '../../../../../../widgets/my_bottom_sheet';
-import { MyEmptyList } from '../../../../../../widgets/my_empty_list';
-import { MyOverlay } from '../../../../../../widgets/my_overlay_host';
-import type { MonitorRiskConditionMapModel } from '../../../../models/monitor_risk_condition_map_model';
-import type { RiskSignalModel } from '../../../../models/risk_signal_model';
-import { riskFiltersOf, useRiskCounts, useRiskSignals, useRiskStrip } from '../../../../queries';
-import { BannerDataMore } from '../banner_data_more';
-import { OpportunityBanner } from '../follow_opportunity/widgets/opportunity_statictis_section';
-import { TotalSection } from '../follow_opportunity/widgets/total_section';
-import { HomeTabList } from '../home_tab_list';
+import { useAppStateObject, useHomeStateObject, useMyHomeState } from '@/app_state_provider';
+import { showMyBottomSheet } from '@/widgets/my_bottom_sheet';
+import { MyEmptyList } from '@/widgets/my_empty_list';
+import { MyOverlay } from '@/widgets/my_overlay_host';
+import type { MonitorRiskConditionMapModel } from '@/pages/home/models/monitor_risk_condition_map_model';
+import type { RiskSignalModel } from '@/pages/home/models/risk_signal_model';
+import { riskFiltersOf, useRiskCounts, useRiskSignals, useRiskStrip } from '@/pages/home/queries';
+import { BannerDataMore } from '@/pages/home/widgets/tabs_section/widgets/banner_data_more';
+import { OpportunityBanner } from '@/pages/home/widgets/tabs_section/widgets/follow_opportunity/widgets/opportunity_statictis_section';
+import { TotalSection } from '@/pages/home/widgets/tabs_section/widgets/follow_opportunity/widgets/total_section';
+import { HomeTabList } from '@/pages/home/widgets/tabs_section/widgets/home_tab_list';
 import { MonitorRiskCard, RISK_ACCENT } from './widgets/monitor_risk_card';
-import { useTabVersion } from '../../../use_tab_version';
+import { useTabVersion } from '@/pages/home/widgets/use_tab_version';
 
 const STATS_ICON = '/static/0772a07c10fc4b75897f0104c2d1cd1c.png';
 
-function RiskStripSheet(props: { version: number; condition: MonitorRiskConditionMapModel; eid: string | null; onChange: (eid: string | null) => void }) {
+function RiskStripSheet(props: {
+  version: number;
+  condition: MonitorRiskConditionMapModel;
+  eid: string | null;
+  onChange: (eid: string | null) => void;
+}) {
   const strip = useRiskStrip(props.version, riskFiltersOf(props.condition));
   return (
     <BannerDataMore
@@ -84,7 +89,15 @@ export function MonitorRisk() {
             testID="risk-total"
           />
           <View style={{ paddingVertical: 18 }}>
-            <OpportunityBanner companies={strip.rows} eid={eid} onChange={choose} onMore={openSheet} noun="风险" themeColor={RISK_ACCENT} testID="risk-strip" />
+            <OpportunityBanner
+              companies={strip.rows}
+              eid={eid}
+              onChange={choose}
+              onMore={openSheet}
+              noun="风险"
+              themeColor={RISK_ACCENT}
+              testID="risk-strip"
+            />
           </View>
         </View>
       }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useHomeStateObject, useMyHomeState } from '../../../../../../app_state_provider';
-import type { OpportunityModel } from '../../../../models/opportunity_model';
-import { useRegionalOpportunities } from '../../../../queries';
-import { HomeTabList } from '../home_tab_list';
-import { OpportunityEmpty, opportunityKey, renderOpportunity } from '../opportunity_card';
-import { useTabVersion } from '../../../use_tab_version';
+import { useHomeStateObject, useMyHomeState } from '@/app_state_provider';
+import type { OpportunityModel } from '@/pages/home/models/opportunity_model';
+import { useRegionalOpportunities } from '@/pages/home/queries';
+import { HomeTabList } from '@/pages/home/widgets/tabs_section/widgets/home_tab_list';
+import { OpportunityEmpty, opportunityKey, renderOpportunity } from '@/pages/home/widgets/tabs_section/widgets/opportunity_card';
+import { useTabVersion } from '@/pages/home/widgets/use_tab_version';
 
 /** The "区域商机" tab page: opportunities of the user's region, with pull-down refresh. */
 export function RegionalOpportunity() {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { useHomeStateObject, useMyHomeState } from '../../../../../../../app_state_provider';
-import { OpportunityTypePicker } from '../../../../pickers/opportunity_type_picker';
-import { OpportunityWorthPicker } from '../../../../pickers/opportunity_worth_picker';
-import { QuickTimePicker } from '../../../../pickers/quick_time_picker';
+import { useHomeStateObject, useMyHomeState } from '@/app_state_provider';
+import { OpportunityTypePicker } from '@/pages/home/widgets/pickers/opportunity_type_picker';
+import { OpportunityWorthPicker } from '@/pages/home/widgets/pickers/opportunity_worth_picker';
+import { QuickTimePicker } from '@/pages/home/widgets/pickers/quick_time_picker';
 
 /** The followed tab's open pane. */
 export function FollowOpportunityConditionOption() {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useHomeStateObject, useMyAppState, useMyHomeState } from '../../../../../../../app_state_provider';
-import { Utils } from '../../../../../../../utils/utils';
-import { MyConditionTrigger } from '../../../../../../../widgets/my_condition_trigger';
-import { ConditionUtil } from '../../../condition_util';
-import { ConditionWrapper } from '../../../condition_wrapper';
+import { useHomeStateObject, useMyAppState, useMyHomeState } from '@/app_state_provider';
+import { Utils } from '@/utils/utils';
+import { MyConditionTrigger } from '@/widgets/my_condition_trigger';
+import { ConditionUtil } from '@/pages/home/widgets/tabs_section/condition_util';
+import { ConditionWrapper } from '@/pages/home/widgets/tabs_section/condition_wrapper';
 
 /** The followed tab's triggers: value, type, time. */
 export function FollowOpportunityConditionTrigger() {

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MyButtonWrapper } from '../../../../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../../../../widgets/my_icon';
-import { MyTag } from '../../../../../../../widgets/my_tag';
-import { UiColors, black, withOpacity } from '../../../../../../../widgets/ui_support';
-import type { RiskCountCompanyModel } from '../../../../../models/risk_count_company_model';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { MyTag } from '@/widgets/my_tag';
+import { UiColors, black, withOpacity } from '@/widgets/ui_support';
+import type { RiskCountCompanyModel } from '@/pages/home/models/risk_count_company_model';
 
 export interface OpportunityBannerProps {
   companies: readonly RiskCountCompanyModel[];
@@ -19,7 +19,15 @@ export interface OpportunityBannerProps {
 }
 
 /** The strip of companies with their counts; a card filters the list, "全部" opens them all. */
-export function OpportunityBanner({ companies, eid, onChange, onMore, noun, themeColor = UiColors.primary, testID = 'company-strip' }: OpportunityBannerProps) {
+export function OpportunityBanner({
+  companies,
+  eid,
+  onChange,
+  onMore,
+  noun,
+  themeColor = UiColors.primary,
+  testID = 'company-strip',
+}: OpportunityBannerProps) {
   if (companies.length === 0) return null;
   return (
     <View style={styles.wrap} testID={testID}>
@@ -27,7 +35,12 @@ export function OpportunityBanner({ companies, eid, onChange, onMore, noun, them
         {companies.map((c) => {
           const on = c.eid === eid;
           return (
-            <MyButtonWrapper key={c.eid} onTap={() => onChange(on ? null : c.eid)} testID={`strip-card-${c.eid}`} accessibilityLabel={c.entname}>
+            <MyButtonWrapper
+              key={c.eid}
+              onTap={() => onChange(on ? null : c.eid)}
+              testID={`strip-card-${c.eid}`}
+              accessibilityLabel={c.entname}
+            >
               <LinearGradient
                 colors={['#FEFFFF', '#E2E8F6']}
                 start={{ x: 0, y: 0.5 }}
@@ -38,7 +51,16 @@ export function OpportunityBanner({ companies, eid, onChange, onMore, noun, them
                   {c.entname}
                 </Text>
                 <View style={{ flexDirection: 'row', marginTop: 8 }}>
-                  <MyTag title={`${c.num}条${noun}`} textColor={themeColor} borderColor={themeColor} backgroundColor="transparent" fontSize={12} height={20} radius={2} padding={4} />
+                  <MyTag
+                    title={`${c.num}条${noun}`}
+                    textColor={themeColor}
+                    borderColor={themeColor}
+                    backgroundColor="transparent"
+                    fontSize={12}
+                    height={20}
+                    radius={2}
+                    padding={4}
+                  />
                 </View>
               </LinearGradient>
               {on ? <View style={[styles.mark, { borderTopColor: themeColor }]} testID="strip-selected-mark" /> : null}
@@ -48,7 +70,13 @@ export function OpportunityBanner({ companies, eid, onChange, onMore, noun, them
         <View style={{ width: 60 }} />
       </ScrollView>
       <View style={styles.moreArea} pointerEvents="box-none">
-        <LinearGradient colors={['rgba(243,245,247,0.1)', '#F3F5F7']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fade} pointerEvents="none" />
+        <LinearGradient
+          colors={['rgba(243,245,247,0.1)', '#F3F5F7']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.fade}
+          pointerEvents="none"
+        />
         <MyButtonWrapper onTap={onMore} style={styles.more} testID={`${testID}-more`} accessibilityLabel="全部">
           <Text style={[styles.moreText, { color: themeColor }]}>全</Text>
           <Text style={[styles.moreText, { color: themeColor }]}>部</Text>

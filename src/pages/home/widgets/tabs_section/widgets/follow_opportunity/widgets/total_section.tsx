@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../../../../../../utils/settings';
-import { MyButtonWrapper } from '../../../../../../../widgets/my_button_wrapper';
-import { MyIcon, MyIcons } from '../../../../../../../widgets/my_icon';
-import { UiColors, black } from '../../../../../../../widgets/ui_support';
+import { Settings } from '@/utils/settings';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { UiColors, black } from '@/widgets/ui_support';
 
 const ICON = '/static/1326f115b2854104a73fbf4b240d4631.png';
 
@@ -23,7 +23,18 @@ export interface TotalSectionProps {
 
 /** "我的关注中 / 共N家企业发生了M条商机", with a link to where the companies are kept. */
 export function TotalSection(props: TotalSectionProps) {
-  const { entNum, sjNum, label, noun, linkText, onLink, icon = ICON, accent = UiColors.primary, linkColor = '#2E63E9', testID = 'total-section' } = props;
+  const {
+    entNum,
+    sjNum,
+    label,
+    noun,
+    linkText,
+    onLink,
+    icon = ICON,
+    accent = UiColors.primary,
+    linkColor = '#2E63E9',
+    testID = 'total-section',
+  } = props;
   const num = [styles.num, { color: accent }];
   return (
     <View style={styles.wrap} testID={testID}>

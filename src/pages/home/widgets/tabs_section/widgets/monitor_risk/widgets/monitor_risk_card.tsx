@@ -1,20 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DateUtil } from '../../../../../../../utils/date_util';
-import { NavigatorUtil } from '../../../../../../../route/navigator_util';
-import { RiskConfig } from '../../../../../../../utils/risk_config';
-import { Utils } from '../../../../../../../utils/utils';
-import { MyButtonWrapper } from '../../../../../../../widgets/my_button_wrapper';
-import { MyTag } from '../../../../../../../widgets/my_tag';
-import { black } from '../../../../../../../widgets/ui_support';
-import type { RiskSignalModel } from '../../../../../models/risk_signal_model';
+import { DateUtil } from '@/utils/date_util';
+import { NavigatorUtil } from '@/route/navigator_util';
+import { RiskConfig } from '@/utils/risk_config';
+import { Utils } from '@/utils/utils';
+import { MyButtonWrapper } from '@/widgets/my_button_wrapper';
+import { MyTag } from '@/widgets/my_tag';
+import { black } from '@/widgets/ui_support';
+import type { RiskSignalModel } from '@/pages/home/models/risk_signal_model';
 
 export const RISK_ACCENT = '#CA1F1D';
 
 /** One risk signal; the name opens the company, the rest of the card the signal's page. */
 export function MonitorRiskCard({ data }: { data: RiskSignalModel }) {
   return (
-    <MyButtonWrapper onTap={() => void NavigatorUtil.goRiskSignDetail(data.monitorInfoId ?? '')} style={styles.card} testID={`risk-card-${data.monitorInfoId ?? ''}`}>
+    <MyButtonWrapper
+      onTap={() => void NavigatorUtil.goRiskSignDetail(data.monitorInfoId ?? '')}
+      style={styles.card}
+      testID={`risk-card-${data.monitorInfoId ?? ''}`}
+    >
       <View style={styles.top}>
         <View style={{ flexShrink: 1 }}>
           <MyButtonWrapper onTap={() => void NavigatorUtil.goCompanyDetail(data.eid, data.entname)} testID="risk-company">
@@ -29,7 +33,16 @@ export function MonitorRiskCard({ data }: { data: RiskSignalModel }) {
       </View>
       <View style={styles.panel}>
         <View style={{ flexDirection: 'row' }}>
-          <MyTag title={data.risk_name ?? ''} textColor={RISK_ACCENT} borderColor={RISK_ACCENT} backgroundColor="rgba(202,31,29,0.06)" fontSize={12} height={20} radius={2} padding={4} />
+          <MyTag
+            title={data.risk_name ?? ''}
+            textColor={RISK_ACCENT}
+            borderColor={RISK_ACCENT}
+            backgroundColor="rgba(202,31,29,0.06)"
+            fontSize={12}
+            height={20}
+            radius={2}
+            padding={4}
+          />
         </View>
         <Text style={styles.content} numberOfLines={3}>
           {Utils.removeHtmlTags(data.content ?? '')}

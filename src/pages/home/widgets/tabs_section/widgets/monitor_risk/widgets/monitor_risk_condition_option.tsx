@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { QuickTimePicker } from '../../../../pickers/quick_time_picker';
+import { QuickTimePicker } from '@/pages/home/widgets/pickers/quick_time_picker';
 import { RiskSignalLevelSelect } from './risk_signal_level_select';
 import { RiskTypeSelect } from './risk_type_select';
 

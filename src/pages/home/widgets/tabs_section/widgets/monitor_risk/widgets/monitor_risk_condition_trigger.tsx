@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { Utils } from '../../../../../../../utils/utils';
-import { MyConditionTrigger } from '../../../../../../../widgets/my_condition_trigger';
-import { ConditionUtil } from '../../../condition_util';
-import { ConditionWrapper } from '../../../condition_wrapper';
+import { Utils } from '@/utils/utils';
+import { MyConditionTrigger } from '@/widgets/my_condition_trigger';
+import { ConditionUtil } from '@/pages/home/widgets/tabs_section/condition_util';
+import { ConditionWrapper } from '@/pages/home/widgets/tabs_section/condition_wrapper';
 
 export interface MonitorRiskConditionTriggerProps {
   /** the open pane (1 level, 2 type, 3 time); left out, a trigger is active by its value alone */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppStateProvider } from '../../../../../../../app_state_provider';
-import { MyAppState } from '../../../../../../../my_app_state';
-import { MyHomeState } from '../../../../../my_home_state';
-import { RiskTypeModel } from '../../../../../models/risk_type_model';
+import { AppStateProvider } from '@/app_state_provider';
+import { MyAppState } from '@/my_app_state';
+import { MyHomeState } from '@/pages/home/my_home_state';
+import { RiskTypeModel } from '@/pages/home/models/risk_type_model';
 import { MonitorRiskConditionOption } from './monitor_risk_condition_option';
 import { MonitorRiskConditionTrigger } from './monitor_risk_condition_trigger';
 
@@ -32,7 +32,11 @@ describe('MonitorRiskConditionTrigger', () => {
     const [levelLabel, levelOn, typeOn, timeLabel, timeOn] = expected;
     expect(screen.getByTestId('risk-trigger-level')).toHaveTextContent(levelLabel, { exact: false });
     expect(screen.getByTestId('risk-trigger-time')).toHaveTextContent(timeLabel, { exact: false });
-    expect([activeOf('risk-trigger-level'), activeOf('risk-trigger-type'), activeOf('risk-trigger-time')]).toEqual([levelOn, typeOn, timeOn]);
+    expect([activeOf('risk-trigger-level'), activeOf('risk-trigger-type'), activeOf('risk-trigger-time')]).toEqual([
+      levelOn,
+      typeOn,
+      timeOn,
+    ]);
   });
 
   it('reports the pane index of the tapped trigger', () => {

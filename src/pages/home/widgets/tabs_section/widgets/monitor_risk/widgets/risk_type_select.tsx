@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useMyAppState } from '../../../../../../../app_state_provider';
-import type { RiskTypeModel } from '../../../../../../home/models/risk_type_model';
-import { MyButton } from '../../../../../../../widgets/my_button';
-import { MyCascadeTagPicker, MyCascadeTagPickerItemModel } from '../../../../../../../widgets/my_cascade_tag_picker';
-import { black } from '../../../../../../../widgets/ui_support';
+import { useMyAppState } from '@/app_state_provider';
+import type { RiskTypeModel } from '@/pages/home/models/risk_type_model';
+import { MyButton } from '@/widgets/my_button';
+import { MyCascadeTagPicker, MyCascadeTagPickerItemModel } from '@/widgets/my_cascade_tag_picker';
+import { black } from '@/widgets/ui_support';
 
 export interface RiskTypeSelectProps {
   riskNames: readonly string[];

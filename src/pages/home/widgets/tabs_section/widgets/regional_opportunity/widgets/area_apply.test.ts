@@ -3,7 +3,14 @@ import { areaApplyBody, nearbyApplyBody, serialSave } from './area_apply';
 describe('regional area saves', () => {
   it.each([
     [['浙江省'], [{ province: '浙江省', city: null, county: null }], ''],
-    [['浙江省-杭州市-all', '江苏省-南京市-玄武区'], [{ province: '浙江省', city: '杭州市', county: null }, { province: '江苏省', city: '南京市', county: '玄武区' }], ''],
+    [
+      ['浙江省-杭州市-all', '江苏省-南京市-玄武区'],
+      [
+        { province: '浙江省', city: '杭州市', county: null },
+        { province: '江苏省', city: '南京市', county: '玄武区' },
+      ],
+      '',
+    ],
     [[], [], '全国'],
   ])('areas %j', (keys, paramsList, showAreaInfo) => {
     const body = areaApplyBody(keys);
@@ -14,7 +21,9 @@ describe('regional area saves', () => {
 
   it('sends the circle as JSON text with its keys in order', () => {
     const body = nearbyApplyBody({ latitude: 30.28, longitude: 120.16, city: '杭州市', address: null });
-    expect(body.drawValue).toBe('{"drawingMode":"circle","radius":1000,"center":{"lng":120.16,"lat":30.28},"selectCity":"杭州市","addressName":null}');
+    expect(body.drawValue).toBe(
+      '{"drawingMode":"circle","radius":1000,"center":{"lng":120.16,"lat":30.28},"selectCity":"杭州市","addressName":null}',
+    );
     expect(body.areaSelectValue).toBe('{"condition":"must","paramsList":[],"cascaderValue":[]}');
     expect(body.selectMode).toBe(3);
   });

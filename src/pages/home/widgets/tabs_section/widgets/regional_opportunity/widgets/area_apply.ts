@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../../../utils/json_decode';
-import { areaParamsList } from '../../../../../../../widgets/cascade_tree';
+import type { JsonMap } from '@/utils/json_decode';
+import { areaParamsList } from '@/widgets/cascade_tree';
 
 /** The saved region of picked areas: one {province, city, county} per key, "-all" parts dropped. */
 export function areaApplyBody(keys: readonly string[]): JsonMap {

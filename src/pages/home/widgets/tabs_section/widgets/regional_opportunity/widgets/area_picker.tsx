@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useHomeStateObject, useMyAppState } from '../../../../../../../app_state_provider';
-import { LocationUtils } from '../../../../../../../widgets/location_utils';
-import { MyCascadePicker } from '../../../../../../../widgets/my_cascade_picker';
-import { MyDialog } from '../../../../../../../widgets/my_dialog';
-import { MyModeTag } from '../../../../../../../widgets/my_mode_tag';
-import { black } from '../../../../../../../widgets/ui_support';
-import { useTabVersion } from '../../../../use_tab_version';
-import { regionMutations, useHasJurisdiction } from '../../../../../queries';
+import { useHomeStateObject, useMyAppState } from '@/app_state_provider';
+import { LocationUtils } from '@/widgets/location_utils';
+import { MyCascadePicker } from '@/widgets/my_cascade_picker';
+import { MyDialog } from '@/widgets/my_dialog';
+import { MyModeTag } from '@/widgets/my_mode_tag';
+import { black } from '@/widgets/ui_support';
+import { useTabVersion } from '@/pages/home/widgets/use_tab_version';
+import { regionMutations, useHasJurisdiction } from '@/pages/home/queries';
 
 const CONSENT_KEY = 'regional_opportunity_get_location';
 const FIELDS = { label: 'name', value: 'name', children: 'areas' };

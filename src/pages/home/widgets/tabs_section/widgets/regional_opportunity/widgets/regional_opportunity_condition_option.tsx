@@ -1,10 +1,10 @@
 import React from 'react';
-import { useHomeStateObject, useMyHomeState } from '../../../../../../../app_state_provider';
-import { OpportunityTypePicker } from '../../../../pickers/opportunity_type_picker';
-import { OpportunityWorthPicker } from '../../../../pickers/opportunity_worth_picker';
-import { QuickTimePicker } from '../../../../pickers/quick_time_picker';
+import { useHomeStateObject, useMyHomeState } from '@/app_state_provider';
+import { OpportunityTypePicker } from '@/pages/home/widgets/pickers/opportunity_type_picker';
+import { OpportunityWorthPicker } from '@/pages/home/widgets/pickers/opportunity_worth_picker';
+import { QuickTimePicker } from '@/pages/home/widgets/pickers/quick_time_picker';
 import { AreaPicker } from './area_picker';
-import { useTabVersion } from '../../../../use_tab_version';
+import { useTabVersion } from '@/pages/home/widgets/use_tab_version';
 
 /** The regional tab's open pane. */
 export function RegionalOpportunityConditionOption() {

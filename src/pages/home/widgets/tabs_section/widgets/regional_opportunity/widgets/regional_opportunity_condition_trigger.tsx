@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useHomeStateObject, useMyAppState, useMyHomeState } from '../../../../../../../app_state_provider';
-import { Utils } from '../../../../../../../utils/utils';
-import { MyConditionTrigger } from '../../../../../../../widgets/my_condition_trigger';
-import { MyIcon, MyIcons } from '../../../../../../../widgets/my_icon';
-import { UiColors, black } from '../../../../../../../widgets/ui_support';
-import { ConditionUtil } from '../../../condition_util';
-import { ConditionWrapper } from '../../../condition_wrapper';
-import { useTabVersion } from '../../../../use_tab_version';
-
+import { useHomeStateObject, useMyAppState, useMyHomeState } from '@/app_state_provider';
+import { Utils } from '@/utils/utils';
+import { MyConditionTrigger } from '@/widgets/my_condition_trigger';
+import { MyIcon, MyIcons } from '@/widgets/my_icon';
+import { UiColors, black } from '@/widgets/ui_support';
+import { ConditionUtil } from '@/pages/home/widgets/tabs_section/condition_util';
+import { ConditionWrapper } from '@/pages/home/widgets/tabs_section/condition_wrapper';
+import { useTabVersion } from '@/pages/home/widgets/use_tab_version';
 
 /** The regional tab's triggers: area, time, value, type. */
 export function RegionalOpportunityConditionTrigger() {
