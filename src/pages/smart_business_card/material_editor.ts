@@ -151,7 +151,13 @@ export function useCompanyMaterialEditor<T extends HasSourceId>(opts: CompanyEdi
   const { setEntries } = editor;
   const update = (uid: string, change: Partial<T>) =>
     setEntries((list) => list.map((e) => (e.uid === uid ? { ...e, model: rebuild(e.model, change) } : e)));
-  /** Sends the pending rows with the body `build` makes of all rows, then loads the list again. */
-  const saveRows = (build: (models: T[]) => SaveBody, onSaved: () => void) => editor.save(build, source.save, onSaved);
+  /**
+   * Sends the pending rows with the body `build` makes of the company's rows, then loads the list
+   * again; without a company there is nothing to save.
+   */
+  const saveRows = (build: (companyId: number, models: T[]) => SaveBody, onSaved: () => void) => {
+    if (companyId === null) return;
+    void editor.save((models) => build(companyId, models), source.save, onSaved);
+  };
   return { companyId, editor, update, saveRows };
 }

@@ -23,7 +23,7 @@ export const PRODUCT_IMAGE_CONSENT_TEXT = '为了上传企业产品宣传资料�
 export function ProductImageEditPage() {
   const mounted = useMountedRef();
   const uploadFile = useFileUpload();
-  const { companyId, editor, update, saveRows } = useCompanyMaterialEditor<CompanyPictureModel>({
+  const { editor, update, saveRows } = useCompanyMaterialEditor<CompanyPictureModel>({
     source: pictureSource,
     rebuild: (model, change) => new CompanyPictureModel({ ...model, ...change }),
   });
@@ -44,26 +44,10 @@ export function ProductImageEditPage() {
       authText: PRODUCT_IMAGE_CONSENT_TEXT,
     });
 
-  const save = () => {
-    if (companyId === null) return;
-    void saveRows(
-      (models) => pictureSaveBody(companyId, models),
-      () => MyToast.showSuccessToast('保存成功'),
-    );
-  };
+  const save = () => saveRows(pictureSaveBody, () => MyToast.showSuccessToast('保存成功'));
 
   return (
-    <MaterialEditorFrame
-      title="产品图片"
-      testID="page-productImageEditPage"
-      saveTestID="picture-editor-save"
-      saving={editor.saving}
-      onSave={save}
-      hint="上传企业宣传、产品介绍等图片，宣传更立体"
-      bodyStyle={styles.body}
-      hintStyle={styles.hint}
-      bottomGap={20}
-    >
+    <MaterialEditorFrame kind="picture" saving={editor.saving} onSave={save} styles={styles}>
       <View style={{ gap: 10 }}>
         {entries.map((e, index) => {
           if (isStored(e.model)) {

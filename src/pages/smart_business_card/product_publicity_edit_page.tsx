@@ -24,7 +24,7 @@ const blankVideo = () => new CompanyVideoModel({ linkUrl: '', sourceId: '', titl
 export function ProductPublicityEditPage() {
   const mounted = useMountedRef();
   const uploadFile = useFileUpload();
-  const { companyId, editor, update, saveRows } = useCompanyMaterialEditor<CompanyVideoModel>({
+  const { editor, update, saveRows } = useCompanyMaterialEditor<CompanyVideoModel>({
     source: videoSource,
     rebuild: (model, change) => new CompanyVideoModel({ ...model, ...change }),
   });
@@ -49,26 +49,10 @@ export function ProductPublicityEditPage() {
 
   const pick = (uid: string) => void MyImageUtil.myVideoPickerSheet((file) => void upload(uid, file), PRODUCT_VIDEO_CONSENT_KEY);
 
-  const save = () => {
-    if (companyId === null) return;
-    void saveRows(
-      (models) => videoSaveBody(companyId, models),
-      () => MyToast.toast('保存成功'),
-    );
-  };
+  const save = () => saveRows(videoSaveBody, () => MyToast.toast('保存成功'));
 
   return (
-    <MaterialEditorFrame
-      title="产品视频"
-      testID="page-productPublicityEditPage"
-      saveTestID="video-editor-save"
-      saving={editor.saving}
-      onSave={save}
-      hint="上传企业宣传、产品介绍等视频，宣传更立体"
-      bodyStyle={styles.body}
-      hintStyle={styles.hint}
-      bottomGap={10}
-    >
+    <MaterialEditorFrame kind="video" saving={editor.saving} onSave={save} styles={styles}>
       {entries.map((e, index) => {
         if (isStored(e.model)) {
           return (
