@@ -28,7 +28,7 @@ const typecheckOk = run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.
 if (typecheckOk) passed++;
 else failed++;
 
-const lintOk = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+const lintOk = run('lint', 'npm', ['run', 'lint']);
 if (lintOk) passed++;
 else failed++;
 
