@@ -14,6 +14,7 @@ import type { VisitorInfoModel } from './models/visitor_info_model';
 import type { VisitorStatisticsModel } from './models/visitor_statistics_model';
 import { VisitorCard } from './widgets/visitor_card';
 import { NO_VISITOR_PICTURE_PATH } from './widgets/visitor_radar';
+import { withCollected } from './queries';
 import { useVisitorRows, useVisitorStatistics } from './visitor_radar_list_queries';
 import { useAfterFirstFrame } from '@/utils/use_after_first_frame';
 const TAB_ROW = '__tabs__';
@@ -22,11 +23,6 @@ type ListItem = VisitorInfoModel | typeof TAB_ROW;
 /** The card id a collect button of the row acts on. */
 /** The card a row's collect button keeps: the visitor's own (rows without one have no button). */
 export const collectCardIdOf = (v: VisitorInfoModel): string => v.visitorCardId;
-
-/** The row with its collected state changed, the rest as loaded. */
-export function withCollected(v: VisitorInfoModel, isAdded: boolean): VisitorInfoModel {
-  return Object.assign(Object.create(Object.getPrototypeOf(v) as object) as VisitorInfoModel, v, { isAdded });
-}
 
 function StatisticsCard({ label, count, unit }: { label: string; count: number; unit: string }) {
   return (
