@@ -240,6 +240,35 @@ test.describe('page transitions', () => {
     expect(outs.some((x) => x > 40)).toBe(true);
     await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
   });
+
+  test('while a page slides in, a tap on the page under it reaches nothing there', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await expect(page.getByTestId('page-main')).toBeVisible();
+    // once its code has loaded, so that the page itself is on the sliding card
+    await openRoute(page, 'messageCenter');
+    await expect(page.getByTestId('page-messageCenter')).toBeVisible();
+    await page.getByTestId('page-messageCenter').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
+    // What a finger at the left edge would hit, frame by frame, while the page comes in and has
+    // not reached the edge yet.
+    const hits = await page.evaluate(async () => {
+      const hooks = window.__lfTest as unknown as Record<string, (...x: unknown[]) => unknown>;
+      hooks.openRoute('push', 'messageCenter');
+      const out: string[] = [];
+      const end = performance.now() + 700;
+      while (performance.now() < end) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const pushed = document.querySelector('[data-testid="page-messageCenter"]');
+        if (!pushed || pushed.getBoundingClientRect().left <= 8) continue;
+        const el = document.elementFromPoint(8, 400);
+        out.push(el?.closest('[data-testid="page-main"]') ? 'under' : 'elsewhere');
+      }
+      return out;
+    });
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits).not.toContain('under');
+  });
 });
 
 test.describe('focused text fields', () => {

@@ -151,9 +151,12 @@ function WebStackView({ state, descriptors }: { state: StackState; descriptors: 
     else if (motion === 'slideOut') style.push(styles.slideOut);
     else if (motion === 'fadeOut') style.push(styles.fadeOut);
     return (
-      <View key={key} style={style} pointerEvents={interactive ? 'auto' : 'none'} aria-hidden={motion === 'hidden' ? true : undefined}>
+      <View key={key} style={style} aria-hidden={motion === 'hidden' ? true : undefined}>
         {/* Signed out, a page the browser's history brings back is not drawn (nor asks for anything). */}
         {showsPage(descriptor.route.name) ? descriptor.render() : null}
+        {/* A shield, not pointer-events on the scene: that property is inherited, so switching it
+            restyles every element of the page under, in the frame of the tap that pushes. */}
+        {interactive || motion === 'hidden' ? null : <View style={styles.shield} testID="web-stack-shield" />}
       </View>
     );
   }
@@ -226,7 +229,9 @@ function motion(from: Record<string, unknown>, to: Record<string, unknown>, extr
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  scene: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // Each page its own stacking context, so its shield covers only itself.
+  scene: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 0 },
+  shield: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 2147483647 },
   hidden: { display: 'none' },
   slideIn: motion({ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }, { boxShadow: EDGE }),
   slideOut: motion({ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }, { boxShadow: EDGE }),
