@@ -146,12 +146,17 @@ async function timedTap(t: Tab, target: Locator, shows: Marker): Promise<number>
     }
     t.page.on('console', onConsole);
   });
-  // BENCH_TAP_TRACE=dir: a Chrome trace of each timed tap, for finding where its time goes.
+  // BENCH_TAP_TRACE=dir: a Chrome trace of each timed tap, for finding where its time goes;
+  // BENCH_TAP_CATS: its categories, comma-separated (e.g. the style invalidation tracking's).
   const traceDir = process.env.BENCH_TAP_TRACE;
   const browser = t.page.context().browser();
   if (traceDir && browser) {
     const name = `${shows.css}${shows.text ?? ''}`.replace(/[^\w\u4e00-\u9fff]+/g, '_');
-    await browser.startTracing(t.page, { path: path.join(traceDir, `${name}${t.slow ? '_4x' : ''}.json`), screenshots: false });
+    await browser.startTracing(t.page, {
+      path: path.join(traceDir, `${name}${t.slow ? '_4x' : ''}.json`),
+      screenshots: false,
+      categories: process.env.BENCH_TAP_CATS ? process.env.BENCH_TAP_CATS.split(',') : undefined,
+    });
   }
   await tapAt(t.page, target);
   try {
@@ -234,7 +239,9 @@ async function appRound(
   try {
     await step(p, p.page.getByTestId(tabTestId('marketing')), p.page.locator('[data-testid^="follow-up-"]'));
     out['followed company → follow-up records'] = await timedTap(p, p.page.locator('[data-testid^="follow-up-"]'), {
-      css: inPage('page-followRecordPage', '[data-testid^="follow-record-edit-"]'),
+      // The record's card, not its edit button: that sits at the right edge, so it would wait for
+      // most of the page's slide-in as well.
+      css: inPage('page-followRecordPage', '[data-testid^="follow-record-"]:has([data-testid^="follow-record-edit-"])'),
     });
   } finally {
     await p.page.context().close();

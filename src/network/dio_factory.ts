@@ -46,6 +46,10 @@ export class DioFactory {
       responseType: 'json',
       timeout: REQUEST_TIMEOUT_MS,
       paramsSerializer: { serialize: (p) => serializeQuery(p) },
+      // The backend signs with headers, not cookies. Left on, the browser adapter reads an
+      // XSRF cookie through the async cookie store before every send(), which holds each request
+      // back behind whatever the page renders meanwhile.
+      xsrfCookieName: '',
     });
     dio.interceptors.request.use(interceptor.onRequest);
     dio.interceptors.response.use(interceptor.onResponse, interceptor.onError);
