@@ -73,6 +73,9 @@ export function NameListDetailPage() {
           enablePullDown={false}
           showFooter={list.rows.length > 0}
           stickyHeaderIndices={[1]}
+          // The pinned bar and the companies that fill the screen below the header; the rest of
+          // the page follows in the list's next batch, after the first companies have drawn.
+          initialNumToRender={6}
           onScroll={(e) => {
             const y = e.nativeEvent.contentOffset.y;
             if (y > 0 !== scrolled) setScrolled(y > 0);
