@@ -56,8 +56,8 @@ export function NameListDetailPage() {
 
   const [scrolled, setScrolled] = useState(false);
 
-  // The list draws in the task after the page's first frame: the requests its first render
-  // started go out before the list's own rendering, not after it.
+  // The list draws in the task after the page's first frame: the page starts sliding in without
+  // waiting for it, and it renders while the first page's reply is on its way.
   const listShown = useAfterFirstFrame();
   const data: DetailRow[] = [COUNT_ROW, ...list.rows.map((item) => ({ kind: 'company' as const, item }))];
 

@@ -95,8 +95,8 @@ export function VisitorRadarListPage() {
   const openDetail = (v: VisitorInfoModel) =>
     NavigationUtil.push('visitorRadarDetailPage', { cardId: cardId ?? '', visitorCardId: v.visitorCardId, visitorUserId: v.userId ?? '' });
 
-  // The list draws in the task after the page's first frame: the requests its first render
-  // started go out before the list's own rendering, not after it.
+  // The list draws in the task after the page's first frame: the page starts sliding in without
+  // waiting for it, and it renders while the first page's reply is on its way.
   const listShown = useAfterFirstFrame();
   const data: ListItem[] = [TAB_ROW, ...list.rows];
   return (
