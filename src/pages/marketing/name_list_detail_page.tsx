@@ -59,7 +59,31 @@ export function NameListDetailPage() {
   // The list draws in the task after the page's first frame: the page starts sliding in without
   // waiting for it, and it renders while the first page's reply is on its way.
   const listShown = useAfterFirstFrame();
-  const data: DetailRow[] = [COUNT_ROW, ...list.rows.map((item) => ({ kind: 'company' as const, item }))];
+  // Rows and their renderer keep their identity while only the header changes (the list's record
+  // arrives beside its first companies), so the list does not draw every company again for it.
+  const rows = list.rows;
+  const data = useMemo<DetailRow[]>(() => [COUNT_ROW, ...rows.map((item) => ({ kind: 'company' as const, item }))], [rows]);
+  const total = list.total;
+  const renderRow = useCallback(
+    ({ item: row }: { item: DetailRow }) =>
+      row.kind === 'count' ? (
+        <View style={styles.pinned}>
+          <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
+          <View style={styles.countBar}>
+            <Text style={styles.count} testID="name-list-detail-total">
+              共<Text style={{ color: UiColors.primary }}>{` ${total ?? 0} `}</Text> 家企业
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <NameCompanyCard
+          item={row.item}
+          followed={row.item.eid ? (followed.get(row.item.eid) ?? false) : false}
+          onFollowChanged={setFollowed}
+        />
+      ),
+    [areaState, onSelectMode, total, followed, setFollowed],
+  );
 
   return (
     <View style={styles.page} testID="page-nameListDetailPage">
@@ -99,24 +123,7 @@ export function NameListDetailPage() {
               <CondtionSection config={filterConfig} onChanged={setConditions} />
             </View>
           }
-          renderItem={({ item: row }) =>
-            row.kind === 'count' ? (
-              <View style={styles.pinned}>
-                <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
-                <View style={styles.countBar}>
-                  <Text style={styles.count} testID="name-list-detail-total">
-                    共<Text style={{ color: UiColors.primary }}>{` ${list.total ?? 0} `}</Text> 家企业
-                  </Text>
-                </View>
-              </View>
-            ) : (
-              <NameCompanyCard
-                item={row.item}
-                followed={row.item.eid ? (followed.get(row.item.eid) ?? false) : false}
-                onFollowChanged={setFollowed}
-              />
-            )
-          }
+          renderItem={renderRow}
           contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         />
       ) : (
