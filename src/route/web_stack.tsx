@@ -230,8 +230,8 @@ function motion(from: Record<string, unknown>, to: Record<string, unknown>, extr
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   // Each page its own stacking context, so its shield covers only itself.
-  scene: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 0 },
-  shield: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 2147483647 },
+  scene: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 2147483647 },
   hidden: { display: 'none' },
   slideIn: motion({ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }, { boxShadow: EDGE }),
   slideOut: motion({ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }, { boxShadow: EDGE }),

@@ -95,7 +95,7 @@ export function NameListDetailPage() {
           {...list.listProps}
           data={data}
           enablePullDown={false}
-          showFooter={list.rows.length > 0}
+          showFooter={rows.length > 0}
           stickyHeaderIndices={[1]}
           // The pinned bar and the companies that fill the screen below the header; the rest of
           // the page follows in the list's next batch, after the first companies have drawn.
