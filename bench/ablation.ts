@@ -22,7 +22,8 @@ const LADDER: [label: string, steps: string][] = [
   ['+ entry split (start-up files compiled as they load)', 'font,html,split'],
   ['+ compile hints (only called functions eager)', 'font,html,split,hints'],
   ['+ recorded first-screen styles', 'font,html,split,hints,styles'],
-  ['+ fetch priorities (all steps)', 'font,html,split,hints,styles,priority'],
+  ['+ faces laid out while the scripts load', 'font,html,split,hints,styles,faces'],
+  ['+ fetch priorities (all steps)', 'font,html,split,hints,styles,faces,priority'],
 ];
 
 /**

@@ -65,6 +65,23 @@ test('text is drawn in the Chinese system faces, also in the fields', async ({ p
   }
 });
 
+// index.html lays out the login page's faces while the scripts download, then drops the block.
+test("index.html lays out the login page's own faces ahead, and the block is gone once the page has drawn", async ({ page, mock }) => {
+  const html = await (await page.request.get(mock.url)).text();
+  const ahead = [...(/<div id="lf-face-warmup"[^>]*>(.*?<\/div>)<\/div>/.exec(html)?.[1] ?? '').matchAll(/style="font:([^"]*)"/g)].map(
+    (m) => m[1].replace(/&quot;/g, '"'),
+  );
+  await page.goto(mock.url);
+  const login = page.getByTestId('page-login');
+  await expect(login.getByText('密码登录')).toBeVisible();
+  await expect(page.locator('#lf-face-warmup')).toHaveCount(0);
+  const faceOf = (e: Element) => {
+    const cs = getComputedStyle(e);
+    return `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+  };
+  for (const el of [login.getByText('密码登录'), login.getByPlaceholder('请输入账号')]) expect(ahead).toContain(await el.evaluate(faceOf));
+});
+
 test('the first frame of the login page already has the sign-in form in place', async ({ page, mock }) => {
   // Taken in the page at the first frame that shows the tabs, before anything else can run.
   await page.addInitScript(() => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { transformSync } from '@babel/core';
-import { firstScreenHtml, withFirstScreenStyles } from './web_first_screen';
+import { FACE_WARMUP_ID, firstScreenHtml, withFaceWarmup, withFirstScreenStyles } from './web_first_screen';
 import { importGraph } from './import_chains';
 
 const root = path.join(__dirname, '..');
@@ -168,5 +168,47 @@ describe("the first screens' recorded styles", () => {
     expect(code).not.toContain('precompiledStyle');
     expect(warn.mock.calls.join(' ')).toMatch(/compileAndInsertAtomic, compileAndInsertReset/);
     warn.mockRestore();
+  });
+});
+
+describe("the login page's faces laid out ahead", () => {
+  const page = '<html><head></head><body class="b"><div id="root"></div></body></html>';
+  const faces = ['normal 400 14px "PingFang SC", sans-serif', 'normal 600 18px "PingFang SC", sans-serif'];
+  // The block's own tag, and the style attribute of each row as the browser reads it.
+  const block = (html: string) => {
+    const m = new RegExp(`<div id="${FACE_WARMUP_ID}"([^>]*)>(.*?</div>)</div><script>`).exec(html);
+    if (!m) return null;
+    const rows = [...m[2].matchAll(/<div style="([^"]*)">[^<]*<\/div>/g)].map((r) =>
+      r[1]
+        .replace(/&quot;/g, '"')
+        .replace(/&lt;/g, '<')
+        .replace(/&amp;/g, '&'),
+    );
+    return { tag: m[1], inner: m[2], rows };
+  };
+
+  it('go first in the body, one hidden row per face, each drawn in that face', () => {
+    const html = withFaceWarmup(page, faces);
+    expect(html.indexOf(FACE_WARMUP_ID)).toBeGreaterThan(html.indexOf('<body class="b">'));
+    expect(html.indexOf(FACE_WARMUP_ID)).toBeLessThan(html.indexOf('id="root"'));
+    const el = block(html)!;
+    expect(el.tag).toMatch(/aria-hidden="true"/);
+    expect(el.tag).toMatch(/visibility:hidden/);
+    expect(el.rows).toEqual(faces.map((f) => `font:${f}`));
+  });
+
+  it('keep a face that carries markup inside its attribute', () => {
+    const odd = 'normal 400 14px "a\"><script>x()</script>", sans-serif';
+    const el = block(withFaceWarmup(page, [odd]))!;
+    expect(el.inner).not.toMatch(/<script|"a\\"/);
+    expect(el.rows).toEqual([`font:${odd}`]);
+  });
+
+  it('are replaced when written again, and left out for none', () => {
+    const once = withFaceWarmup(page, faces);
+    const again = withFaceWarmup(once, faces.slice(0, 1));
+    expect(again.match(new RegExp(FACE_WARMUP_ID, 'g'))).toHaveLength(2); // the block and its script
+    expect(block(again)!.rows).toHaveLength(1);
+    expect(withFaceWarmup(once, [])).toBe(page);
   });
 });

@@ -10,7 +10,8 @@ import { calledByModule } from './compile_hints';
 import { applyStartupSplit, entryScript, parseBundle } from './entry_split';
 import { findChromium } from './find_chromium';
 import { webStep } from './web_steps';
-import { withFirstScreenStyles } from './web_first_screen';
+import { withFaceWarmup, withFirstScreenStyles } from './web_first_screen';
+import { ICON_FONT_FAMILY } from '../src/widgets/icon_font_face';
 import { shownAtScript, waitForShown } from './shown_at_script';
 
 // Which modules the build runs before its first page draws, recorded by loading the build itself in
@@ -41,7 +42,28 @@ export type StartRecord = {
   styles: Record<string, unknown>;
   /** per module, the end offsets in its text of the functions that ran */
   called: Map<number, Set<number>>;
+  /** the faces (CSS `font` values) the login page draws text in, the icon font's left out */
+  faces: string[];
 };
+
+// Run in the page once it has drawn: the face of every element with text of its own, and of every
+// text field (its placeholder is drawn in it). The icon font is a file of the page's own, loaded
+// as it is declared: there is no system font to find for it.
+function facesInPage(iconFamily: string): string[] {
+  const faces = new Set<string>();
+  for (const el of Array.from(document.querySelectorAll('body *'))) {
+    if (el.closest('noscript, script, style, template')) continue;
+    const drawsText =
+      el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+        ? true
+        : Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (!drawsText) continue;
+    const cs = getComputedStyle(el);
+    if (cs.display === 'none' || cs.fontFamily.includes(iconFamily)) continue;
+    faces.add(`${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`);
+  }
+  return Array.from(faces).sort();
+}
 
 /** How long each first screen may take to draw its marked element while it is recorded. */
 export const RECORD_TIMEOUT_MS = Number(process.env.LF_STARTUP_RECORD_TIMEOUT_MS ?? 30_000);
@@ -57,10 +79,13 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
     const ids = new Set<number>();
     const styles: Record<string, unknown> = {};
     const called = new Map<number, Set<number>>();
+    const faces = new Set<string>();
     const entry = entryScript(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).file;
     for (const start of [
-      { testId: START_MARKERS.signedOut, label: 'signed out' },
-      { testId: START_MARKERS.signedIn, label: 'signed in', user },
+      // The login page's faces only: laid out ahead, the main page's too took more of the first
+      // frame than they saved, and its text draws only once its own chunk is in.
+      { testId: START_MARKERS.signedOut, label: 'signed out', faces: true },
+      { testId: START_MARKERS.signedIn, label: 'signed in', user, faces: false },
     ]) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
@@ -74,6 +99,7 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
       // Not waiting for the load event: what runs after the first draw is not asked for eagerly.
       await page.goto(server.url, { waitUntil: 'commit' });
       await shown;
+      if (start.faces) for (const f of await page.evaluate(facesInPage, ICON_FONT_FAMILY)) faces.add(f);
       const coverage = await page.coverage.stopJSCoverage();
       const script = coverage.find((c) => c.url.endsWith(`/${entry}`) && c.source);
       if (!script?.source) throw new Error(`no coverage of the entry bundle ${entry}`);
@@ -103,7 +129,7 @@ export async function recordStart(outDir: string, timeoutMs = RECORD_TIMEOUT_MS)
       Object.assign(styles, seen.styles);
       await context.close();
     }
-    return { modules: ids, styles, called };
+    return { modules: ids, styles, called, faces: Array.from(faces).sort() };
   } finally {
     await browser.close();
     await server.close();
@@ -116,14 +142,15 @@ const CAUSE_MARK = 'start-up step failed: ';
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   recordStart(outDir)
-    .then(({ modules, styles, called }) => {
+    .then(({ modules, styles, called, faces }) => {
       const names = applyStartupSplit(outDir, modules, webStep('hints') ? called : undefined, webStep('priority'));
       const htmlFile = path.join(outDir, 'index.html');
       if (webStep('styles')) fs.writeFileSync(htmlFile, withFirstScreenStyles(fs.readFileSync(htmlFile, 'utf8'), styles));
+      if (webStep('faces')) fs.writeFileSync(htmlFile, withFaceWarmup(fs.readFileSync(htmlFile, 'utf8'), faces));
       let functions = 0;
       for (const ends of called.values()) functions += ends.size;
       console.log(
-        `entry split: ${modules.size} start-up modules in ${names.length - 1} files compiled as they load, ${functions} functions marked; ${Object.keys(styles).length} first-screen styles`,
+        `entry split: ${modules.size} start-up modules in ${names.length - 1} files compiled as they load, ${functions} functions marked; ${Object.keys(styles).length} first-screen styles; ${webStep('faces') ? faces.length : 0} faces laid out ahead`,
       );
     })
     .catch((err: unknown) => {

@@ -65,6 +65,35 @@ export function withFirstScreenStyles(html: string, styles: Record<string, unkno
   return html.replace('</head>', () => `  ${el}\n</head>`);
 }
 
+/** The element of index.html that lays out the first screens' faces while the scripts load. */
+export const FACE_WARMUP_ID = 'lf-face-warmup';
+
+// A sample in each face: a Chinese character, Latin letters and a digit, so that each script's
+// font is found. No screen draws it: a page's own text can't be mistaken for it.
+const FACE_SAMPLE = '永 Aa 0';
+
+const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * index.html with a hidden block of text in each face the first screens draw text in (CSS `font`
+ * values). The browser's first layout of a face finds and opens its font files, a cost paid
+ * once per face; done here, it falls while the scripts are still downloading instead of in the
+ * page's first frame. The block goes once the page has loaded and drawn twice.
+ */
+export function withFaceWarmup(html: string, faces: string[]): string {
+  const old = new RegExp(`<div id="${FACE_WARMUP_ID}"[^>]*>.*?</div></div><script>[^<]*</script>`);
+  const without = html.replace(old, '');
+  if (faces.length === 0) return without;
+  const rows = faces.map((f) => `<div style="font:${attr(f)}">${FACE_SAMPLE}</div>`).join('');
+  // Laid out in the page's first frame, while the scripts are on their way. Not forced at once:
+  // a layout in the parser's task holds up the replies to the script requests as well.
+  const script = `(function(e){addEventListener("load",function(){requestAnimationFrame(function(){requestAnimationFrame(function(){e.remove()})})})})(document.getElementById("${FACE_WARMUP_ID}"))`;
+  const el = `<div id="${FACE_WARMUP_ID}" aria-hidden="true" style="position:absolute;left:0;top:0;visibility:hidden;pointer-events:none">${rows}</div><script>${script}</script>`;
+  const body = /<body[^>]*>/.exec(without);
+  if (!body) throw new Error('index.html has no <body>');
+  return without.slice(0, body.index + body[0].length) + el + without.slice(body.index + body[0].length);
+}
+
 /** Rewrites the export's index.html in place. */
 export function applyFirstScreen(outDir: string): void {
   const file = path.join(outDir, 'index.html');

@@ -14,6 +14,8 @@ const WEB_STEPS = [
   'hints',
   // the first screens' compiled styles carried in index.html
   'styles',
+  // the first screens' text faces laid out by index.html while the scripts download
+  'faces',
   // the start-up files fetched at high priority
   'priority',
 ];
