@@ -54,11 +54,13 @@ export async function runAblation(opts: { appDir?: string } = {}): Promise<void>
   const empty = servers[servers.length - 1];
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const user = JSON.stringify(await signIn(servers[0].url));
+    // Each rung has a server (and a session store) of its own: a record signed in on another
+    // would start the app with a token its backend doesn't know.
+    const users = await Promise.all(dirs.map(async (_, k) => JSON.stringify(await signIn(servers[k].url))));
     const emptyTarget: Target = { name: 'empty', server: empty, shows: { text: '澜帆商通' } };
     const rungs = dirs.map((_, k) => ({
       login: { name: `login-${k}`, server: servers[k], shows: { text: '密码登录' } } as Target,
-      signedIn: { name: `signedIn-${k}`, server: servers[k], shows: { testId: START_MARKERS.signedIn }, user } as Target,
+      signedIn: { name: `signedIn-${k}`, server: servers[k], shows: { testId: START_MARKERS.signedIn }, user: users[k] } as Target,
     }));
     const times = { empty: [] as number[], login: rungs.map(() => [] as number[]), signedIn: rungs.map(() => [] as number[]) };
     for (const r of rungs) {
