@@ -284,9 +284,13 @@ test.describe('a page that throws', () => {
 
   test('a tab page that throws leaves the bottom bar and the other tabs working', async ({ page, openSignedIn, expectedErrors }) => {
     expectedErrors.pageError('monitor tab broke');
+    // Armed before the app runs: the other tabs are built a frame after the bar, which a fault
+    // armed once the bar shows could come too late for.
+    await page.addInitScript(() => {
+      (window as unknown as { __lfArmedFaults?: Record<string, string> }).__lfArmedFaults = { 'tab:monitor': 'monitor tab broke' };
+    });
     await openSignedIn();
     await expect(page.getByTestId('tab-my')).toBeVisible();
-    await pageFault(page, 'tab:monitor', 'monitor tab broke');
     await page.getByTestId('tab-monitor').click();
     const view = page.getByTestId('page-error-view');
     await expect(view).toBeVisible();

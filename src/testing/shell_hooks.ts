@@ -33,3 +33,8 @@ TestHook.register('pageFault', ((name: string, message: string | null) => {
   else PageFaults.arm(name, message);
   return true;
 }) as never);
+
+// Faults a test set before the app ran (window.__lfArmedFaults, by an init script): armed before
+// the first page renders, for pages built in the background before a test could reach them.
+const early = (window as unknown as { __lfArmedFaults?: Record<string, string> }).__lfArmedFaults;
+for (const [name, message] of Object.entries(early ?? {})) PageFaults.arm(name, message);
