@@ -192,6 +192,17 @@ test('the consent sheet "用户协议和隐私政策" closes when dragged down, 
 });
 
 test.describe('page transitions', () => {
+  /** Signed in on the main page, the message center opened once and closed: its code has loaded, so the page itself is on the sliding card. */
+  async function signedInWithMessageCenterLoaded(page: Page, openSignedIn: () => Promise<unknown>): Promise<void> {
+    await openSignedIn();
+    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
+    await expect(page.getByTestId('page-main')).toBeVisible();
+    await openRoute(page, 'messageCenter');
+    await expect(page.getByTestId('page-messageCenter')).toBeVisible();
+    await page.getByTestId('page-messageCenter').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
+  }
+
   /** Left edges of the pushed page's box, one per frame, for 700 ms after the push. */
   async function slideIn(page: Page, route: string): Promise<number[]> {
     return page.evaluate(async (name) => {
@@ -210,14 +221,7 @@ test.describe('page transitions', () => {
   }
 
   test('a pushed page slides in from the right, and back slides it out', async ({ page, openSignedIn }) => {
-    await openSignedIn();
-    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
-    await expect(page.getByTestId('page-main')).toBeVisible();
-    // once its code has loaded, so that the page itself is on the sliding card
-    await openRoute(page, 'messageCenter');
-    await expect(page.getByTestId('page-messageCenter')).toBeVisible();
-    await page.getByTestId('page-messageCenter').getByTestId('app-bar-back').click();
-    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
+    await signedInWithMessageCenterLoaded(page, openSignedIn);
     const lefts = (await slideIn(page, 'messageCenter')).filter((x) => x >= 0);
     // part-way in: somewhere between the right edge and its place
     expect(lefts.some((x) => x > 40 && x < 335)).toBe(true);
@@ -242,14 +246,7 @@ test.describe('page transitions', () => {
   });
 
   test('while a page slides in, a tap on the page under it reaches nothing there', async ({ page, openSignedIn }) => {
-    await openSignedIn();
-    await page.waitForFunction(() => !!window.__lfTest?.openRoute);
-    await expect(page.getByTestId('page-main')).toBeVisible();
-    // once its code has loaded, so that the page itself is on the sliding card
-    await openRoute(page, 'messageCenter');
-    await expect(page.getByTestId('page-messageCenter')).toBeVisible();
-    await page.getByTestId('page-messageCenter').getByTestId('app-bar-back').click();
-    await expect(page.getByTestId('page-messageCenter')).toHaveCount(0);
+    await signedInWithMessageCenterLoaded(page, openSignedIn);
     // What a finger at the left edge would hit, frame by frame, while the page comes in and has
     // not reached the edge yet.
     const hits = await page.evaluate(async () => {

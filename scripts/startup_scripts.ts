@@ -62,7 +62,7 @@ function facesInPage(iconFamily: string): string[] {
     if (cs.display === 'none' || cs.fontFamily.includes(iconFamily)) continue;
     faces.add(`${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`);
   }
-  return Array.from(faces).sort();
+  return Array.from(faces);
 }
 
 /** How long each first screen may take to draw its marked element while it is recorded. */

@@ -65,7 +65,7 @@ export function withFirstScreenStyles(html: string, styles: Record<string, unkno
   return html.replace('</head>', () => `  ${el}\n</head>`);
 }
 
-/** The element of index.html that lays out the first screens' faces while the scripts load. */
+/** The element of index.html that lays out the login page's faces while the scripts load. */
 export const FACE_WARMUP_ID = 'lf-face-warmup';
 
 // A sample in each face: a Chinese character, Latin letters and a digit, so that each script's
@@ -75,10 +75,10 @@ const FACE_SAMPLE = '永 Aa 0';
 const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * index.html with a hidden block of text in each face the first screens draw text in (CSS `font`
- * values). The browser's first layout of a face finds and opens its font files, a cost paid
- * once per face; done here, it falls while the scripts are still downloading instead of in the
- * page's first frame. The block goes once the page has loaded and drawn twice.
+ * index.html with a hidden block of text in each face given (CSS `font` values: the ones the
+ * login page draws text in). The browser's first layout of a face finds and opens its font
+ * files, a cost paid once per face; done here, it falls while the scripts are still downloading
+ * instead of in the page's first frame. The block goes once the page has loaded and drawn twice.
  */
 export function withFaceWarmup(html: string, faces: string[]): string {
   const old = new RegExp(`<div id="${FACE_WARMUP_ID}"[^>]*>.*?</div></div><script>[^<]*</script>`);
