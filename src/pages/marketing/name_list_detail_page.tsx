@@ -67,14 +67,7 @@ export function NameListDetailPage() {
   const renderRow = useCallback(
     ({ item: row }: { item: DetailRow }) =>
       row.kind === 'count' ? (
-        <View style={styles.pinned}>
-          <IndustryAreaSection state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} />
-          <View style={styles.countBar}>
-            <Text style={styles.count} testID="name-list-detail-total">
-              共<Text style={{ color: UiColors.primary }}>{` ${total ?? 0} `}</Text> 家企业
-            </Text>
-          </View>
-        </View>
+        <PinnedBar state={areaState} onIndustry={setIndustries} onSelectMode={onSelectMode} total={total} />
       ) : (
         <NameCompanyCard
           item={row.item}
@@ -83,6 +76,27 @@ export function NameListDetailPage() {
         />
       ),
     [areaState, onSelectMode, total, followed, setFollowed],
+  );
+  // The list's record arrives on its own; the header alone draws for it.
+  const header = useMemo(
+    () => (
+      <View style={styles.headerWrap}>
+        <View style={styles.header} testID="name-list-header">
+          <View style={styles.headerTitleRow}>
+            <Text style={styles.headerName} numberOfLines={1}>
+              {record && Utils.isNotNull(record.name) ? record.name : '-'}
+            </Text>
+            <Text style={styles.headerType}>{record && Utils.isNotNull(record.typeName) ? record.typeName : '-'}</Text>
+          </View>
+          <Text style={styles.headerContent} numberOfLines={2}>
+            {record && Utils.isNotNull(record.content) ? record.content : '-'}
+          </Text>
+        </View>
+        <Image source={CARD_ICON} style={styles.cardIcon} testID="name-list-card-icon" />
+        <CondtionSection config={filterConfig} onChanged={setConditions} />
+      </View>
+    ),
+    [record, filterConfig],
   );
 
   return (
@@ -106,23 +120,7 @@ export function NameListDetailPage() {
           }}
           scrollEventThrottle={32}
           keyExtractor={(r, i) => (r.kind === 'count' ? 'count' : `${r.item.eid ?? 'none'}-${i}`)}
-          ListHeaderComponent={
-            <View style={styles.headerWrap}>
-              <View style={styles.header} testID="name-list-header">
-                <View style={styles.headerTitleRow}>
-                  <Text style={styles.headerName} numberOfLines={1}>
-                    {record && Utils.isNotNull(record.name) ? record.name : '-'}
-                  </Text>
-                  <Text style={styles.headerType}>{record && Utils.isNotNull(record.typeName) ? record.typeName : '-'}</Text>
-                </View>
-                <Text style={styles.headerContent} numberOfLines={2}>
-                  {record && Utils.isNotNull(record.content) ? record.content : '-'}
-                </Text>
-              </View>
-              <Image source={CARD_ICON} style={styles.cardIcon} testID="name-list-card-icon" />
-              <CondtionSection config={filterConfig} onChanged={setConditions} />
-            </View>
-          }
+          ListHeaderComponent={header}
           renderItem={renderRow}
           contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         />
@@ -133,7 +131,33 @@ export function NameListDetailPage() {
   );
 }
 
-function NameCompanyCard({
+/** The industry and area bar, pinned under the header, and the count of companies found. */
+const PinnedBar = React.memo(function PinnedBar({
+  state,
+  onIndustry,
+  onSelectMode,
+  total,
+}: {
+  state: IndustryAreaState;
+  onIndustry: (groups: ConditionGroup[]) => void;
+  onSelectMode: (mode: SelectMode) => void;
+  total: number | null | undefined;
+}) {
+  return (
+    <View style={styles.pinned}>
+      <IndustryAreaSection state={state} onIndustry={onIndustry} onSelectMode={onSelectMode} />
+      <View style={styles.countBar}>
+        <Text style={styles.count} testID="name-list-detail-total">
+          共<Text style={{ color: UiColors.primary }}>{` ${total ?? 0} `}</Text> 家企业
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+// A card draws again only when its company or its follow state changed, not for every reply
+// the page gets.
+const NameCompanyCard = React.memo(function NameCompanyCard({
   item,
   followed,
   onFollowChanged,
@@ -174,7 +198,7 @@ function NameCompanyCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   listSpace: { flex: 1 },
